@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import type { CartBooking } from '../../../contract/cart';
+import { Header } from './Header';
+import { bookingSession } from './useBookingSession';
+
+const booking = (id: string) => ({ id, cartId: 'c1' }) as CartBooking;
+
+function renderHeader() {
+  return render(
+    <MemoryRouter>
+      <Header onOpenMenu={() => {}} />
+    </MemoryRouter>,
+  );
+}
+
+describe('header', () => {
+  afterEach(() => {
+    act(() => {
+      bookingSession.getState().setBookingCart([]);
+      bookingSession.getState().countdownApi.pause();
+    });
+  });
+
+  it('shows the number of bookings on the cart badge, and nothing for an empty cart', () => {
+    renderHeader();
+    expect(screen.getByRole('link', { name: 'Cart' })).toBeInTheDocument();
+    act(() => bookingSession.getState().setBookingCart([booking('a'), booking('b')]));
+    expect(screen.getByRole('link', { name: 'Cart, 2 bookings' })).toHaveTextContent('2');
+  });
+
+  it('shows the countdown only while it runs, as mm:ss', () => {
+    renderHeader();
+    expect(screen.queryByText('Items in cart for')).not.toBeInTheDocument();
+    act(() => bookingSession.getState().countdownApi.restart(Date.now() + (5 * 60 + 7) * 1000 - 1));
+    expect(screen.getByText('Items in cart for')).toBeInTheDocument();
+    expect(screen.getByRole('timer')).toHaveTextContent('05:07');
+    act(() => bookingSession.getState().countdownApi.pause());
+    expect(screen.queryByText('Items in cart for')).not.toBeInTheDocument();
+  });
+
+  it('has a named menu button and a logo linking home', () => {
+    renderHeader();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Corvena Logo' }).closest('a')).toHaveAttribute('href', '/');
+  });
+});

@@ -1,0 +1,143 @@
+import { http, HttpResponse } from 'msw';
+import { createBackendClient, isCancelled } from './backendClient';
+import type { TokenSource, TokenUser } from './idToken';
+import { server } from '../test/server';
+
+const BASE = 'http://backend.test';
+
+/** An identity client whose first report can be triggered by the test. */
+function fakeAuth({
+  user = null,
+  tenantId = 'tenant-1',
+}: { user?: TokenUser | null; tenantId?: string | null } = {}) {
+  const listeners: ((u: TokenUser | null) => void)[] = [];
+  const auth: TokenSource & { report(u: TokenUser | null): void } = {
+    currentUser: user,
+    tenantId,
+    onAuthStateChanged(next) {
+      listeners.push(next);
+      return () => listeners.splice(listeners.indexOf(next), 1);
+    },
+    report(u) {
+      [...listeners].forEach((l) => l(u));
+    },
+  };
+  return auth;
+}
+
+const userWithToken = (token: string): TokenUser => ({ getIdToken: () => Promise.resolve(token) });
+
+/** Captures what the backend received. */
+function captureRequests() {
+  const seen: { headers: Headers; body: unknown }[] = [];
+  server.use(
+    http.all(`${BASE}/*`, async ({ request }) => {
+      const text = await request.text();
+      seen.push({ headers: request.headers, body: text ? JSON.parse(text) : undefined });
+      return HttpResponse.json({ error: 0, data: null });
+    }),
+  );
+  return seen;
+}
+
+describe('BackendClient', () => {
+  it.each([
+    [
+      'drops "" and absent fields, keeps null and 0',
+      { a: '', b: null, c: 0, d: undefined },
+      { b: null, c: 0 },
+    ],
+    [
+      'keeps false, empty lists and nested records as they are',
+      { f: false, l: [], n: { e: '' } },
+      { f: false, l: [], n: { e: '' } },
+    ],
+  ])('%s', async (_name, body, sent) => {
+    const seen = captureRequests();
+    const client = createBackendClient({
+      baseURL: BASE,
+      getAuth: async () => fakeAuth({ user: userWithToken('t') }),
+    });
+    await client.post('/x', body);
+    expect(seen[0]?.body).toEqual(sent);
+  });
+
+  it('sends a request without a body unchanged apart from the headers, and DELETE carries its body', async () => {
+    const seen = captureRequests();
+    const client = createBackendClient({
+      baseURL: BASE,
+      getAuth: async () => fakeAuth({ user: userWithToken('t') }),
+    });
+    await client.post('/booking/getCompanies');
+    await client.delete('/cart/bookings', { cartId: 'c1', bookingId: '' });
+    expect(seen[0]?.body).toBeUndefined();
+    expect(seen[1]?.body).toEqual({ cartId: 'c1' });
+  });
+
+  it.each([
+    ['signed in: token and tenant', userWithToken('tok-1'), 'tenant-1', 'tok-1', 'tenant-1'],
+    ['signed in without a tenant: tenant is empty', userWithToken('tok-2'), null, 'tok-2', ''],
+  ])('%s', async (_name, user, tenantId, idtoken, tenant) => {
+    const seen = captureRequests();
+    const client = createBackendClient({ baseURL: BASE, getAuth: async () => fakeAuth({ user, tenantId }) });
+    await client.get('/users/getVouchers');
+    expect(seen[0]?.headers.get('idtoken')).toBe(idtoken);
+    expect(seen[0]?.headers.get('tenantId')).toBe(tenant);
+  });
+
+  it('with nobody signed in, sends neither idtoken nor tenantId once the identity reports no user', async () => {
+    const seen = captureRequests();
+    const auth = fakeAuth();
+    const client = createBackendClient({ baseURL: BASE, getAuth: async () => auth });
+    const sent = client.get('/x');
+    await new Promise((r) => setTimeout(r, 0));
+    auth.report(null);
+    await sent;
+    expect(seen[0]?.headers.has('idtoken')).toBe(false);
+    expect(seen[0]?.headers.has('tenantId')).toBe(false);
+  });
+
+  it('a request started before the sign-in is restored waits for it and carries the restored token', async () => {
+    const seen = captureRequests();
+    const auth = fakeAuth();
+    const client = createBackendClient({ baseURL: BASE, getAuth: async () => auth });
+    const first = client.get('/a');
+    const second = client.get('/b');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toHaveLength(0);
+    auth.report(userWithToken('restored'));
+    await Promise.all([first, second]);
+    expect(seen.map((s) => s.headers.get('idtoken'))).toEqual(['restored', 'restored']);
+  });
+
+  it('logs a failing token lookup and still sends the request anonymously', async () => {
+    const seen = captureRequests();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken: TokenUser = { getIdToken: () => Promise.reject(new Error('network')) };
+    const client = createBackendClient({ baseURL: BASE, getAuth: async () => fakeAuth({ user: broken }) });
+    await client.get('/x');
+    expect(log).toHaveBeenCalledWith('Error retrieving ID token:', expect.any(Error));
+    expect(seen[0]?.headers.has('idtoken')).toBe(false);
+  });
+
+  it('passes failures to the caller: error statuses with their body, cancellations as ERR_CANCELED', async () => {
+    server.use(
+      http.post(`${BASE}/fail`, () => HttpResponse.json({ error: 1, message: 'No' }, { status: 400 })),
+    );
+    const client = createBackendClient({
+      baseURL: BASE,
+      getAuth: async () => fakeAuth({ user: userWithToken('t') }),
+    });
+    await expect(client.post('/fail', {})).rejects.toMatchObject({
+      response: { status: 400, data: { message: 'No' } },
+    });
+
+    captureRequests();
+    const controller = new AbortController();
+    const pending = client.post('/slow', {}, { signal: controller.signal });
+    controller.abort();
+    const error = await pending.catch((e: unknown) => e);
+    expect(isCancelled(error)).toBe(true);
+    expect(error).toMatchObject({ code: 'ERR_CANCELED' });
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * `BackendClient`: the one HTTP client of the booking backend. Before each request it attaches
+ * the signed-in customer's ID token and tenant, and drops top-level body fields that are "" or
+ * absent. Failures reach the caller unchanged (a cancellation carries the code "ERR_CANCELED").
+ */
+import axios, { type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios';
+import { getIdToken, type TokenSource } from './idToken';
+import { BASE_URL } from './settings';
+
+export interface RequestOptions {
+  signal?: GenericAbortSignal;
+}
+
+export interface BackendClient {
+  get<T = unknown>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<AxiosResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>>;
+  delete<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>>;
+  readonly http: AxiosInstance;
+}
+
+/** Copy of a body without its top-level "" and absent fields; anything else is sent as given. */
+export function cleanBody(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== '' && value !== undefined));
+}
+
+export interface BackendClientOptions {
+  baseURL?: string;
+  /** Resolves the identity client; loaded lazily so the identity SDK stays off the first paint. */
+  getAuth: () => Promise<TokenSource>;
+  /** Milliseconds before a request fails like a transport error. */
+  timeout?: number;
+}
+
+export function createBackendClient({
+  baseURL = BASE_URL,
+  getAuth,
+  timeout = 20_000,
+}: BackendClientOptions): BackendClient {
+  const http = axios.create({ baseURL, timeout, headers: { 'Content-Type': 'application/json' } });
+
+  http.interceptors.request.use(async (config) => {
+    const auth = await getAuth();
+    const token = await getIdToken(auth);
+    if (token) {
+      config.headers.set('idtoken', token);
+      config.headers.set('tenantId', auth.tenantId ?? '');
+    }
+    if (config.data !== undefined) config.data = cleanBody(config.data);
+    return config;
+  });
+
+  return {
+    http,
+    get: (path, params, options) => http.get(path, { params, signal: options?.signal }),
+    post: (path, body, options) => http.post(path, body, { signal: options?.signal }),
+    put: (path, body, options) => http.put(path, body, { signal: options?.signal }),
+    delete: (path, body, options) => http.delete(path, { data: body, signal: options?.signal }),
+  };
+}
+
+/** True for the failure of a request its caller cancelled. */
+export function isCancelled(error: unknown): boolean {
+  return axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED');
+}
+
+/** The customer-facing `message` of a failed backend answer, when it has one. */
+export function failureMessage(error: unknown): string | undefined {
+  if (!axios.isAxiosError(error)) return undefined;
+  const data: unknown = error.response?.data;
+  if (data && typeof data === 'object' && 'message' in data && typeof data.message === 'string')
+    return data.message;
+  return undefined;
+}
+
+export const backendClient: BackendClient = createBackendClient({
+  getAuth: () => import('./identityApp').then((identity) => identity.getIdentityAuth()),
+});

@@ -1,0 +1,120 @@
+/**
+ * `BookingSession`: the app-wide booking state shared by every screen for the whole run: the
+ * venue's company with its lookup maps, the customer's current choice, its availability and the
+ * open cart with its countdown. Each setter replaces its field and does nothing else.
+ */
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ClassSession, DurationRecord } from '../../../contract/availability';
+import type { CartBooking } from '../../../contract/cart';
+import type { CompanyRecord } from '../../../contract/company';
+import { createCountdown, type CountdownApi } from './countdown';
+import dayjs from './dayjs';
+import type { BranchesMap, KeptAvailability, MergedSlot, ResourcesMap, ServicesMap } from './sessionTypes';
+import { SEASON_START } from './settings';
+
+export interface BookingSessionFields {
+  company: CompanyRecord | undefined;
+  selectedSlot: MergedSlot | undefined;
+  selectedDuration: DurationRecord | undefined;
+  /** Branch id. */
+  selectedLocation: string;
+  /** Service id: a sport, a class, the gym or the kids area. */
+  selectedService: string;
+  /** Whether the court screen was opened with a service in its address. */
+  shouldShowServiceDropdown: boolean;
+  /** Resource id whose availability is asked for. */
+  selectedResource: string;
+  /** When true availability is asked for all resources of the service together. */
+  isAllResourcesOptionEnabled: boolean;
+  availableStartingTimesResource: KeptAvailability | undefined;
+  resourcesMap: ResourcesMap;
+  branchesMap: BranchesMap;
+  servicesMap: ServicesMap;
+  /** Places to book (players, children). */
+  quantity: number;
+  /** Bookings of the open cart, each with its add-on purchases. */
+  bookingCart: CartBooking[];
+  /** Day whose availability is shown, "DD/MM/YYYY". */
+  selectedDay: string;
+  /** Bookable starting times of the latest availability answer, sorted by time. */
+  bookingSlots: MergedSlot[];
+  /** The same slots by "HHmm" time, for the price walk. */
+  slotsMap: Map<string, MergedSlot>;
+  /** A cart operation is under way. */
+  isCartLoading: boolean;
+  selectedSession: ClassSession | undefined;
+}
+
+type Setters = {
+  [K in keyof BookingSessionFields as `set${Capitalize<K & string>}`]: (
+    value: BookingSessionFields[K],
+  ) => void;
+};
+
+export type BookingSessionState = BookingSessionFields & Setters & { countdownApi: CountdownApi };
+export type BookingSessionStore = StoreApi<BookingSessionState>;
+
+/** Initial selected day: the season start while it is still ahead, else today ("DD/MM/YYYY"). */
+export function initialSelectedDay(seasonStart: string, now: number): string {
+  const start = dayjs(seasonStart, 'YYYYMMDD', true).startOf('day');
+  const day = start.isValid() && now < start.valueOf() ? start : dayjs(now);
+  return day.format('DD/MM/YYYY');
+}
+
+export interface BookingSessionOptions {
+  now?: () => number;
+  seasonStart?: string;
+  /** What happens when the cart countdown runs out; receives the session. */
+  onCountdownExpired?: (session: BookingSessionStore) => void;
+}
+
+function initialFields(seasonStart: string, now: number): BookingSessionFields {
+  return {
+    company: undefined,
+    selectedSlot: undefined,
+    selectedDuration: undefined,
+    selectedLocation: '',
+    selectedService: '',
+    shouldShowServiceDropdown: false,
+    selectedResource: '',
+    isAllResourcesOptionEnabled: false,
+    availableStartingTimesResource: undefined,
+    resourcesMap: new Map(),
+    branchesMap: new Map(),
+    servicesMap: new Map(),
+    quantity: 1,
+    bookingCart: [],
+    selectedDay: initialSelectedDay(seasonStart, now),
+    bookingSlots: [],
+    slotsMap: new Map(),
+    isCartLoading: false,
+    selectedSession: undefined,
+  };
+}
+
+export function createBookingSession({
+  now = Date.now,
+  seasonStart = SEASON_START,
+  onCountdownExpired,
+}: BookingSessionOptions = {}): BookingSessionStore {
+  const fields = initialFields(seasonStart, now());
+  const setterNames = Object.keys(fields).map(
+    (key) => [key, `set${key[0]!.toUpperCase()}${key.slice(1)}`] as const,
+  );
+
+  const store: BookingSessionStore = createStore<BookingSessionState>()((set) => {
+    const setters = Object.fromEntries(
+      setterNames.map(([key, name]) => [
+        name,
+        (value: unknown) => set({ [key]: value } as Partial<BookingSessionState>),
+      ]),
+    ) as Setters;
+    const countdownApi = createCountdown({
+      now,
+      onChange: (api) => set({ countdownApi: api }),
+      onExpire: () => onCountdownExpired?.(store),
+    });
+    return { ...fields, ...setters, countdownApi };
+  });
+  return store;
+}

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { matchRoutes, MemoryRouter, useLocation } from 'react-router';
+import { AppRoutes, routes } from './AppRoutes';
+
+function CurrentPath() {
+  return <output aria-label="path">{useLocation().pathname}</output>;
+}
+
+describe('route table', () => {
+  it.each([
+    ['/CALENDAR', '/calendar'],
+    ['/Calendar', '/calendar'],
+    ['/Addons', '/AddOns'],
+    ['/packages', '/Packages'],
+    ['/packagePurchase', '/PackagePurchase'],
+    ['/', '/'],
+    ['/nowhere', '*'],
+  ])('%s reaches the %s route', (address, path) => {
+    expect(matchRoutes(routes, address)?.[0]?.route.path).toBe(path);
+  });
+
+  it('an unknown address shows the not-found page, whose button leads home', async () => {
+    render(
+      <MemoryRouter initialEntries={['/nowhere']}>
+        <AppRoutes />
+        <CurrentPath />
+      </MemoryRouter>,
+    );
+    expect(await screen.findByText('404')).toBeInTheDocument();
+    expect(screen.getByText('Page Not Found')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('link', { name: 'Go Home' }));
+    expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/);
+  });
+});

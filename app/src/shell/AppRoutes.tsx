@@ -1,0 +1,52 @@
+/**
+ * The route table. Paths match regardless of letter case; every screen is its own lazy chunk,
+ * so later screens never grow the first load. A screen not built yet shows the not-found page.
+ */
+import { lazy } from 'react';
+import { Route, Routes } from 'react-router';
+
+const NotFoundScreen = lazy(() => import('../core/NotFoundScreen'));
+
+/** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
+export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
+  { path: '/calendar', screen: NotFoundScreen },
+  { path: '/class', screen: NotFoundScreen },
+  { path: '/Gym', screen: NotFoundScreen },
+  { path: '/KidsArea', screen: NotFoundScreen },
+  { path: '/KidsBooking', screen: NotFoundScreen },
+  { path: '/checkout', screen: NotFoundScreen },
+  { path: '/confirmation', screen: NotFoundScreen },
+  { path: '/Cancellation', screen: NotFoundScreen },
+  { path: '/Status', screen: NotFoundScreen },
+  { path: '/packageConfirmation', screen: NotFoundScreen },
+  { path: '/PackagePurchase', screen: NotFoundScreen },
+  { path: '/membershipPurchase', screen: NotFoundScreen },
+  { path: '/PackageCancellation', screen: NotFoundScreen },
+  { path: '/Cart', screen: NotFoundScreen },
+  { path: '/my-profile', screen: NotFoundScreen },
+  { path: '/CartCheckout', screen: NotFoundScreen },
+  { path: '/AddOns', screen: NotFoundScreen },
+  { path: '/Packages', screen: NotFoundScreen },
+  { path: '/Register', screen: NotFoundScreen },
+  { path: '/', screen: NotFoundScreen },
+  { path: '/resetPassword', screen: NotFoundScreen },
+  { path: '/fun-activites', screen: NotFoundScreen },
+  { path: '/consent-form', screen: NotFoundScreen },
+  { path: '/emailVerification', screen: NotFoundScreen },
+  { path: '/emailVerificationConfirmation', screen: NotFoundScreen },
+  { path: '/gym-membership', screen: NotFoundScreen },
+  { path: '/privacy', screen: NotFoundScreen },
+  { path: '/cancellation-policy', screen: NotFoundScreen },
+  { path: '/terms', screen: NotFoundScreen },
+  { path: '*', screen: NotFoundScreen },
+];
+
+export function AppRoutes() {
+  return (
+    <Routes>
+      {routes.map(({ path, screen: Screen }) => (
+        <Route key={path} path={path} element={<Screen />} />
+      ))}
+    </Routes>
+  );
+}

@@ -1,0 +1,53 @@
+/** Cart records as the booking backend answers them. */
+
+/** Equipment rented or bought with a booking. */
+export interface Addon {
+  id: string;
+  name: string;
+  /** Price per unit in AED (or `currency`). */
+  price: number;
+  currency?: string;
+  /** "rent" or "purchase". */
+  type?: string;
+  maxQuantity?: number;
+  image?: string;
+  serviceId?: string;
+}
+
+export interface AddonPurchase {
+  id: string;
+  cartId: string;
+  linkedBookingId: string;
+  quantity: number;
+  addon: Addon;
+}
+
+export interface CartBooking {
+  id: string;
+  cartId: string;
+  /** Venue-local day, "YYYYMMDD". */
+  date: string;
+  /** Venue-local start, "HHmm". */
+  startTime: string;
+  endTime?: string;
+  /** Price for a quantity of one, AED. */
+  price: number;
+  quantity: number;
+  service: { serviceName: string; currency?: string };
+  serviceDuration: { durationTime: number };
+  resource?: { resourceName: string };
+  /** Attached by the app: the add-on purchases linked to this booking. */
+  addonPurchases?: AddonPurchase[];
+}
+
+export interface CartTotals {
+  originalCartTotal: number;
+  voucherDiscount: number;
+  newCartTotal: number;
+}
+
+export interface Cart {
+  bookings: CartBooking[];
+  addonPurchases: AddonPurchase[];
+  cart: CartTotals;
+}
