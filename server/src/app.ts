@@ -1,0 +1,66 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { installIdentity } from './auth.js';
+import type { IdentityVerifier } from './auth.js';
+import type { Clock } from './clock.js';
+import type { Db } from './db/database.js';
+import { installErrorHandling } from './errors.js';
+import { cartRoutes } from './routes/cart.js';
+import { companyRoutes } from './routes/companies.js';
+import { healthRoutes } from './routes/health.js';
+
+export interface AppConfig {
+  db: Db;
+  auth: IdentityVerifier;
+  /** The customer app's origin: the only origin allowed by CORS, and the base of addresses into the app. */
+  appOrigin: string;
+  clock: Clock;
+  /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
+  logger?: boolean | { level: string; stream?: { write(line: string): void } };
+}
+
+// Identity tokens never reach the logs, whatever else a log line carries.
+const REDACT = ['req.headers.idtoken', 'headers.idtoken', 'request.headers.idtoken'];
+
+function loggerOptions(logger: AppConfig['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  const redact = { paths: REDACT, censor: '[redacted]' };
+  if (logger === true) return { level: 'info', redact };
+  return { level: logger.level, redact, ...(logger.stream && { stream: logger.stream }) };
+}
+
+export function buildApp(config: AppConfig): FastifyInstance {
+  const app = Fastify({ logger: loggerOptions(config.logger), bodyLimit: 256 * 1024 });
+
+  // An empty JSON body counts as no body (the app's body cleaning can leave nothing to send).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+
+  app.register(cors, {
+    origin: config.appOrigin,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['content-type', 'idtoken', 'tenantid'],
+  });
+  app.register(formbody);
+
+  installErrorHandling(app);
+  installIdentity(app, config.auth);
+
+  // Routes load after the plugins above, so CORS and body parsing apply to every one of them.
+  app.register(async (routes) => {
+    healthRoutes(routes);
+    companyRoutes(routes, config);
+    cartRoutes(routes, config);
+  });
+  return app;
+}

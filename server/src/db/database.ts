@@ -1,0 +1,24 @@
+import Database from 'better-sqlite3';
+import type { Database as SqliteDatabase } from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Clock } from '../clock.js';
+import { seedIfEmpty } from '../seed/seedDatabase.js';
+import { venue } from '../seed/venue.js';
+import { migrate } from './migrate.js';
+
+export type Db = SqliteDatabase;
+
+export const MEMORY_DB = ':memory:';
+
+/** Opens the database, brings its schema up to date and seeds the venue into an empty one. */
+export function openDatabase(path: string, clock: Clock): Db {
+  if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== MEMORY_DB) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db, clock);
+  seedIfEmpty(db, venue);
+  return db;
+}

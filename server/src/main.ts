@@ -1,0 +1,51 @@
+import { applicationDefault, initializeApp } from 'firebase-admin/app';
+import { buildApp } from './app.js';
+import { createFirebaseVerifier } from './auth.js';
+import { systemClock } from './clock.js';
+import { openDatabase } from './db/database.js';
+import { readSettings, SettingsError } from './settings.js';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+
+  if (settings.authEmulator) {
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = settings.authEmulator;
+    console.warn(
+      `WARNING: local identity mode. ID tokens are verified against the Firebase Auth emulator at ` +
+        `${settings.authEmulator}, which accepts unsigned tokens. Never run this mode with real customers.`,
+    );
+  }
+  // Without the emulator, tokens are checked against Google's signing keys for the project; credentials, when
+  // present, come from GOOGLE_APPLICATION_CREDENTIALS.
+  const firebase = initializeApp({
+    projectId: settings.firebaseProjectId,
+    ...(!settings.authEmulator &&
+      process.env.GOOGLE_APPLICATION_CREDENTIALS && { credential: applicationDefault() }),
+  });
+
+  const db = openDatabase(settings.dbPath, systemClock);
+  const app = buildApp({
+    db,
+    auth: createFirebaseVerifier(firebase, settings.tenantId),
+    appOrigin: settings.appOrigin,
+    clock: systemClock,
+    logger: { level: process.env.LOG_LEVEL?.trim() || 'info' },
+  });
+
+  const shutdown = (): void => {
+    app.close().finally(() => {
+      db.close();
+      process.exit(0);
+    });
+  };
+  process.once('SIGINT', shutdown);
+  process.once('SIGTERM', shutdown);
+
+  await app.listen({ port: settings.port, host: settings.host });
+  console.log(`Corvena booking backend listening on http://${settings.host}:${settings.port}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof SettingsError ? error.message : error);
+  process.exit(1);
+});

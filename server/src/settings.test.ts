@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings.js';
+
+describe('server settings', () => {
+  it('defaults to the local stack', () => {
+    const settings = readSettings({});
+    expect(settings).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      appOrigin: 'http://127.0.0.1:5173',
+      tenantId: 'corvena-local-tenant-000',
+      firebaseProjectId: 'demo-corvena',
+      authEmulator: null,
+    });
+    expect(settings.dbPath).toMatch(/\/\.data\/corvena\.sqlite$/);
+  });
+
+  it('enters emulator mode only when AUTH_EMULATOR names it', () => {
+    expect(readSettings({ AUTH_EMULATOR: '127.0.0.1:9099' }).authEmulator).toBe('127.0.0.1:9099');
+  });
+
+  it.each([
+    ['the emulator variable without the explicit mode', { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }],
+    ['a malformed emulator address', { AUTH_EMULATOR: 'yes' }],
+    ['a port that is not a number', { SERVER_PORT: 'eighty' }],
+    ['an app origin with a path', { APP_ORIGIN: 'http://127.0.0.1:5173/app' }],
+  ])('refuses %s', (_case, env) => {
+    expect(() => readSettings(env)).toThrow(/Invalid server setting/);
+  });
+});

@@ -1,0 +1,66 @@
+import { fileURLToPath } from 'node:url';
+import { isAbsolute, resolve } from 'node:path';
+import { MEMORY_DB } from './db/database.js';
+
+const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+export interface Settings {
+  port: number;
+  host: string;
+  appOrigin: string;
+  dbPath: string;
+  tenantId: string;
+  firebaseProjectId: string;
+  /** host:port of the Auth emulator; set only in the explicit local mode. */
+  authEmulator: string | null;
+}
+
+type Env = Record<string, string | undefined>;
+
+export class SettingsError extends Error {}
+
+function fail(message: string): never {
+  throw new SettingsError(`Invalid server setting: ${message}`);
+}
+
+function value(env: Env, name: string, fallback: string): string {
+  const raw = env[name]?.trim();
+  return raw ? raw : fallback;
+}
+
+export function readSettings(env: Env): Settings {
+  const port = Number(value(env, 'SERVER_PORT', '8787'));
+  if (!Number.isInteger(port) || port < 1 || port > 65535) fail('SERVER_PORT must be a port number');
+
+  const appOrigin = value(env, 'APP_ORIGIN', 'http://127.0.0.1:5173');
+  let origin: URL;
+  try {
+    origin = new URL(appOrigin);
+  } catch {
+    fail('APP_ORIGIN must be an origin such as http://127.0.0.1:5173');
+  }
+  if (origin.origin !== appOrigin.replace(/\/$/, '')) fail('APP_ORIGIN must be an origin without a path');
+
+  const dbPath = value(env, 'DB_PATH', '.data/corvena.sqlite');
+
+  const authEmulator = env.AUTH_EMULATOR?.trim() || null;
+  if (authEmulator !== null && !/^[A-Za-z0-9.-]+:\d{1,5}$/.test(authEmulator)) {
+    fail('AUTH_EMULATOR must be host:port, for example 127.0.0.1:9099');
+  }
+  // firebase-admin trusts unsigned tokens whenever this variable is set, so it must come from the explicit mode.
+  if (authEmulator === null && env.FIREBASE_AUTH_EMULATOR_HOST) {
+    fail(
+      'FIREBASE_AUTH_EMULATOR_HOST is set without AUTH_EMULATOR; set AUTH_EMULATOR=host:port to use the emulator',
+    );
+  }
+
+  return {
+    port,
+    host: value(env, 'SERVER_HOST', '127.0.0.1'),
+    appOrigin: origin.origin,
+    dbPath: dbPath === MEMORY_DB || isAbsolute(dbPath) ? dbPath : resolve(REPO_ROOT, dbPath),
+    tenantId: value(env, 'TENANT_ID', 'corvena-local-tenant-000'),
+    firebaseProjectId: value(env, 'FIREBASE_PROJECT_ID', 'demo-corvena'),
+    authEmulator,
+  };
+}
