@@ -42,7 +42,10 @@ const companySchema: z.ZodType<CompanyRecord> = z.looseObject({
 });
 
 // Only the wanted company is checked in full, so a malformed record of another company does not fail the load.
-const companyListAnswer = z.object({ error: z.literal(0), data: z.array(z.looseObject({ id: z.unknown() })) });
+const companyListAnswer = z.object({
+  error: z.literal(0),
+  data: z.array(z.looseObject({ id: z.unknown() })),
+});
 
 /**
  * The company with `companyId` from a company list answer, or undefined when the list has none;

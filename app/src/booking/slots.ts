@@ -29,6 +29,8 @@ export function mergeSlots(durations: readonly DurationRecord[]): MergedSlots {
       else slotsMap.set(slot.time, { ...slot, durationIds: [duration.id] });
     }
   }
-  const bookingSlots = [...slotsMap.values()].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
+  const bookingSlots = [...slotsMap.values()].sort((a, b) =>
+    a.time < b.time ? -1 : a.time > b.time ? 1 : 0,
+  );
   return { bookingSlots, slotsMap };
 }

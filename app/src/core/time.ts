@@ -55,7 +55,10 @@ export function slotStart(slot: Pick<SlotRecord, 'fullDate'>): Dayjs {
 }
 
 /** The slot's end when booked for `duration`, in the venue zone. */
-export function slotEnd(slot: Pick<SlotRecord, 'fullDate'>, duration: Pick<DurationRecord, 'durationTime'>): Dayjs {
+export function slotEnd(
+  slot: Pick<SlotRecord, 'fullDate'>,
+  duration: Pick<DurationRecord, 'durationTime'>,
+): Dayjs {
   return slotStart(slot).add(duration.durationTime, 'minute');
 }
 
