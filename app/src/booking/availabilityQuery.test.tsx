@@ -156,7 +156,11 @@ describe('availability query', () => {
     ['an error envelope', () => HttpResponse.json({ error: 3, message: 'closed' })],
     [
       'a malformed slot',
-      () => HttpResponse.json(availabilityAnswer([{ ...duration('d60', 60, []), slots: [{}] }])),
+      () =>
+        HttpResponse.json({
+          error: 0,
+          data: { service: { duration: [{ ...duration('d60', 60, []), slots: [{ time: '0900' }] }] } },
+        }),
     ],
   ])(
     '%s clears the list and the kept availability, keeps the slot map, and ends loading',
