@@ -1,8 +1,7 @@
 /** The price of booking a starting time for a length of play, walked step by step at peak and off-peak rates. */
 import type { DurationRecord, SlotRecord } from '../../../contract/availability';
 import type { CompanyRecord } from '../../../contract/company';
-import dayjs, { VENUE_ZONE } from './dayjs';
-import { slotEnd, slotStart } from './time';
+import { instantOf, venueTimeOfDay } from './time';
 
 type PricedSlot = Pick<SlotRecord, 'fullDate' | 'isPeak'>;
 
@@ -25,16 +24,17 @@ export function slotRangePrice(
   const step = company.serviceDurationMultiples;
   if (!(Number.isFinite(step) && step > 0)) return undefined;
 
-  const start = slotStart(slot);
-  if (!start.isValid()) return undefined;
-  const end = slotEnd(slot, duration).valueOf();
-  let current = start.valueOf();
+  // Instants in milliseconds: the slot's start and end are the same instants in every zone, and each
+  // step's time of day is read in the venue zone.
+  let current = instantOf(slot.fullDate);
+  if (Number.isNaN(current)) return undefined;
+  const end = current + duration.durationTime * 60_000;
   let total = 0;
   while (current < end) {
-    const entry = slotsMap.get(dayjs(current).tz(VENUE_ZONE).format('HHmm'));
+    const entry = slotsMap.get(venueTimeOfDay(current));
     if (!entry) return undefined;
     total += entry.isPeak ? duration.peakPrice : duration.offPeakPrice;
-    const next = dayjs(entry.fullDate).valueOf() + step * 60_000;
+    const next = instantOf(entry.fullDate) + step * 60_000;
     if (!(next > current)) return undefined;
     current = next;
   }

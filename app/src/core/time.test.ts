@@ -1,11 +1,13 @@
 import {
   formatInZone,
+  instantOf,
   parseInZone,
   passesCutoff,
   reformatDate,
   slotEndTime,
   slotStart,
   timeOfDayLabel,
+  venueTimeOfDay,
 } from './time';
 
 const NOW = Date.parse('2027-01-05T10:00:00+04:00');
@@ -37,6 +39,11 @@ describe('slot instants are read in the venue zone', () => {
   ])('%s', (_name, fullDate, start, end) => {
     expect(slotStart({ fullDate }).format('HHmm')).toBe(start);
     expect(slotEndTime({ fullDate }, { durationTime: 90 })).toBe(end);
+    expect(venueTimeOfDay(instantOf(fullDate))).toBe(start);
+  });
+
+  it('writes the venue midnight as 0000', () => {
+    expect(venueTimeOfDay(instantOf('2027-01-05T20:00:00Z'))).toBe('0000');
   });
 });
 

@@ -70,6 +70,31 @@ export function slotEndTime(
   return slotEnd(slot, duration).format('HHmm');
 }
 
+// dayjs's zone conversion builds a new Intl formatter on every call; the price walk converts one
+// instant per step, so it uses one cached formatter for the venue zone instead.
+const venueTimeFormat = new Intl.DateTimeFormat('en-GB', {
+  timeZone: VENUE_ZONE,
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The venue-local time of day of an instant (milliseconds), "HHmm". */
+export function venueTimeOfDay(instant: number): string {
+  let hour = '';
+  let minute = '';
+  for (const part of venueTimeFormat.formatToParts(instant)) {
+    if (part.type === 'hour') hour = part.value;
+    else if (part.type === 'minute') minute = part.value;
+  }
+  return `${hour}${minute}`;
+}
+
+/** Milliseconds of an ISO 8601 instant text; NaN when it cannot be read. */
+export function instantOf(text: string): number {
+  return dayjs(text).valueOf();
+}
+
 const HHMM = /^([01]\d|2[0-3])([0-5]\d)$/;
 
 /** "HHmm" as "h:mm A" (0930 gives 9:30 AM), without any zone conversion; other texts are returned as given. */
