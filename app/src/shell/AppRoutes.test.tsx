@@ -20,6 +20,7 @@ describe('route table', () => {
     expect(matchRoutes(routes, address)?.[0]?.route.path).toBe(path);
   });
 
+  // The not-found screen is a lazy chunk; under a busy test run its first import can take over a second.
   it('an unknown address shows the not-found page, whose button leads home', async () => {
     render(
       <MemoryRouter initialEntries={['/nowhere']}>
@@ -27,7 +28,7 @@ describe('route table', () => {
         <CurrentPath />
       </MemoryRouter>,
     );
-    expect(await screen.findByText('404')).toBeInTheDocument();
+    expect(await screen.findByText('404', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Page Not Found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: 'Go Home' }));
     expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/);

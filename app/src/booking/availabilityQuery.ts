@@ -1,0 +1,93 @@
+/**
+ * `AvailabilityQuery`: asks the backend for the starting times of one service on one day and keeps
+ * the answer in the booking session. One request at a time: a new run cancels the pending one, and
+ * a cancelled run writes nothing, so the session always ends with the latest run's answer.
+ */
+import type { BackendClient } from '../core/backendClient';
+import type { BookingSessionStore } from '../core/bookingSession';
+import { parseAvailability } from './availabilitySchema';
+import { createQueryStatus, type QueryStatus } from './queryStatus';
+import { mergeSlots, sortDurations } from './slots';
+
+export interface AvailabilityInput {
+  companyId: string;
+  branchId: string;
+  serviceId: string;
+  /** "DD/MM/YYYY" */
+  day: string;
+  resourceId: string;
+  /** Ask for all resources of the service together: no `resourceId` is sent. */
+  allResources: boolean;
+}
+
+export interface AvailabilityQuery {
+  readonly status: QueryStatus<{ loading: boolean }>;
+  /** Starts a run; does nothing while the company, branch, service or day is empty. */
+  run(input: AvailabilityInput): Promise<void>;
+  /** The screen is left: cancels a pending request and clears the slot list it would have replaced. */
+  leave(): void;
+}
+
+export function createAvailabilityQuery({
+  session,
+  backend,
+}: {
+  session: BookingSessionStore;
+  backend: BackendClient;
+}): AvailabilityQuery {
+  const status = createQueryStatus({ loading: false });
+  let pending: AbortController | undefined;
+
+  function clearAvailability() {
+    session.getState().setAvailableStartingTimesResource(undefined);
+    session.getState().setBookingSlots([]);
+  }
+
+  async function run(input: AvailabilityInput): Promise<void> {
+    const { companyId, branchId, serviceId, day, resourceId, allResources } = input;
+    if (!companyId || !branchId || !serviceId || !day) return;
+    pending?.abort();
+    const controller = new AbortController();
+    pending = controller;
+    status.setState({ loading: true });
+    const body = {
+      companyId,
+      branchId,
+      serviceId,
+      date: day,
+      resourceId: allResources ? undefined : resourceId,
+    };
+    try {
+      const answer = await backend.post('/booking/getAvailableStartingTimes', body, {
+        signal: controller.signal,
+      });
+      // Cancelled while the answer was on its way: the run that replaced this one owns the session.
+      if (controller.signal.aborted) return;
+      const duration = sortDurations(parseAvailability(answer.data));
+      const { bookingSlots, slotsMap } = mergeSlots(duration);
+      const state = session.getState();
+      state.setAvailableStartingTimesResource({ duration, id: resourceId });
+      state.setBookingSlots(bookingSlots);
+      state.setSlotsMap(slotsMap);
+      state.setSelectedDuration(duration[0]);
+    } catch {
+      if (controller.signal.aborted) return;
+      // A failed or malformed answer: no slots; the screen shows its no-slots text.
+      clearAvailability();
+    } finally {
+      if (pending === controller) {
+        pending = undefined;
+        status.setState({ loading: false });
+      }
+    }
+  }
+
+  function leave() {
+    if (!pending) return;
+    pending.abort();
+    pending = undefined;
+    clearAvailability();
+  }
+
+  return { status, run, leave };
+}

@@ -1,0 +1,67 @@
+/**
+ * `ClassSessionQuery`: the class sessions of one day for the class screen. Like the availability
+ * query, a new run cancels the pending one and a cancelled run writes nothing; the list is the
+ * screen's own, not the session's.
+ */
+import type { ClassSession } from '../../../contract/availability';
+import type { BackendClient } from '../core/backendClient';
+import { parseClassSessions } from './availabilitySchema';
+import { createQueryStatus, type QueryStatus } from './queryStatus';
+
+export interface ClassSessionInput {
+  companyId: string;
+  serviceId: string;
+  /** "YYYYMMDD" */
+  date: string;
+}
+
+export interface ClassSessionState {
+  /** The sessions as answered, unfiltered and unsorted. */
+  classes: ClassSession[];
+  loading: boolean;
+}
+
+export interface ClassSessionQuery {
+  readonly status: QueryStatus<ClassSessionState>;
+  /** Starts a run; does nothing while an input is empty. */
+  run(input: ClassSessionInput): Promise<void>;
+  /** The screen is left: cancels a pending request. */
+  leave(): void;
+}
+
+export function createClassSessionQuery({ backend }: { backend: BackendClient }): ClassSessionQuery {
+  const status = createQueryStatus<ClassSessionState>({ classes: [], loading: false });
+  let pending: AbortController | undefined;
+
+  async function run({ companyId, serviceId, date }: ClassSessionInput): Promise<void> {
+    if (!companyId || !serviceId || !date) return;
+    pending?.abort();
+    const controller = new AbortController();
+    pending = controller;
+    status.setState({ loading: true });
+    try {
+      const answer = await backend.post(
+        '/booking/getClassAvailableStartingTimes',
+        { companyId, serviceId, date },
+        { signal: controller.signal },
+      );
+      if (controller.signal.aborted) return;
+      status.setState({ classes: parseClassSessions(answer.data) });
+    } catch {
+      if (controller.signal.aborted) return;
+      status.setState({ classes: [] });
+    } finally {
+      if (pending === controller) {
+        pending = undefined;
+        status.setState({ loading: false });
+      }
+    }
+  }
+
+  function leave() {
+    pending?.abort();
+    pending = undefined;
+  }
+
+  return { status, run, leave };
+}

@@ -1,0 +1,59 @@
+/**
+ * `CompanyLoader`: fetches the venue's company once per run and puts it, with its lookup maps, into
+ * the booking session. Screens that mount together share one request; a failure stores nothing, so
+ * the next screen tries again.
+ */
+import type { BackendClient } from '../core/backendClient';
+import type { BookingSessionStore } from '../core/bookingSession';
+import { buildCompanyMaps } from './companyMaps';
+import { findCompany } from './companySchema';
+
+export interface LoadCompanyOptions {
+  session: BookingSessionStore;
+  backend: BackendClient;
+  /** The screen's `companyId`; nothing is loaded while it is empty. */
+  companyId: string;
+}
+
+const pendingLoads = new WeakMap<BookingSessionStore, Map<string, Promise<void>>>();
+
+async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions): Promise<void> {
+  try {
+    const answer = await backend.post('/booking/getCompanies');
+    const company = findCompany(answer.data, companyId);
+    if (!company) {
+      console.error('Company not found:', companyId);
+      return;
+    }
+    // A load for another id may have stored its company meanwhile; the first company of the run stays.
+    if (session.getState().company) return;
+    const { resourcesMap, servicesMap, branchesMap } = buildCompanyMaps(company);
+    const state = session.getState();
+    state.setResourcesMap(resourcesMap);
+    state.setServicesMap(servicesMap);
+    state.setBranchesMap(branchesMap);
+    state.setCompany(company);
+  } catch (error) {
+    console.error('Error loading the company:', error);
+  }
+}
+
+/**
+ * Loads the company `companyId` unless one is held already or the id is empty. Never rejects:
+ * failures go to the developer log. A load already under way for the same id is shared.
+ */
+export function loadCompany(options: LoadCompanyOptions): Promise<void> {
+  const { session, companyId } = options;
+  if (!companyId || session.getState().company) return Promise.resolve();
+  let loads = pendingLoads.get(session);
+  if (!loads) {
+    loads = new Map();
+    pendingLoads.set(session, loads);
+  }
+  const pending = loads.get(companyId);
+  if (pending) return pending;
+  const sessionLoads = loads;
+  const load = fetchCompany(options).finally(() => sessionLoads.delete(companyId));
+  sessionLoads.set(companyId, load);
+  return load;
+}

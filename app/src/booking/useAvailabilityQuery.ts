@@ -1,0 +1,38 @@
+/**
+ * Attaches the availability query to a screen: runs it on first show and whenever the day, resource,
+ * all-resources flag, branch, service or the cart's content changes; leaving the screen cancels it.
+ */
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import type { CartBooking } from '../../../contract/cart';
+import { backendClient } from '../core/backendClient';
+import { bookingSession } from '../core/useBookingSession';
+import { createAvailabilityQuery } from './availabilityQuery';
+import type { QueryDeps } from './queryStatus';
+
+/** The cart compared by content: a new list with the same bookings starts no run. */
+function cartContent(cart: CartBooking[]): string {
+  return JSON.stringify(cart);
+}
+
+export function useAvailabilityQuery(
+  companyId: string,
+  { session = bookingSession, backend = backendClient }: QueryDeps = {},
+): { loading: boolean } {
+  const [query] = useState(() => createAvailabilityQuery({ session, backend }));
+  const loading = useStore(query.status, (s) => s.loading);
+  const branchId = useStore(session, (s) => s.selectedLocation);
+  const serviceId = useStore(session, (s) => s.selectedService);
+  const day = useStore(session, (s) => s.selectedDay);
+  const resourceId = useStore(session, (s) => s.selectedResource);
+  const allResources = useStore(session, (s) => s.isAllResourcesOptionEnabled);
+  const cart = useStore(session, (s) => cartContent(s.bookingCart));
+
+  useEffect(() => () => query.leave(), [query]);
+
+  useEffect(() => {
+    void query.run({ companyId, branchId, serviceId, day, resourceId, allResources });
+  }, [query, companyId, branchId, serviceId, day, resourceId, allResources, cart]);
+
+  return { loading };
+}

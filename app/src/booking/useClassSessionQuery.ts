@@ -1,0 +1,28 @@
+/** Attaches the class-session query to the class screen: runs whenever the company, the service or the day changes. */
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { backendClient } from '../core/backendClient';
+import { reformatDate } from '../core/time';
+import { bookingSession } from '../core/useBookingSession';
+import { createClassSessionQuery, type ClassSessionState } from './classSessionQuery';
+import type { QueryDeps } from './queryStatus';
+
+export function useClassSessionQuery({
+  session = bookingSession,
+  backend = backendClient,
+}: QueryDeps = {}): ClassSessionState {
+  const [query] = useState(() => createClassSessionQuery({ backend }));
+  const classes = useStore(query.status, (s) => s.classes);
+  const loading = useStore(query.status, (s) => s.loading);
+  const companyId = useStore(session, (s) => s.company?.id ?? '');
+  const serviceId = useStore(session, (s) => s.selectedService);
+  const date = useStore(session, (s) => reformatDate(s.selectedDay, 'DD/MM/YYYY', 'YYYYMMDD') ?? '');
+
+  useEffect(() => () => query.leave(), [query]);
+
+  useEffect(() => {
+    void query.run({ companyId, serviceId, date });
+  }, [query, companyId, serviceId, date]);
+
+  return { classes, loading };
+}

@@ -1,0 +1,33 @@
+/** Attaches the company loader to a screen: loads the company for `companyId` and reports whether it is loading. */
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { backendClient } from '../core/backendClient';
+import { bookingSession } from '../core/useBookingSession';
+import { loadCompany } from './companyLoader';
+import { createQueryStatus, type QueryDeps } from './queryStatus';
+
+export function useCompanyLoader(
+  companyId: string,
+  { session = bookingSession, backend = backendClient }: QueryDeps = {},
+): { loading: boolean } {
+  const [status] = useState(() => createQueryStatus({ loading: false }));
+  const loading = useStore(status, (s) => s.loading);
+
+  useEffect(() => {
+    // Nothing to load: make sure a load abandoned by a change of id leaves no spinner behind.
+    if (!companyId || session.getState().company) {
+      status.setState({ loading: false });
+      return;
+    }
+    let attached = true;
+    status.setState({ loading: true });
+    void loadCompany({ session, backend, companyId }).then(() => {
+      if (attached) status.setState({ loading: false });
+    });
+    return () => {
+      attached = false;
+    };
+  }, [companyId, session, backend, status]);
+
+  return { loading };
+}

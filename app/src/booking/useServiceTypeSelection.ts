@@ -1,0 +1,34 @@
+/**
+ * Selection by service type for the class, gym and kids screens: the last service of that type in
+ * `servicesMap` order becomes `selectedService`; for the gym and kids area its branch becomes
+ * `selectedLocation` too. Runs on show and whenever the services or the type change.
+ */
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import type { BookingSessionStore } from '../core/bookingSession';
+import type { ServicesMap } from '../core/sessionTypes';
+import { bookingSession } from '../core/useBookingSession';
+
+export type SelectableServiceType = 'class' | 'gym' | 'kids';
+
+/** The last service of `type` in map order, if any. */
+export function lastServiceOfType(servicesMap: ServicesMap, type: SelectableServiceType) {
+  let found;
+  for (const service of servicesMap.values()) if (service.type === type) found = service;
+  return found;
+}
+
+export function useServiceTypeSelection(
+  type: SelectableServiceType,
+  { session = bookingSession }: { session?: BookingSessionStore } = {},
+): void {
+  const servicesMap = useStore(session, (s) => s.servicesMap);
+
+  useEffect(() => {
+    const service = lastServiceOfType(servicesMap, type);
+    if (!service) return;
+    const state = session.getState();
+    state.setSelectedService(service.id);
+    if (type !== 'class') state.setSelectedLocation(service.branchId);
+  }, [servicesMap, type, session]);
+}

@@ -1,0 +1,80 @@
+import {
+  formatInZone,
+  instantOf,
+  parseInZone,
+  passesCutoff,
+  reformatDate,
+  slotEndTime,
+  slotStart,
+  timeOfDayLabel,
+  venueTimeOfDay,
+} from './time';
+
+const NOW = Date.parse('2027-01-05T10:00:00+04:00');
+const inMinutes = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
+
+describe('passesCutoff', () => {
+  it.each([
+    ['2 h cutoff rejects a start 1 h 59 min ahead', 2, inMinutes(119), false],
+    ['2 h cutoff rejects a start exactly at the limit', 2, inMinutes(120), false],
+    ['2 h cutoff accepts a start 2 h 1 min ahead', 2, inMinutes(121), true],
+    ['a fractional cutoff counts minutes (1.5 h, 91 min ahead)', 1.5, inMinutes(91), true],
+    ['no cutoff accepts a slot that has already started', undefined, inMinutes(-30), true],
+    ['a cutoff of 0 accepts a slot that has already started', 0, inMinutes(-30), true],
+    ['an unreadable start is rejected', 2, 'not a date', false],
+  ])('%s', (_name, cutoff, fullDate, expected) => {
+    expect(passesCutoff(cutoff, fullDate, NOW)).toBe(expected);
+  });
+
+  it('compares instants whatever offset the start is written with', () => {
+    expect(passesCutoff(2, '2027-01-05T08:01:00Z', NOW)).toBe(true);
+    expect(passesCutoff(2, '2027-01-05T07:59:00Z', NOW)).toBe(false);
+  });
+});
+
+describe('slot instants are read in the venue zone', () => {
+  it.each([
+    ['a start written in UTC', '2027-01-05T05:30:00Z', '0930', '1100'],
+    ['a start written with the venue offset', '2027-01-05T23:00:00+04:00', '2300', '0030'],
+  ])('%s', (_name, fullDate, start, end) => {
+    expect(slotStart({ fullDate }).format('HHmm')).toBe(start);
+    expect(slotEndTime({ fullDate }, { durationTime: 90 })).toBe(end);
+    expect(venueTimeOfDay(instantOf(fullDate))).toBe(start);
+  });
+
+  it('writes the venue midnight as 0000', () => {
+    expect(venueTimeOfDay(instantOf('2027-01-05T20:00:00Z'))).toBe('0000');
+  });
+});
+
+describe('parseInZone and formatInZone', () => {
+  it('reads the summary date strictly and keeps its calendar day in any zone', () => {
+    expect(formatInZone('March 5th 2024', 'dddd, MMMM DD', true)).toBe('Tuesday, March 05');
+    expect(formatInZone('March 5th 2024', 'YYYY-MM-DD', true, 'Asia/Dubai')).toBe('2024-03-05');
+    expect(parseInZone('March 5 2024', true).isValid()).toBe(false);
+    expect(formatInZone('March 22th 2024', 'YYYYMMDD', true)).toBeUndefined();
+  });
+
+  it('reads an ISO instant and views it in the zone given', () => {
+    expect(formatInZone('2024-03-05T20:30:00Z', 'MMM D, YYYY HH:mm', false, 'Asia/Dubai')).toBe(
+      'Mar 6, 2024 00:30',
+    );
+  });
+
+  it('rewrites fixed date patterns and refuses texts that do not match', () => {
+    expect(reformatDate('05/03/2024', 'DD/MM/YYYY', 'YYYYMMDD')).toBe('20240305');
+    expect(reformatDate('31/02/2024', 'DD/MM/YYYY', 'YYYYMMDD')).toBeUndefined();
+  });
+});
+
+describe('timeOfDayLabel', () => {
+  it.each([
+    ['0930', '9:30 AM'],
+    ['1815', '6:15 PM'],
+    ['0000', '12:00 AM'],
+    ['1200', '12:00 PM'],
+    ['2460', '2460'],
+  ])('%s gives %s', (hhmm, label) => {
+    expect(timeOfDayLabel(hhmm)).toBe(label);
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * Time rules between the backend's instants and "HHmm" texts and what the customer sees. Slot
+ * instants are always read in the venue zone, whatever the device's zone. Pure: the clock is passed in.
+ */
+import type { DurationRecord, SlotRecord } from '../../../contract/availability';
+import dayjs, { VENUE_ZONE, type Dayjs } from './dayjs';
+
+/** The `date` pattern of the booking-summary query ("March 5th 2024"). */
+export const SUMMARY_DATE_PATTERN = 'MMMM Do YYYY';
+
+/**
+ * Reads a date-time text: with `isSummaryDate` strictly as "MMMM Do YYYY" (a calendar day in the
+ * zone), else as an ISO 8601 instant viewed in the zone. Without a zone the device's zone is used.
+ * The result may be invalid; check `isValid()`.
+ */
+export function parseInZone(text: string, isSummaryDate = false, zone?: string): Dayjs {
+  if (isSummaryDate) {
+    const local = dayjs(text, SUMMARY_DATE_PATTERN, true);
+    return zone && local.isValid() ? dayjs.tz(text, SUMMARY_DATE_PATTERN, zone) : local;
+  }
+  const instant = dayjs(text);
+  return zone && instant.isValid() ? instant.tz(zone) : instant;
+}
+
+/** `parseInZone` written with `pattern`; undefined when the text cannot be read. */
+export function formatInZone(
+  text: string,
+  pattern: string,
+  isSummaryDate = false,
+  zone?: string,
+): string | undefined {
+  const parsed = parseInZone(text, isSummaryDate, zone);
+  return parsed.isValid() ? parsed.format(pattern) : undefined;
+}
+
+/** Rewrites a date text from one fixed pattern to another ("DD/MM/YYYY" to "YYYYMMDD"); undefined when it does not match. */
+export function reformatDate(text: string, from: string, to: string): string | undefined {
+  const parsed = dayjs(text, from, true);
+  return parsed.isValid() ? parsed.format(to) : undefined;
+}
+
+/**
+ * Whether a slot starting at `fullDate` may still be booked `cutoffHours` (fractions allowed) before
+ * its start. No cutoff (absent or 0) accepts every slot; otherwise the start must be strictly later
+ * than now plus the cutoff. Instants compare the same in every zone, so no zone is needed.
+ */
+export function passesCutoff(cutoffHours: number | undefined, fullDate: string, now: number): boolean {
+  if (!cutoffHours) return true;
+  return dayjs(fullDate).valueOf() > now + cutoffHours * 3_600_000;
+}
+
+/** The slot's start in the venue zone. */
+export function slotStart(slot: Pick<SlotRecord, 'fullDate'>): Dayjs {
+  return dayjs(slot.fullDate).tz(VENUE_ZONE);
+}
+
+/** The slot's end when booked for `duration`, in the venue zone. */
+export function slotEnd(
+  slot: Pick<SlotRecord, 'fullDate'>,
+  duration: Pick<DurationRecord, 'durationTime'>,
+): Dayjs {
+  return slotStart(slot).add(duration.durationTime, 'minute');
+}
+
+/** `slotEnd` as "HHmm": the `endTime` sent with cart and direct bookings. */
+export function slotEndTime(
+  slot: Pick<SlotRecord, 'fullDate'>,
+  duration: Pick<DurationRecord, 'durationTime'>,
+): string {
+  return slotEnd(slot, duration).format('HHmm');
+}
+
+// dayjs's zone conversion builds a new Intl formatter on every call; the price walk converts one
+// instant per step, so it uses one cached formatter for the venue zone instead.
+const venueTimeFormat = new Intl.DateTimeFormat('en-GB', {
+  timeZone: VENUE_ZONE,
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The venue-local time of day of an instant (milliseconds), "HHmm". */
+export function venueTimeOfDay(instant: number): string {
+  let hour = '';
+  let minute = '';
+  for (const part of venueTimeFormat.formatToParts(instant)) {
+    if (part.type === 'hour') hour = part.value;
+    else if (part.type === 'minute') minute = part.value;
+  }
+  return `${hour}${minute}`;
+}
+
+/** Milliseconds of an ISO 8601 instant text; NaN when it cannot be read. */
+export function instantOf(text: string): number {
+  return dayjs(text).valueOf();
+}
+
+const HHMM = /^([01]\d|2[0-3])([0-5]\d)$/;
+
+/** "HHmm" as "h:mm A" (0930 gives 9:30 AM), without any zone conversion; other texts are returned as given. */
+export function timeOfDayLabel(hhmm: string): string {
+  const match = HHMM.exec(hhmm);
+  if (!match) return hhmm;
+  const hours = Number(match[1]);
+  return `${hours % 12 || 12}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Minutes since midnight of an "HHmm" text; undefined when it is not one. */
+export function minutesOfDay(hhmm: string): number | undefined {
+  const match = HHMM.exec(hhmm);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
