@@ -1,13 +1,16 @@
 /**
  * The starting times of one service on one day: every step of the opening hours at which a duration still ends
  * by closing, with the places free over the duration's whole range and the peak flag of the start.
+ *
+ * The day's skeleton (steps, times, instants, peak flags, the steps each start covers) depends only on the venue's
+ * hours and durations, so it is built once per service and day; a request then only counts places.
  */
 import type { DurationRecord, SlotRecord } from '../../contract/availability.js';
 import type { ResourceLoad, StepRange } from './db/availability.js';
 import type { DurationRow, TimeRange } from './db/serviceOffer.js';
 import { aedFromFils } from './money.js';
 import type { LocalDay } from './venueTime.js';
-import { isoWithOffset, minutesOfTime, timeOfMinutes, zonedInstant } from './venueTime.js';
+import { isoWithOffset, minutesOfTime, timeOfMinutes, zonedInstant, zonedOffset } from './venueTime.js';
 
 export interface DayPlan {
   day: LocalDay;
@@ -22,8 +25,22 @@ export interface DayStep extends StepRange {
   minutes: number;
 }
 
+interface SlotTemplate {
+  time: string;
+  fullDate: string;
+  isPeak: boolean;
+  startMs: number;
+  /** Indexes of the steps the range covers. */
+  covered: number[];
+}
+
+export interface DaySkeleton {
+  steps: DayStep[];
+  durations: { record: Omit<DurationRecord, 'slots'>; slots: SlotTemplate[] }[];
+}
+
 /** Every step start inside the opening hours, in order, each with its step's instants. */
-export function stepsOfDay(plan: DayPlan): DayStep[] {
+function stepsOfDay(plan: DayPlan): DayStep[] {
   const starts = new Set<number>();
   for (const range of plan.opening) {
     const close = minutesOfTime(range.to);
@@ -35,9 +52,68 @@ export function stepsOfDay(plan: DayPlan): DayStep[] {
     .sort((a, b) => a - b)
     .map((minutes) => ({
       minutes,
-      start: zonedInstant(plan.day, minutes, plan.zone),
-      end: zonedInstant(plan.day, minutes + plan.stepMinutes, plan.zone),
+      startAt: zonedInstant(plan.day, minutes, plan.zone).toISOString(),
+      endAt: zonedInstant(plan.day, minutes + plan.stepMinutes, plan.zone).toISOString(),
     }));
+}
+
+const isPeakAt = (time: string, peaks: readonly TimeRange[]): boolean =>
+  peaks.some((peak) => peak.from <= time && time < peak.to);
+
+function slotsOf(plan: DayPlan, steps: readonly DayStep[], minutes: number): SlotTemplate[] {
+  const indexOf = new Map(steps.map((step, index) => [step.minutes, index]));
+  const slots: SlotTemplate[] = [];
+  for (const range of plan.opening) {
+    const close = minutesOfTime(range.to);
+    for (let start = minutesOfTime(range.from); start + minutes <= close; start += plan.stepMinutes) {
+      const covered: number[] = [];
+      for (let step = start; step < start + minutes; step += plan.stepMinutes)
+        covered.push(indexOf.get(step) ?? -1);
+      const instant = zonedInstant(plan.day, start, plan.zone);
+      const time = timeOfMinutes(start);
+      slots.push({
+        time,
+        fullDate: isoWithOffset(instant, plan.zone, zonedOffset(plan.day, start, plan.zone)),
+        isPeak: isPeakAt(time, plan.peaks),
+        startMs: instant.getTime(),
+        covered,
+      });
+    }
+  }
+  return slots.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
+}
+
+function buildSkeleton(plan: DayPlan, durations: readonly DurationRow[]): DaySkeleton {
+  const steps = stepsOfDay(plan);
+  return {
+    steps,
+    durations: durations.map((duration) => ({
+      record: {
+        id: duration.id,
+        serviceId: duration.service_id,
+        durationTime: duration.duration_minutes,
+        price: aedFromFils(duration.price_fils),
+        peakPrice: aedFromFils(duration.peak_price_fils),
+        offPeakPrice: aedFromFils(duration.off_peak_price_fils),
+      },
+      slots: slotsOf(plan, steps, duration.duration_minutes),
+    })),
+  };
+}
+
+const skeletons = new Map<string, DaySkeleton>();
+const MAX_SKELETONS = 1024;
+
+/** The day's skeleton, built once for the same hours and durations (the key holds all of them). */
+export function daySkeleton(plan: DayPlan, durations: readonly DurationRow[]): DaySkeleton {
+  const key = JSON.stringify([plan, durations]);
+  let skeleton = skeletons.get(key);
+  if (!skeleton) {
+    skeleton = buildSkeleton(plan, durations);
+    if (skeletons.size >= MAX_SKELETONS) skeletons.clear();
+    skeletons.set(key, skeleton);
+  }
+  return skeleton;
 }
 
 /** A place is free over a range when it is free in each step of it; the free places are summed over resources. */
@@ -51,9 +127,6 @@ function freeOver(loads: readonly ResourceLoad[], stepIndexes: readonly number[]
   return free;
 }
 
-const isPeakAt = (time: string, peaks: readonly TimeRange[]): boolean =>
-  peaks.some((peak) => peak.from <= time && time < peak.to);
-
 /**
  * Whether a day may be booked yet: its start is at most `advancedBookingDays` days after now (no limit when
  * absent), the limit the app's day selector applies.
@@ -64,52 +137,27 @@ export function isWithinHorizon(dayStart: Date, advancedBookingDays: number | nu
   );
 }
 
-export interface StartingTimesInput {
-  plan: DayPlan;
-  steps: readonly DayStep[];
-  durations: readonly DurationRow[];
-  loads: readonly ResourceLoad[];
-  now: Date;
-}
-
 /**
  * One duration record per duration, each with a slot at every step from which it ends by closing. `available` is
  * the number of places free over the whole range, and 0 for a start before now.
  */
-export function startingTimes(input: StartingTimesInput): DurationRecord[] {
-  const { plan, steps, loads, now } = input;
-  const indexOf = new Map(steps.map((step, index) => [step.minutes, index]));
-  return input.durations.map((duration): DurationRecord => {
-    const slots: SlotRecord[] = [];
-    for (const range of plan.opening) {
-      const close = minutesOfTime(range.to);
-      const end = (start: number) => start + duration.duration_minutes;
-      for (let start = minutesOfTime(range.from); end(start) <= close; start += plan.stepMinutes) {
-        const covered: number[] = [];
-        for (let minutes = start; minutes < end(start); minutes += plan.stepMinutes) {
-          covered.push(indexOf.get(minutes) ?? -1);
-        }
-        const first = steps[covered[0] ?? -1];
-        if (first) {
-          const time = timeOfMinutes(start);
-          slots.push({
-            time,
-            fullDate: isoWithOffset(first.start, plan.zone),
-            available: first.start.getTime() < now.getTime() ? 0 : freeOver(loads, covered),
-            isPeak: isPeakAt(time, plan.peaks),
-          });
-        }
-      }
-    }
-    slots.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
-    return {
-      id: duration.id,
-      serviceId: duration.service_id,
-      durationTime: duration.duration_minutes,
-      price: aedFromFils(duration.price_fils),
-      peakPrice: aedFromFils(duration.peak_price_fils),
-      offPeakPrice: aedFromFils(duration.off_peak_price_fils),
-      slots,
-    };
-  });
+export function startingTimes(
+  skeleton: DaySkeleton,
+  loads: readonly ResourceLoad[],
+  now: Date,
+): DurationRecord[] {
+  const nowMs = now.getTime();
+  return skeleton.durations.map(
+    ({ record, slots }): DurationRecord => ({
+      ...record,
+      slots: slots.map(
+        (slot): SlotRecord => ({
+          time: slot.time,
+          fullDate: slot.fullDate,
+          available: slot.startMs < nowMs ? 0 : freeOver(loads, slot.covered),
+          isPeak: slot.isPeak,
+        }),
+      ),
+    }),
+  );
 }

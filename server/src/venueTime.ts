@@ -88,19 +88,64 @@ export function zoneOffsetMinutes(instantMs: number, zone: string): number {
   return Math.round((wall - Math.floor(instantMs / 1000) * 1000) / MINUTE_MS);
 }
 
-/** The instant at which the zone's wall clock shows `minutes` after midnight of the day. */
-export function zonedInstant(day: LocalDay, minutes: number, zone: string): Date {
+function zonedInstantByZone(day: LocalDay, minutes: number, zone: string): Date {
   const wall = Date.UTC(day.year, day.month - 1, day.day, 0, minutes);
   const first = wall - zoneOffsetMinutes(wall, zone) * MINUTE_MS;
   // A second pass settles instants near an offset change.
   return new Date(wall - zoneOffsetMinutes(first, zone) * MINUTE_MS);
 }
 
-/** ISO 8601 with the zone's offset, e.g. "2027-01-05T09:00:00+04:00". */
-export function isoWithOffset(instant: Date, zone: string): string {
-  const offset = zoneOffsetMinutes(instant.getTime(), zone);
+interface DayFrame {
+  startMs: number;
+  /** The zone's offset all day long, or null on a day whose offset changes. */
+  offset: number | null;
+}
+
+const frames = new Map<string, DayFrame>();
+const MAX_FRAMES = 2048;
+
+/** Asking the zone is the slow part of a day's starting times, so each (zone, day) is asked once. */
+function dayFrame(day: LocalDay, zone: string): DayFrame {
+  const key = `${zone} ${day.year}-${day.month}-${day.day}`;
+  let frame = frames.get(key);
+  if (!frame) {
+    const start = zonedInstantByZone(day, 0, zone).getTime();
+    const end = zonedInstantByZone(day, 24 * 60, zone).getTime();
+    const offset = zoneOffsetMinutes(start, zone);
+    const uniform = end - start === 86_400_000 && zoneOffsetMinutes(end, zone) === offset;
+    frame = { startMs: start, offset: uniform ? offset : null };
+    if (frames.size >= MAX_FRAMES) frames.clear();
+    frames.set(key, frame);
+  }
+  return frame;
+}
+
+/** The instant at which the zone's wall clock shows `minutes` after midnight of the day. */
+export function zonedInstant(day: LocalDay, minutes: number, zone: string): Date {
+  const frame = dayFrame(day, zone);
+  return frame.offset === null
+    ? zonedInstantByZone(day, minutes, zone)
+    : new Date(frame.startMs + minutes * MINUTE_MS);
+}
+
+/** The zone's offset at a wall-clock time of the day. */
+export function zonedOffset(day: LocalDay, minutes: number, zone: string): number {
+  const frame = dayFrame(day, zone);
+  return frame.offset ?? zoneOffsetMinutes(zonedInstantByZone(day, minutes, zone).getTime(), zone);
+}
+
+/** "+04:00" for +240 minutes. */
+export function offsetText(offsetMinutes: number): string {
+  const size = Math.abs(offsetMinutes);
+  return `${offsetMinutes < 0 ? '-' : '+'}${pad(Math.floor(size / 60))}:${pad(size % 60)}`;
+}
+
+/** ISO 8601 with the offset the zone has at that instant (or the one given), e.g. "2027-01-05T09:00:00+04:00". */
+export function isoWithOffset(
+  instant: Date,
+  zone: string,
+  offset = zoneOffsetMinutes(instant.getTime(), zone),
+): string {
   const wall = new Date(instant.getTime() + offset * MINUTE_MS).toISOString().slice(0, 19);
-  const sign = offset < 0 ? '-' : '+';
-  const size = Math.abs(offset);
-  return `${wall}${sign}${pad(Math.floor(size / 60))}:${pad(size % 60)}`;
+  return `${wall}${offsetText(offset)}`;
 }

@@ -1,6 +1,6 @@
 /**
  * Counting of free places. A booking holds its places while it is active and its cart is paid, or open with
- * `expires_at` after now (the rule of db/carts.ts). Every function here is one SQL statement, so a caller that
+ * `expires_at` after now (the rule of db/carts.ts). Every function here runs one SQL statement, so a caller that
  * takes a place can re-count inside its own `BEGIN IMMEDIATE` transaction and insert on the same snapshot.
  */
 import type { Db } from './database.js';
@@ -81,9 +81,10 @@ export function findFreeResource(db: Db, query: PlaceQuery & { quantity: number 
   return freePlacesByResource(db, query).find((resource) => resource.free >= query.quantity)?.resourceId;
 }
 
+/** One step of a day, as ISO UTC instants. */
 export interface StepRange {
-  start: Date;
-  end: Date;
+  startAt: string;
+  endAt: string;
 }
 
 export interface ResourceLoad {
@@ -93,21 +94,30 @@ export interface ResourceLoad {
   held: number[];
 }
 
-const HELD_BY_STEP = `WITH steps AS (
-  SELECT CAST(key AS INTEGER) AS step, json_extract(value, '$[0]') AS start_at, json_extract(value, '$[1]') AS end_at
-  FROM json_each(@steps)
-), ${HELD_ON_RESOURCES}
-SELECT r.id AS resourceId, r.capacity AS capacity, s.step AS step, COALESCE(SUM(h.quantity), 0) AS held
+// Each resource of the service (a row without a booking, for its capacity), then the bookings holding one of
+// them in the window.
+const HELD_IN_WINDOW = `SELECT r.id AS resourceId, r.capacity AS capacity, NULL AS startAt, NULL AS endAt, NULL AS quantity
 FROM resources r
-CROSS JOIN steps s
-LEFT JOIN held h ON h.resource_id = r.id AND h.start_at < s.end_at AND h.end_at > s.start_at
 WHERE ${RESOURCES_OF_SERVICE}
-GROUP BY r.id, s.step
-ORDER BY r.position, r.id, s.step`;
+UNION ALL
+SELECT b.resource_id, NULL, b.start_at, b.end_at, b.quantity
+FROM bookings b JOIN carts c ON c.id = b.cart_id
+WHERE b.service_id = @serviceId AND b.resource_id IS NOT NULL AND (@resourceId IS NULL OR b.resource_id = @resourceId)
+  AND b.start_at >= @earliestStart AND b.start_at < @windowEnd AND b.end_at > @windowStart
+  AND ${HOLDS_PLACES}`;
+
+interface HeldRow {
+  resourceId: string;
+  capacity: number | null;
+  startAt: string | null;
+  endAt: string | null;
+  quantity: number | null;
+}
 
 /**
- * Places held on each resource during each step of a day, in one statement: the availability of a whole day is
- * derived from it. Steps are given in chronological order.
+ * Places held on each resource during each step of a day, from one statement over the day's bookings (a day is
+ * asked for on every change of day, court or cart, so it stays one indexed read). Steps are in chronological
+ * order; a booking counts in every step it overlaps.
  */
 export function heldByStep(
   db: Db,
@@ -116,21 +126,30 @@ export function heldByStep(
   const first = query.steps[0];
   const last = query.steps[query.steps.length - 1];
   if (!first || !last) return [];
-  const rows = statement<[object], { resourceId: string; capacity: number; step: number; held: number }>(
-    db,
-    HELD_BY_STEP,
-  ).all({
-    ...windowParams(query.serviceId, query.resourceId, first.start, last.end, query.now),
-    steps: JSON.stringify(query.steps.map((step) => [step.start.toISOString(), step.end.toISOString()])),
-  });
+  const rows = statement<[object], HeldRow>(db, HELD_IN_WINDOW).all(
+    windowParams(query.serviceId, query.resourceId, new Date(first.startAt), new Date(last.endAt), query.now),
+  );
+  const { steps } = query;
   const loads = new Map<string, ResourceLoad>();
   for (const row of rows) {
-    let load = loads.get(row.resourceId);
-    if (!load) {
-      load = { resourceId: row.resourceId, capacity: row.capacity, held: [] };
-      loads.set(row.resourceId, load);
+    if (row.capacity !== null) {
+      loads.set(row.resourceId, {
+        resourceId: row.resourceId,
+        capacity: row.capacity,
+        held: steps.map(() => 0),
+      });
     }
-    load.held[row.step] = row.held;
+  }
+  for (const row of rows) {
+    const load = loads.get(row.resourceId);
+    if (!load || row.startAt === null || row.endAt === null || row.quantity === null) continue;
+    for (let index = 0; index < steps.length; index += 1) {
+      const step = steps[index];
+      // ISO UTC texts compare in time order.
+      if (step && row.startAt < step.endAt && row.endAt > step.startAt) {
+        load.held[index] = (load.held[index] ?? 0) + row.quantity;
+      }
+    }
   }
   return [...loads.values()];
 }

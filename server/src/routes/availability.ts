@@ -13,7 +13,7 @@ import {
   peakHoursOf,
 } from '../db/serviceOffer.js';
 import { ApiError, ok, parseInput } from '../errors.js';
-import { isWithinHorizon, startingTimes, stepsOfDay } from '../startingTimes.js';
+import { daySkeleton, isWithinHorizon, startingTimes } from '../startingTimes.js';
 import { parseDayDmy, weekdayOf, zonedInstant } from '../venueTime.js';
 import { requireNamedIds } from './namedIds.js';
 
@@ -51,13 +51,13 @@ export function availabilityRoutes(app: FastifyInstance, deps: { db: Db; clock: 
       peaks: peakHoursOf(deps.db, service.branchId, weekday),
     };
     const durations = durationsOf(deps.db, service.id);
-    const bookable = isWithinHorizon(zonedInstant(day, 0, service.zone), service.advancedBookingDays, now);
+    const skeleton = daySkeleton(plan, durations);
     // Beyond the booking horizon the durations are answered without starting times.
-    const steps = bookable && durations.length > 0 ? stepsOfDay(plan) : [];
-    const loads = heldByStep(deps.db, { serviceId: service.id, resourceId, steps, now });
-    const duration = startingTimes({ plan, steps, durations, loads, now }).map((record) =>
-      steps.length === 0 ? { ...record, slots: [] } : record,
-    );
-    return ok<AvailableStartingTimes>({ service: { duration } });
+    if (!isWithinHorizon(zonedInstant(day, 0, service.zone), service.advancedBookingDays, now)) {
+      const duration = skeleton.durations.map(({ record }) => ({ ...record, slots: [] }));
+      return ok<AvailableStartingTimes>({ service: { duration } });
+    }
+    const loads = heldByStep(deps.db, { serviceId: service.id, resourceId, steps: skeleton.steps, now });
+    return ok<AvailableStartingTimes>({ service: { duration: startingTimes(skeleton, loads, now) } });
   });
 }
