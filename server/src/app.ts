@@ -7,7 +7,9 @@ import type { IdentityVerifier } from './auth.js';
 import type { Clock } from './clock.js';
 import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
+import { availabilityRoutes } from './routes/availability.js';
 import { cartRoutes } from './routes/cart.js';
+import { classRoutes } from './routes/classes.js';
 import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
 
@@ -61,6 +63,8 @@ export function buildApp(config: AppConfig): FastifyInstance {
     healthRoutes(routes);
     companyRoutes(routes, config);
     cartRoutes(routes, config);
+    availabilityRoutes(routes, config);
+    classRoutes(routes, config);
   });
   return app;
 }

@@ -6,9 +6,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { seedIfEmpty } from '../seed/seedDatabase.js';
 import { venue } from '../seed/venue.js';
 import { TEST_NOW } from '../test/testApp.js';
-import { migrate, MIGRATIONS_DIR } from './migrate.js';
+import { migrate, MIGRATIONS_DIR, readMigrations } from './migrate.js';
 
 const clock = () => TEST_NOW;
+// Test migrations are numbered far after the shipped ones, so adding a migration never clashes with them.
+const shipped = readMigrations().map((migration) => migration.version);
 const tempDirs: string[] = [];
 afterAll(() => tempDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
@@ -36,12 +38,14 @@ describe('migrations and seed', () => {
     const db = new Database(':memory:');
     migrate(db, clock);
     const dir = migrationsCopy({
-      '003_third.sql': 'ALTER TABLE probe ADD COLUMN b TEXT;',
-      '002_second.sql': 'CREATE TABLE probe (a TEXT);',
+      '903_third.sql': 'ALTER TABLE probe ADD COLUMN b TEXT;',
+      '902_second.sql': 'CREATE TABLE probe (a TEXT);',
     });
-    expect(migrate(db, clock, dir)).toEqual(['002_second.sql', '003_third.sql']);
+    expect(migrate(db, clock, dir)).toEqual(['902_second.sql', '903_third.sql']);
     expect(db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all()).toEqual([
-      1, 2, 3,
+      ...shipped,
+      902,
+      903,
     ]);
   });
 
@@ -56,10 +60,10 @@ describe('migrations and seed', () => {
     const db = new Database(':memory:');
     migrate(db, clock);
     const dir = migrationsCopy({
-      '002_broken.sql': 'CREATE TABLE half (a TEXT); INSERT INTO nowhere VALUES (1);',
+      '902_broken.sql': 'CREATE TABLE half (a TEXT); INSERT INTO nowhere VALUES (1);',
     });
     expect(() => migrate(db, clock, dir)).toThrow();
     expect(db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE name = 'half'").pluck().get()).toBe(0);
-    expect(db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get()).toBe(1);
+    expect(db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get()).toBe(Math.max(...shipped));
   });
 });
