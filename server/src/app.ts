@@ -10,6 +10,7 @@ import { installErrorHandling } from './errors.js';
 import { cartRoutes } from './routes/cart.js';
 import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
+import { userRoutes } from './routes/users.js';
 
 export interface AppConfig {
   db: Db;
@@ -61,6 +62,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     healthRoutes(routes);
     companyRoutes(routes, config);
     cartRoutes(routes, config);
+    userRoutes(routes, config);
   });
   return app;
 }

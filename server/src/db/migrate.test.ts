@@ -36,13 +36,13 @@ describe('migrations and seed', () => {
     const db = new Database(':memory:');
     migrate(db, clock);
     const dir = migrationsCopy({
-      '003_third.sql': 'ALTER TABLE probe ADD COLUMN b TEXT;',
-      '002_second.sql': 'CREATE TABLE probe (a TEXT);',
+      '903_third.sql': 'ALTER TABLE probe ADD COLUMN b TEXT;',
+      '902_second.sql': 'CREATE TABLE probe (a TEXT);',
     });
-    expect(migrate(db, clock, dir)).toEqual(['002_second.sql', '003_third.sql']);
-    expect(db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all()).toEqual([
-      1, 2, 3,
-    ]);
+    expect(migrate(db, clock, dir)).toEqual(['902_second.sql', '903_third.sql']);
+    expect(
+      db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all().slice(-2),
+    ).toEqual([902, 903]);
   });
 
   it.each([
@@ -55,11 +55,12 @@ describe('migrations and seed', () => {
   it('roll back a failing migration so it is retried on the next start', () => {
     const db = new Database(':memory:');
     migrate(db, clock);
+    const applied = db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get();
     const dir = migrationsCopy({
-      '002_broken.sql': 'CREATE TABLE half (a TEXT); INSERT INTO nowhere VALUES (1);',
+      '902_broken.sql': 'CREATE TABLE half (a TEXT); INSERT INTO nowhere VALUES (1);',
     });
     expect(() => migrate(db, clock, dir)).toThrow();
     expect(db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE name = 'half'").pluck().get()).toBe(0);
-    expect(db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get()).toBe(1);
+    expect(db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get()).toBe(applied);
   });
 });
