@@ -23,7 +23,7 @@ export function FormTypeSwitch({
       aria-label="Sign in or sign up"
       sx={{ my: 2 }}
     >
-      <ToggleButton value={RegistrationStep.Login}>Login</ToggleButton>
+      <ToggleButton value={RegistrationStep.Login}>Sign In</ToggleButton>
       <ToggleButton value={RegistrationStep.SignUp}>Sign Up</ToggleButton>
     </ToggleButtonGroup>
   );
