@@ -86,6 +86,13 @@ export function createAuthSession(
   connect: AuthSessionDeps | (() => Promise<AuthSessionDeps>),
 ): AuthSessionStore {
   let connection: Promise<AuthSessionDeps> | undefined;
+  // A sign-up or provider sign-in that may be creating the record; the watcher reads only after it has settled,
+  // so it does not ask for a record that is about to exist.
+  let creating: Promise<unknown> = Promise.resolve();
+  const whileCreating = <T>(operation: Promise<T>): Promise<T> => {
+    creating = operation.catch(() => undefined);
+    return operation;
+  };
 
   const store = createStore<AuthSessionState>()((set) => {
     const deps = () => start();
@@ -109,24 +116,42 @@ export function createAuthSession(
       });
     };
 
+    const signUpNow = async (values: SignUpValues): Promise<UserRecord | FailureResult> => {
+      try {
+        const { auth, users } = await deps();
+        const { password, passwordConfirm: _repeated, ...record } = values;
+        const account = await auth.createAccount(values.email, password);
+        // Not waited for, and its outcome is not looked at.
+        auth.sendVerificationEmail(account).catch(() => undefined);
+        return await users.createUser({ ...record, id: account.uid, tenantId: auth.tenantId ?? '' });
+      } catch (error) {
+        return { error };
+      }
+    };
+
+    const signInWithProviderNow = async (
+      provider: ProviderChoice,
+    ): Promise<UserRecord | FailureResult<string>> => {
+      const providerId = provider.providerId;
+      if (providerId !== 'google.com' && providerId !== 'apple.com') {
+        set({ isAuthLoading: false });
+        throw new InvalidProviderError();
+      }
+      try {
+        return await recordAfterProvider(await deps(), providerId);
+      } catch (error) {
+        set({ isAuthLoading: false });
+        return { error: failureText(error) };
+      }
+    };
+
     return {
       user: blankUser(),
       isAuthLoading: true,
       auth: undefined,
       setUser: (user) => set({ user }),
 
-      async signUp(values) {
-        try {
-          const { auth, users } = await deps();
-          const { password, passwordConfirm: _repeated, ...record } = values;
-          const account = await auth.createAccount(values.email, password);
-          // Not waited for, and its outcome is not looked at.
-          auth.sendVerificationEmail(account).catch(() => undefined);
-          return await users.createUser({ ...record, id: account.uid, tenantId: auth.tenantId ?? '' });
-        } catch (error) {
-          return { error };
-        }
-      },
+      signUp: (values) => whileCreating(signUpNow(values)),
 
       async signIn(email, password) {
         try {
@@ -138,19 +163,7 @@ export function createAuthSession(
         }
       },
 
-      async signInWithProvider(provider) {
-        const providerId = provider.providerId;
-        if (providerId !== 'google.com' && providerId !== 'apple.com') {
-          set({ isAuthLoading: false });
-          throw new InvalidProviderError();
-        }
-        try {
-          return await recordAfterProvider(await deps(), providerId);
-        } catch (error) {
-          set({ isAuthLoading: false });
-          return { error: failureText(error) };
-        }
-      },
+      signInWithProvider: (provider) => whileCreating(signInWithProviderNow(provider)),
 
       async resetPassword(email) {
         let notices = appNotices;
@@ -202,6 +215,7 @@ export function createAuthSession(
       const report = ++latest;
       let user: UserRecord | undefined;
       if (identityUser) {
+        await creating;
         try {
           user = await users.getUser(identityUser.uid);
         } catch {
