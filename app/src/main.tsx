@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './shell/App';
+import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
 
 startTagManager(GTM_ID);
-// The identity app is created as the code loads, off the first paint's critical path.
-void import('./core/identityApp').then((identity) => identity.getIdentityAuth());
+// The identity session loads the identity SDK off the first paint's critical path and subscribes its watcher
+// once; a failure is logged by the session, which then counts nobody as signed in.
+startAuthSession().catch(() => undefined);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -12,6 +12,7 @@ import { cartRoutes } from './routes/cart.js';
 import { classRoutes } from './routes/classes.js';
 import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
+import { userRoutes } from './routes/users.js';
 
 export interface AppConfig {
   db: Db;
@@ -65,6 +66,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     cartRoutes(routes, config);
     availabilityRoutes(routes, config);
     classRoutes(routes, config);
+    userRoutes(routes, config);
   });
   return app;
 }

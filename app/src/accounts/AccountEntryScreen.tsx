@@ -1,5 +1,17 @@
-/** Placeholder until the account entry screen is built: hosts embed it with these options. */
-import type { RegistrationStep } from './registrationStep';
+/**
+ * The account flow's host: the sign-in panel for Login and SignUp, the profile form for CompleteProfile. A
+ * customer who counts as signed in is taken to the court booking screen.
+ */
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { isSignedIn, useAuthSession } from './authSession';
+import { RegistrationStep } from './registrationStep';
+import { SignInPanel, type HandOver } from './SignInPanel';
+
+// The form brings the date picker and the phone input; only new customers need them.
+const ProfileCompletionForm = lazy(() => import('./ProfileCompletionForm'));
 
 export interface AccountEntryScreenProps {
   registrationStep?: RegistrationStep;
@@ -7,6 +19,67 @@ export interface AccountEntryScreenProps {
   redirectToCalendar?: boolean;
 }
 
-export default function AccountEntryScreen(_props: AccountEntryScreenProps) {
-  return null;
+function stepOfState(state: unknown): RegistrationStep | undefined {
+  const step = (state as { registrationStep?: unknown } | null)?.registrationStep;
+  return Object.values(RegistrationStep).find((value) => value === step);
+}
+
+export default function AccountEntryScreen({
+  registrationStep = RegistrationStep.SignUp,
+  redirectToCalendar = true,
+}: AccountEntryScreenProps) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const user = useAuthSession((s) => s.user);
+  const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
+
+  const [step, setStep] = useState<RegistrationStep>(stepOfState(location.state) ?? registrationStep);
+  const [seenLocation, setSeenLocation] = useState(location.key);
+  if (seenLocation !== location.key) {
+    // Reached again with a navigation state that names a step: that step wins.
+    setSeenLocation(location.key);
+    const asked = stepOfState(location.state);
+    if (asked) setStep(asked);
+  }
+  const [isProviderAccount, setIsProviderAccount] = useState(true);
+  const [email, setEmail] = useState('');
+  const [names, setNames] = useState({ firstName: '', lastName: '' });
+
+  const userId = user?.id;
+  const signedIn = isSignedIn(user);
+  useEffect(() => {
+    if (signedIn) void navigate(`/Calendar?companyId=${DEFAULT_COMPANY_ID}`);
+  }, [signedIn, user, userId, isAuthLoading, navigate]);
+
+  const handOver: HandOver = (providerAccount, address, firstName, lastName) => {
+    setIsProviderAccount(providerAccount);
+    setStep(RegistrationStep.CompleteProfile);
+    if (providerAccount) {
+      setNames(
+        typeof firstName === 'string' && typeof lastName === 'string'
+          ? { firstName, lastName }
+          : { firstName: '', lastName: '' },
+      );
+    } else {
+      setEmail(address);
+    }
+  };
+
+  return (
+    <LoadingWrapper loading={isAuthLoading}>
+      {step === RegistrationStep.CompleteProfile ? (
+        <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
+          <ProfileCompletionForm
+            isProviderAccount={isProviderAccount}
+            email={email}
+            firstName={names.firstName}
+            lastName={names.lastName}
+            redirectToCalendar={redirectToCalendar}
+          />
+        </Suspense>
+      ) : (
+        <SignInPanel step={step} redirectToCalendar={redirectToCalendar} onHandOver={handOver} />
+      )}
+    </LoadingWrapper>
+  );
 }

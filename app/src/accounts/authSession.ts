@@ -1,31 +1,272 @@
 /**
- * `AuthSession`: who the customer is. Placeholder shape; the identity session replaces the
- * operations with the real identity client.
+ * `AuthSession`: who the customer is. It owns the identity client, watches its reports of the signed-in user,
+ * keeps the customer's backend record as `user`, and signs customers up, in and out.
+ *
+ * The store exists from the first line of the app with the blank start-up record; the identity SDK is loaded
+ * only by `startAuthSession` (called at app start) or by the first operation, so this module has no static
+ * identity SDK import.
  */
-import { createStore } from 'zustand/vanilla';
+import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { notices as appNotices } from '../core/notices';
+import type { ProviderId } from '../core/platform/providerSignIn';
+import { splitAtFirstSpace, splitDisplayName } from './displayName';
+import type { AuthSessionDeps, IdentityClient, IdentityUser } from './identityClient';
 import type { UserRecord } from './userRecord';
 
-export interface AuthSessionState {
-  /** The current record; a blank record until the first identity report is handled. */
-  user: UserRecord | undefined;
-  /** True until the first identity report has been handled. */
-  isAuthLoading: boolean;
-  setUser(user: UserRecord | undefined): void;
-  logout(): Promise<void>;
+/** A failed sign-up or sign-in: `error` holds the failure (sign-up, sign-in) or its message (provider sign-in). */
+export interface FailureResult<E = unknown> {
+  error: E;
 }
+
+/** The sign-up values: the record's members plus the two passwords, which never reach the backend. */
+export type SignUpValues = UserRecord & { password: string; passwordConfirm: string };
+
+/** A provider choice: Google ("google.com") or the generic provider "apple.com". */
+export interface ProviderChoice {
+  providerId: string;
+}
+
+export const googleProvider: ProviderChoice = { providerId: 'google.com' };
+export const appleProvider: ProviderChoice = { providerId: 'apple.com' };
+
+export interface AuthSessionState {
+  /** The current record, or absent; a blank record until the first identity report is handled. */
+  user: UserRecord | undefined;
+  /** True until the first identity report (with its record read) has been handled. */
+  isAuthLoading: boolean;
+  /** The identity client, once the session has started. */
+  auth: IdentityClient | undefined;
+  setUser(user: UserRecord | undefined): void;
+  /** Creates the identity account and its backend record; the passwords stay with the identity service. */
+  signUp(values: SignUpValues): Promise<UserRecord | FailureResult>;
+  /** Signs in and answers the backend record, whatever its verification says. */
+  signIn(email: string, password: string): Promise<UserRecord | FailureResult>;
+  /** Google or Apple; creates the record for a new account. Any other provider rejects with "Invalid provider". */
+  signInWithProvider(provider: ProviderChoice): Promise<UserRecord | FailureResult<string>>;
+  /** Asks for the reset e-mail and tells the customer with a notice. */
+  resetPassword(email: string): Promise<void>;
+  logout(): Promise<void>;
+  /** Deletes the identity account, then the backend record. */
+  deleteAccount(): Promise<void>;
+}
+
+export type AuthSessionStore = StoreApi<AuthSessionState> & {
+  /** Connects the identity client and subscribes the watcher, once; later calls give the same connection. */
+  start(): Promise<AuthSessionDeps>;
+};
 
 export const blankUser = (): UserRecord => ({ email: '', firstName: '', lastName: '', tenantId: '' });
 
-export const authSession = createStore<AuthSessionState>()((set) => ({
-  user: blankUser(),
-  isAuthLoading: false,
-  setUser: (user) => set({ user }),
-  logout: async () => set({ user: undefined }),
-}));
+export function isFailureResult<E>(result: UserRecord | FailureResult<E>): result is FailureResult<E> {
+  return 'error' in result && !('id' in result);
+}
+
+/** The failure's text: the backend's customer message when it sent one, else the failure's own message. */
+export function failureText(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const data = (error as { response?: { data?: { message?: unknown } } }).response?.data;
+    if (typeof data?.message === 'string') return data.message;
+    if ('message' in error && typeof error.message === 'string') return error.message;
+  }
+  return String(error);
+}
+
+/** The error the operation fails with for a provider other than Google or Apple. */
+export class InvalidProviderError extends Error {
+  readonly error = 'Invalid provider';
+  constructor() {
+    super('Invalid provider');
+    this.name = 'InvalidProviderError';
+  }
+}
+
+export function createAuthSession(
+  connect: AuthSessionDeps | (() => Promise<AuthSessionDeps>),
+): AuthSessionStore {
+  let connection: Promise<AuthSessionDeps> | undefined;
+  // A sign-up or provider sign-in that may be creating the record; the watcher reads only after it has settled,
+  // so it does not ask for a record that is about to exist.
+  let creating: Promise<unknown> = Promise.resolve();
+  const whileCreating = <T>(operation: Promise<T>): Promise<T> => {
+    creating = operation.catch(() => undefined);
+    return operation;
+  };
+
+  const store = createStore<AuthSessionState>()((set) => {
+    const deps = () => start();
+
+    const recordAfterProvider = async (
+      { users, auth, providers }: AuthSessionDeps,
+      providerId: ProviderId,
+    ): Promise<UserRecord> => {
+      const result = await providers.signIn(providerId);
+      const fields = splitDisplayName(result.profile);
+      if (providerId === 'apple.com' && result.providerDisplayName) {
+        Object.assign(fields, splitAtFirstSpace(result.providerDisplayName));
+      }
+      if (!result.isNewUser) return users.getUser(result.uid);
+      return users.createUser({
+        ...fields,
+        id: result.uid,
+        tenantId: auth.tenantId ?? '',
+        isEmailVerified: true,
+        isProfileCompleted: false,
+      });
+    };
+
+    const signUpNow = async (values: SignUpValues): Promise<UserRecord | FailureResult> => {
+      try {
+        const { auth, users } = await deps();
+        const { password, passwordConfirm: _repeated, ...record } = values;
+        const account = await auth.createAccount(values.email, password);
+        // Not waited for, and its outcome is not looked at.
+        auth.sendVerificationEmail(account).catch(() => undefined);
+        return await users.createUser({ ...record, id: account.uid, tenantId: auth.tenantId ?? '' });
+      } catch (error) {
+        return { error };
+      }
+    };
+
+    const signInWithProviderNow = async (
+      provider: ProviderChoice,
+    ): Promise<UserRecord | FailureResult<string>> => {
+      const providerId = provider.providerId;
+      if (providerId !== 'google.com' && providerId !== 'apple.com') {
+        set({ isAuthLoading: false });
+        throw new InvalidProviderError();
+      }
+      try {
+        return await recordAfterProvider(await deps(), providerId);
+      } catch (error) {
+        set({ isAuthLoading: false });
+        return { error: failureText(error) };
+      }
+    };
+
+    return {
+      user: blankUser(),
+      isAuthLoading: true,
+      auth: undefined,
+      setUser: (user) => set({ user }),
+
+      signUp: (values) => whileCreating(signUpNow(values)),
+
+      async signIn(email, password) {
+        try {
+          const { auth, users } = await deps();
+          const account = await auth.signIn(email, password);
+          return await users.getUser(account.uid);
+        } catch (error) {
+          return { error };
+        }
+      },
+
+      signInWithProvider: (provider) => whileCreating(signInWithProviderNow(provider)),
+
+      async resetPassword(email) {
+        let notices = appNotices;
+        try {
+          const connected = await deps();
+          notices = connected.notices ?? appNotices;
+          await connected.auth.sendPasswordReset(email);
+          notices.success('Check your email to reset your password');
+        } catch {
+          notices.plain('Error while reset password');
+        }
+      },
+
+      async logout() {
+        let notices = appNotices;
+        try {
+          const connected = await deps();
+          notices = connected.notices ?? appNotices;
+          await connected.auth.signOut();
+          set({ user: undefined });
+        } catch {
+          notices.plain('Error while logout');
+        }
+      },
+
+      async deleteAccount() {
+        let notices = appNotices;
+        try {
+          const { auth, users, notices: injected } = await deps();
+          notices = injected ?? appNotices;
+          const account = auth.currentUser;
+          if (!account) throw new Error('Nobody is signed in');
+          // Taken first: once the identity account is deleted, there is no token to authorise the record's deletion.
+          const idToken = await account.getIdToken();
+          await auth.deleteAccount(account);
+          await users.deleteUser(account.uid, { idToken, tenantId: auth.tenantId ?? '' });
+          set({ user: undefined });
+        } catch {
+          notices.plain('Error while Delete Account');
+        }
+      },
+    };
+  });
+
+  function watch({ auth, users }: AuthSessionDeps): void {
+    // Reports are handled in order of arrival; an older report's record read never overwrites a newer report.
+    let latest = 0;
+    const handle = async (identityUser: IdentityUser | null) => {
+      const report = ++latest;
+      let user: UserRecord | undefined;
+      if (identityUser) {
+        await creating;
+        try {
+          user = await users.getUser(identityUser.uid);
+        } catch {
+          user = undefined;
+        }
+      }
+      if (report !== latest) return;
+      store.setState({ user, isAuthLoading: false });
+    };
+    auth.onAuthStateChanged((identityUser) => void handle(identityUser));
+  }
+
+  function start(): Promise<AuthSessionDeps> {
+    connection ??= (async () => {
+      try {
+        const deps = typeof connect === 'function' ? await connect() : connect;
+        store.setState({ auth: deps.auth });
+        watch(deps);
+        return deps;
+      } catch (error) {
+        // Without an identity client nobody can be signed in; the screens must not wait for ever.
+        console.error('Identity service unavailable:', error);
+        store.setState({ user: undefined, isAuthLoading: false });
+        throw error;
+      }
+    })();
+    return connection;
+  }
+
+  return Object.assign(store, { start });
+}
+
+/** The app's identity session over the Firebase SDK. */
+export const authSession: AuthSessionStore = createAuthSession(() =>
+  import('./firebaseSession').then((session) => session.connectFirebaseSession()),
+);
+
+/** Starts the app's identity session: the app shell calls it once at start. */
+export function startAuthSession(): Promise<AuthSessionDeps> {
+  return authSession.start();
+}
+
+/** Lets tests render screens over their own session (with a fake identity client). */
+export const AuthSessionContext = createContext<AuthSessionStore | undefined>(undefined);
+
+export function useAuthSessionStore(): AuthSessionStore {
+  return useContext(AuthSessionContext) ?? authSession;
+}
 
 export function useAuthSession<T>(selector: (state: AuthSessionState) => T): T {
-  return useStore(authSession, selector);
+  return useStore(useAuthSessionStore(), selector);
 }
 
 /** Signed in: a record with an id whose e-mail is verified and whose profile is complete. */

@@ -6,6 +6,10 @@ import { lazy } from 'react';
 import { Route, Routes } from 'react-router';
 
 const NotFoundScreen = lazy(() => import('../core/NotFoundScreen'));
+const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
+const ResetPasswordScreen = lazy(() => import('../accounts/ResetPasswordScreen'));
+const EmailVerificationNotice = lazy(() => import('../accounts/EmailVerificationNotice'));
+const EmailVerifiedPage = lazy(() => import('../accounts/EmailVerifiedPage'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
@@ -27,13 +31,13 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/CartCheckout', screen: NotFoundScreen },
   { path: '/AddOns', screen: NotFoundScreen },
   { path: '/Packages', screen: NotFoundScreen },
-  { path: '/Register', screen: NotFoundScreen },
+  { path: '/Register', screen: AccountEntryScreen },
   { path: '/', screen: NotFoundScreen },
-  { path: '/resetPassword', screen: NotFoundScreen },
+  { path: '/resetPassword', screen: ResetPasswordScreen },
   { path: '/fun-activites', screen: NotFoundScreen },
   { path: '/consent-form', screen: NotFoundScreen },
-  { path: '/emailVerification', screen: NotFoundScreen },
-  { path: '/emailVerificationConfirmation', screen: NotFoundScreen },
+  { path: '/emailVerification', screen: EmailVerificationNotice },
+  { path: '/emailVerificationConfirmation', screen: EmailVerifiedPage },
   { path: '/gym-membership', screen: NotFoundScreen },
   { path: '/privacy', screen: NotFoundScreen },
   { path: '/cancellation-policy', screen: NotFoundScreen },

@@ -59,11 +59,12 @@ describe('migrations and seed', () => {
   it('roll back a failing migration so it is retried on the next start', () => {
     const db = new Database(':memory:');
     migrate(db, clock);
+    const applied = db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get();
     const dir = migrationsCopy({
       '902_broken.sql': 'CREATE TABLE half (a TEXT); INSERT INTO nowhere VALUES (1);',
     });
     expect(() => migrate(db, clock, dir)).toThrow();
     expect(db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE name = 'half'").pluck().get()).toBe(0);
-    expect(db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get()).toBe(Math.max(...shipped));
+    expect(db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get()).toBe(applied);
   });
 });

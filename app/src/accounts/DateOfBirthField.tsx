@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { DatePicker } from '@mui/x-date-pickers/DatePicker';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import dayjs from '../core/dayjs';
+
+const EARLIEST = dayjs('1900-01-01');
+
+/** The date of birth, picked year first, then month, then day. */
+export function DateOfBirthField<T extends FieldValues>({
+  control,
+  name,
+}: {
+  control: Control<T>;
+  name: Path<T>;
+}) {
+  const { field, fieldState } = useController({ control, name });
+  return (
+    <Box sx={{ width: '100%', mb: 1.5 }}>
+      <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Date of Birth</Typography>
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en" dateLibInstance={dayjs}>
+        <DatePicker
+          value={field.value ?? null}
+          onChange={(value) => field.onChange(value)}
+          openTo="year"
+          views={['year', 'month', 'day']}
+          format="DD/MM/YYYY"
+          disableFuture
+          minDate={EARLIEST}
+          inputRef={field.ref}
+          slotProps={{
+            textField: {
+              fullWidth: true,
+              size: 'small',
+              onBlur: field.onBlur,
+              error: !!fieldState.error,
+              helperText: fieldState.error?.message,
+            },
+          }}
+        />
+      </LocalizationProvider>
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+
+export interface FormTextFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  name: Path<T>;
+  label?: string;
+  type?: 'text' | 'email' | 'password';
+  placeholder?: string;
+  id?: string;
+}
+
+/** A label above a single-line input bound to one form field; the field's error stands under it in red. */
+export function FormTextField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  type = 'text',
+  placeholder,
+  id = name,
+}: FormTextFieldProps<T>) {
+  const { field, fieldState } = useController({ control, name });
+  return (
+    <Box sx={{ width: '100%', mb: 1.5 }}>
+      {label && (
+        <Typography component="label" htmlFor={id} sx={{ display: 'block', fontWeight: 600, mb: 0.5 }}>
+          {label}
+        </Typography>
+      )}
+      <TextField
+        id={id}
+        type={type}
+        placeholder={placeholder}
+        fullWidth
+        size="small"
+        name={field.name}
+        value={(field.value as string | undefined) ?? ''}
+        onChange={field.onChange}
+        onBlur={field.onBlur}
+        inputRef={field.ref}
+        error={!!fieldState.error}
+        helperText={fieldState.error?.message}
+        autoComplete={type === 'password' ? 'current-password' : type === 'email' ? 'email' : undefined}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,171 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '../test/server';
+import { accountsFixture, BACKEND, renderAccounts } from '../test/accountsHarness';
+import ProfileCompletionForm from './ProfileCompletionForm';
+
+const providerRecord = {
+  id: 'g1',
+  tenantId: 'corvena-local-tenant-000',
+  email: 'sam@example.com',
+  firstName: 'Sam',
+  lastName: 'Lee',
+  isEmailVerified: true,
+  isProfileCompleted: false,
+  loyaltyTier: 'gold',
+};
+
+async function choose(label: string, ...options: string[]) {
+  await userEvent.click(screen.getByRole('combobox', { name: new RegExp(`^${label.replace('?', '\\?')}`) }));
+  const list = await screen.findByRole('listbox');
+  for (const option of options) await userEvent.click(within(list).getByRole('option', { name: option }));
+  await userEvent.keyboard('{Escape}');
+}
+
+async function fillRequired() {
+  await choose('How did you hear about us?', 'Social Media');
+  await choose('Favorite Sports', 'Gym', 'Football');
+  await userEvent.click(screen.getByRole('checkbox'));
+}
+
+// The form is large (countries, date picker): give jsdom time.
+describe('profile completion form', { timeout: 30_000 }, () => {
+  it('for a provider account, lays the form over the record, sets it, sends the welcome e-mail and goes home', async () => {
+    let put: Record<string, unknown> | undefined;
+    let welcomed = '';
+    server.use(
+      http.put(`${BACKEND}/users/:id`, async ({ request }) => {
+        put = (await request.json()) as Record<string, unknown>;
+        return HttpResponse.json({ error: 0, data: put });
+      }),
+      http.post(`${BACKEND}/users/:id/welcomeEmail`, ({ params }) => {
+        welcomed = String(params.id);
+        return HttpResponse.json({ error: 0, data: null });
+      }),
+    );
+    const fixture = accountsFixture();
+    fixture.session.getState().setUser(providerRecord);
+    renderAccounts(
+      <ProfileCompletionForm isProviderAccount email="" firstName="Sam" lastName="Lee" redirectToCalendar />,
+      { fixture, at: '/Register' },
+    );
+    expect(screen.getByLabelText('First Name*')).toHaveValue('Sam');
+    await fillRequired();
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
+    expect(put).toMatchObject({
+      id: 'g1',
+      loyaltyTier: 'gold',
+      favoriteSports: ['Gym', 'Football'],
+      whereDidYouHearAboutUs: 'Social Media',
+      privacy: true,
+      isProfileCompleted: true,
+    });
+    expect(put).not.toHaveProperty('nationality');
+    expect(welcomed).toBe('g1');
+    expect(fixture.session.getState().user).toMatchObject({ isProfileCompleted: true });
+  });
+
+  it('shows the rules’ messages, the favourite sports message and the error line', async () => {
+    renderAccounts(
+      <ProfileCompletionForm
+        isProviderAccount={false}
+        email="a@b.co"
+        firstName=""
+        lastName=""
+        redirectToCalendar
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    expect(await screen.findByText('favorite Sports is Required')).toBeInTheDocument();
+    expect(screen.getByText('First Name is Required')).toBeInTheDocument();
+    expect(screen.getByText('Password is Required')).toBeInTheDocument();
+    expect(screen.getByText('Error in submitting form. Please check and submit again.')).toBeInTheDocument();
+  });
+
+  it('without a signed-in user, a provider account is told to log in first', async () => {
+    const fixture = accountsFixture();
+    fixture.session.getState().setUser(undefined);
+    renderAccounts(
+      <ProfileCompletionForm isProviderAccount email="" firstName="Sam" lastName="Lee" redirectToCalendar />,
+      { fixture },
+    );
+    await fillRequired();
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    expect(await screen.findByText('You should Login first')).toBeInTheDocument();
+    expect(screen.getByText('Error in submitting form. Please check and submit again.')).toBeInTheDocument();
+  });
+
+  it('signs an e-mail account up with the remembered address and goes to the verification notice', async () => {
+    let created: Record<string, unknown> | undefined;
+    server.use(
+      http.get(`${BACKEND}/users/:id`, () =>
+        HttpResponse.json({ error: 404, message: 'none' }, { status: 404 }),
+      ),
+      http.post(`${BACKEND}/users`, async ({ request }) => {
+        created = (await request.json()) as Record<string, unknown>;
+        return HttpResponse.json({ error: 0, data: created });
+      }),
+    );
+    renderAccounts(
+      <ProfileCompletionForm
+        isProviderAccount={false}
+        email="a+b@example.com"
+        firstName=""
+        lastName=""
+        redirectToCalendar
+      />,
+    );
+    await userEvent.type(screen.getByLabelText('First Name*'), 'Ann');
+    await userEvent.type(screen.getByLabelText('Last Name*'), 'Lee');
+    await fillRequired();
+    await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
+    await userEvent.type(screen.getByLabelText('Re-enter Password*'), 'secret-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('address')).toHaveTextContent(
+        '/emailVerification?email=a%2Bb%40example.com',
+      ),
+    );
+    expect(created).toMatchObject({
+      email: 'a+b@example.com',
+      isEmailVerified: false,
+      isProfileCompleted: true,
+    });
+    expect(created).not.toHaveProperty('password');
+  });
+
+  it('shows the identity service’s refusal under the tick box', async () => {
+    const fixture = accountsFixture();
+    fixture.identity.accounts.push({ uid: 'x', email: 'taken@example.com', password: 'whatever' });
+    renderAccounts(
+      <ProfileCompletionForm
+        isProviderAccount={false}
+        email="taken@example.com"
+        firstName="Ann"
+        lastName="Lee"
+        redirectToCalendar
+      />,
+      { fixture },
+    );
+    await fillRequired();
+    await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
+    await userEvent.type(screen.getByLabelText('Re-enter Password*'), 'secret-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    expect(await screen.findByText('Firebase: Error (auth/email-already-in-use).')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Create Profile' })).toBeEnabled();
+  });
+
+  it('offers countries by two-letter code, with the placeholder first and not choosable', async () => {
+    renderAccounts(
+      <ProfileCompletionForm isProviderAccount email="" firstName="" lastName="" redirectToCalendar />,
+    );
+    await userEvent.click(screen.getByRole('combobox', { name: 'Nationality' }));
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options[0]).toHaveTextContent('Select your option');
+    expect(options[0]).toHaveAttribute('aria-disabled', 'true');
+    expect(options.map((option) => option.textContent)).toContain('United Arab Emirates');
+    expect(options.length).toBeGreaterThan(200);
+  });
+});

@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { accountsFixture, renderAccounts } from '../test/accountsHarness';
+import EmailVerificationNotice from './EmailVerificationNotice';
+import ResetPasswordScreen from './ResetPasswordScreen';
+
+async function submitPasswords(password = 'new-pass-1', repeat = password) {
+  await userEvent.type(screen.getByLabelText('Password*'), password);
+  await userEvent.type(screen.getByLabelText('Re-enter Password*'), repeat);
+  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+}
+
+describe('reset password screen', () => {
+  it('without a code shows the identity service’s refusal and stays; a later submit clears it first', async () => {
+    const fixture = accountsFixture();
+    fixture.identity.accounts.push({ uid: 'u1', email: 'ann@example.com', password: 'old-pass' });
+    renderAccounts(<ResetPasswordScreen />, { fixture, at: '/resetPassword' });
+    await submitPasswords();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Firebase: Error (auth/invalid-action-code).');
+    expect(screen.getByLabelText('address')).toHaveTextContent('/resetPassword');
+
+    let release = () => {};
+    vi.spyOn(fixture.identity, 'confirmPasswordReset').mockReturnValueOnce(
+      new Promise<void>((resolve) => (release = resolve)),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/^$/));
+    release();
+    await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
+  });
+
+  it('sets the new password with the link’s code and goes home', async () => {
+    const fixture = accountsFixture();
+    fixture.identity.accounts.push({ uid: 'u1', email: 'ann@example.com', password: 'old-pass' });
+    fixture.identity.resetCodes.set('code-1', 'ann@example.com');
+    renderAccounts(<ResetPasswordScreen />, { fixture, at: '/resetPassword?oobCode=code-1' });
+    await submitPasswords();
+    await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
+    expect(fixture.identity.accounts[0]?.password).toBe('new-pass-1');
+  });
+
+  it('checks the two passwords match before asking the identity service', async () => {
+    const fixture = accountsFixture();
+    const confirm = vi.spyOn(fixture.identity, 'confirmPasswordReset');
+    renderAccounts(<ResetPasswordScreen />, { fixture, at: '/resetPassword?oobCode=c' });
+    await submitPasswords('new-pass-1', 'other-pass');
+    expect(await screen.findByText('Passwords do not match')).toBeInTheDocument();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('e-mail verification notice', () => {
+  it('shows the address with its "+" unchanged, without a signed-in customer', () => {
+    renderAccounts(<EmailVerificationNotice />, { at: '/emailVerification?email=a%2Bb%40example.com' });
+    expect(screen.getByText(/we’ve sent an email to “a\+b@example.com”\./)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+});

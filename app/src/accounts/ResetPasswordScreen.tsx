@@ -1,0 +1,82 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useNavigate, useSearchParams } from 'react-router';
+import { z } from 'zod';
+import { SectionHeading } from '../core/SectionHeading';
+import { failureText, useAuthSessionStore } from './authSession';
+import { FormTextField } from './FormTextField';
+
+const schema = z
+  .object({
+    password: z.string().min(1, 'Password is Required').min(6, 'Password must be at least 6 characters'),
+    passwordConfirm: z.string().min(1, 'Please re-enter the password'),
+  })
+  .refine((values) => values.password === values.passwordConfirm, {
+    path: ['passwordConfirm'],
+    message: 'Passwords do not match',
+  });
+
+type ResetValues = z.infer<typeof schema>;
+
+/** Where the reset e-mail's link leads: sets a new password with the link's one-time code. */
+export default function ResetPasswordScreen() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const session = useAuthSessionStore();
+  const [failure, setFailure] = useState('');
+  const { control, handleSubmit } = useForm<ResetValues>({
+    defaultValues: { password: '', passwordConfirm: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    resolver: zodResolver(schema),
+  });
+
+  const submit = handleSubmit(async ({ password }) => {
+    setFailure('');
+    try {
+      const { auth } = await session.start();
+      await auth.confirmPasswordReset(params.get('oobCode') ?? '', password);
+      void navigate('/');
+    } catch (error) {
+      setFailure(failureText(error));
+    }
+  });
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submit();
+      }}
+      sx={{ width: '100%', maxWidth: 400, mx: 'auto', py: 2 }}
+    >
+      <SectionHeading size={28}>Reset Password</SectionHeading>
+      <FormTextField
+        control={control}
+        name="password"
+        label="Password*"
+        type="password"
+        placeholder="Password"
+      />
+      <FormTextField
+        control={control}
+        name="passwordConfirm"
+        label="Re-enter Password*"
+        type="password"
+        placeholder="Re-enter Password"
+      />
+      <Button type="submit" variant="contained" fullWidth>
+        Submit
+      </Button>
+      <Typography role="alert" color="error" sx={{ mt: 1, textAlign: 'center', minHeight: 24 }}>
+        {failure}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,128 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useNavigate } from 'react-router';
+import { notices } from '../core/notices';
+import { isFailureResult, useAuthSession, type FailureResult, type ProviderChoice } from './authSession';
+import { EmailSignInForm } from './EmailSignInForm';
+import { FormTypeSwitch, type FormType } from './FormTypeSwitch';
+import { ProviderSignInButtons } from './ProviderSignInButtons';
+import { acceptance, signInSchemas, type SignInValues } from './signInRules';
+import type { UserRecord } from './userRecord';
+import { useUserService } from './userService';
+
+/** The host's switch to the profile form: provider account?, e-mail address, first name, last name. */
+export type HandOver = (
+  isProviderAccount: boolean,
+  email: string,
+  firstName?: string,
+  lastName?: string,
+) => void;
+
+export interface SignInPanelProps {
+  step: FormType;
+  redirectToCalendar: boolean;
+  onHandOver: HandOver;
+}
+
+/** Sign-in and the start of sign-up: provider buttons and the e-mail form; decides what a result means. */
+export function SignInPanel({ step, redirectToCalendar, onHandOver }: SignInPanelProps) {
+  const navigate = useNavigate();
+  const signIn = useAuthSession((s) => s.signIn);
+  const signInWithProvider = useAuthSession((s) => s.signInWithProvider);
+  const resetPassword = useAuthSession((s) => s.resetPassword);
+  const setUser = useAuthSession((s) => s.setUser);
+  const users = useUserService();
+
+  const [formType, setFormType] = useState<FormType>(step);
+  const [hostStep, setHostStep] = useState(step);
+  if (hostStep !== step) {
+    // The host's step wins whenever it changes.
+    setHostStep(step);
+    setFormType(step);
+  }
+  const [emailBusy, setEmailBusy] = useState(false);
+  const [providerBusy, setProviderBusy] = useState(false);
+
+  // The form reads its options at every render, so the rules follow the form type.
+  const { control, handleSubmit, setError } = useForm<SignInValues>({
+    defaultValues: { email: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    resolver: zodResolver(signInSchemas[formType]),
+  });
+
+  const accept = (result: UserRecord | FailureResult<unknown>) => {
+    const outcome = acceptance(result);
+    if (outcome.kind === 'refuse') {
+      setError('password', { type: 'signIn', message: outcome.message });
+      return;
+    }
+    setUser(outcome.user);
+    if (outcome.kind === 'accept') {
+      if (redirectToCalendar) void navigate('/');
+      return;
+    }
+    onHandOver(true, '', outcome.firstName, outcome.lastName);
+    notices.plain('Please Complete Your Profile');
+  };
+
+  const submit = handleSubmit(async ({ email, password }) => {
+    setEmailBusy(true);
+    try {
+      if (formType === 'SignUp') {
+        if (await users.isEmailExists(email)) {
+          setError('email', { type: 'exists', message: 'Email already exists. Please log in.' });
+        } else {
+          onHandOver(false, email);
+        }
+      } else {
+        accept(await signIn(email, password));
+      }
+    } catch (error) {
+      console.warn('Sign-in could not be completed:', error);
+    } finally {
+      setEmailBusy(false);
+    }
+  });
+
+  const forgotPassword = handleSubmit(({ email }) => resetPassword(email));
+
+  const withProvider = async (provider: ProviderChoice) => {
+    setProviderBusy(true);
+    try {
+      const result = await signInWithProvider(provider);
+      if (isFailureResult(result)) setProviderBusy(false);
+      accept(result);
+    } catch (error) {
+      console.warn('Provider sign-in could not be completed:', error);
+    } finally {
+      setProviderBusy(false);
+    }
+  };
+
+  return (
+    <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', py: 2 }}>
+      <Typography variant="h4" component="h1" sx={{ textAlign: 'center', fontWeight: 700 }}>
+        Welcome
+      </Typography>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>Please enter your details</Typography>
+      <FormTypeSwitch value={formType} onChange={setFormType} />
+      <ProviderSignInButtons
+        formType={formType}
+        busy={providerBusy}
+        onProvider={(p) => void withProvider(p)}
+      />
+      <EmailSignInForm
+        formType={formType}
+        control={control}
+        busy={emailBusy}
+        onSubmit={() => void submit()}
+        onForgotPassword={() => void forgotPassword()}
+        onNoAccount={() => setFormType('SignUp')}
+      />
+    </Box>
+  );
+}

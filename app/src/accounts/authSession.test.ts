@@ -1,0 +1,220 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '../test/server';
+import { createFakeIdentity } from '../test/fakeIdentity';
+import { accountsFixture, BACKEND } from '../test/accountsHarness';
+import { appleProvider, googleProvider, isSignedIn, blankUser } from './authSession';
+
+const record = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  tenantId: 'corvena-local-tenant-000',
+  email: `${id}@example.com`,
+  firstName: 'Ann',
+  lastName: 'Lee',
+  isEmailVerified: true,
+  isProfileCompleted: true,
+  ...extra,
+});
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('identity session', () => {
+  it('at start-up without a persisted sign-in goes from the blank record to absent', async () => {
+    const { session } = accountsFixture();
+    expect(session.getState()).toMatchObject({ user: blankUser(), isAuthLoading: true });
+    await session.start();
+    await vi.waitFor(() => expect(session.getState().isAuthLoading).toBe(false));
+    expect(session.getState().user).toBeUndefined();
+  });
+
+  it('at start-up with a persisted sign-in loads its record with its token', async () => {
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get(`${BACKEND}/users/:id`, ({ request, params }) => {
+        seen.push(request.headers.get('idtoken'));
+        return HttpResponse.json({ error: 0, data: record(String(params.id), { shoeSize: 42 }) });
+      }),
+    );
+    const { session } = accountsFixture(createFakeIdentity({ signedIn: 'alice' }));
+    await session.start();
+    await vi.waitFor(() => expect(session.getState().isAuthLoading).toBe(false));
+    expect(session.getState().user).toMatchObject({ id: 'alice', shoeSize: 42 });
+    expect(seen).toEqual(['token-alice']);
+  });
+
+  it('with a persisted sign-in whose record read fails, is absent but stays signed in', async () => {
+    server.use(
+      http.get(`${BACKEND}/users/:id`, () =>
+        HttpResponse.json({ error: 500, message: 'x' }, { status: 500 }),
+      ),
+    );
+    const { session, identity } = accountsFixture(createFakeIdentity({ signedIn: 'alice' }));
+    await session.start();
+    await vi.waitFor(() => expect(session.getState().isAuthLoading).toBe(false));
+    expect(session.getState().user).toBeUndefined();
+    expect(identity.currentUser?.uid).toBe('alice');
+  });
+
+  it('signUp never sends the passwords and stores the record under the identity uid', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.get(`${BACKEND}/users/:id`, () =>
+        HttpResponse.json({ error: 404, message: 'none' }, { status: 404 }),
+      ),
+      http.post(`${BACKEND}/users`, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        bodies.push(body);
+        return HttpResponse.json({ error: 0, data: body });
+      }),
+    );
+    const { session, identity } = accountsFixture();
+    const result = await session.getState().signUp({
+      ...record('forged-id', { tenantId: '', isEmailVerified: false, nationality: '' }),
+      email: 'new@example.com',
+      password: 'secret-1',
+      passwordConfirm: 'secret-1',
+    });
+    expect(result).toMatchObject({ id: 'uid-1', tenantId: 'corvena-local-tenant-000' });
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).not.toHaveProperty('password');
+    expect(bodies[0]).not.toHaveProperty('passwordConfirm');
+    expect(bodies[0]).not.toHaveProperty('nationality');
+    expect(JSON.stringify(bodies)).not.toContain('secret-1');
+    expect(identity.sentVerifications).toEqual(['uid-1']);
+  });
+
+  it('signUp reports a refused account without calling the backend', async () => {
+    const { session, identity } = accountsFixture();
+    identity.accounts.push({ uid: 'taken', email: 'taken@example.com', password: 'whatever' });
+    const result = await session.getState().signUp({
+      ...record('x'),
+      email: 'taken@example.com',
+      password: 'p4ssword',
+      passwordConfirm: 'p4ssword',
+    });
+    expect(result).toHaveProperty('error.code', 'auth/email-already-in-use');
+  });
+
+  describe('provider sign-in', () => {
+    const created: Record<string, unknown>[] = [];
+    beforeEach(() => {
+      created.length = 0;
+      server.use(
+        http.post(`${BACKEND}/users`, async ({ request }) => {
+          const body = (await request.json()) as Record<string, unknown>;
+          created.push(body);
+          return HttpResponse.json({ error: 0, data: body });
+        }),
+        http.get(`${BACKEND}/users/:id`, ({ params }) =>
+          HttpResponse.json({ error: 0, data: record(String(params.id), { isProfileCompleted: false }) }),
+        ),
+      );
+    });
+
+    it('creates the record at the first Google sign-in and only reads it later', async () => {
+      const { session, providers } = accountsFixture();
+      vi.mocked(providers.signIn).mockResolvedValueOnce({
+        uid: 'g1',
+        profile: { displayName: 'Sam Lee Jones', email: 'sam@example.com', phoneNumber: null },
+        isNewUser: true,
+      });
+      expect(await session.getState().signInWithProvider(googleProvider)).toMatchObject({ id: 'g1' });
+      expect(created).toEqual([
+        {
+          id: 'g1',
+          tenantId: 'corvena-local-tenant-000',
+          firstName: 'Sam',
+          lastName: 'Lee',
+          email: 'sam@example.com',
+          isEmailVerified: true,
+          isProfileCompleted: false,
+        },
+      ]);
+      vi.mocked(providers.signIn).mockResolvedValueOnce({ uid: 'g1', profile: undefined, isNewUser: false });
+      expect(await session.getState().signInWithProvider(googleProvider)).toMatchObject({ id: 'g1' });
+      expect(created).toHaveLength(1);
+      expect(providers.signIn).toHaveBeenCalledWith('google.com');
+    });
+
+    it.each([
+      ['one word', 'Cher', 'Cher', undefined],
+      ['three words', 'Anna Maria Lopez', 'Anna', 'Maria Lopez'],
+    ])('splits an Apple display name of %s at its first space', async (_case, name, firstName, lastName) => {
+      const { session, providers } = accountsFixture();
+      vi.mocked(providers.signIn).mockResolvedValueOnce({
+        uid: 'a1',
+        profile: { displayName: null, email: 'a@privaterelay.example', phoneNumber: null },
+        isNewUser: true,
+        providerDisplayName: name,
+      });
+      await session.getState().signInWithProvider(appleProvider);
+      expect(providers.signIn).toHaveBeenCalledWith('apple.com');
+      // The backend client drops the empty last name.
+      expect(created[0]?.firstName).toBe(firstName);
+      expect(created[0]?.lastName).toBe(lastName);
+    });
+
+    it('fails outright with "Invalid provider" for any other provider', async () => {
+      const { session, providers } = accountsFixture();
+      await expect(session.getState().signInWithProvider({ providerId: 'github.com' })).rejects.toMatchObject(
+        {
+          error: 'Invalid provider',
+        },
+      );
+      expect(providers.signIn).not.toHaveBeenCalled();
+      expect(session.getState().isAuthLoading).toBe(false);
+    });
+
+    it('answers a cancelled sign-in with its message and ends the loading state', async () => {
+      const { session, providers } = accountsFixture();
+      vi.mocked(providers.signIn).mockRejectedValueOnce(
+        new Error('Firebase: Error (auth/popup-closed-by-user).'),
+      );
+      expect(await session.getState().signInWithProvider(googleProvider)).toEqual({
+        error: 'Firebase: Error (auth/popup-closed-by-user).',
+      });
+      expect(session.getState().isAuthLoading).toBe(false);
+    });
+  });
+
+  it('deleteAccount deletes the identity account, then the record with the token taken before', async () => {
+    const deletes: (string | null)[] = [];
+    server.use(
+      http.get(`${BACKEND}/users/:id`, ({ params }) =>
+        HttpResponse.json({ error: 0, data: record(String(params.id)) }),
+      ),
+      http.delete(`${BACKEND}/users/:id`, ({ request }) => {
+        deletes.push(request.headers.get('idtoken'));
+        return HttpResponse.json({ error: 0, data: null });
+      }),
+    );
+    const { session, identity } = accountsFixture(createFakeIdentity({ signedIn: 'alice' }));
+    await session.start();
+    await vi.waitFor(() => expect(session.getState().user).toMatchObject({ id: 'alice' }));
+    await session.getState().deleteAccount();
+    expect(deletes).toEqual(['token-alice']);
+    expect(identity.currentUser).toBeNull();
+    expect(session.getState().user).toBeUndefined();
+  });
+
+  it('deleteAccount with nobody signed in sends nothing and tells the customer', async () => {
+    const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
+    const fixture = accountsFixture();
+    const session = (await import('./authSession')).createAuthSession({
+      ...(await fixture.session.start()),
+      notices,
+    });
+    await session.getState().deleteAccount();
+    await settled();
+    expect(notices.plain).toHaveBeenCalledWith('Error while Delete Account');
+  });
+
+  it.each([
+    ['the blank start-up record', blankUser(), false],
+    ['an unverified record', record('a', { isEmailVerified: false }), false],
+    ['an incomplete profile', record('a', { isProfileCompleted: false }), false],
+    ['a verified, complete record', record('a'), true],
+    ['no record', undefined, false],
+  ])('isSignedIn is %s → %s', (_case, user, expected) => {
+    expect(isSignedIn(user)).toBe(expected);
+  });
+});

@@ -1,0 +1,97 @@
+/** The profile form's values, option lists and rules. */
+import { isPossiblePhoneNumber } from 'react-phone-number-input';
+import { z } from 'zod';
+import type { Dayjs } from '../core/dayjs';
+
+export const HEARD_ABOUT_US = [
+  'Online Advertising',
+  'Social Media',
+  'Outdoor Ads',
+  'Sports Academy',
+  'Word of Mouth',
+];
+
+export const FAVORITE_SPORTS = [
+  'Football',
+  'Basketball',
+  'Tennis',
+  'Volleyball',
+  'Badminton',
+  'Padel',
+  'Cricket',
+  'Table Tennis',
+  'Gym',
+  'Fitness Classes',
+  'Pickelball',
+];
+
+export interface ProfileValues {
+  email: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  dateOfBirth: Dayjs | null;
+  whereDidYouHearAboutUs: string;
+  favoriteSports: string[];
+  nationality: string;
+  password: string;
+  passwordConfirm: string;
+  privacy: boolean;
+}
+
+export const FAVORITE_SPORTS_MESSAGE = 'favorite Sports is Required';
+
+const common = {
+  email: z.string(),
+  firstName: z.string().trim().min(1, 'First Name is Required'),
+  lastName: z.string().trim().min(1, 'Last Name is Required'),
+  phoneNumber: z
+    .string()
+    .refine(
+      (digits) => digits === '' || isPossiblePhoneNumber(`+${digits}`),
+      'Please enter a valid phone number',
+    ),
+  dateOfBirth: z
+    .custom<Dayjs | null>()
+    .refine(
+      (day) => day === null || (day.isValid() && day.isBefore(new Date())),
+      'Please enter a valid date of birth',
+    ),
+  whereDidYouHearAboutUs: z.string().min(1, 'How did you hear about us is Required'),
+  favoriteSports: z.array(z.string()).min(1, FAVORITE_SPORTS_MESSAGE),
+  nationality: z.string(),
+  privacy: z
+    .boolean()
+    .refine((ticked) => ticked, 'Please agree to the Privacy Policy and Terms & Conditions'),
+};
+
+/** A provider account has no password; an e-mail account sets one here (the identity service wants 6 or more). */
+export function profileSchema(isProviderAccount: boolean): z.ZodType<ProfileValues, ProfileValues> {
+  if (isProviderAccount) {
+    return z.object({ ...common, password: z.string(), passwordConfirm: z.string() });
+  }
+  return z
+    .object({
+      ...common,
+      password: z.string().min(1, 'Password is Required').min(6, 'Password must be at least 6 characters'),
+      passwordConfirm: z.string().min(1, 'Please re-enter the password'),
+    })
+    .refine((values) => values.password === values.passwordConfirm, {
+      path: ['passwordConfirm'],
+      message: 'Passwords do not match',
+    });
+}
+
+/** The record members the form fills in; the date of birth as the local midnight that starts the chosen day. */
+export function profileFields(values: ProfileValues) {
+  return {
+    firstName: values.firstName.trim(),
+    lastName: values.lastName.trim(),
+    phoneNumber: values.phoneNumber,
+    dateOfBirth: values.dateOfBirth ? values.dateOfBirth.startOf('day').format() : '',
+    whereDidYouHearAboutUs: values.whereDidYouHearAboutUs,
+    favoriteSports: values.favoriteSports,
+    nationality: values.nationality,
+    privacy: values.privacy,
+  };
+}

@@ -1,0 +1,80 @@
+/**
+ * `UserService`: the customer's record at the booking backend. Answers are parsed here, loosely, so members
+ * the app does not know stay in the record and go back unchanged on update.
+ */
+import { createContext, useContext } from 'react';
+import { z } from 'zod';
+import { backendClient, type BackendClient } from '../core/backendClient';
+import { TENANT_ID } from '../core/settings';
+import type { UserRecord } from './userRecord';
+
+const UserRecordSchema = z.looseObject({
+  id: z.string().optional(),
+  tenantId: z.string().default(''),
+  email: z.string().default(''),
+  firstName: z.string().default(''),
+  lastName: z.string().default(''),
+  isEmailVerified: z.boolean().optional(),
+  isProfileCompleted: z.boolean().optional(),
+});
+
+const RecordAnswer = z.object({ data: UserRecordSchema });
+const ExistsAnswer = z.object({ data: z.boolean() });
+
+/** Identity headers for a call made when the identity client no longer has a signed-in user. */
+export interface ExplicitIdentity {
+  idToken: string;
+  tenantId: string;
+}
+
+export interface UserService {
+  createUser(record: UserRecord): Promise<UserRecord>;
+  getUser(id: string): Promise<UserRecord>;
+  /** Addressed by the record's own `id`; answers the stored record after the update. */
+  updateUser(record: UserRecord): Promise<UserRecord>;
+  deleteUser(id: string, identity?: ExplicitIdentity): Promise<void>;
+  sendWelcomeEmail(id: string): Promise<void>;
+  /** Never fails: any failure counts as an address without an account. */
+  isEmailExists(email: string): Promise<boolean>;
+}
+
+const recordPath = (id: string) => `/users/${encodeURIComponent(id)}`;
+
+export function createUserService(backend: BackendClient, tenantId: string = TENANT_ID): UserService {
+  const record = (response: { data: unknown }): UserRecord =>
+    RecordAnswer.parse(response.data).data as UserRecord;
+  return {
+    createUser: async (user) => record(await backend.post('/users', user)),
+    getUser: async (id) => record(await backend.get(recordPath(id))),
+    updateUser: async (user) => {
+      if (!user.id) throw new Error('The record has no id');
+      return record(await backend.put(recordPath(user.id), user));
+    },
+    deleteUser: async (id, identity) => {
+      // The identity account is gone by now, so the interceptor finds no token; the caller took it before.
+      await backend.http.delete(recordPath(id), {
+        ...(identity && { headers: { idtoken: identity.idToken, tenantId: identity.tenantId } }),
+      });
+    },
+    sendWelcomeEmail: async (id) => {
+      await backend.post(`${recordPath(id)}/welcomeEmail`);
+    },
+    isEmailExists: async (email) => {
+      try {
+        const answer = await backend.get('/users/isEmailExists', { tenantId, email });
+        return ExistsAnswer.parse(answer.data).data;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export const userService: UserService = createUserService(backendClient);
+
+/** Lets tests hand the screens a service over a backend client with a fake identity. */
+export const UserServiceContext = createContext<UserService | undefined>(undefined);
+
+export function useUserService(): UserService {
+  return useContext(UserServiceContext) ?? userService;
+}

@@ -1,0 +1,99 @@
+/** The Auth emulator's REST surface as a person's mailbox and a back office: one-time codes, accounts, records. */
+import type { BrowserContext, Page } from '@playwright/test';
+import { AUTH_URL, PROJECT_ID, SERVER_URL, TENANT_ID } from './fixtures';
+import { GAPI_STUB } from './gapiStub';
+
+const TOOLKIT = `${AUTH_URL}/identitytoolkit.googleapis.com/v1`;
+
+export const uniqueEmail = (label: string) =>
+  `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+
+interface OobCode {
+  email: string;
+  oobCode: string;
+  oobLink: string;
+  requestType: string;
+}
+
+/** The newest one-time code of a kind sent to an address (the "e-mail" the emulator keeps). */
+export async function oobCodeFor(
+  email: string,
+  requestType: 'VERIFY_EMAIL' | 'PASSWORD_RESET',
+): Promise<OobCode> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const answer = await fetch(
+      `${AUTH_URL}/emulator/v1/projects/${PROJECT_ID}/tenants/${TENANT_ID}/oobCodes`,
+    );
+    const { oobCodes } = (await answer.json()) as { oobCodes: OobCode[] };
+    const found = oobCodes.filter((code) => code.email === email && code.requestType === requestType).at(-1);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`No ${requestType} code for ${email}`);
+}
+
+/** An e-mail account with a complete backend record, made as the app makes it; optionally already verified. */
+export async function createEmailAccount(
+  email: string,
+  password: string,
+  { verified }: { verified: boolean },
+) {
+  const signUp = await fetch(`${TOOLKIT}/accounts:signUp?key=emulator`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, tenantId: TENANT_ID, returnSecureToken: true }),
+  });
+  const { idToken, localId } = (await signUp.json()) as { idToken: string; localId: string };
+  const record = await fetch(`${SERVER_URL}/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', idtoken: idToken, tenantid: TENANT_ID },
+    body: JSON.stringify({
+      id: localId,
+      tenantId: TENANT_ID,
+      email,
+      firstName: 'Journey',
+      lastName: 'Tester',
+      favoriteSports: ['Padel'],
+      whereDidYouHearAboutUs: 'Social Media',
+      privacy: true,
+      isEmailVerified: false,
+      isProfileCompleted: true,
+    }),
+  });
+  if (!record.ok) throw new Error(`Record not created: ${record.status}`);
+  if (verified) {
+    const update = await fetch(`${TOOLKIT}/projects/${PROJECT_ID}/tenants/${TENANT_ID}/accounts:update`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId, emailVerified: true, tenantId: TENANT_ID }),
+    });
+    if (!update.ok) throw new Error(`Account not verified: ${update.status}`);
+  }
+  return localId;
+}
+
+/** Answers the outside scripts the emulator's pages ask for, which the closed network cannot load. */
+export async function stubOutsideScripts(context: BrowserContext) {
+  await context.route('https://apis.google.com/js/api.js**', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: GAPI_STUB }),
+  );
+  await context.route(/https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//, (route) =>
+    route.fulfill({
+      contentType: route.request().url().endsWith('.js') ? 'text/javascript' : 'text/css',
+      body: '',
+    }),
+  );
+}
+
+export async function signInOnPanel(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('Email*').fill(email);
+  await page.getByLabel('Password*').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export async function choose(page: Page, label: string, ...options: string[]) {
+  await page.getByRole('combobox', { name: new RegExp(`^${label.replace('?', '\\?')}`) }).click();
+  for (const option of options) await page.getByRole('option', { name: option, exact: true }).click();
+  await page.keyboard.press('Escape');
+}
