@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchRoutes, MemoryRouter, useLocation } from 'react-router';
 import { AppRoutes, routes } from './AppRoutes';
@@ -30,6 +30,7 @@ describe('route table', () => {
     expect(await screen.findByText('404')).toBeInTheDocument();
     expect(screen.getByText('Page Not Found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: 'Go Home' }));
-    expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/);
+    // The home screen loads as its own chunk; the address changes once it has arrived.
+    await waitFor(() => expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/));
   });
 });

@@ -6,6 +6,11 @@ import { lazy } from 'react';
 import { Route, Routes } from 'react-router';
 
 const NotFoundScreen = lazy(() => import('../core/NotFoundScreen'));
+const HomeScreen = lazy(() => import('./HomeScreen'));
+const PrivacyNoticeScreen = lazy(() => import('../pages/PrivacyNoticeScreen'));
+const TermsScreen = lazy(() => import('../pages/TermsScreen'));
+const CancellationPolicyScreen = lazy(() => import('../pages/CancellationPolicyScreen'));
+const FunActivitiesScreen = lazy(() => import('../pages/FunActivitiesScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
@@ -28,16 +33,16 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/AddOns', screen: NotFoundScreen },
   { path: '/Packages', screen: NotFoundScreen },
   { path: '/Register', screen: NotFoundScreen },
-  { path: '/', screen: NotFoundScreen },
+  { path: '/', screen: HomeScreen },
   { path: '/resetPassword', screen: NotFoundScreen },
-  { path: '/fun-activites', screen: NotFoundScreen },
+  { path: '/fun-activites', screen: FunActivitiesScreen },
   { path: '/consent-form', screen: NotFoundScreen },
   { path: '/emailVerification', screen: NotFoundScreen },
   { path: '/emailVerificationConfirmation', screen: NotFoundScreen },
   { path: '/gym-membership', screen: NotFoundScreen },
-  { path: '/privacy', screen: NotFoundScreen },
-  { path: '/cancellation-policy', screen: NotFoundScreen },
-  { path: '/terms', screen: NotFoundScreen },
+  { path: '/privacy', screen: PrivacyNoticeScreen },
+  { path: '/cancellation-policy', screen: CancellationPolicyScreen },
+  { path: '/terms', screen: TermsScreen },
   { path: '*', screen: NotFoundScreen },
 ];
 
