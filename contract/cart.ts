@@ -1,17 +1,18 @@
 /** Cart records as the booking backend answers them. */
 
-/** Equipment rented or bought with a booking. */
+/** Equipment rented or bought with a booking, as `GET /cart/addons` lists it. */
 export interface Addon {
   id: string;
   name: string;
-  /** Price per unit in AED (or `currency`). */
+  /** Address of the item's picture. */
+  image: string;
+  /** Price of one unit, in `currency`. */
   price: number;
-  currency?: string;
-  /** "rent" or "purchase". */
-  type?: string;
-  maxQuantity?: number;
-  image?: string;
-  serviceId?: string;
+  currency: string;
+  /** True: rented with the booking; false: bought. */
+  isRent: boolean;
+  /** The most units one booking may take. */
+  maxQuantity: number;
 }
 
 export interface AddonPurchase {

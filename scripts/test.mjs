@@ -11,6 +11,8 @@ const steps = [
   ['unit and component tests', ['run', 'test:unit']],
   ['server tests', ['run', 'test:server']],
   ['journeys in Chromium', ['run', 'test:e2e']],
+  // The journeys ran on the production build in dist/, so its budget can be measured now.
+  ['bundle budget', ['run', 'budget']],
 ];
 
 for (const [name, args] of steps) {
