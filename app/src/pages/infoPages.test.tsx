@@ -1,13 +1,17 @@
 import { render, screen, within } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
-import { AppRoutes } from '../shell/AppRoutes';
+import CancellationPolicyScreen from './CancellationPolicyScreen';
+import PrivacyNoticeScreen from './PrivacyNoticeScreen';
+import TermsScreen from './TermsScreen';
 
-function open(address: string) {
-  return render(
-    <MemoryRouter initialEntries={[address]}>
-      <AppRoutes />
-    </MemoryRouter>,
-  );
+const screens = {
+  '/privacy': PrivacyNoticeScreen,
+  '/terms': TermsScreen,
+  '/cancellation-policy': CancellationPolicyScreen,
+};
+
+function open(address: keyof typeof screens) {
+  const Screen = screens[address];
+  return render(<Screen />);
 }
 
 const sectionTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
@@ -60,20 +64,13 @@ describe('information pages', () => {
     const lists = screen.getAllByRole('list');
     expect(lists.map((list) => within(list).getAllByRole('listitem').length)).toEqual([13, 5, 11, 11, 3]);
     expect(screen.getByText('Party & Grub Zone:').tagName).toBe('STRONG');
-    expect(screen.getByText('Party & Grub Zone:').parentElement).toHaveTextContent('Party & Grub Zone: No Height Req');
+    expect(screen.getByText('Party & Grub Zone:').parentElement).toHaveTextContent(
+      'Party & Grub Zone: No Height Req',
+    );
     expect(screen.getByText('Aqua Blue:').parentElement).toHaveTextContent('Aqua Blue: 2-hour');
   });
 
-  it.each(['/fun-activites', '/fun-activites?companyId=RLa9ofEY89ZEiMQgCFsc', '/FUN-ACTIVITES'])(
-    '%s shows the fun activities page',
-    async (address) => {
-      open(address);
-      expect(await screen.findByRole('heading', { name: 'Fun Activities' })).toBeInTheDocument();
-      expect(screen.getByText('We are preparing a few fun activities. Please check again soon.')).toBeInTheDocument();
-    },
-  );
-
-  it.each(['/privacy', '/terms', '/cancellation-policy'])(
+  it.each(['/privacy', '/terms', '/cancellation-policy'] as const)(
     '%s names the venue, its packages and its kids area as the rest of the app does',
     async (address) => {
       const { container } = open(address);

@@ -81,7 +81,9 @@ describe('home screen', () => {
   it('shows the banner texts', () => {
     authSession.setState({ user: customer, isAuthLoading: false });
     renderHome();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('TURN DOWN THE HEATTURN UP YOUR GAME');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      'TURN DOWN THE HEATTURN UP YOUR GAME',
+    );
     expect(
       screen.getByText(
         'Stay active this summer playing your favourite sports, enjoying fitness classes and training at our cross-functional gym studio.',

@@ -26,7 +26,11 @@ export default function HomeScreen() {
     <Box sx={{ width: '100%', overflowX: 'clip' }}>
       <HomeBanner />
       {!signedIn && (
-        <Box component="section" aria-label="Sign in" sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2 }}>
+        <Box
+          component="section"
+          aria-label="Sign in"
+          sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2 }}
+        >
           <Suspense fallback={null}>
             <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar />
           </Suspense>

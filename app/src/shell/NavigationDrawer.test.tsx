@@ -33,7 +33,12 @@ function Harness({ reloadApp }: { reloadApp?: (path: string) => void }) {
   return (
     <MemoryRouter initialEntries={['/Cart']}>
       <button onClick={() => setOpen(true)}>Open menu</button>
-      <NavigationDrawer open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} reloadApp={reloadApp} />
+      <NavigationDrawer
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        reloadApp={reloadApp}
+      />
       <CurrentAddress />
     </MemoryRouter>
   );
@@ -45,7 +50,10 @@ async function openDrawer(reloadApp?: (path: string) => void) {
   return screen.findByRole('navigation', { name: 'Main menu' });
 }
 
-const entryLabels = (menu: HTMLElement) => within(menu).getAllByRole('link').map((link) => link.textContent);
+const entryLabels = (menu: HTMLElement) =>
+  within(menu)
+    .getAllByRole('link')
+    .map((link) => link.textContent);
 const everyoneEntries = [
   'Home',
   'Book a Court',
@@ -98,7 +106,9 @@ describe('navigation drawer', () => {
     const menu = await openDrawer();
     await userEvent.click(within(menu).getByRole('link', { name: 'Book a Court' }));
     expect(screen.getByLabelText('address')).toHaveTextContent(`/Calendar?companyId=${DEFAULT_COMPANY_ID}`);
-    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument(),
+    );
   });
 
   it('"Login" closes the drawer and opens the account entry at its sign-in step', async () => {
@@ -106,8 +116,12 @@ describe('navigation drawer', () => {
     await openDrawer();
     await userEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByLabelText('address')).toHaveTextContent(/^\/Register$/);
-    expect(JSON.parse(screen.getByLabelText('state').textContent ?? '')).toEqual({ registrationStep: 'Login' });
-    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument());
+    expect(JSON.parse(screen.getByLabelText('state').textContent ?? '')).toEqual({
+      registrationStep: 'Login',
+    });
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument(),
+    );
   });
 
   it('"Log Out" signs out and only then reloads the app at "/"', async () => {

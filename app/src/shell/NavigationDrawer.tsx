@@ -73,7 +73,9 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
         onClick={onClose}
         sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}
+        >
           <img src={logo} alt="" width={120} height={24} />
           <IconButton aria-label="Close menu" onClick={onClose} sx={{ width: 48, height: 48 }}>
             <CloseIcon />

@@ -34,7 +34,7 @@ export function HomeBanner() {
       <Typography
         id="home-headline"
         component="h1"
-        sx={{ fontWeight: 800, lineHeight: 1.1, fontSize: 'clamp(1.5rem, 7.4vw, 4rem)', m: 0 }}
+        sx={{ fontWeight: 800, lineHeight: 1.1, fontSize: 'clamp(1.35rem, 6.3vw, 4rem)', m: 0 }}
       >
         <Box component="span" sx={{ display: 'block', color: '#fff', mb: 1.5 }}>
           TURN DOWN THE HEAT

@@ -45,7 +45,10 @@ export function SportsSection() {
                 color: '#1d1d1f',
                 textDecoration: 'none',
                 transition: 'border-color 120ms, box-shadow 120ms',
-                '&:hover, &:focus-visible': { borderColor: VENUE_RED, boxShadow: '0 2px 10px rgba(0,0,0,0.08)' },
+                '&:hover, &:focus-visible': {
+                  borderColor: VENUE_RED,
+                  boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+                },
               }}
             >
               <Box
