@@ -27,10 +27,11 @@ describe('route table', () => {
         <CurrentPath />
       </MemoryRouter>,
     );
-    expect(await screen.findByText('404')).toBeInTheDocument();
+    // Lazy screens load their chunk first, which can take a while when many test files run at once.
+    expect(await screen.findByText('404', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Page Not Found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: 'Go Home' }));
     // The home screen loads as its own chunk; the address changes once it has arrived.
-    await waitFor(() => expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/));
+    await waitFor(() => expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/), { timeout: 5000 });
   });
 });

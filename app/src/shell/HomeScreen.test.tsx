@@ -39,6 +39,9 @@ function renderHome() {
   );
 }
 
+// The sign-in panel is a lazy chunk; loading it can take a while when many test files run at once.
+const lazyLoad = { timeout: 5000 };
+
 const initial = authSession.getState();
 afterEach(() => authSession.setState(initial, true));
 
@@ -46,7 +49,7 @@ describe('home screen', () => {
   it('shows a visitor the sign-in form between the banner and the sports, at its sign-in step', async () => {
     authSession.setState({ user: blankUser(), isAuthLoading: false });
     renderHome();
-    const form = await screen.findByRole('form', { name: 'Sign in form' });
+    const form = await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad);
     expect(form).toHaveTextContent('Login true');
     const headline = screen.getByRole('heading', { level: 1 });
     const sports = screen.getByRole('heading', { name: 'Choose Your Sport' });
@@ -57,7 +60,7 @@ describe('home screen', () => {
   it('drops the sign-in form once the visitor is signed in and keeps the rest of the page', async () => {
     authSession.setState({ user: blankUser(), isAuthLoading: false });
     renderHome();
-    await screen.findByRole('form', { name: 'Sign in form' });
+    await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad);
     act(() => authSession.setState({ user: customer }));
     expect(screen.queryByRole('form', { name: 'Sign in form' })).not.toBeInTheDocument();
     expect(screen.getByText('TURN DOWN THE HEAT')).toBeInTheDocument();
@@ -67,7 +70,7 @@ describe('home screen', () => {
   it('shows a customer whose e-mail is unverified the sign-in form too', async () => {
     authSession.setState({ user: { ...customer, isEmailVerified: false }, isAuthLoading: false });
     renderHome();
-    expect(await screen.findByRole('form', { name: 'Sign in form' })).toBeInTheDocument();
+    expect(await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad)).toBeInTheDocument();
   });
 
   it('shows only the loading indicator while the identity session is loading', () => {

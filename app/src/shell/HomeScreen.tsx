@@ -29,7 +29,7 @@ export default function HomeScreen() {
         <Box
           component="section"
           aria-label="Sign in"
-          sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2 }}
+          sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pt: 3 }}
         >
           <Suspense fallback={null}>
             <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar />
