@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchRoutes, MemoryRouter, useLocation } from 'react-router';
 import { AppRoutes, routes } from './AppRoutes';
@@ -28,9 +28,11 @@ describe('route table', () => {
         <CurrentPath />
       </MemoryRouter>,
     );
-    expect(await screen.findByText('404', undefined, { timeout: 5000 })).toBeInTheDocument();
+    // Lazy screens load their chunk first, which can take a while when many test files run at once.
+    expect(await screen.findByText('404', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Page Not Found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: 'Go Home' }));
-    expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/);
+    // The home screen loads as its own chunk; the address changes once it has arrived.
+    await waitFor(() => expect(screen.getByLabelText('path')).toHaveTextContent(/^\/$/), { timeout: 5000 });
   });
 });

@@ -10,6 +10,11 @@ const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 const ResetPasswordScreen = lazy(() => import('../accounts/ResetPasswordScreen'));
 const EmailVerificationNotice = lazy(() => import('../accounts/EmailVerificationNotice'));
 const EmailVerifiedPage = lazy(() => import('../accounts/EmailVerifiedPage'));
+const HomeScreen = lazy(() => import('./HomeScreen'));
+const PrivacyNoticeScreen = lazy(() => import('../pages/PrivacyNoticeScreen'));
+const TermsScreen = lazy(() => import('../pages/TermsScreen'));
+const CancellationPolicyScreen = lazy(() => import('../pages/CancellationPolicyScreen'));
+const FunActivitiesScreen = lazy(() => import('../pages/FunActivitiesScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
@@ -32,16 +37,16 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/AddOns', screen: NotFoundScreen },
   { path: '/Packages', screen: NotFoundScreen },
   { path: '/Register', screen: AccountEntryScreen },
-  { path: '/', screen: NotFoundScreen },
+  { path: '/', screen: HomeScreen },
   { path: '/resetPassword', screen: ResetPasswordScreen },
-  { path: '/fun-activites', screen: NotFoundScreen },
+  { path: '/fun-activites', screen: FunActivitiesScreen },
   { path: '/consent-form', screen: NotFoundScreen },
   { path: '/emailVerification', screen: EmailVerificationNotice },
   { path: '/emailVerificationConfirmation', screen: EmailVerifiedPage },
   { path: '/gym-membership', screen: NotFoundScreen },
-  { path: '/privacy', screen: NotFoundScreen },
-  { path: '/cancellation-policy', screen: NotFoundScreen },
-  { path: '/terms', screen: NotFoundScreen },
+  { path: '/privacy', screen: PrivacyNoticeScreen },
+  { path: '/cancellation-policy', screen: CancellationPolicyScreen },
+  { path: '/terms', screen: TermsScreen },
   { path: '*', screen: NotFoundScreen },
 ];
 

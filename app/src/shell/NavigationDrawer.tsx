@@ -1,16 +1,28 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { Link } from 'react-router';
+import Typography from '@mui/material/Typography';
+import { Link, useNavigate } from 'react-router';
+import { isSignedIn, useAuthSession } from '../accounts/authSession';
+import { RegistrationStep } from '../accounts/registrationStep';
+import logo from '../assets/logo.svg';
 import type { DrawerProps } from '../core/Frame';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 
-const entries = [
+interface Entry {
+  label: string;
+  to: string;
+  signedInOnly?: boolean;
+}
+
+const entries: Entry[] = [
   { label: 'Home', to: '/' },
+  { label: 'My Profile', to: '/my-profile', signedInOnly: true },
   { label: 'Book a Court', to: `/Calendar?companyId=${DEFAULT_COMPANY_ID}` },
   { label: 'Book a Fitness Class', to: `/class?companyId=${DEFAULT_COMPANY_ID}` },
   { label: 'Book a Gym Session', to: `/Gym?companyId=${DEFAULT_COMPANY_ID}` },
@@ -20,23 +32,85 @@ const entries = [
   { label: 'Fun Activites', to: `/fun-activites?companyId=${DEFAULT_COMPANY_ID}` },
 ];
 
-/** The app's menu, sliding in from the left edge; any choice closes it. */
-export function NavigationDrawer({ open, onOpen, onClose }: DrawerProps) {
+/** Loads the whole app afresh at `path`, dropping every in-memory state. */
+const reloadAppAt = (path: string) => window.location.assign(path);
+
+export interface NavigationDrawerProps extends DrawerProps {
+  /** How "Log Out" restarts the app; a full page load unless a test passes its own. */
+  reloadApp?: (path: string) => void;
+}
+
+/**
+ * The app's menu, sliding in from the left edge (menu button or swipe). It greets a signed-in
+ * customer and is the one place to log out. A tap anywhere in its body closes it, so any choice
+ * closes it.
+ */
+export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppAt }: NavigationDrawerProps) {
+  const user = useAuthSession((s) => s.user);
+  const logout = useAuthSession((s) => s.logout);
+  const navigate = useNavigate();
+  const signedIn = isSignedIn(user);
+
+  async function logOut() {
+    try {
+      await logout();
+    } catch {
+      // The identity session reports a failed sign-out itself; the app restarts either way.
+    }
+    reloadApp('/');
+  }
+
   return (
-    <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose}>
-      <Box sx={{ width: 'min(350px, 90vw)' }} role="presentation" onClick={onClose} onKeyDown={onClose}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-          <IconButton aria-label="Close menu" onClick={onClose}>
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 'min(350px, 90%)' } } }}
+    >
+      <Box
+        role="presentation"
+        onClick={onClose}
+        sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
+      >
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}
+        >
+          <img src={logo} alt="" width={120} height={24} />
+          <IconButton aria-label="Close menu" onClick={onClose} sx={{ width: 48, height: 48 }}>
             <CloseIcon />
           </IconButton>
         </Box>
+        {signedIn && (
+          <Typography sx={{ px: 2, py: 1, fontWeight: 700, fontSize: '1.25rem' }}>
+            Welcome {user?.firstName}!
+          </Typography>
+        )}
         <List component="nav" aria-label="Main menu">
-          {entries.map((entry) => (
-            <ListItemButton key={entry.label} component={Link} to={entry.to}>
-              <ListItemText primary={entry.label} />
-            </ListItemButton>
-          ))}
+          {entries
+            .filter((entry) => signedIn || !entry.signedInOnly)
+            .map((entry) => (
+              <ListItemButton key={entry.label} component={Link} to={entry.to} sx={{ minHeight: 48 }}>
+                <ListItemText primary={entry.label} />
+              </ListItemButton>
+            ))}
         </List>
+        <Box sx={{ mt: 'auto', p: 2 }}>
+          {user ? (
+            <Button fullWidth variant="outlined" size="large" onClick={() => void logOut()}>
+              Log Out
+            </Button>
+          ) : (
+            <Button
+              fullWidth
+              variant="contained"
+              size="large"
+              onClick={() => navigate('/Register', { state: { registrationStep: RegistrationStep.Login } })}
+            >
+              Login
+            </Button>
+          )}
+        </Box>
       </Box>
     </SwipeableDrawer>
   );

@@ -1,0 +1,16 @@
+import Box from '@mui/material/Box';
+import { Block, InfoSections, PageHeading } from './InfoSections';
+import { privacyIntroduction, privacySections } from './privacyNotice';
+
+/** How the venue's owner handles personal information. */
+export default function PrivacyNoticeScreen() {
+  return (
+    <Box component="article" sx={{ width: '100%' }}>
+      <PageHeading>Our Polices</PageHeading>
+      {privacyIntroduction.map((paragraph) => (
+        <Block key={paragraph} block={paragraph} />
+      ))}
+      <InfoSections sections={privacySections} />
+    </Box>
+  );
+}

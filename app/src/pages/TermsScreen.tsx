@@ -1,0 +1,16 @@
+import Box from '@mui/material/Box';
+import { Block, InfoSections, PageHeading } from './InfoSections';
+import { termsIntroduction, termsSections } from './termsAndConditions';
+
+/** The venue's terms for bookings, packages, memberships, the kids' area and accounts. */
+export default function TermsScreen() {
+  return (
+    <Box component="article" sx={{ width: '100%' }}>
+      <PageHeading>Terms & Conditions</PageHeading>
+      {termsIntroduction.map((paragraph) => (
+        <Block key={paragraph} block={paragraph} />
+      ))}
+      <InfoSections sections={termsSections} />
+    </Box>
+  );
+}

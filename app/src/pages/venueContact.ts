@@ -1,0 +1,25 @@
+/**
+ * The venue's contact details and opening hours, in one place so the venue can put in its own.
+ * Every value here is an example: the mail domain is `example` and the numbers are placeholders.
+ */
+export const venueContact = {
+  venueName: 'Corvena',
+  /** The venue's owning company, under its full legal name. */
+  companyLegalName: 'Ostrelle Leisure and Sports L.L.C.',
+  companyRegistration:
+    'a limited liability company registered in Dubai, United Arab Emirates, under commercial licence number 000000',
+  email: 'hello@corvena.example',
+  privacyEmail: 'privacy@corvena.example',
+  dataOfficer: 'For the attention of: The Data Protection Officer',
+  postalLines: ['Ostrelle Leisure and Sports L.L.C.', 'P.O. Box 00000, Dubai'],
+  telephone: '+971 4 000 0000',
+  fax: '+971 4 000 0001',
+  whatsapp: '+971 50 000 0000',
+  openingHours: [
+    { days: 'Sunday to Thursday', hours: '8:00 – 23:00' },
+    { days: 'Friday and Saturday', hours: '8:00 – 24:00' },
+  ],
+} as const;
+
+/** The telephone and fax line that several pages repeat. */
+export const phoneAndFaxLine = `Tel: ${venueContact.telephone} | Fax: ${venueContact.fax}`;

@@ -1,0 +1,152 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, useLocation } from 'react-router';
+import { authSession, blankUser } from '../accounts/authSession';
+import type { UserRecord } from '../accounts/userRecord';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
+import HomeScreen from './HomeScreen';
+
+// The sign-in panel belongs to the accounts screens; here it only shows how the home page embeds it.
+vi.mock('../accounts/AccountEntryScreen', () => ({
+  default: (props: { registrationStep?: string; redirectToCalendar?: boolean }) => (
+    <form aria-label="Sign in form">
+      {props.registrationStep} {String(props.redirectToCalendar)}
+    </form>
+  ),
+}));
+
+const customer: UserRecord = {
+  id: 'u1',
+  tenantId: 't',
+  email: 'maya@example.com',
+  firstName: 'Maya',
+  lastName: 'Haddad',
+  isEmailVerified: true,
+  isProfileCompleted: true,
+};
+
+function CurrentAddress() {
+  const { pathname, search } = useLocation();
+  return <output aria-label="address">{pathname + search}</output>;
+}
+
+function renderHome() {
+  return render(
+    <MemoryRouter>
+      <HomeScreen />
+      <CurrentAddress />
+    </MemoryRouter>,
+  );
+}
+
+// The sign-in panel is a lazy chunk; loading it can take a while when many test files run at once.
+const lazyLoad = { timeout: 5000 };
+
+const initial = authSession.getState();
+afterEach(() => authSession.setState(initial, true));
+
+describe('home screen', () => {
+  it('shows a visitor the sign-in form between the banner and the sports, at its sign-in step', async () => {
+    authSession.setState({ user: blankUser(), isAuthLoading: false });
+    renderHome();
+    const form = await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad);
+    expect(form).toHaveTextContent('Login true');
+    const headline = screen.getByRole('heading', { level: 1 });
+    const sports = screen.getByRole('heading', { name: 'Choose Your Sport' });
+    expect(headline.compareDocumentPosition(form) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(form.compareDocumentPosition(sports) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('drops the sign-in form once the visitor is signed in and keeps the rest of the page', async () => {
+    authSession.setState({ user: blankUser(), isAuthLoading: false });
+    renderHome();
+    await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad);
+    act(() => authSession.setState({ user: customer }));
+    expect(screen.queryByRole('form', { name: 'Sign in form' })).not.toBeInTheDocument();
+    expect(screen.getByText('TURN DOWN THE HEAT')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Padel' })).toBeInTheDocument();
+  });
+
+  it('shows a customer whose e-mail is unverified the sign-in form too', async () => {
+    authSession.setState({ user: { ...customer, isEmailVerified: false }, isAuthLoading: false });
+    renderHome();
+    expect(await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad)).toBeInTheDocument();
+  });
+
+  it('shows only the loading indicator while the identity session is loading', () => {
+    authSession.setState({ isAuthLoading: true });
+    renderHome();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('TURN DOWN THE HEAT')).not.toBeInTheDocument();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
+  it('shows the banner texts', () => {
+    authSession.setState({ user: customer, isAuthLoading: false });
+    renderHome();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      'TURN DOWN THE HEATTURN UP YOUR GAME',
+    );
+    expect(
+      screen.getByText(
+        'Stay active this summer playing your favourite sports, enjoying fitness classes and training at our cross-functional gym studio.',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Badminton', '7ns0GT7MwZ9993JBTNwt'],
+    ['Basketball', 'nV62kItoFBvZm9BAjK1m'],
+    ['Cricket', 'KRTIDqW8onexNSOWMwFw'],
+    ['Football 5-a-side', '5kXVgbrcmA0c7AILRjBt'],
+    ['Football 7-a-side', 'dCPEhYhpi34BFpViEoFN'],
+    ['Padel', 'TwDCOQf0477sPror19pf'],
+    ['Pickle Ball', 'M2MTfX43IXcSNzjDvPDb'],
+    ['Table Tennis', 'S6ys8SrXJaYWlwkA5vYu'],
+    ['Tennis', 'az8aaEMDCwei3RqYO7W0'],
+    ['Volleyball', 'UanGHGjibMSeG751Hlwu'],
+  ])('"%s" leads to the court booking screen with service %s', (name, serviceId) => {
+    authSession.setState({ user: customer, isAuthLoading: false });
+    renderHome();
+    expect(screen.getByRole('link', { name })).toHaveAttribute(
+      'href',
+      `/Calendar?companyId=${DEFAULT_COMPANY_ID}&serviceId=${serviceId}`,
+    );
+  });
+
+  it('tapping "Padel" opens its court booking address', async () => {
+    authSession.setState({ user: customer, isAuthLoading: false });
+    renderHome();
+    await userEvent.click(screen.getByRole('link', { name: 'Padel' }));
+    expect(screen.getByLabelText('address')).toHaveTextContent(
+      `/Calendar?companyId=${DEFAULT_COMPANY_ID}&serviceId=TwDCOQf0477sPror19pf`,
+    );
+  });
+
+  it('shows the three category sections in order, each with its cards and targets', async () => {
+    authSession.setState({ user: customer, isAuthLoading: false });
+    renderHome();
+    const sections = ['Gym and Fitness Classes', 'Wimblo', 'Packages and Gym Memberships'].map((name) =>
+      screen.getByRole('region', { name }),
+    );
+    const cards = sections.map((section) =>
+      within(section)
+        .getAllByRole('link')
+        .map((link) => [link.textContent, link.getAttribute('href')]),
+    );
+    const q = `?companyId=${DEFAULT_COMPANY_ID}`;
+    expect(cards).toEqual([
+      [
+        ['Book a Gym Session', `/Gym${q}`],
+        ['Book a Fitness Class', `/class${q}`],
+      ],
+      [['Book a kids Session', `/KidsArea${q}`]],
+      [
+        ['Buy a CRV Package', `/packages${q}`],
+        ['Buy a Gym Membership', `/gym-membership${q}`],
+      ],
+    ]);
+    await userEvent.click(screen.getByRole('link', { name: 'Book a kids Session' }));
+    expect(screen.getByLabelText('address')).toHaveTextContent(`/KidsArea${q}`);
+  });
+});

@@ -1,0 +1,46 @@
+/**
+ * The landing page at "/": banner, sign-in for visitors, sports and picture tiles, and the foot.
+ * All content is fixed in the app; nothing is fetched.
+ */
+import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
+import { isSignedIn, useAuthSession } from '../accounts/authSession';
+import { RegistrationStep } from '../accounts/registrationStep';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { CategoryBand } from './home/CategoryBand';
+import { categorySections } from './home/categories';
+import { ClosingSection } from './home/ClosingSection';
+import { HomeBanner } from './home/HomeBanner';
+import { SportsSection } from './home/SportsSection';
+
+// The sign-in panel and its identity code load apart from the home page's first paint.
+const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
+
+export default function HomeScreen() {
+  const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
+  const signedIn = useAuthSession((s) => isSignedIn(s.user));
+
+  if (isAuthLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
+
+  return (
+    <Box sx={{ width: '100%', overflowX: 'clip' }}>
+      <HomeBanner />
+      {!signedIn && (
+        <Box
+          component="section"
+          aria-label="Sign in"
+          sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pt: 3 }}
+        >
+          <Suspense fallback={null}>
+            <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar />
+          </Suspense>
+        </Box>
+      )}
+      <SportsSection />
+      {categorySections.map((section, index) => (
+        <CategoryBand key={section.title} section={section} red={index % 2 === 0} />
+      ))}
+      <ClosingSection />
+    </Box>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { authSession, blankUser } from '../accounts/authSession';
+import type { UserRecord } from '../accounts/userRecord';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { NavigationDrawer } from './NavigationDrawer';
+
+const customer: UserRecord = {
+  id: 'u1',
+  tenantId: 't',
+  email: 'maya@example.com',
+  firstName: 'Maya',
+  lastName: 'Haddad',
+  isEmailVerified: true,
+  isProfileCompleted: true,
+};
+
+function CurrentAddress() {
+  const { pathname, search, state } = useLocation();
+  return (
+    <>
+      <output aria-label="address">{pathname + search}</output>
+      <output aria-label="state">{JSON.stringify(state)}</output>
+    </>
+  );
+}
+
+/** The drawer as the frame holds it: closed until the menu button opens it. */
+function Harness({ reloadApp }: { reloadApp?: (path: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <MemoryRouter initialEntries={['/Cart']}>
+      <button onClick={() => setOpen(true)}>Open menu</button>
+      <NavigationDrawer
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        reloadApp={reloadApp}
+      />
+      <CurrentAddress />
+    </MemoryRouter>
+  );
+}
+
+async function openDrawer(reloadApp?: (path: string) => void) {
+  render(<Harness reloadApp={reloadApp} />);
+  await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+  return screen.findByRole('navigation', { name: 'Main menu' });
+}
+
+const entryLabels = (menu: HTMLElement) =>
+  within(menu)
+    .getAllByRole('link')
+    .map((link) => link.textContent);
+const everyoneEntries = [
+  'Home',
+  'Book a Court',
+  'Book a Fitness Class',
+  'Book a Gym Session',
+  'Book a Kids Session',
+  'Buy a CRV Package',
+  'Buy a Gym Membership',
+  'Fun Activites',
+];
+
+const initial = authSession.getState();
+afterEach(() => authSession.setState(initial, true));
+
+describe('navigation drawer', () => {
+  it.each([
+    ['the blank start-up record', 'Log Out', blankUser()],
+    ['a customer whose e-mail is not verified', 'Log Out', { ...customer, isEmailVerified: false }],
+    ['a customer with an unfinished profile', 'Log Out', { ...customer, isProfileCompleted: false }],
+    ['no record at all', 'Login', undefined],
+  ])('for %s: no greeting, no "My Profile", and "%s"', async (_case, button, user) => {
+    authSession.setState({ user });
+    const menu = await openDrawer();
+    expect(entryLabels(menu)).toEqual(everyoneEntries);
+    expect(screen.queryByText(/Welcome/)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+  });
+
+  it('greets a signed-in customer and offers "My Profile" second', async () => {
+    authSession.setState({ user: customer });
+    const menu = await openDrawer();
+    expect(screen.getByText('Welcome Maya!')).toBeInTheDocument();
+    expect(entryLabels(menu)).toEqual(['Home', 'My Profile', ...everyoneEntries.slice(1)]);
+    expect(within(menu).getByRole('link', { name: 'My Profile' })).toHaveAttribute('href', '/my-profile');
+    expect(screen.getByRole('button', { name: 'Log Out' })).toBeInTheDocument();
+  });
+
+  it('follows the identity session while it is open', async () => {
+    authSession.setState({ user: blankUser() });
+    await openDrawer();
+    act(() => authSession.setState({ user: customer }));
+    expect(screen.getByText('Welcome Maya!')).toBeInTheDocument();
+    act(() => authSession.setState({ user: undefined }));
+    expect(screen.queryByText('Welcome Maya!')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+  });
+
+  it('choosing "Book a Court" closes the drawer and opens the court booking address', async () => {
+    authSession.setState({ user: blankUser() });
+    const menu = await openDrawer();
+    await userEvent.click(within(menu).getByRole('link', { name: 'Book a Court' }));
+    expect(screen.getByLabelText('address')).toHaveTextContent(`/Calendar?companyId=${DEFAULT_COMPANY_ID}`);
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument(),
+    );
+  });
+
+  it('"Login" closes the drawer and opens the account entry at its sign-in step', async () => {
+    authSession.setState({ user: undefined });
+    await openDrawer();
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByLabelText('address')).toHaveTextContent(/^\/Register$/);
+    expect(JSON.parse(screen.getByLabelText('state').textContent ?? '')).toEqual({
+      registrationStep: 'Login',
+    });
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument(),
+    );
+  });
+
+  it('"Log Out" signs out and only then reloads the app at "/"', async () => {
+    let finishLogout = () => {};
+    const logout = vi.fn(() => new Promise<void>((resolve) => (finishLogout = resolve)));
+    const reloadApp = vi.fn();
+    authSession.setState({ user: customer, logout });
+    await openDrawer(reloadApp);
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    expect(logout).toHaveBeenCalledOnce();
+    expect(reloadApp).not.toHaveBeenCalled();
+    await act(async () => finishLogout());
+    expect(reloadApp).toHaveBeenCalledWith('/');
+  });
+
+  it('"Log Out" reloads the app at "/" even when signing out fails', async () => {
+    const reloadApp = vi.fn();
+    authSession.setState({ user: customer, logout: () => Promise.reject(new Error('network')) });
+    await openDrawer(reloadApp);
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledWith('/'));
+  });
+});

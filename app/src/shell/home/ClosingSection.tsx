@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import MuiLink from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { Link } from 'react-router';
+import { venueContact } from '../../pages/venueContact';
+
+const infoLinks = [
+  { text: 'Terms & Conditions', to: '/terms' },
+  { text: 'Privacy Policy', to: '/privacy' },
+  { text: 'Cancellation Policy', to: '/cancellation-policy' },
+];
+
+const linkSx = { color: '#fff', display: 'inline-flex', alignItems: 'center', minHeight: 44 } as const;
+
+/** The foot of the home page: opening hours, how to reach the venue, and the information pages. */
+export function ClosingSection() {
+  return (
+    <Box
+      component="footer"
+      sx={{ width: '100%', bgcolor: '#1d1d1f', color: '#fff', px: 2, pt: 5, pb: 4, mt: 4 }}
+    >
+      <Box
+        sx={{
+          maxWidth: 960,
+          mx: 'auto',
+          display: 'grid',
+          gap: 4,
+          gridTemplateColumns: { xs: '1fr', md: 'repeat(3, 1fr)' },
+        }}
+      >
+        <Box>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
+            Opening Hours
+          </Typography>
+          {venueContact.openingHours.map(({ days, hours }) => (
+            <Typography key={days}>
+              {days}: {hours}
+            </Typography>
+          ))}
+        </Box>
+        <Box>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
+            Contact Us
+          </Typography>
+          <MuiLink href={`tel:${venueContact.telephone.replace(/\s/g, '')}`} sx={linkSx}>
+            {venueContact.telephone}
+          </MuiLink>
+          <br />
+          <MuiLink href={`mailto:${venueContact.email}`} sx={linkSx}>
+            {venueContact.email}
+          </MuiLink>
+        </Box>
+        <Box component="nav" aria-label="Information">
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
+            Information
+          </Typography>
+          {infoLinks.map(({ text, to }) => (
+            <Box key={to}>
+              <MuiLink component={Link} to={to} sx={linkSx}>
+                {text}
+              </MuiLink>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Typography sx={{ textAlign: 'center', mt: 4, fontSize: '0.875rem', opacity: 0.75 }}>
+        © {venueContact.venueName}, operated by {venueContact.companyLegalName}
+      </Typography>
+    </Box>
+  );
+}
