@@ -9,10 +9,13 @@ import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
 import { availabilityRoutes } from './routes/availability.js';
 import { cartRoutes } from './routes/cart.js';
+import { checkoutRoutes } from './routes/checkout.js';
 import { classRoutes } from './routes/classes.js';
 import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
+import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
+import { voucherRoutes } from './routes/vouchers.js';
 
 export interface AppConfig {
   db: Db;
@@ -20,6 +23,8 @@ export interface AppConfig {
   /** The customer app's origin: the only origin allowed by CORS, and the base of addresses into the app. */
   appOrigin: string;
   clock: Clock;
+  /** Origin of this backend as the app reaches it; add-on pictures are answered as addresses on it. */
+  publicOrigin?: string;
   /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
   logger?: boolean | { level: string; stream?: { write(line: string): void } };
 }
@@ -67,6 +72,9 @@ export function buildApp(config: AppConfig): FastifyInstance {
     availabilityRoutes(routes, config);
     classRoutes(routes, config);
     userRoutes(routes, config);
+    voucherRoutes(routes, config);
+    checkoutRoutes(routes, config);
+    paymentRoutes(routes, config);
   });
   return app;
 }
