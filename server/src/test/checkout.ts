@@ -11,7 +11,11 @@ import { COMPANY_ID } from '../seed/venue.js';
 import { venueInstant } from './holds.js';
 import { TEST_NOW } from './testApp.js';
 
-export const PADEL = { serviceId: 'TwDCOQf0477sPror19pf', courtId: 'SsbeW4KLYsEGQp0nDwAO' };
+export const PADEL = {
+  serviceId: 'TwDCOQf0477sPror19pf',
+  courtId: 'SsbeW4KLYsEGQp0nDwAO',
+  otherCourtId: 'l8D0jFRMFcmM8utTXNGV',
+};
 export const PADEL_HOUR = { id: '2PcLCFhdkBHBUPeBaFoF', minutes: 60, priceAed: 260 };
 export const GYM = { serviceId: 'N9jwRWZtxMG3SpJ0fyim', floorId: 'pbuClMWQNPm9Efgl5Y2o' };
 export const BADMINTON = { serviceId: '7ns0GT7MwZ9993JBTNwt' };
