@@ -63,7 +63,8 @@ describe('Pay', () => {
     const id = await checkedOut(cart, code);
 
     // A forged Host header does not move the redirect: it goes to the configured app origin only.
-    const responses = [await press(id, 'pay', { host: 'evil.example' }), await press(id, 'pay')];
+    const responses = await Promise.all([press(id, 'pay', { host: 'evil.example' }), press(id, 'pay')]);
+    responses.push(await press(id, 'pay'));
     for (const response of responses) {
       expect(response.statusCode).toBe(303);
       expect(response.headers.location).toBe(confirmation(cart));
