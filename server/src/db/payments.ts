@@ -140,10 +140,22 @@ function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
     `SELECT service_id, resource_id, class_session_id, start_at, end_at, quantity
      FROM bookings WHERE cart_id = ? AND status = 'active'`,
   ).all(cartId);
+  // What the cart itself needs at once around each row: its rows on the same place that overlap it. Counting
+  // every overlapping row (not only those overlapping each other) may ask for more than needed, never less.
+  const need = (row: (typeof rows)[number]): number =>
+    rows
+      .filter((other) =>
+        row.class_session_id !== null
+          ? other.class_session_id === row.class_session_id
+          : other.resource_id === row.resource_id &&
+            other.start_at < row.end_at &&
+            other.end_at > row.start_at,
+      )
+      .reduce((sum, other) => sum + other.quantity, 0);
   return rows.every((row) => {
     if (row.start_at <= now.toISOString()) return false;
     if (row.class_session_id !== null) {
-      return (findClassSession(db, row.class_session_id, now)?.session.available ?? 0) >= row.quantity;
+      return (findClassSession(db, row.class_session_id, now)?.session.available ?? 0) >= need(row);
     }
     const [places] = freePlacesByResource(db, {
       serviceId: row.service_id,
@@ -152,7 +164,7 @@ function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
       endAt: new Date(row.end_at),
       now,
     });
-    return (places?.free ?? 0) >= row.quantity;
+    return (places?.free ?? 0) >= need(row);
   });
 }
 
