@@ -35,18 +35,20 @@ export function rangePriceFils(
   return total;
 }
 
+const count = (value: number, unit: string): string => `${value} ${unit}${value === 1 ? '' : 's'}`;
+
 function checkStart(service: BookableService, day: LocalDay, startAt: Date, now: Date): void {
   if (startAt.getTime() <= now.getTime()) throw new ApiError(400, 'This time has already started');
   if (service.cutoffHours && startAt.getTime() <= now.getTime() + service.cutoffHours * 3_600_000) {
     throw new ApiError(
       400,
-      `${service.name} can be booked up to ${service.cutoffHours} hours before the start`,
+      `${service.name} must be booked at least ${count(service.cutoffHours, 'hour')} before the start`,
     );
   }
   if (!isWithinHorizon(zonedInstant(day, 0, service.zone), service.advancedBookingDays, now)) {
     throw new ApiError(
       400,
-      `${service.name} can be booked at most ${service.advancedBookingDays} days ahead`,
+      `${service.name} can be booked at most ${count(service.advancedBookingDays ?? 0, 'day')} ahead`,
     );
   }
 }
