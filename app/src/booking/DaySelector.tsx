@@ -116,7 +116,11 @@ export function DaySelector({ advancedBookingDays }: { advancedBookingDays: numb
           );
         })}
       </Box>
-      <Dialog open={calendarOpen} onClose={() => setCalendarOpen(false)} aria-label="Calendar">
+      <Dialog
+        open={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        slotProps={{ paper: { 'aria-label': 'Calendar' } }}
+      >
         <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en" dateLibInstance={dayjs}>
           <DateCalendar
             value={picker}
