@@ -27,7 +27,7 @@ export function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
         value={value}
         onChange={(_event, id: string) => onPick(id)}
         variant="scrollable"
-        scrollButtons="auto"
+        scrollButtons
         allowScrollButtonsMobile
         aria-labelledby="sport-heading"
         sx={{ minHeight: 44, '& .MuiTab-root': { minHeight: 44 } }}
