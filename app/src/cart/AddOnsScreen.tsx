@@ -32,7 +32,7 @@ export default function AddOnsScreen() {
       .get<{ data?: unknown }>('/cart/addons', { serviceId }, { signal: controller.signal })
       .then((answer) => addonListSchema.parse(answer.data?.data))
       .catch((error: unknown) => {
-        if (!isCancelled(error)) console.warn('Could not read the add-ons:', error);
+        if (!isCancelled(error)) console.warn('Could not read the add-ons:', String(error));
         // Without the list the customer can still go on without equipment.
         return [];
       })
