@@ -9,7 +9,7 @@ export function AddonLine({ purchase, removable = true }: { purchase: AddonPurch
   const cart = useCartService();
   const { addon, quantity } = purchase;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <Typography sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
         x{quantity} {addon.name}
       </Typography>

@@ -20,7 +20,7 @@ export function SlotLine({ startTime, durationMinutes, amount, currency, booking
   const cart = useCartService();
   const time = timeOfDayLabel(startTime);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
       <Typography sx={{ whiteSpace: 'nowrap' }}>{time}</Typography>
       {!!durationMinutes && <Typography sx={{ whiteSpace: 'nowrap' }}>{durationMinutes} Min</Typography>}
       <Typography sx={{ ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}>
