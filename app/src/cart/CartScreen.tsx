@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
@@ -38,7 +39,7 @@ export default function CartScreen() {
               variant="contained"
               size="large"
               component={Link}
-              to="/CartCheckout"
+              to={`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
               sx={{ alignSelf: 'center', mt: 1 }}
             >
               Proceed To Checkout
