@@ -33,14 +33,17 @@ function CourtBooking({ companyId }: { companyId: string }) {
 
   return (
     <LoadingWrapper loading={companyLoading}>
-      <Box sx={{ width: '100%', minWidth: 0 }}>
-        <SportTabs onPick={pickSport} />
-        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
-        {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-        <LoadingWrapper loading={slotsLoading || isCartLoading}>
-          <SlotArea unitLabel={UNIT_HOUR} withDurations />
-        </LoadingWrapper>
-      </Box>
+      {/* Mounted once the company is known, so the tabs measure their row and show the selected one. */}
+      {!companyLoading && (
+        <Box sx={{ width: '100%', minWidth: 0 }}>
+          <SportTabs onPick={pickSport} />
+          <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+          {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+          <LoadingWrapper loading={slotsLoading || isCartLoading}>
+            <SlotArea unitLabel={UNIT_HOUR} withDurations />
+          </LoadingWrapper>
+        </Box>
+      )}
     </LoadingWrapper>
   );
 }

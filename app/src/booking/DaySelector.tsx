@@ -116,7 +116,11 @@ export function DaySelector({ advancedBookingDays }: { advancedBookingDays: numb
           );
         })}
       </Box>
-      <Dialog open={calendarOpen} onClose={() => setCalendarOpen(false)} aria-label="Calendar">
+      <Dialog
+        open={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        slotProps={{ paper: { 'aria-label': 'Calendar' } }}
+      >
         <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en" dateLibInstance={dayjs}>
           <DateCalendar
             value={picker}
@@ -127,6 +131,8 @@ export function DaySelector({ advancedBookingDays }: { advancedBookingDays: numb
               setCalendarOpen(false);
             }}
             shouldDisableDate={(day) => isDayDisabled(day, now, advancedBookingDays)}
+            minDate={dayjs(now).startOf('day')}
+            maxDate={advancedBookingDays == null ? undefined : dayjs(now).add(advancedBookingDays, 'day')}
           />
         </LocalizationProvider>
       </Dialog>
