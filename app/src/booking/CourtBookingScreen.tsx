@@ -6,6 +6,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
+import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { usePageTitle } from '../core/usePageTitle';
 import { bookingSession, useBookingSession } from '../core/useBookingSession';
@@ -50,6 +51,8 @@ function CourtBooking({ companyId }: { companyId: string }) {
 
 export default function CourtBookingScreen() {
   usePageTitle('Book a Court');
+  // A cart stored before the app was closed is picked up here, so its holds count in the slots shown.
+  useCartRestore();
   const [params] = useSearchParams();
   const [opened, setOpened] = useState(false);
 
