@@ -7,6 +7,7 @@ import type { IdentityVerifier } from './auth.js';
 import type { Clock } from './clock.js';
 import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
+import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
 import { cartRoutes } from './routes/cart.js';
 import { checkoutRoutes } from './routes/checkout.js';
@@ -69,6 +70,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     healthRoutes(routes);
     companyRoutes(routes, config);
     cartRoutes(routes, config);
+    addonImageRoutes(routes);
     availabilityRoutes(routes, config);
     classRoutes(routes, config);
     userRoutes(routes, config);

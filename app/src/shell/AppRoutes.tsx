@@ -15,13 +15,19 @@ const PrivacyNoticeScreen = lazy(() => import('../pages/PrivacyNoticeScreen'));
 const TermsScreen = lazy(() => import('../pages/TermsScreen'));
 const CancellationPolicyScreen = lazy(() => import('../pages/CancellationPolicyScreen'));
 const FunActivitiesScreen = lazy(() => import('../pages/FunActivitiesScreen'));
+const CartScreen = lazy(() => import('../cart/CartScreen'));
+const AddOnsScreen = lazy(() => import('../cart/AddOnsScreen'));
+const CourtBookingScreen = lazy(() => import('../booking/CourtBookingScreen'));
+const ClassScreen = lazy(() => import('../booking/ClassScreen'));
+const GymScreen = lazy(() => import('../booking/GymScreen'));
+const KidsAreaScreen = lazy(() => import('../booking/KidsAreaScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
-  { path: '/calendar', screen: NotFoundScreen },
-  { path: '/class', screen: NotFoundScreen },
-  { path: '/Gym', screen: NotFoundScreen },
-  { path: '/KidsArea', screen: NotFoundScreen },
+  { path: '/calendar', screen: CourtBookingScreen },
+  { path: '/class', screen: ClassScreen },
+  { path: '/Gym', screen: GymScreen },
+  { path: '/KidsArea', screen: KidsAreaScreen },
   { path: '/KidsBooking', screen: NotFoundScreen },
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: NotFoundScreen },
@@ -31,10 +37,10 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/PackagePurchase', screen: NotFoundScreen },
   { path: '/membershipPurchase', screen: NotFoundScreen },
   { path: '/PackageCancellation', screen: NotFoundScreen },
-  { path: '/Cart', screen: NotFoundScreen },
+  { path: '/Cart', screen: CartScreen },
   { path: '/my-profile', screen: NotFoundScreen },
   { path: '/CartCheckout', screen: NotFoundScreen },
-  { path: '/AddOns', screen: NotFoundScreen },
+  { path: '/AddOns', screen: AddOnsScreen },
   { path: '/Packages', screen: NotFoundScreen },
   { path: '/Register', screen: AccountEntryScreen },
   { path: '/', screen: HomeScreen },
