@@ -76,6 +76,17 @@ describe('Pay', () => {
       voucherDiscount: 100,
       newCartTotal: 200,
     });
+    // The confirmation reads the cart: a paid cart answers what was paid.
+    const read = await app.inject({
+      method: 'GET',
+      url: `/cart/${cart.id}`,
+      headers: { idtoken: 'token-alice' },
+    });
+    expect(read.json().data.cart).toEqual({
+      originalCartTotal: 300,
+      voucherDiscount: 100,
+      newCartTotal: 200,
+    });
 
     const page = await app.inject({ method: 'GET', url: `/pay/${id}` });
     expect(page.body).toContain('Total Paid');
