@@ -13,6 +13,7 @@ import { classRoutes } from './routes/classes.js';
 import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
 import { userRoutes } from './routes/users.js';
+import { installSecurityHeaders } from './securityHeaders.js';
 
 export interface AppConfig {
   db: Db;
@@ -56,6 +57,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
   });
   app.register(formbody);
 
+  installSecurityHeaders(app);
   installErrorHandling(app);
   installIdentity(app, config.auth);
 
