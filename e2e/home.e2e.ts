@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
 
 // Until the identity session is built, the start-up record never gives way, so the drawer always
@@ -21,6 +22,7 @@ test('the home page leads by its sports to the court booking address', async ({ 
   await expect(page.getByText('TURN UP YOUR GAME')).toBeVisible();
   for (const title of ['Gym and Fitness Classes', 'Wimblo', 'Packages and Gym Memberships'])
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: testInfo.outputPath('home.png'), fullPage: true });
 
   await page.getByRole('link', { name: 'Padel' }).click();

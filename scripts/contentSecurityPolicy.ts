@@ -60,7 +60,8 @@ export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
       order: 'post',
       handler(html) {
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-        if (!charset) throw new Error('The host page needs a <meta charset> for the security policy to follow');
+        if (!charset)
+          throw new Error('The host page needs a <meta charset> for the security policy to follow');
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
         const end = charset.index + charset[0].length;
         return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
