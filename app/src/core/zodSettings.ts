@@ -3,6 +3,6 @@
  * forbids that (no 'unsafe-eval'), so parsing runs without the compiled fast path. Imported first by main.tsx,
  * before any module builds a schema.
  */
-import { z } from 'zod';
+import { config } from 'zod';
 
-z.config({ jitless: true });
+config({ jitless: true });
