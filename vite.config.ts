@@ -11,5 +11,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_'))],
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  build: { outDir: '../dist', emptyOutDir: true, sourcemap: true },
+  // The manifest lets the bundle budget tell which chunks each route loads.
+  build: { outDir: '../dist', emptyOutDir: true, sourcemap: true, manifest: true },
 }));
