@@ -18,8 +18,12 @@ const routes = process.env.LIGHTHOUSE_ROUTES ? process.env.LIGHTHOUSE_ROUTES.spl
 const RUNS = 3;
 /** Set LIGHTHOUSE_REPORTS to a folder to keep each route's last full report there (JSON, for a closer look). */
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
-/** Lowest median score (0–100) allowed per category. */
-const BUDGETS = { performance: 90, accessibility: 95, 'best-practices': 95 };
+/** Lowest median score (0–100) allowed per category; LIGHTHOUSE_MIN_PERFORMANCE etc. change one. */
+const BUDGETS = {
+  performance: Number(process.env.LIGHTHOUSE_MIN_PERFORMANCE ?? 90),
+  accessibility: Number(process.env.LIGHTHOUSE_MIN_ACCESSIBILITY ?? 95),
+  'best-practices': Number(process.env.LIGHTHOUSE_MIN_BEST_PRACTICES ?? 95),
+};
 
 const CHROME_FLAGS = [
   '--headless=new',
@@ -49,6 +53,10 @@ function findChromium() {
   }
   return undefined;
 }
+
+/** One line of the figures table: the route, then right-aligned figures. */
+const row = (route, ...figures) =>
+  [route.padEnd(16), ...figures.map((figure, i) => String(figure).padStart(i < 3 ? 5 : 8))].join(' ');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -106,7 +114,7 @@ let broken = [];
 try {
   stack = await startStack(settings, { app: 'static', quiet: true });
   chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
-  const header = `${'route'.padEnd(16)} ${'perf'.padStart(5)} ${'a11y'.padStart(5)} ${'b.p.'.padStart(5)} ${'LCP'.padStart(8)} ${'TBT'.padStart(7)} ${'CLS'.padStart(6)}`;
+  const header = row('route', 'perf', 'a11y', 'b.p.', 'LCP', 'TBT', 'CLS');
   const lines = [header];
   for (const route of routes) {
     const runs = [];
@@ -118,7 +126,15 @@ try {
     const tbt = median(runs.map((r) => r.tbt));
     const cls = median(runs.map((r) => r.cls));
     lines.push(
-      `${route.padEnd(16)} ${String(Math.round(scores.performance)).padStart(5)} ${String(Math.round(scores.accessibility)).padStart(5)} ${String(Math.round(scores['best-practices'])).padStart(5)} ${`${(lcp / 1000).toFixed(2)} s`.padStart(8)} ${`${Math.round(tbt)} ms`.padStart(7)} ${cls.toFixed(3).padStart(6)}`,
+      row(
+        route,
+        Math.round(scores.performance),
+        Math.round(scores.accessibility),
+        Math.round(scores['best-practices']),
+        `${(lcp / 1000).toFixed(2)} s`,
+        `${Math.round(tbt)} ms`,
+        cls.toFixed(3),
+      ),
     );
     for (const [id, budget] of Object.entries(BUDGETS)) {
       if (scores[id] < budget) {
