@@ -1,14 +1,16 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: 'app',
   envDir: '..',
   publicDir: 'public',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_'))],
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  build: { outDir: '../dist', emptyOutDir: true, sourcemap: true },
-});
+  // The manifest lets the bundle budget tell which chunks each route loads.
+  build: { outDir: '../dist', emptyOutDir: true, sourcemap: true, manifest: true },
+}));

@@ -8,6 +8,7 @@ import {
   stubOutsideScripts,
   uniqueEmail,
 } from './accountsHelpers';
+import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
 
 const PASSWORD = 'journey-pass-1';
@@ -19,6 +20,7 @@ test('a new e-mail account verifies its address and then signs in', async ({ pag
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Create an Account' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByLabel('First Name*').fill('Nadia');
   await page.getByLabel('Last Name*').fill('Haddad');
   await choose(page, 'How did you hear about us?', 'Word of Mouth');
@@ -30,12 +32,14 @@ test('a new e-mail account verifies its address and then signs in', async ({ pag
 
   await expect(page).toHaveURL(`/emailVerification?email=${encodeURIComponent(email)}`);
   await expect(page.getByText(`we’ve sent an email to “${email}”`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   // The link in the verification e-mail: the emulator verifies the address and goes on to the app.
   const { oobLink } = await oobCodeFor(email, 'VERIFY_EMAIL');
   await page.goto(oobLink);
   await expect(page).toHaveURL(/\/emailVerificationConfirmation$/);
   await expect(page.getByText('Thank you! you are now verified')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   await page.goto('/Register');
   await signInOnPanel(page, email, PASSWORD);

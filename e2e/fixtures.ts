@@ -1,6 +1,6 @@
 /**
- * Shared journey fixtures: every page fails its test on a console error or an uncaught
- * exception, so a journey proves the customer saw no broken screen.
+ * Shared journey fixtures: every page fails its test on a console error, an uncaught exception or
+ * a breach of the host page's security policy, so a journey proves the customer saw no broken screen.
  */
 import { test as base, expect } from '@playwright/test';
 
@@ -14,6 +14,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      // A blocked load or inline script shows in the console, so the policy is checked on every journey.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(
+            `Content-Security-Policy: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline code'}`,
+          ),
+        ),
+      );
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });

@@ -1,9 +1,11 @@
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 
 test('an unknown address shows the not-found page, and "Go Home" leads home', async ({ page }) => {
   await page.goto('/nowhere');
   await expect(page.getByText('404')).toBeVisible();
   await expect(page.getByText('Page Not Found')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('link', { name: 'Go Home' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('img', { name: 'Corvena Logo' })).toBeVisible();

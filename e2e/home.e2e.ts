@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createEmailAccount, uniqueEmail } from './accountsHelpers';
+import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
@@ -15,6 +16,7 @@ test('the home page leads by its sports to the court booking address', async ({ 
   await expect(page.getByText('TURN UP YOUR GAME')).toBeVisible();
   for (const title of ['Gym and Fitness Classes', 'Wimblo', 'Packages and Gym Memberships'])
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: testInfo.outputPath('home.png'), fullPage: true });
 
   await page.getByRole('link', { name: 'Padel' }).click();

@@ -129,8 +129,9 @@ function stopProcess(proc) {
 }
 
 /**
- * Starts the three pieces and resolves once each answers. `app` is 'dev' (Vite dev server)
- * or 'preview' (the production build, built first).
+ * Starts the three pieces and resolves once each answers. `app` is 'dev' (Vite dev server),
+ * 'preview' (the production build, built first, on Vite's preview server) or 'static' (the
+ * production build served compressed, as a static host would).
  */
 export async function startStack(settings, { app = 'dev', quiet = false, serverEnv = {} } = {}) {
   const started = [];
@@ -178,7 +179,7 @@ export async function startStack(settings, { app = 'dev', quiet = false, serverE
       VITE_TENANT_ID: settings.tenantId,
       VITE_FIREBASE_PROJECT_ID: settings.projectId,
     };
-    if (app === 'preview') {
+    if (app === 'preview' || app === 'static') {
       const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
         cwd: root,
         env: { ...process.env, ...viteEnv },
@@ -186,7 +187,12 @@ export async function startStack(settings, { app = 'dev', quiet = false, serverE
       });
       if (build.status !== 0) throw new Error('vite build failed');
     }
-    const web = startProcess('app', bin('vite'), app === 'preview' ? ['preview'] : [], viteEnv, { quiet });
+    const web =
+      app === 'static'
+        ? startProcess('app', process.execPath, [join(root, 'scripts', 'staticServer.mjs')], viteEnv, {
+            quiet,
+          })
+        : startProcess('app', bin('vite'), app === 'preview' ? ['preview'] : [], viteEnv, { quiet });
     started.push(web);
 
     await Promise.all([

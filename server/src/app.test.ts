@@ -6,6 +6,7 @@ describe('answers outside the routes', () => {
   app.get('/probe/crash', async () => {
     throw new Error('database file /secret/path is locked');
   });
+  app.get('/probe/page', async (_request, reply) => reply.type('text/html').send('<button>Pay</button>'));
 
   it('answers an unexpected failure with a 500 envelope that reveals nothing', async () => {
     const response = await app.inject({ method: 'GET', url: '/probe/crash' });
@@ -50,5 +51,20 @@ describe('answers outside the routes', () => {
   it('answers GET /health', async () => {
     const response = await app.inject({ method: 'GET', url: '/health' });
     expect(response.json()).toEqual({ error: 0, data: { status: 'ok' } });
+  });
+
+  it.each([
+    ['a JSON answer', 'GET', '/health'],
+    ['a page', 'GET', '/probe/page'],
+    ['a 404', 'POST', '/booking/nothing'],
+    ['a 500', 'GET', '/probe/crash'],
+  ] as const)('sends the security headers with %s', async (_case, method, url) => {
+    const response = await app.inject({ method, url });
+    expect(response.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'content-security-policy': "frame-ancestors 'none'",
+      'referrer-policy': 'no-referrer',
+    });
   });
 });

@@ -17,6 +17,7 @@ import { healthRoutes } from './routes/health.js';
 import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
 import { voucherRoutes } from './routes/vouchers.js';
+import { installSecurityHeaders } from './securityHeaders.js';
 
 export interface AppConfig {
   db: Db;
@@ -62,6 +63,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
   });
   app.register(formbody);
 
+  installSecurityHeaders(app);
   installErrorHandling(app);
   installIdentity(app, config.auth);
 

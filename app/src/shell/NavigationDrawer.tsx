@@ -66,7 +66,7 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: 'min(350px, 90%)' } } }}
+      slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 'min(350px, 90%)' } } }}
     >
       <Box
         role="presentation"

@@ -1,0 +1,29 @@
+import { expectNoSeriousA11yViolations } from './axe';
+import { COMPANY_ID, expect, test } from './fixtures';
+
+// Every route that shows a screen today; add a row when a screen lands.
+const routes: { address: string; ready: string }[] = [
+  { address: '/', ready: 'TURN DOWN THE HEAT' },
+  { address: '/Register', ready: 'Continue' },
+  { address: '/privacy', ready: 'Our Polices' },
+  { address: '/terms', ready: 'Terms & Conditions' },
+  { address: '/cancellation-policy', ready: 'Cancellation Policy' },
+  { address: `/fun-activites?companyId=${COMPANY_ID}`, ready: 'Fun Activities' },
+  { address: '/emailVerification?email=someone%40example.com', ready: 'someone@example.com' },
+  { address: '/nowhere', ready: 'Page Not Found' },
+];
+
+for (const { address, ready } of routes) {
+  test(`${address} has no serious accessibility violations`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByText(ready).first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test('the open menu has no serious accessibility violations', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

@@ -1,0 +1,22 @@
+/**
+ * Accessibility check of the page as it stands: axe-core's WCAG 2.x A/AA rules, failing on any serious or
+ * critical violation, with each one's rule, help text and the elements it found in the failure message.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  // Let a lazy screen and its enter transitions settle, so axe sees what the customer sees.
+  await page.waitForLoadState('networkidle');
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes.map((node) => `    ${node.target.join(' ')}`).join('\n'),
+    );
+  expect(serious, `serious accessibility violations on ${page.url()}`).toEqual([]);
+}

@@ -1,0 +1,71 @@
+/**
+ * The Content-Security-Policy of the production build's host page, from the build's settings: the app's own
+ * scripts, the backend, the identity service (the emulator locally, Google's hosts otherwise) and the tag
+ * manager only when one is configured. Styles may be inline because the UI kit injects its styles at run time.
+ */
+import type { Plugin } from 'vite';
+
+export interface PolicySettings {
+  /** VITE_* values of the build; unset ones take the same defaults as app/src/core/settings.ts. */
+  [name: string]: string | undefined;
+}
+
+const GOOGLE_API_SCRIPTS = 'https://apis.google.com';
+const IDENTITY_HOSTS = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
+const TAG_MANAGER = 'https://www.googletagmanager.com';
+const ANALYTICS = ['https://*.google-analytics.com', 'https://*.analytics.google.com'];
+
+function origin(address: string): string {
+  return new URL(address).origin;
+}
+
+function value(settings: PolicySettings, name: string, fallback: string): string {
+  return settings[name] === undefined ? fallback : (settings[name] as string);
+}
+
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const backend = origin(value(settings, 'VITE_BASE_URL', 'http://127.0.0.1:8787'));
+  const emulator = value(settings, 'VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099');
+  const authDomain = value(settings, 'VITE_FIREBASE_AUTH_DOMAIN', 'demo-corvena.firebaseapp.com');
+  const tagManager = /^GTM-[A-Z0-9]+$/.test(value(settings, 'VITE_GTM_ID', ''));
+
+  const identityConnect = emulator ? [origin(emulator)] : IDENTITY_HOSTS;
+  // The identity SDK's helper frame comes from the emulator locally, from the auth domain otherwise.
+  const identityFrames = emulator ? [origin(emulator)] : [`https://${authDomain}`];
+
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", GOOGLE_API_SCRIPTS, ...(tagManager ? [TAG_MANAGER] : [])]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...(tagManager ? [TAG_MANAGER, ...ANALYTICS] : [])]],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", backend, ...identityConnect, ...(tagManager ? ANALYTICS : [])]],
+    ['frame-src', [...identityFrames, ...(tagManager ? [TAG_MANAGER] : [])]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
+
+/**
+ * Puts the policy into the built host page, right after its charset and before any script, so it covers them
+ * all. Not on the dev server, whose hot reload runs inline scripts.
+ */
+export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset)
+          throw new Error('The host page needs a <meta charset> for the security policy to follow');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        const end = charset.index + charset[0].length;
+        return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
+      },
+    },
+  };
+}

@@ -1,0 +1,169 @@
+/**
+ * Lighthouse budget: the production build served compressed (as a static host serves it) against a fresh
+ * local stack, audited in Debian's Chromium with the mobile preset. Each route runs three times and the median
+ * of each figure counts; the run fails when a route's median score falls under its budget.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { stackSettings, startStack } from './stack.mjs';
+
+// Routes to audit; add a line when a screen lands.
+const ROUTES = ['/', '/Register', '/terms', '/nowhere'];
+// LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
+const routes = process.env.LIGHTHOUSE_ROUTES ? process.env.LIGHTHOUSE_ROUTES.split(',') : ROUTES;
+const RUNS = 3;
+/** Set LIGHTHOUSE_REPORTS to a folder to keep each route's last full report there (JSON, for a closer look). */
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
+/** Lowest median score (0–100) allowed per category; LIGHTHOUSE_MIN_PERFORMANCE etc. change one. */
+const BUDGETS = {
+  performance: Number(process.env.LIGHTHOUSE_MIN_PERFORMANCE ?? 90),
+  accessibility: Number(process.env.LIGHTHOUSE_MIN_ACCESSIBILITY ?? 95),
+  'best-practices': Number(process.env.LIGHTHOUSE_MIN_BEST_PRACTICES ?? 95),
+};
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-dev-shm-usage',
+  // A closed network: no background requests to Google's services that would hang or skew the figures.
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-default-apps',
+  '--disable-domain-reliability',
+  '--disable-client-side-phishing-detection',
+  '--disable-sync',
+  '--disable-extensions',
+  '--metrics-recording-only',
+  '--no-default-browser-check',
+  '--no-first-run',
+  '--mute-audio',
+  // Chromium's sandbox cannot start as root (containers, CI runners); elsewhere it stays on.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** One line of the figures table: the route, then right-aligned figures. */
+const row = (route, ...figures) =>
+  [route.padEnd(16), ...figures.map((figure, i) => String(figure).padStart(i < 3 ? 5 : 8))].join(' ');
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function audit(url, port) {
+  const result = await lighthouse(
+    url,
+    { port, output: 'json', logLevel: 'error', onlyCategories: Object.keys(BUDGETS) },
+    undefined,
+  );
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    const name = new URL(url).pathname.replace(/[^A-Za-z0-9]+/g, '_') || '_';
+    writeFileSync(join(REPORTS, `${name}.json`), JSON.stringify(lhr, null, 1));
+  }
+  const failing = Object.values(lhr.categories).flatMap((category) =>
+    category.auditRefs
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 0.9)
+      .map((ref) => `${category.id}: ${lhr.audits[ref.id]?.title}`),
+  );
+  return {
+    scores: Object.fromEntries(Object.keys(BUDGETS).map((id) => [id, lhr.categories[id].score * 100])),
+    lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    failing,
+  };
+}
+
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error(
+    'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'corvena-lighthouse-'));
+const settings = stackSettings(process.env, {
+  AUTH_PORT: 19199,
+  SERVER_PORT: 18887,
+  APP_PORT: 14273,
+  DB_PATH: join(dataDir, 'lighthouse.sqlite'),
+});
+
+console.log(`Starting the local stack with the compressed production build (${settings.appUrl})…`);
+let stack;
+let chrome;
+let broken = [];
+try {
+  stack = await startStack(settings, { app: 'static', quiet: true });
+  chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
+  const header = row('route', 'perf', 'a11y', 'b.p.', 'LCP', 'TBT', 'CLS');
+  const lines = [header];
+  for (const route of routes) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await audit(settings.appUrl + route, chrome.port));
+    const scores = Object.fromEntries(
+      Object.keys(BUDGETS).map((id) => [id, median(runs.map((r) => r.scores[id]))]),
+    );
+    const lcp = median(runs.map((r) => r.lcp));
+    const tbt = median(runs.map((r) => r.tbt));
+    const cls = median(runs.map((r) => r.cls));
+    lines.push(
+      row(
+        route,
+        Math.round(scores.performance),
+        Math.round(scores.accessibility),
+        Math.round(scores['best-practices']),
+        `${(lcp / 1000).toFixed(2)} s`,
+        `${Math.round(tbt)} ms`,
+        cls.toFixed(3),
+      ),
+    );
+    for (const [id, budget] of Object.entries(BUDGETS)) {
+      if (scores[id] < budget) {
+        const mostRuns = (f) => runs.filter((r) => r.failing.includes(f)).length * 2 > runs.length;
+        const reasons = [...new Set(runs.flatMap((r) => r.failing))].filter(
+          (f) => f.startsWith(`${id}:`) && mostRuns(f),
+        );
+        broken.push(
+          `${route}: ${id} ${Math.round(scores[id])} < ${budget}${reasons.length ? ` (${reasons.join('; ')})` : ''}`,
+        );
+      }
+    }
+    console.log(lines.at(-1));
+  }
+  console.log(`\nLighthouse, mobile preset, median of ${RUNS} runs:\n${lines.join('\n')}`);
+  console.log(
+    `Budgets: ${Object.entries(BUDGETS)
+      .map(([id, min]) => `${id} ≥ ${min}`)
+      .join(', ')}`,
+  );
+} catch (error) {
+  broken = [error instanceof Error ? error.message : String(error)];
+} finally {
+  await chrome?.kill();
+  await stack?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+if (broken.length > 0) {
+  console.error(`\nLighthouse budget broken:\n  ${broken.join('\n  ')}`);
+  process.exit(1);
+}

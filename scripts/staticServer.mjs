@@ -1,0 +1,87 @@
+/**
+ * Serves the production build in dist/ the way a static host does: brotli or gzip compression for text,
+ * long caching for the fingerprinted assets, and the host page for every other address (the app routes in
+ * the browser). Standard library only. Port from APP_PORT, host from STACK_HOST.
+ */
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { root } from './stack.mjs';
+
+const dist = join(root, 'dist');
+const host = process.env.STACK_HOST ?? '127.0.0.1';
+const port = Number(process.env.APP_PORT ?? 4173);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.map', '.txt']);
+
+const cache = new Map();
+function load(file) {
+  let entry = cache.get(file);
+  if (!entry) {
+    const body = readFileSync(file);
+    const compressible = COMPRESSIBLE.has(extname(file));
+    entry = {
+      body,
+      br: compressible
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        : undefined,
+      gzip: compressible ? gzipSync(body, { level: 9 }) : undefined,
+    };
+    cache.set(file, entry);
+  }
+  return entry;
+}
+
+/** The file for an address inside dist/, or the host page; never a path outside dist/. */
+function resolve(pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return join(dist, 'index.html');
+  }
+  const file = normalize(join(dist, decoded));
+  if (file.startsWith(dist + sep) && existsSync(file) && statSync(file).isFile()) return file;
+  return join(dist, 'index.html');
+}
+
+const server = createServer((request, response) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const file = resolve(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const entry = load(file);
+  const accepts = String(request.headers['accept-encoding'] ?? '');
+  const encoding =
+    entry.br && /\bbr\b/.test(accepts) ? 'br' : entry.gzip && /\bgzip\b/.test(accepts) ? 'gzip' : null;
+  const body = encoding ? entry[encoding] : entry.body;
+  const fingerprinted = file.startsWith(join(dist, 'assets') + sep);
+  response.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'content-length': body.length,
+    'cache-control': fingerprinted ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'x-content-type-options': 'nosniff',
+    vary: 'accept-encoding',
+    ...(encoding && { 'content-encoding': encoding }),
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
+});
+
+server.listen(port, host, () => console.log(`Serving dist/ compressed at http://${host}:${port}`));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
