@@ -11,6 +11,11 @@ const routes: { address: string; ready: string }[] = [
   { address: `/fun-activites?companyId=${COMPANY_ID}`, ready: 'Fun Activities' },
   { address: '/emailVerification?email=someone%40example.com', ready: 'someone@example.com' },
   { address: '/nowhere', ready: 'Page Not Found' },
+  { address: `/calendar?companyId=${COMPANY_ID}&serviceId=TwDCOQf0477sPror19pf`, ready: 'Choose a Sport' },
+  { address: `/class?companyId=${COMPANY_ID}`, ready: 'Book a Fitness Class' },
+  { address: `/Gym?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' },
+  { address: `/KidsArea?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' },
+  { address: '/Cart', ready: 'Your cart is now empty' },
 ];
 
 for (const { address, ready } of routes) {

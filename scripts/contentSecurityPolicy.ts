@@ -37,7 +37,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", GOOGLE_API_SCRIPTS, ...(tagManager ? [TAG_MANAGER] : [])]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...(tagManager ? [TAG_MANAGER, ...ANALYTICS] : [])]],
+    // Add-on pictures are served by the backend.
+    ['img-src', ["'self'", 'data:', 'blob:', backend, ...(tagManager ? [TAG_MANAGER, ...ANALYTICS] : [])]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", backend, ...identityConnect, ...(tagManager ? ANALYTICS : [])]],
     ['frame-src', [...identityFrames, ...(tagManager ? [TAG_MANAGER] : [])]],

@@ -12,7 +12,12 @@ import lighthouse from 'lighthouse';
 import { stackSettings, startStack } from './stack.mjs';
 
 // Routes to audit; add a line when a screen lands.
-const ROUTES = ['/', '/Register', '/terms', '/nowhere'];
+const ROUTES = [
+  '/',
+  '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf',
+  '/Cart',
+  '/Register',
+];
 // LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
 const routes = process.env.LIGHTHOUSE_ROUTES ? process.env.LIGHTHOUSE_ROUTES.split(',') : ROUTES;
 const RUNS = 3;

@@ -1,13 +1,16 @@
 /** The app's booking session and its selector hook. */
 import { useStore } from 'zustand';
-import { backendClient } from './backendClient';
 import { createBookingSession, type BookingSessionState } from './bookingSession';
 import { expireCart } from './cartExpiry';
 import { notices } from './notices';
 import { storage } from './platform/storage';
 
+// The backend client (axios) is loaded only when a countdown runs out, so it stays off the first route.
 export const bookingSession = createBookingSession({
-  onCountdownExpired: (session) => void expireCart(session, { backend: backendClient, storage, notices }),
+  onCountdownExpired: (session) =>
+    void import('./backendClient').then(({ backendClient }) =>
+      expireCart(session, { backend: backendClient, storage, notices }),
+    ),
 });
 
 /** Reads one slice of the booking session; the screen re-renders only when that slice changes. */
