@@ -1,46 +1,40 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useStore } from 'zustand';
+import type { CheckoutDiscountStore } from './checkoutDiscounts';
 import { selectionKind } from './discountState';
 import { PackageRedemptionBlock } from './PackageRedemptionBlock';
 import { PackageSelector } from './PackageSelector';
 import { PromoCodeEntry } from './PromoCodeEntry';
-import type { CheckoutDiscounts } from './useCheckoutDiscounts';
 
 /** Packages, promo code or the applied membership, between the cart and its totals. */
-export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscounts }) {
-  const { selectedPackage, setSelectedPackage, validation, setValidation, promoCode, setPromoCode } =
-    discounts;
+export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscountStore }) {
+  const packages = useStore(discounts, (s) => s.packages);
+  const selectedPackage = useStore(discounts, (s) => s.selectedPackage);
+  const validation = useStore(discounts, (s) => s.validation);
+  const promoCode = useStore(discounts, (s) => s.promoCode);
+  const isValidating = useStore(discounts, (s) => s.isValidating);
   const kind = selectionKind(selectedPackage);
   return (
     <Box component="section" aria-label="Packages & Promo Codes" sx={{ width: '100%', my: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', mb: 1 }}>
         Packages & Promo Codes
       </Typography>
-      <PackageSelector
-        packages={discounts.packages}
-        selectedPackage={selectedPackage}
-        onChoose={setSelectedPackage}
-      />
+      <PackageSelector packages={packages} selectedPackage={selectedPackage} onChoose={discounts.choose} />
       {kind === 'package' && (
         <PackageRedemptionBlock
-          isValidating={discounts.isValidating}
+          isValidating={isValidating}
           validation={validation}
-          onCancel={() => {
-            setSelectedPackage('');
-            setValidation(undefined);
-          }}
+          onCancel={discounts.cancelPackage}
         />
       )}
       {kind === 'promo' && (
         <PromoCodeEntry
           promoCode={promoCode}
-          onPromoCodeChange={setPromoCode}
+          onPromoCodeChange={discounts.setPromoCode}
           validation={validation}
           onApply={discounts.applyPromo}
-          onCancel={() => {
-            setPromoCode('');
-            setValidation(undefined);
-          }}
+          onCancel={discounts.cancelPromo}
         />
       )}
       {kind === 'membership' && (

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { VENUE_RED } from '../core/theme';
-import type { CheckOutcome } from './useCheckoutDiscounts';
+import type { CheckOutcome } from './checkoutDiscounts';
 import type { VoucherValidation } from './voucherService';
 
 export interface PromoCodeEntryProps {
