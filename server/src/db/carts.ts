@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
-export type CartStatus = 'open' | 'expired' | 'paid';
+import type { CartStatus } from '../../../contract/cart.js';
+
+export type { CartStatus };
 
 export interface CartRow {
   id: string;

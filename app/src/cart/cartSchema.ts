@@ -1,0 +1,54 @@
+/** Parses the cart answers of the backend into the records the cart screens rely on. */
+import { z } from 'zod';
+import type { Addon, AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
+
+export const addonSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  image: z.string().catch(''),
+  price: z.number(),
+  currency: z.string().catch('AED'),
+  isRent: z.boolean().catch(false),
+  maxQuantity: z.number().int().nonnegative().catch(0),
+}) satisfies z.ZodType<Addon>;
+
+export const addonPurchaseSchema = z.looseObject({
+  id: z.string(),
+  cartId: z.string(),
+  linkedBookingId: z.string(),
+  quantity: z.number(),
+  addon: addonSchema,
+}) satisfies z.ZodType<AddonPurchase>;
+
+export const cartBookingSchema = z.looseObject({
+  id: z.string(),
+  cartId: z.string(),
+  date: z.string(),
+  startTime: z.string(),
+  endTime: z.string().optional(),
+  price: z.number(),
+  quantity: z.number(),
+  service: z.looseObject({ serviceName: z.string(), currency: z.string().optional() }),
+  serviceDuration: z.looseObject({ durationTime: z.number() }).catch({ durationTime: 0 }),
+  resource: z.looseObject({ resourceName: z.string() }).optional().catch(undefined),
+}) satisfies z.ZodType<CartBooking>;
+
+/** `data` of `POST /cart/bookings`. */
+export const addToCartAnswerSchema = z.object({
+  booking: cartBookingSchema,
+  addonPurchases: z.array(addonPurchaseSchema).catch([]),
+});
+
+/** `data` of `GET /cart/{cartId}`. */
+export const cartSchema = z.looseObject({
+  bookings: z.array(cartBookingSchema),
+  addonPurchases: z.array(addonPurchaseSchema).catch([]),
+  cart: z.looseObject({
+    originalCartTotal: z.number(),
+    voucherDiscount: z.number(),
+    newCartTotal: z.number(),
+  }),
+}) satisfies z.ZodType<Cart>;
+
+/** `data` of `GET /cart/addons`. */
+export const addonListSchema = z.array(addonSchema);

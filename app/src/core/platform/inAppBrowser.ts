@@ -1,0 +1,153 @@
+/**
+ * The in-app browser that shows payment pages. In the native shell it wraps the shell's browser plugin;
+ * a desktop or mobile web browser has none, so there the app's own address is replaced by the page and
+ * the payment side brings the customer back to the app's confirmation address.
+ */
+
+export interface InAppBrowserOptions {
+  title: string;
+  /** Kind of toolbar: "navigation" gives back, forward and close buttons. */
+  toolbarType: 'navigation' | 'activity' | 'blank';
+  backgroundColor: 'white' | 'black';
+}
+
+export interface InAppBrowserWatch {
+  /** Each address the page reaches ("urlChangeEvent"). */
+  onUrlChange(url: string): void;
+  /** The page went away without the app closing it (the customer closed it). */
+  onClosed?(): void;
+}
+
+export interface InAppBrowser {
+  /**
+   * Opens `url` and watches it until it is closed. One watch per opening: opening again, `close()` or the
+   * customer closing the page removes the previous watch, so repeated payments never stack listeners.
+   */
+  open(url: string, options: InAppBrowserOptions, watch: InAppBrowserWatch): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface PluginListenerHandle {
+  remove(): Promise<void> | void;
+}
+
+/** The shell's browser plugin, as far as the app uses it. */
+export interface InAppBrowserPlugin {
+  openWebView(options: {
+    url: string;
+    title: string;
+    toolbarType: string;
+    backgroundColor: string;
+  }): Promise<unknown>;
+  addListener(
+    event: 'urlChangeEvent',
+    listener: (event: { url: string }) => void,
+  ): Promise<PluginListenerHandle> | PluginListenerHandle;
+  addListener(
+    event: 'closeEvent',
+    listener: () => void,
+  ): Promise<PluginListenerHandle> | PluginListenerHandle;
+  close(): Promise<unknown>;
+}
+
+export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrowser {
+  let handles: PluginListenerHandle[] = [];
+
+  const unwatch = async () => {
+    const current = handles;
+    handles = [];
+    await Promise.all(current.map((handle) => handle.remove()));
+  };
+
+  return {
+    async open(url, options, watch) {
+      await unwatch();
+      const urlHandle = await plugin.addListener('urlChangeEvent', (event) => watch.onUrlChange(event.url));
+      const closeHandle = await plugin.addListener('closeEvent', () => {
+        void unwatch();
+        watch.onClosed?.();
+      });
+      handles = [urlHandle, closeHandle];
+      try {
+        await plugin.openWebView({ url, ...options });
+      } catch (error) {
+        await unwatch();
+        throw error;
+      }
+    },
+    async close() {
+      await unwatch();
+      await plugin.close();
+    },
+  };
+}
+
+/** The web has no in-app browser: the page replaces the app's own history entry. */
+export function createWebInAppBrowser(replaceLocation: (url: string) => void): InAppBrowser {
+  return {
+    async open(url) {
+      replaceLocation(url);
+    },
+    async close() {},
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export function isLoopbackAddress(address: string): boolean {
+  try {
+    return LOOPBACK_HOSTS.has(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a payment address from the backend may be opened: https, or http on a loopback host when the
+ * build itself talks to a local backend.
+ */
+export function isSafePaymentAddress(address: string, allowLoopbackHttp: boolean): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+const APP_ORIGIN = 'http://app.invalid';
+
+/**
+ * The in-app path and query of an address the payment page reached, with a leading "//" made "/";
+ * undefined when that text would lead anywhere but a path of this app.
+ */
+export function inAppPathOf(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const path = (url.pathname + url.search).replace(/^\/\//, '/');
+  if (!path.startsWith('/') || path.startsWith('//') || path.includes('\\')) return undefined;
+  try {
+    return new URL(path, APP_ORIGIN).origin === APP_ORIGIN ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+  Plugins?: { InAppBrowser?: InAppBrowserPlugin };
+}
+
+/** The native adapter inside the shell; the web adapter everywhere else. */
+export function platformInAppBrowser(host: unknown = globalThis): InAppBrowser {
+  const capacitor = (host as { Capacitor?: CapacitorGlobal }).Capacitor;
+  const plugin = capacitor?.isNativePlatform?.() ? capacitor.Plugins?.InAppBrowser : undefined;
+  if (plugin) return createNativeInAppBrowser(plugin);
+  return createWebInAppBrowser((url) => window.location.replace(url));
+}
