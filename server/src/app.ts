@@ -7,6 +7,7 @@ import type { IdentityVerifier } from './auth.js';
 import type { Clock } from './clock.js';
 import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
+import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
 import { cartRoutes } from './routes/cart.js';
 import { classRoutes } from './routes/classes.js';
@@ -20,6 +21,8 @@ export interface AppConfig {
   /** The customer app's origin: the only origin allowed by CORS, and the base of addresses into the app. */
   appOrigin: string;
   clock: Clock;
+  /** Origin of this backend as the app reaches it; add-on pictures are answered as addresses on it. */
+  publicOrigin?: string;
   /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
   logger?: boolean | { level: string; stream?: { write(line: string): void } };
 }
@@ -64,6 +67,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     healthRoutes(routes);
     companyRoutes(routes, config);
     cartRoutes(routes, config);
+    addonImageRoutes(routes);
     availabilityRoutes(routes, config);
     classRoutes(routes, config);
     userRoutes(routes, config);

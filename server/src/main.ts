@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     db,
     auth: createFirebaseVerifier(firebase, settings.tenantId),
     appOrigin: settings.appOrigin,
+    publicOrigin: settings.publicOrigin,
     clock: systemClock,
     logger: { level: process.env.LOG_LEVEL?.trim() || 'info' },
   });

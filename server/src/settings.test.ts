@@ -8,11 +8,19 @@ describe('server settings', () => {
       port: 8787,
       host: '127.0.0.1',
       appOrigin: 'http://127.0.0.1:5173',
+      publicOrigin: 'http://127.0.0.1:8787',
       tenantId: 'corvena-local-tenant-000',
       firebaseProjectId: 'demo-corvena',
       authEmulator: null,
     });
     expect(settings.dbPath).toMatch(/\/\.data\/corvena\.sqlite$/);
+  });
+
+  it("answers the backend's own origin from the port unless told otherwise", () => {
+    expect(readSettings({ SERVER_PORT: '36787' }).publicOrigin).toBe('http://127.0.0.1:36787');
+    expect(readSettings({ SERVER_PUBLIC_ORIGIN: 'https://api.corvena.test' }).publicOrigin).toBe(
+      'https://api.corvena.test',
+    );
   });
 
   it('enters emulator mode only when AUTH_EMULATOR names it', () => {
@@ -24,6 +32,7 @@ describe('server settings', () => {
     ['a malformed emulator address', { AUTH_EMULATOR: 'yes' }],
     ['a port that is not a number', { SERVER_PORT: 'eighty' }],
     ['an app origin with a path', { APP_ORIGIN: 'http://127.0.0.1:5173/app' }],
+    ['a public origin with a path', { SERVER_PUBLIC_ORIGIN: 'http://127.0.0.1:8787/api' }],
   ])('refuses %s', (_case, env) => {
     expect(() => readSettings(env)).toThrow(/Invalid server setting/);
   });

@@ -8,6 +8,8 @@ export interface Settings {
   port: number;
   host: string;
   appOrigin: string;
+  /** This backend's origin as the app reaches it. */
+  publicOrigin: string;
   dbPath: string;
   tenantId: string;
   firebaseProjectId: string;
@@ -41,6 +43,18 @@ export function readSettings(env: Env): Settings {
   }
   if (origin.origin !== appOrigin.replace(/\/$/, '')) fail('APP_ORIGIN must be an origin without a path');
 
+  const host = value(env, 'SERVER_HOST', '127.0.0.1');
+  const publicOrigin = value(env, 'SERVER_PUBLIC_ORIGIN', `http://${host}:${port}`);
+  let publicUrl: URL;
+  try {
+    publicUrl = new URL(publicOrigin);
+  } catch {
+    fail('SERVER_PUBLIC_ORIGIN must be an origin such as http://127.0.0.1:8787');
+  }
+  if (publicUrl.origin !== publicOrigin.replace(/\/$/, '')) {
+    fail('SERVER_PUBLIC_ORIGIN must be an origin without a path');
+  }
+
   const dbPath = value(env, 'DB_PATH', '.data/corvena.sqlite');
 
   const authEmulator = env.AUTH_EMULATOR?.trim() || null;
@@ -56,8 +70,9 @@ export function readSettings(env: Env): Settings {
 
   return {
     port,
-    host: value(env, 'SERVER_HOST', '127.0.0.1'),
+    host,
     appOrigin: origin.origin,
+    publicOrigin: publicUrl.origin,
     dbPath: dbPath === MEMORY_DB || isAbsolute(dbPath) ? dbPath : resolve(REPO_ROOT, dbPath),
     tenantId: value(env, 'TENANT_ID', 'corvena-local-tenant-000'),
     firebaseProjectId: value(env, 'FIREBASE_PROJECT_ID', 'demo-corvena'),

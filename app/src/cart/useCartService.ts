@@ -49,3 +49,8 @@ export function useCartService(): CartService {
 export function useCartRestore(): void {
   useCartService();
 }
+
+/** The backend client the cart views use (replaceable in tests). */
+export function useCartBackend(): CartServiceDeps['backend'] {
+  return useContext(CartDepsContext).backend ?? backendClient;
+}

@@ -15,6 +15,8 @@ const PrivacyNoticeScreen = lazy(() => import('../pages/PrivacyNoticeScreen'));
 const TermsScreen = lazy(() => import('../pages/TermsScreen'));
 const CancellationPolicyScreen = lazy(() => import('../pages/CancellationPolicyScreen'));
 const FunActivitiesScreen = lazy(() => import('../pages/FunActivitiesScreen'));
+const CartScreen = lazy(() => import('../cart/CartScreen'));
+const AddOnsScreen = lazy(() => import('../cart/AddOnsScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
@@ -31,10 +33,10 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/PackagePurchase', screen: NotFoundScreen },
   { path: '/membershipPurchase', screen: NotFoundScreen },
   { path: '/PackageCancellation', screen: NotFoundScreen },
-  { path: '/Cart', screen: NotFoundScreen },
+  { path: '/Cart', screen: CartScreen },
   { path: '/my-profile', screen: NotFoundScreen },
   { path: '/CartCheckout', screen: NotFoundScreen },
-  { path: '/AddOns', screen: NotFoundScreen },
+  { path: '/AddOns', screen: AddOnsScreen },
   { path: '/Packages', screen: NotFoundScreen },
   { path: '/Register', screen: AccountEntryScreen },
   { path: '/', screen: HomeScreen },

@@ -1,10 +1,76 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import type { AddonList, AddToCartAnswer, Cart } from '../../../contract/cart.js';
+import { resolvePlacement } from '../cartPlacement.js';
+import { cartBookingRecord, cartRecord } from '../cartRecords.js';
 import type { Clock } from '../clock.js';
+import { addonPurchasesOfCart, addonRecord, addonsOfService, removeAddonPurchase } from '../db/addons.js';
+import type { ImageAddress } from '../db/addons.js';
+import { findBookableService, takePlaces } from '../db/cartPlaces.js';
+import {
+  cartBookingRows,
+  createCart,
+  effectiveStatus,
+  expireCart,
+  findCart,
+  removeCartBooking,
+} from '../db/carts.js';
+import type { CartRow, CartStatus } from '../db/carts.js';
 import type { Db } from '../db/database.js';
-import { expireCart, findCart } from '../db/carts.js';
-import type { CartStatus } from '../db/carts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
+import { parseDayYmd } from '../venueTime.js';
+
+/** A cart holds its places this long from its first booking. */
+export const CART_HOLD_MINUTES = 20;
+
+const Id = z.string().trim().min(1).max(128);
+// The app leaves out empty fields, but an empty text means "none" here too.
+const OptionalId = z
+  .string()
+  .trim()
+  .max(128)
+  .optional()
+  .transform((text) => text || undefined);
+const Time = z
+  .string()
+  .regex(/^([01]\d|2[0-3])[0-5]\d$/, 'expected a time as HHmm')
+  .optional()
+  .or(z.literal('').transform(() => undefined));
+const DayDmy = z
+  .string()
+  .refine((text) => text === '' || parseDayDmyCompact(text) !== undefined, 'expected a real day as DDMMYYYY')
+  .optional()
+  .transform((text) => (text ? parseDayDmyCompact(text) : undefined));
+
+function parseDayDmyCompact(text: string) {
+  return /^\d{8}$/.test(text)
+    ? parseDayYmd(`${text.slice(4)}${text.slice(2, 4)}${text.slice(0, 2)}`)
+    : undefined;
+}
+
+const AddBody = z.strictObject({
+  serviceId: Id,
+  serviceDurationId: OptionalId,
+  date: DayDmy,
+  startTime: Time,
+  endTime: Time,
+  quantity: z.number().int().min(1).max(1000),
+  cartId: OptionalId,
+  sessionId: OptionalId,
+  addonsList: z
+    .array(z.strictObject({ id: Id, quantity: z.number().int().min(0).max(1000) }))
+    .max(50)
+    .default([]),
+  childrenInformation: z
+    .array(z.strictObject({ name: z.string().trim().min(1).max(100), age: z.number().int().min(4).max(12) }))
+    .max(50)
+    .default([]),
+});
+
+const RemoveBookingBody = z.strictObject({ bookingId: Id, cartId: Id });
+const RemoveAddonBody = z.strictObject({ addonPurchaseId: Id, cartId: Id });
+const CartParams = z.strictObject({ cartId: Id });
+const AddonsQuery = z.object({ serviceId: Id });
 
 // An empty cartId means "no cart", like an absent one.
 const ExpireBody = z.strictObject({ cartId: z.string().trim().max(128).optional() });
@@ -15,18 +81,103 @@ export interface ExpireAnswer {
   status: CartStatus | null;
 }
 
-export function cartRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock }): void {
+export interface CartDeps {
+  db: Db;
+  clock: Clock;
+  /** Origin the add-on pictures are served from; stored paths are answered as they are without it. */
+  publicOrigin?: string;
+}
+
+/** A cart without an owner is reached by its random id alone; a customer's cart only by that customer. */
+function accessibleCart(db: Db, cartId: string, request: FastifyRequest): CartRow {
+  const cart = findCart(db, cartId);
+  if (!cart) throw new ApiError(404, `No cart "${cartId}"`);
+  if (cart.customer_uid !== null && cart.customer_uid !== request.identity?.uid) {
+    throw new ApiError(403, 'This cart belongs to another customer');
+  }
+  return cart;
+}
+
+function changeableCart(db: Db, cartId: string, request: FastifyRequest): CartRow {
+  const cart = accessibleCart(db, cartId, request);
+  if (cart.status === 'paid')
+    throw new ApiError(409, 'This cart has been checked out and can no longer change');
+  return cart;
+}
+
+export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
+  const { db, clock } = deps;
+  const imageAddress: ImageAddress = (path) =>
+    deps.publicOrigin ? new URL(path, deps.publicOrigin).href : path;
+
+  // Opens a cart (no cartId) or extends one. Everything is checked before the places are counted and taken in
+  // one immediate transaction, so concurrent requests for the last place get one success and 409s.
+  app.post('/cart/bookings', async (request) => {
+    const { cartId, date, ...rest } = parseInput(AddBody, request.body);
+    const now = clock();
+    const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
+    const cartFor = (): CartRow => {
+      if (cartId === undefined) {
+        return createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid: null });
+      }
+      const cart = changeableCart(db, cartId, request);
+      if (effectiveStatus(cart, now) === 'expired') {
+        throw new ApiError(409, 'This cart has expired; its places were released');
+      }
+      return cart;
+    };
+    const taken = takePlaces(db, placement, { now, cartFor });
+    const [row] = cartBookingRows(db, taken.cartId, taken.bookingId);
+    if (!row) throw new Error('booking written but not found');
+    return ok<AddToCartAnswer>({
+      booking: cartBookingRecord(db, row),
+      addonPurchases: addonPurchasesOfCart(db, taken.cartId, imageAddress, taken.bookingId),
+    });
+  });
+
+  // Removal frees the booking's places at once and drops its add-ons. The app removes it from its own list
+  // whatever the answer, so the answer is the cart as it now stands.
+  app.delete('/cart/bookings', async (request) => {
+    const body = parseInput(RemoveBookingBody, request.body);
+    const cart = changeableCart(db, body.cartId, request);
+    if (!removeCartBooking(db, cart.id, body.bookingId)) {
+      throw new ApiError(404, `No booking "${body.bookingId}" in this cart`);
+    }
+    return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
+  });
+
+  app.delete('/cart/addon-purchase', async (request) => {
+    const body = parseInput(RemoveAddonBody, request.body);
+    const cart = changeableCart(db, body.cartId, request);
+    if (!removeAddonPurchase(db, cart.id, body.addonPurchaseId)) {
+      throw new ApiError(404, `No add-on purchase "${body.addonPurchaseId}" in this cart`);
+    }
+    return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
+  });
+
+  app.get('/cart/addons', async (request) => {
+    const { serviceId } = parseInput(AddonsQuery, request.query, 'query');
+    if (!findBookableService(db, serviceId)) throw new ApiError(404, `No service "${serviceId}"`);
+    return ok<AddonList>(addonsOfService(db, serviceId).map((row) => addonRecord(row, imageAddress)));
+  });
+
+  // Answers paid and expired carts too (the confirmation reads a paid cart; `status` tells them apart).
+  app.get('/cart/:cartId', async (request) => {
+    const { cartId } = parseInput(CartParams, request.params, 'address');
+    return ok<Cart>(cartRecord(db, accessibleCart(db, cartId, request), clock(), imageAddress));
+  });
+
   // The app calls this when its countdown runs out; with an empty cart it posts no cartId. Both that and an
   // unknown id succeed, since either way no cart of the caller holds places any more.
   app.post('/cart/expire', async (request) => {
     const cartId = parseInput(ExpireBody, request.body).cartId || undefined;
     if (cartId === undefined) return ok<ExpireAnswer>({ cartId: null, status: null });
-    const cart = findCart(deps.db, cartId);
+    const cart = findCart(db, cartId);
     if (!cart) return ok<ExpireAnswer>({ cartId, status: null });
     if (cart.customer_uid !== null && cart.customer_uid !== request.identity?.uid) {
       throw new ApiError(403, 'This cart belongs to another customer');
     }
-    expireCart(deps.db, cart.id, deps.clock());
-    return ok<ExpireAnswer>({ cartId, status: findCart(deps.db, cart.id)?.status ?? null });
+    expireCart(db, cart.id, clock());
+    return ok<ExpireAnswer>({ cartId, status: findCart(db, cart.id)?.status ?? null });
   });
 }

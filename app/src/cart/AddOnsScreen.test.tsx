@@ -1,0 +1,100 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { addedAnswer, balls, cartBooking, racket, recordRequests } from '../test/cartFixtures';
+import { renderCart } from '../test/cartHarness';
+import { server } from '../test/server';
+import AddOnsScreen from './AddOnsScreen';
+
+const slot = {
+  time: '1800',
+  fullDate: '2027-01-14T18:00:00+04:00',
+  available: 4,
+  isPeak: false,
+  durationIds: [],
+};
+const duration = {
+  id: 'd90',
+  serviceId: 'padel',
+  durationTime: 90,
+  price: 100,
+  peakPrice: 0,
+  offPeakPrice: 0,
+  slots: [],
+};
+const helmet = { ...racket, id: 'helmet', name: 'Helmet', maxQuantity: 0 };
+
+function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [racket, balls, helmet] })) {
+  const list = recordRequests('get', '/cart/addons', addonsAnswer);
+  const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
+  server.use(list.handler, added.handler);
+  const view = renderCart(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+  act(() => {
+    const s = view.session.getState();
+    s.setSelectedService('padel');
+    s.setSelectedSlot(slot);
+    s.setSelectedDuration(duration);
+    s.setQuantity(3);
+  });
+  return { ...view, added };
+}
+
+describe('add-ons screen', () => {
+  it('shows each item with its tag, price and quantities up to its maximum', async () => {
+    openScreen();
+    const card = await screen.findByRole('article', { name: 'Padel racket' });
+    expect(within(card).getByText('Rent')).toBeInTheDocument();
+    expect(within(card).getByText('15 AED')).toBeInTheDocument();
+    expect(within(card).getByRole('img', { name: 'tennis racket' })).toHaveAttribute('src', '/racket.svg');
+    expect(
+      within(card)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['0', '1', '2', '3', '4']);
+    expect(
+      within(screen.getByRole('article', { name: 'Tube of balls' })).getByText('Purchase'),
+    ).toBeInTheDocument();
+    const helmetCard = screen.getByRole('article', { name: 'Helmet' });
+    expect(
+      within(helmetCard)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['0']);
+  });
+
+  it('adds the booking with the touched items in first-touched order, clears the slot and goes to checkout', async () => {
+    const user = userEvent.setup();
+    const view = openScreen();
+    await screen.findByRole('article', { name: 'Padel racket' });
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Tube of balls' }), '1');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Padel racket' }), '2');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Tube of balls' }), '0');
+    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+
+    expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId=');
+    expect(view.session.getState().selectedSlot).toBeUndefined();
+    await vi.waitFor(() => expect(view.session.getState().bookingCart).toHaveLength(1));
+    expect(view.added.bodies).toEqual([
+      expect.objectContaining({
+        serviceId: 'padel',
+        serviceDurationId: 'd90',
+        quantity: 3,
+        addonsList: [
+          { id: 'balls', quantity: 0 },
+          { id: 'racket', quantity: 2 },
+        ],
+        childrenInformation: [],
+      }),
+    ]);
+  });
+
+  it('without a readable list shows only the heading and the button, and adds without equipment', async () => {
+    const user = userEvent.setup();
+    const view = openScreen(() => HttpResponse.json({ error: 1, message: 'down' }, { status: 500 }));
+    expect(await screen.findByRole('heading', { name: 'Add On Equipment' })).toBeVisible();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+    await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
+    expect(view.added.bodies[0]).toMatchObject({ addonsList: [] });
+  });
+});

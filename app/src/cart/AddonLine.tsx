@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { AddonPurchase } from '../../../contract/cart';
+import { RemoveControl } from './RemoveControl';
+import { useCartService } from './useCartService';
+
+/** One add-on purchase of a booking: "x2 Padel racket" and its amount, with a remove control when removable. */
+export function AddonLine({ purchase, removable = true }: { purchase: AddonPurchase; removable?: boolean }) {
+  const cart = useCartService();
+  const { addon, quantity } = purchase;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
+      <Typography sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+        x{quantity} {addon.name}
+      </Typography>
+      <Typography sx={{ ml: 'auto', whiteSpace: 'nowrap' }}>
+        {addon.price * quantity} {addon.currency}
+      </Typography>
+      {removable && (
+        <RemoveControl
+          label={`Remove ${addon.name}`}
+          onRemove={() => void cart.removeAddonFromCart(purchase)}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, HttpResponse } from 'msw';
+import type { CartBooking } from '../../../contract/cart';
+import { CART_STORAGE_KEY } from '../core/platform/storage';
+import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
+import { renderCart } from '../test/cartHarness';
+import { server } from '../test/server';
+import CartScreen from './CartScreen';
+
+const withCart = (cart: CartBooking[]) => {
+  const view = renderCart(<CartScreen />, { at: '/Cart' });
+  act(() => view.session.getState().setBookingCart(cart));
+  return view;
+};
+
+describe('cart screen', () => {
+  it.each([
+    ['quantity 1 shows the name alone', {}, 'Padel', ['6:00 PM', '90 Min', '100 AED']],
+    ['quantity 2 adds "x2" and doubles the amount', { quantity: 2 }, 'Padel x2', ['200 AED']],
+    ['no length shows no minutes', { serviceDuration: { durationTime: 0 } }, 'Padel', ['6:00 PM']],
+    ['a service without currency shows AED', { service: { serviceName: 'Gym' } }, 'Gym', ['100 AED']],
+  ] as [string, Partial<CartBooking>, string, string[]][])(
+    'a booking with %s',
+    (_name, fields, title, texts) => {
+      withCart([cartBooking(fields)]);
+      const card = screen.getByRole('article', { name: title });
+      expect(within(card).getByRole('heading', { level: 3 })).toHaveTextContent(new RegExp(`^${title}$`));
+      for (const text of texts) expect(within(card).getByText(text)).toBeInTheDocument();
+      if (!fields.serviceDuration) return;
+      expect(within(card).queryByText(/Min/)).not.toBeInTheDocument();
+    },
+  );
+
+  it('a booking on 29 February shows Feb over 29, and the total counts quantities and add-ons', () => {
+    withCart([cartBooking({ date: '20280229', quantity: 2, addonPurchases: [addonPurchase()] })]);
+    const card = screen.getByRole('article', { name: 'Padel x2' });
+    expect(within(card).getByText('Feb')).toBeInTheDocument();
+    expect(within(card).getByText('29')).toBeInTheDocument();
+    expect(within(card).getByText('x2 Padel racket')).toBeInTheDocument();
+    expect(within(card).getByText('30 AED')).toBeInTheDocument();
+    expect(screen.getByText('Cart Total').parentElement).toHaveTextContent('230 AED');
+    expect(screen.getByRole('link', { name: 'Proceed To Checkout' })).toHaveAttribute(
+      'href',
+      '/CartCheckout',
+    );
+  });
+
+  it('removing the last booking shows spinners while it runs, then the empty cart', async () => {
+    const user = userEvent.setup();
+    const calls = recordRequests('delete', '/cart/bookings', async () => {
+      await delay(50);
+      return HttpResponse.json({ error: 0, data: {} });
+    });
+    server.use(calls.handler);
+    const view = withCart([cartBooking({ addonPurchases: [addonPurchase()] })]);
+    act(() => view.session.getState().countdownApi.restart(Date.now() + 60_000));
+
+    await user.click(screen.getByRole('button', { name: 'Remove Padel at 6:00 PM' }));
+    expect(screen.getAllByLabelText('Updating cart')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /Remove/ })).not.toBeInTheDocument();
+
+    expect(await screen.findByText('Your cart is now empty')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
+    expect(calls.bodies).toEqual([{ bookingId: 'b1', cartId: 'cart-1' }]);
+    expect(view.session.getState().countdownApi.isRunning).toBe(false);
+  });
+
+  it('opening it restores a stored cart with its add-ons and countdown', async () => {
+    window.localStorage.setItem(
+      CART_STORAGE_KEY,
+      JSON.stringify({ id: 'cart-1', time: new Date(Date.now() + 300_000).toISOString() }),
+    );
+    server.use(
+      recordRequests('get', '/cart/cart-1', () =>
+        HttpResponse.json({ error: 0, data: cartAnswer([cartBooking()], [addonPurchase()]) }),
+      ).handler,
+    );
+    const view = renderCart(<CartScreen />, { at: '/Cart' });
+    expect(await screen.findByText('x2 Padel racket')).toBeInTheDocument();
+    expect(screen.getByText('Cart Total').parentElement).toHaveTextContent('130 AED');
+    await waitFor(() => expect(view.session.getState().countdownApi.isRunning).toBe(true));
+  });
+});

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { Link } from 'react-router';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { SectionTitle } from '../core/SectionTitle';
+import { usePageTitle } from '../core/usePageTitle';
+import { useBookingSession } from '../core/useBookingSession';
+import { CartItemCard } from './CartItemCard';
+import { cartTotal } from './cartTotal';
+import { useCartService } from './useCartService';
+
+/** The open cart: its bookings with their add-ons, the total and the way on to checkout. */
+export default function CartScreen() {
+  useCartService();
+  usePageTitle('Cart');
+  const cart = useBookingSession((s) => s.bookingCart);
+  const loading = useBookingSession((s) => s.isCartLoading);
+
+  return (
+    <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pb: 4 }}>
+      <SectionTitle text="Cart" />
+      <LoadingWrapper loading={loading}>
+        {cart.length > 0 ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>
+            {cart.map((booking) => (
+              <CartItemCard key={booking.id} booking={booking} />
+            ))}
+            <Paper
+              variant="outlined"
+              sx={{ p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+            >
+              <Typography component="h3" sx={{ fontWeight: 700 }}>
+                Cart Total
+              </Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: '1.125rem' }}>{cartTotal(cart)} AED</Typography>
+            </Paper>
+            <Button
+              variant="contained"
+              size="large"
+              component={Link}
+              to="/CartCheckout"
+              sx={{ alignSelf: 'center', mt: 1 }}
+            >
+              Proceed To Checkout
+            </Button>
+          </Box>
+        ) : (
+          <Box sx={{ textAlign: 'center', py: 4 }}>
+            <Typography sx={{ fontSize: '1.25rem', mb: 2 }}>Your cart is now empty</Typography>
+            <Button variant="contained" component={Link} to="/">
+              Back to Home
+            </Button>
+          </Box>
+        )}
+      </LoadingWrapper>
+    </Box>
+  );
+}

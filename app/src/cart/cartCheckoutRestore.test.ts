@@ -1,0 +1,189 @@
+import { http, HttpResponse } from 'msw';
+import { CART_STORAGE_KEY } from '../core/platform/storage';
+import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
+import { cartServiceFixture, START } from '../test/cartServiceFixture';
+import { BACKEND } from '../test/offerFixtures';
+import { server } from '../test/server';
+
+const KEY = '{"id":"cart-1","time":"2027-01-14T10:10:00.000Z"}';
+
+function openCart(options: { allowLoopbackHttp?: boolean } = {}) {
+  const f = cartServiceFixture({ cart: [cartBooking()], ...options });
+  f.state().countdownApi.restart(START + 600_000);
+  window.localStorage.setItem(CART_STORAGE_KEY, KEY);
+  return f;
+}
+
+const checkoutAnswer = (data: unknown, error = 0) =>
+  recordRequests('post', '/cart/checkout', () => HttpResponse.json({ error, data }));
+
+describe('checking out', () => {
+  it.each([['false'], [''], [undefined]])(
+    'with payment address %j goes straight to the confirmation without the payment page',
+    async (paymentUrl) => {
+      const f = openCart();
+      const calls = checkoutAnswer({ paymentUrl });
+      server.use(calls.handler);
+      await f.service.checkoutCart('');
+      expect(calls.bodies).toEqual([{ cartId: 'cart-1' }]);
+      expect(f.browser.open).not.toHaveBeenCalled();
+      expect(f.navigate).toHaveBeenCalledWith(
+        '/confirmation?cartId=cart-1&customerEmail=sam%2Bpay%40example.com',
+      );
+      expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
+      expect(f.state().countdownApi.isRunning).toBe(false);
+      expect(f.stored()).toBeNull();
+    },
+  );
+
+  it('opens the payment page, ignores other addresses and, at a confirmation address, closes it and shows the confirmation', async () => {
+    const f = openCart();
+    const calls = checkoutAnswer({ paymentUrl: 'https://pay.example.com/p/1' });
+    server.use(calls.handler);
+    await f.service.checkoutCart('PKG-1');
+    expect(calls.bodies).toEqual([{ cartId: 'cart-1', voucherCode: 'PKG-1' }]);
+    expect(f.browser.open).toHaveBeenCalledWith(
+      'https://pay.example.com/p/1',
+      { title: 'Payment Page', toolbarType: 'navigation', backgroundColor: 'white' },
+      expect.anything(),
+    );
+    expect(f.stored()).toBeNull();
+    expect(f.state()).toMatchObject({ isCartLoading: true });
+    expect(f.state().bookingCart).toHaveLength(1);
+
+    const watch = f.watches[0]!;
+    watch.onUrlChange('https://app.example.com/status?requestStatus=failed');
+    expect(f.browser.close).not.toHaveBeenCalled();
+    expect(f.log).toHaveBeenCalledWith('PAYMENT NOT COMPLETE');
+    expect(f.state().bookingCart).toHaveLength(1);
+
+    watch.onUrlChange('https://app.example.com//confirmation?cartId=cart-1&customerEmail=sam%40example.com');
+    expect(f.browser.close).toHaveBeenCalledTimes(1);
+    expect(f.navigate).toHaveBeenCalledWith('/confirmation?cartId=cart-1&customerEmail=sam%40example.com');
+    expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
+    expect(f.state().countdownApi.isRunning).toBe(false);
+  });
+
+  it('the customer closing the payment page ends the busy state and keeps the cart', async () => {
+    const f = openCart();
+    server.use(checkoutAnswer({ paymentUrl: 'https://pay.example.com/p/1' }).handler);
+    await f.service.checkoutCart();
+    f.watches[0]!.onClosed!();
+    expect(f.state().isCartLoading).toBe(false);
+    expect(f.state().bookingCart).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.json({ error: 1, message: 'x' }, { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ error: 2, message: 'Cart expired' })],
+    [
+      'a plain-http payment address',
+      () => HttpResponse.json({ error: 0, data: { paymentUrl: 'http://pay.example.com/p' } }),
+    ],
+    ['a script address', () => HttpResponse.json({ error: 0, data: { paymentUrl: 'javascript:alert(1)' } })],
+  ])('%s leaves the cart, countdown and key for another try', async (_name, answer) => {
+    const f = openCart();
+    server.use(http.post(`${BACKEND}/cart/checkout`, answer));
+    await f.service.checkoutCart('');
+    expect(f.browser.open).not.toHaveBeenCalled();
+    expect(f.navigate).not.toHaveBeenCalled();
+    expect(f.state().bookingCart).toHaveLength(1);
+    expect(f.state().countdownApi.isRunning).toBe(true);
+    expect(f.state().isCartLoading).toBe(false);
+    expect(f.stored()).toBe(KEY);
+  });
+
+  it('a local build accepts an http payment page on a loopback host', async () => {
+    const f = openCart({ allowLoopbackHttp: true });
+    server.use(checkoutAnswer({ paymentUrl: 'http://127.0.0.1:8787/pay/1' }).handler);
+    await f.service.checkoutCart();
+    expect(f.browser.open).toHaveBeenCalledWith(
+      'http://127.0.0.1:8787/pay/1',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+});
+
+describe('restoring a stored cart', () => {
+  const stored = (secondsLeft: number) =>
+    JSON.stringify({ id: 'cart-1', time: new Date(START + secondsLeft * 1000).toISOString() });
+
+  const cartRead = () => {
+    const purchase = addonPurchase({ linkedBookingId: 'b2' });
+    return recordRequests('get', '/cart/cart-1', () =>
+      HttpResponse.json({
+        error: 0,
+        data: cartAnswer([cartBooking({ id: 'b1' }), cartBooking({ id: 'b2' })], [purchase]),
+      }),
+    );
+  };
+
+  it('with 30 seconds left restarts the countdown at 0:30 and fills the cart, add-ons attached', async () => {
+    const f = cartServiceFixture();
+    window.localStorage.setItem(CART_STORAGE_KEY, stored(30.8));
+    server.use(cartRead().handler);
+    await f.service.restoreCart();
+    expect(f.state().countdownApi).toMatchObject({ isRunning: true, minutes: 0, seconds: 30 });
+    expect(f.state().bookingCart.map((b) => [b.id, b.addonPurchases?.map((p) => p.id)])).toEqual([
+      ['b1', []],
+      ['b2', ['ap1']],
+    ]);
+    expect(f.state().isCartLoading).toBe(false);
+  });
+
+  it('with the time past deletes the key and leaves the cart empty, telling the backend nothing more', async () => {
+    const f = cartServiceFixture();
+    window.localStorage.setItem(CART_STORAGE_KEY, stored(0.5));
+    server.use(cartRead().handler);
+    await f.service.restoreCart();
+    expect(f.stored()).toBeNull();
+    expect(f.state().bookingCart).toEqual([]);
+    expect(f.state().countdownApi.isRunning).toBe(false);
+  });
+
+  it('sends nothing while the session cart holds bookings, and many views showing at once read the cart once', async () => {
+    const busy = cartServiceFixture({ cart: [cartBooking()] });
+    window.localStorage.setItem(CART_STORAGE_KEY, stored(300));
+    const calls = cartRead();
+    server.use(calls.handler);
+    await busy.service.restoreCart();
+    expect(calls.bodies).toHaveLength(0);
+
+    const f = cartServiceFixture();
+    await Promise.all([f.service.restoreCart(), f.service.restoreCart(), f.service.restoreCart()]);
+    expect(calls.bodies).toHaveLength(1);
+    expect(f.state().bookingCart).toHaveLength(2);
+  });
+
+  it('a failed read keeps the key for the next try', async () => {
+    const f = cartServiceFixture();
+    window.localStorage.setItem(CART_STORAGE_KEY, stored(300));
+    server.use(http.get(`${BACKEND}/cart/cart-1`, () => HttpResponse.json({ error: 1 }, { status: 404 })));
+    await f.service.restoreCart();
+    expect(f.stored()).not.toBeNull();
+    expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
+  });
+
+  it.each([
+    ['corrupt JSON', '{"id":"cart-1",'],
+    ['the wrong shape', '{"id":42,"time":"soon"}'],
+    ['a JSON text that is no object', '"cart-1"'],
+  ])('a stored value of %s counts as no cart and is dropped', async (_name, value) => {
+    const f = cartServiceFixture();
+    window.localStorage.setItem(CART_STORAGE_KEY, value);
+    await f.service.restoreCart();
+    expect(f.state().bookingCart).toEqual([]);
+    expect(f.stored()).toBeNull();
+  });
+
+  it('a throwing storage counts as no cart', async () => {
+    const f = cartServiceFixture();
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    onTestFinished(() => void vi.restoreAllMocks());
+    await expect(f.service.restoreCart()).resolves.toBeUndefined();
+    expect(f.state().bookingCart).toEqual([]);
+  });
+});

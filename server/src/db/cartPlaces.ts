@@ -1,0 +1,143 @@
+/**
+ * Taking places for a cart booking. The count and the inserts run in one `BEGIN IMMEDIATE` transaction: SQLite
+ * lets one writer in at a time, so the places counted are still free when the rows are written, and a request
+ * that finds too few places left gets a 409 instead of overbooking.
+ */
+import { ApiError } from '../errors.js';
+import { insertAddonPurchase } from './addons.js';
+import type { AddonRow } from './addons.js';
+import { freePlacesByResource } from './availability.js';
+import { insertBooking } from './bookings.js';
+import type { CartRow } from './carts.js';
+import { groupBookings, insertChildren } from './carts.js';
+import { findClassSession } from './classes.js';
+import type { Db } from './database.js';
+import { statement } from './statements.js';
+
+export interface BookableService {
+  id: string;
+  name: string;
+  type: 'sport' | 'class' | 'gym' | 'kids';
+  branchId: string;
+  isActive: boolean;
+  maxQuantity: number | null;
+  cutoffHours: number | null;
+  advancedBookingDays: number | null;
+  zone: string;
+  stepMinutes: number;
+}
+
+export function findBookableService(db: Db, serviceId: string): BookableService | undefined {
+  const row = statement<[string], Omit<BookableService, 'isActive'> & { isActive: number }>(
+    db,
+    `SELECT s.id, s.name, s.type, s.branch_id AS branchId, s.is_active AS isActive, s.max_quantity AS maxQuantity,
+       s.cutoff_hours AS cutoffHours, s.advanced_booking_days AS advancedBookingDays, c.timezone AS zone,
+       c.service_duration_multiples AS stepMinutes
+     FROM services s JOIN branches b ON b.id = s.branch_id JOIN companies c ON c.id = b.company_id
+     WHERE s.id = ?`,
+  ).get(serviceId);
+  return row && { ...row, isActive: row.isActive === 1 };
+}
+
+/** What one add-to-cart request takes, checked against the venue's offer (cartPlacement.ts). */
+export interface Placement {
+  service: BookableService;
+  /** Null for a class, which takes places of its dated session instead of a resource. */
+  durationId: string | null;
+  sessionId: string | null;
+  /** Venue-local "YYYYMMDD". */
+  date: string;
+  startAt: Date;
+  endAt: Date;
+  /** Price of one place, in fils. */
+  priceFils: number;
+  quantity: number;
+  /** Add-ons with a quantity above 0, in the order asked. */
+  addons: { addon: AddonRow; quantity: number }[];
+  children: { name: string; age: number }[];
+}
+
+/** Places per resource to take: one resource that holds them all if there is one, else spread in order. */
+export function allocate(
+  free: readonly { resourceId: string; free: number }[],
+  quantity: number,
+): { resourceId: string; quantity: number }[] | undefined {
+  const whole = free.find((resource) => resource.free >= quantity);
+  if (whole) return [{ resourceId: whole.resourceId, quantity }];
+  const parts: { resourceId: string; quantity: number }[] = [];
+  let left = quantity;
+  for (const resource of free) {
+    if (left === 0) break;
+    const taken = Math.min(resource.free, left);
+    if (taken > 0) parts.push({ resourceId: resource.resourceId, quantity: taken });
+    left -= taken;
+  }
+  return left === 0 ? parts : undefined;
+}
+
+const noPlaces = (left: number, placement: Placement): ApiError =>
+  new ApiError(
+    409,
+    left === 0
+      ? `${placement.service.name} is fully booked at this time`
+      : `Only ${left} place${left === 1 ? '' : 's'} left at this time`,
+  );
+
+/**
+ * Re-counts the free places and writes the booking (one row per resource it takes), its children and its
+ * add-on purchases into the cart that `cartFor` finds or opens, all in one immediate transaction.
+ */
+export function takePlaces(
+  db: Db,
+  placement: Placement,
+  options: { now: Date; cartFor: () => CartRow },
+): { cartId: string; bookingId: string } {
+  const write = db.transaction(() => {
+    const cart = options.cartFor();
+    const { now } = options;
+    let parts: { resourceId: string | null; sessionId: string | null; quantity: number }[];
+    if (placement.sessionId !== null) {
+      const left = findClassSession(db, placement.sessionId, now)?.session.available ?? 0;
+      if (left < placement.quantity) throw noPlaces(left, placement);
+      parts = [{ resourceId: null, sessionId: placement.sessionId, quantity: placement.quantity }];
+    } else {
+      const free = freePlacesByResource(db, {
+        serviceId: placement.service.id,
+        startAt: placement.startAt,
+        endAt: placement.endAt,
+        now,
+      });
+      const allocation = allocate(free, placement.quantity);
+      if (!allocation)
+        throw noPlaces(
+          free.reduce((sum, resource) => sum + resource.free, 0),
+          placement,
+        );
+      parts = allocation.map((part) => ({ ...part, sessionId: null }));
+    }
+    const ids = parts.map(
+      (part) =>
+        insertBooking(db, {
+          cart_id: cart.id,
+          service_id: placement.service.id,
+          duration_id: placement.durationId,
+          resource_id: part.resourceId,
+          class_session_id: part.sessionId,
+          date: placement.date,
+          start_at: placement.startAt.toISOString(),
+          end_at: placement.endAt.toISOString(),
+          quantity: part.quantity,
+          price_fils: placement.priceFils,
+          created_at: now.toISOString(),
+        }).id,
+    );
+    groupBookings(db, ids);
+    const bookingId = ids[0] ?? '';
+    insertChildren(db, bookingId, placement.children);
+    for (const { addon, quantity } of placement.addons) {
+      insertAddonPurchase(db, { cartId: cart.id, bookingId, addon, quantity, now });
+    }
+    return { cartId: cart.id, bookingId };
+  });
+  return write.immediate();
+}
