@@ -1,0 +1,81 @@
+/** Vouchers (credit packages and gym memberships) and the backend's verdict on a discount code. */
+
+export type VoucherType = 'credit' | 'membership';
+
+/** One of the customer's vouchers, as `GET /users/getVouchers` lists them. */
+export interface Voucher {
+  id: string;
+  /** The code the customer redeems; it travels as `voucherCode`. */
+  code: string;
+  type: VoucherType;
+  /** Only active vouchers are offered at checkout. */
+  isActive: boolean;
+  /** Credit of a package, AED. */
+  totalCredit: number;
+  /** Credit already spent, AED; remaining credit is `totalCredit` − `usedCredit`. */
+  usedCredit: number;
+  /** For a membership: the service it covers. */
+  serviceId?: string;
+  name?: string;
+  /** Amount paid for it, AED; 0 or absent for a package given for a cancelled booking. */
+  price?: number;
+  /** ISO 8601 date-time. */
+  createdAt: string;
+  /** Validity of a membership, ISO 8601 date-times. */
+  startDate?: string;
+  endDate?: string;
+}
+
+/** Answer of `GET /users/getVouchers`: the list sits beside `error`, not under `data`. */
+export interface VouchersAnswer {
+  error: 0;
+  vouchers: Voucher[];
+}
+
+export type ValidatedCodeType = 'credit' | 'promocode' | 'membership';
+
+/** `data` of the answer to `POST /booking/checkVoucherValidity`. */
+export interface VoucherValidation {
+  valid: boolean;
+  type: ValidatedCodeType;
+  /** Cart form: the cart's amount without and with the code, AED. */
+  cartTotalBeforeApplyingVoucher?: number;
+  cartTotalAfterApplyingVoucher?: number;
+  /** A package's credit before and after this cart, AED. */
+  remainingCreditBeforeBooking?: number;
+  remainingCreditAfterBooking?: number;
+  /** Single-booking form: package time before and after the booking, minutes. */
+  remainingMinutesBeforeBooking?: number;
+  remainingMinutesAfterBooking?: number;
+}
+
+/** Cart form of the validity request (empty fields may be left out). */
+export interface CartVoucherCheckRequest {
+  companyId?: string;
+  cartId?: string;
+  voucherCode: string;
+}
+
+/** Single-booking form of the validity request. */
+export interface BookingVoucherCheckRequest {
+  voucherCode: string;
+  companyId?: string;
+  serviceId: string;
+  serviceDurationId: string;
+}
+
+export type VoucherCheckRequest = CartVoucherCheckRequest | BookingVoucherCheckRequest;
+
+/** Body of `POST /cart/checkout`. */
+export interface CartCheckoutRequest {
+  cartId: string;
+  voucherCode?: string;
+}
+
+/** `data` of the checkout answer: the payment page's address, or "false" when nothing is left to pay. */
+export interface CartCheckoutResult {
+  paymentUrl: string;
+}
+
+/** The value of `paymentUrl` that means "no payment page: the cart is paid". */
+export const NO_PAYMENT_URL = 'false';
