@@ -4,7 +4,13 @@ import type { CartBooking } from '../../../contract/cart';
 import { calendarEvent } from './calendarEvent';
 
 /** "Add to calendar": downloads the booking as an .ics event, made on the device. */
-export function AddToCalendarButton({ booking, now = Date.now }: { booking: CartBooking; now?: () => number }) {
+export function AddToCalendarButton({
+  booking,
+  now = Date.now,
+}: {
+  booking: CartBooking;
+  now?: () => number;
+}) {
   const text = calendarEvent(
     {
       id: booking.id,

@@ -32,16 +32,29 @@ export interface BookingCardProps {
   addonRemoval?: boolean;
 }
 
-export function bookingCardTitle(booking: Pick<BookingCardBooking, 'resource' | 'service' | 'quantity'>): string {
+export function bookingCardTitle(
+  booking: Pick<BookingCardBooking, 'resource' | 'service' | 'quantity'>,
+): string {
   const name = booking.resource ? booking.resource.resourceName : booking.service.serviceName;
   return booking.quantity > 1 ? `${name} x${booking.quantity}` : name;
 }
 
-export function BookingCard({ booking, bookingCancellation = false, onCancel, addonRemoval = true }: BookingCardProps) {
+export function BookingCard({
+  booking,
+  bookingCancellation = false,
+  onCancel,
+  addonRemoval = true,
+}: BookingCardProps) {
   return (
     <Paper
       variant="outlined"
-      sx={{ position: 'relative', p: 1.5, pb: bookingCancellation ? 5 : 1.5, width: '100%', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        p: 1.5,
+        pb: bookingCancellation ? 5 : 1.5,
+        width: '100%',
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <DateBadge month={booking.date.slice(4, 6)} day={booking.date.slice(6, 8)} />
@@ -51,7 +64,7 @@ export function BookingCard({ booking, bookingCancellation = false, onCancel, ad
           </Typography>
           <SlotLine
             startTime={booking.startTime}
-            duration={booking.serviceDuration?.durationTime ?? 0}
+            durationMinutes={booking.serviceDuration?.durationTime ?? 0}
             amount={booking.price * booking.quantity}
             currency={booking.service.currency ?? ''}
           />

@@ -46,9 +46,15 @@ export default function ConfirmationScreen() {
       <Typography>We&apos;ve sent all the details to your email at :</Typography>
       {customerEmail !== null && <Typography sx={{ fontWeight: 700, mt: 0.5 }}>{customerEmail}</Typography>}
       <Box sx={{ textAlign: 'left' }}>
-        {cartId ? <PaidCartList cartId={cartId} /> : <BookingDetailsBlock rows={summaryRows(readBookingSummary(params))} />}
+        {cartId ? (
+          <PaidCartList cartId={cartId} />
+        ) : (
+          <BookingDetailsBlock rows={summaryRows(readBookingSummary(params))} />
+        )}
       </Box>
-      <Typography sx={{ my: 2 }}>Please note that all players entering Corvena must have a Corvena Profile.</Typography>
+      <Typography sx={{ my: 2 }}>
+        Please note that all players entering Corvena must have a Corvena Profile.
+      </Typography>
       <Button component={RouterLink} to="/" variant="contained">
         Back To Home
       </Button>

@@ -57,7 +57,7 @@ export function checkoutHandlers({
 }: CheckoutBackend = {}) {
   const sent = { validity: [] as Record<string, unknown>[], checkout: [] as Record<string, unknown>[] };
   const handlers = [
-    http.get(`${BACKEND}/users/getVouchers`, () => HttpResponse.json({ error: 0, data: { vouchers } })),
+    http.get(`${BACKEND}/users/getVouchers`, () => HttpResponse.json({ error: 0, vouchers })),
     http.post(`${BACKEND}/booking/checkVoucherValidity`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       sent.validity.push(body);

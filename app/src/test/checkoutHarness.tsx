@@ -40,7 +40,10 @@ export function renderCheckout(
     selectedService,
     company: { id: 'company-1' } as never,
   });
-  const browser = { open: vi.fn(async (_url: string, ..._rest: unknown[]) => undefined), close: vi.fn(async () => undefined) };
+  const browser = {
+    open: vi.fn(async (_url: string, ..._rest: unknown[]) => undefined),
+    close: vi.fn(async () => undefined),
+  };
   const view = renderAccounts(
     <CartDepsContext.Provider value={{ backend: fixture.backend, browser }}>
       <VoucherServiceContext.Provider value={createVoucherService(fixture.backend)}>
