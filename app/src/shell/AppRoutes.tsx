@@ -19,13 +19,17 @@ const CartCheckoutScreen = lazy(() => import('../cart/CartCheckoutScreen'));
 const ConfirmationScreen = lazy(() => import('../cart/ConfirmationScreen'));
 const CartScreen = lazy(() => import('../cart/CartScreen'));
 const AddOnsScreen = lazy(() => import('../cart/AddOnsScreen'));
+const CourtBookingScreen = lazy(() => import('../booking/CourtBookingScreen'));
+const ClassScreen = lazy(() => import('../booking/ClassScreen'));
+const GymScreen = lazy(() => import('../booking/GymScreen'));
+const KidsAreaScreen = lazy(() => import('../booking/KidsAreaScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
-  { path: '/calendar', screen: NotFoundScreen },
-  { path: '/class', screen: NotFoundScreen },
-  { path: '/Gym', screen: NotFoundScreen },
-  { path: '/KidsArea', screen: NotFoundScreen },
+  { path: '/calendar', screen: CourtBookingScreen },
+  { path: '/class', screen: ClassScreen },
+  { path: '/Gym', screen: GymScreen },
+  { path: '/KidsArea', screen: KidsAreaScreen },
   { path: '/KidsBooking', screen: NotFoundScreen },
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: ConfirmationScreen },

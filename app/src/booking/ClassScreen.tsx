@@ -1,0 +1,69 @@
+/** "/class": the fitness classes of a day that still have places; a class leads to the add-on step. */
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import type { ClassSession } from '../../../contract/availability';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { SectionHeading } from '../core/SectionHeading';
+import { usePageTitle } from '../core/usePageTitle';
+import { useBookingSession } from '../core/useBookingSession';
+import { ClassCard } from './ClassCard';
+import { classListHeading, visibleClasses } from './classList';
+import { DaySelector } from './DaySelector';
+import { useClassSessionQuery } from './useClassSessionQuery';
+import { useCompanyLoader } from './useCompanyLoader';
+import { useNow } from './useNow';
+import { useServiceTypeSelection } from './useServiceTypeSelection';
+
+export default function ClassScreen() {
+  usePageTitle('Class');
+  const navigate = useNavigate();
+  const now = useNow();
+  const [params] = useSearchParams();
+  const { loading: companyLoading } = useCompanyLoader(params.get('companyId') ?? '');
+  useServiceTypeSelection('class');
+  const { classes, loading } = useClassSessionQuery();
+  const quantity = useBookingSession((s) => s.quantity);
+  const setQuantity = useBookingSession((s) => s.setQuantity);
+  const setSelectedDuration = useBookingSession((s) => s.setSelectedDuration);
+  const setSelectedSession = useBookingSession((s) => s.setSelectedSession);
+  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+
+  useEffect(() => {
+    if (quantity !== 1) setQuantity(1);
+  }, [quantity, setQuantity]);
+
+  const choose = (session: ClassSession) => {
+    setSelectedDuration(undefined);
+    setSelectedSession(session);
+    void navigate('/Addons');
+  };
+
+  return (
+    <LoadingWrapper loading={companyLoading}>
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <SectionHeading>Book a Fitness Class</SectionHeading>
+        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+        <LoadingWrapper loading={loading}>
+          <Box component="section" aria-labelledby="class-list-heading" sx={{ width: '100%' }}>
+            <Typography
+              id="class-list-heading"
+              component="h3"
+              sx={{ fontWeight: 700, fontSize: '1.1rem', my: 1.5 }}
+            >
+              {classListHeading(classes)}
+            </Typography>
+            <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.5 }}>
+              {visibleClasses(classes, now).map((session) => (
+                <li key={session.id}>
+                  <ClassCard session={session} onChoose={choose} />
+                </li>
+              ))}
+            </Box>
+          </Box>
+        </LoadingWrapper>
+      </Box>
+    </LoadingWrapper>
+  );
+}

@@ -1,0 +1,171 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import type { ServiceRecord } from '../../../contract/company';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { bookingSession } from '../core/useBookingSession';
+import {
+  answer,
+  answerCompany,
+  failure,
+  nobodySignedIn,
+  renderAt,
+  resetBookingSession,
+} from '../test/bookingHarness';
+import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
+import { buildCompanyMaps } from './companyMaps';
+import CourtBookingScreen from './CourtBookingScreen';
+import { FULLY_BOOKED_TEXT, NO_SLOTS_TEXT } from './SlotArea';
+
+vi.mock('../core/identityApp', () => ({ getIdentityAuth: () => nobodySignedIn }));
+
+function venue(padel: Partial<ServiceRecord> = {}) {
+  const company = companyRecord();
+  Object.assign(company.branch[0]!.services[0]!, { maxQuantity: 4, ...padel });
+  company.branch[1]!.services.push(
+    service({ id: 'badminton', branchId: 'annex', name: 'Badminton', resource: ['b1'] }),
+    service({ id: 'kids', branchId: 'annex', type: 'kids', resource: ['k1'] }),
+  );
+  return company;
+}
+
+const d90 = (slots = [slot('0900'), slot('0930', 4, false), slot('1000', 4, false)]) =>
+  duration('d90', 90, slots);
+const AVAILABILITY = '/booking/getAvailableStartingTimes';
+
+function open(query: string, { company = venue(), durations = [d90()] } = {}) {
+  answerCompany(company);
+  const bodies = answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer(durations)));
+  renderAt(<CourtBookingScreen />, `/calendar?companyId=corvena${query}`);
+  return bodies;
+}
+
+const address = () => screen.getByLabelText('address');
+const lastBody = async (bodies: unknown[]) => {
+  await screen.findByRole('heading', { name: 'Available Starting Times' });
+  return bodies.at(-1);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2027-01-05T06:00:00+04:00'));
+  resetBookingSession({ selectedDay: '05/01/2027', quantity: 3 });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('court booking screen', () => {
+  it.each([
+    [
+      'a service selects its branch and asks for all its courts',
+      '&serviceId=tennis',
+      'Tennis',
+      { branchId: 'annex', serviceId: 'tennis' },
+    ],
+    [
+      'a resource selects its service and asks for that court only',
+      '&resourceId=b1',
+      'Badminton',
+      { branchId: 'annex', serviceId: 'badminton', resourceId: 'b1' },
+    ],
+    [
+      'no keys take the first branch and its first sport',
+      '',
+      'Padel',
+      { branchId: 'main', serviceId: 'padel' },
+    ],
+  ])('%s', async (_name, query, tab, asked) => {
+    const bodies = open(query);
+    expect(await lastBody(bodies)).toEqual({ companyId: 'corvena', date: '05/01/2027', ...asked });
+    expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    expect(bookingSession.getState().quantity).toBe(1);
+  });
+
+  it('keeps a picked tab when the maps change, and asks for the picked sport', async () => {
+    const user = userEvent.setup();
+    const bodies = open('&serviceId=tennis');
+    await screen.findByRole('tab', { name: 'Tennis', selected: true });
+    await user.click(screen.getByRole('tab', { name: 'Badminton' }));
+    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ serviceId: 'badminton', branchId: 'annex' }));
+    act(() => bookingSession.setState(buildCompanyMaps(venue())));
+    expect(screen.getByRole('tab', { name: 'Badminton' })).toHaveAttribute('aria-selected', 'true');
+    expect(bookingSession.getState()).toMatchObject({ selectedService: 'badminton', selectedResource: 'b1' });
+  });
+
+  it('prices by the hour and confirms the walked price for 2 players, then goes to the add-ons', async () => {
+    const user = userEvent.setup();
+    open('&serviceId=padel');
+    await user.click(await screen.findByRole('button', { name: 'More' }));
+    expect(screen.getByText('400 AED/Hour')).toBeInTheDocument();
+    expect(screen.getByText('Off-Peak: 320 AED/Hour')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '1.5 Hours' })).toHaveAttribute('aria-pressed', 'true');
+
+    const morning = within(screen.getByRole('region', { name: 'Morning' }));
+    expect(morning.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '09:00 AM',
+      '09:30 AMoff-peak',
+      '10:00 AMoff-peak',
+    ]);
+    await user.click(morning.getByRole('button', { name: '09:00 AM' }));
+    const dialog = screen.getByRole('dialog', { name: 'Confirmation' });
+    expect(dialog).toHaveTextContent('SlotJan 5, 2027');
+    expect(dialog).toHaveTextContent('price520 AED');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    await user.click(within(dialog).getByRole('button', { name: 'Add To Cart' }));
+    expect(address()).toHaveTextContent(`/AddOns?companyId=${DEFAULT_COMPANY_ID}`);
+    expect(bookingSession.getState()).toMatchObject({
+      quantity: 2,
+      selectedSlot: { time: '0900' },
+      selectedDuration: { id: 'd90' },
+    });
+  });
+
+  it('closes the confirmation on Escape and forgets the slot', async () => {
+    const user = userEvent.setup();
+    open('');
+    await user.click(await screen.findByRole('button', { name: '09:00 AM' }));
+    expect(bookingSession.getState().selectedSlot?.time).toBe('0900');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(bookingSession.getState().selectedSlot).toBeUndefined();
+  });
+
+  it('honours a kids service from the address: no tab selected, and the slot leads to the kids booking step', async () => {
+    const user = userEvent.setup();
+    open('&serviceId=kids');
+    await user.click(await screen.findByRole('button', { name: '09:00 AM' }));
+    expect(screen.queryByRole('tab', { selected: true })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
+    expect(address()).toHaveTextContent(`/KidsBooking?companyId=${DEFAULT_COMPANY_ID}`);
+  });
+
+  it.each([
+    ['an inactive service', { isActive: false }],
+    ['a 24-hour cutoff on today', { cutoff: 24 }],
+  ])('shows the fully booked text for %s although slots exist', async (_name, padel) => {
+    open('', { company: venue(padel) });
+    expect(await screen.findByText(FULLY_BOOKED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Morning' })).not.toBeInTheDocument();
+  });
+
+  it('shows a single price line for equal rates and the afternoon from 12:00', async () => {
+    const equal = { ...d90([slot('1159'), slot('1200')]), offPeakPrice: 100 };
+    open('', { durations: [equal] });
+    expect(await screen.findByText('200 AED/Hour')).toBeInTheDocument();
+    expect(screen.queryByText(/Off-Peak/)).not.toBeInTheDocument();
+    expect(within(screen.getByRole('region', { name: 'Afternoon' })).getByRole('button')).toHaveTextContent(
+      '12:00 PM',
+    );
+  });
+
+  it.each([
+    ['the company list fails', () => answer('/booking/getCompanies', failure), false],
+    ['availability fails', () => (answerCompany(venue()), answer(AVAILABILITY, failure)), true],
+  ])('shows the no-slots text when %s', async (_name, arrange, tabs) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    arrange();
+    renderAt(<CourtBookingScreen />, '/calendar?companyId=corvena');
+    expect(await screen.findByText(NO_SLOTS_TEXT)).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab').length > 0).toBe(tabs);
+  });
+});

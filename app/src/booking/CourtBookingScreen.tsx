@@ -1,0 +1,66 @@
+/**
+ * "/calendar": pick a sport, a day, the number of places, a length of play and a starting time,
+ * then go on with the choice in the session. Address keys: `companyId`, and optionally
+ * `branchId`, `serviceId` and `resourceId`.
+ */
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { usePageTitle } from '../core/usePageTitle';
+import { bookingSession, useBookingSession } from '../core/useBookingSession';
+import { DaySelector } from './DaySelector';
+import { UNIT_HOUR } from './priceLines';
+import { QuantitySelector } from './QuantitySelector';
+import { SlotArea } from './SlotArea';
+import { SportTabs } from './SportTabs';
+import { useAvailabilityQuery } from './useAvailabilityQuery';
+import { useCompanyLoader } from './useCompanyLoader';
+import { useSportSelection } from './useSportSelection';
+
+function CourtBooking({ companyId }: { companyId: string }) {
+  const [params] = useSearchParams();
+  const pickSport = useSportSelection({
+    branchId: params.get('branchId') ?? undefined,
+    serviceId: params.get('serviceId') ?? undefined,
+    resourceId: params.get('resourceId') ?? undefined,
+  });
+  const { loading: companyLoading } = useCompanyLoader(companyId);
+  const { loading: slotsLoading } = useAvailabilityQuery(companyId);
+  const isCartLoading = useBookingSession((s) => s.isCartLoading);
+  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const maxQuantity = service?.maxQuantity ?? 1;
+
+  return (
+    <LoadingWrapper loading={companyLoading}>
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <SportTabs onPick={pickSport} />
+        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+        {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+        <LoadingWrapper loading={slotsLoading || isCartLoading}>
+          <SlotArea unitLabel={UNIT_HOUR} withDurations />
+        </LoadingWrapper>
+      </Box>
+    </LoadingWrapper>
+  );
+}
+
+export default function CourtBookingScreen() {
+  usePageTitle('Book a Court');
+  const [params] = useSearchParams();
+  const [opened, setOpened] = useState(false);
+
+  // Once, before the screen's queries attach, so the first availability run already sees these.
+  useLayoutEffect(() => {
+    const session = bookingSession.getState();
+    session.setShouldShowServiceDropdown(params.has('serviceId'));
+    session.setIsAllResourcesOptionEnabled(!params.has('resourceId'));
+    session.setQuantity(1);
+    // The content mounts only after this, before the first paint, with the session prepared.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpened(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen opens
+  }, []);
+
+  return opened ? <CourtBooking companyId={params.get('companyId') ?? ''} /> : null;
+}

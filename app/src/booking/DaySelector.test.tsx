@@ -1,0 +1,74 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { bookingSession } from '../core/useBookingSession';
+import { resetBookingSession } from '../test/bookingHarness';
+import { DaySelector } from './DaySelector';
+
+const day = () => bookingSession.getState().selectedDay;
+const chips = () => within(screen.getByRole('group', { name: 'Days' })).getAllByRole('button');
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2027, 0, 5, 15, 30));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('day selector', () => {
+  it('shows seven days from today with today highlighted; the previous week is out of reach', () => {
+    resetBookingSession({ selectedDay: '05/01/2027' });
+    render(<DaySelector advancedBookingDays={7} />);
+    expect(chips().map((c) => c.textContent)).toEqual([
+      'Tue5',
+      'Wed6',
+      'Thu7',
+      'Fri8',
+      'Sat9',
+      'Sun10',
+      'Mon11',
+    ]);
+    expect(chips()[0]).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Previous week' })).toBeDisabled();
+  });
+
+  it.each([
+    ['05/01/2027', 7, false],
+    ['06/01/2027', 7, true],
+    ['06/01/2027', undefined, false],
+  ])('from %s with a horizon of %s days the next week is disabled: %s', (selectedDay, horizon, disabled) => {
+    resetBookingSession({ selectedDay });
+    render(<DaySelector advancedBookingDays={horizon} />);
+    expect(screen.getByRole('button', { name: 'Next week' }).hasAttribute('disabled')).toBe(disabled);
+  });
+
+  it('picks a chip without moving the week, and moves the week with the arrows', async () => {
+    const user = userEvent.setup();
+    resetBookingSession({ selectedDay: '05/01/2027' });
+    render(<DaySelector advancedBookingDays={30} />);
+    await user.click(screen.getByRole('button', { name: 'Thursday 7 January' }));
+    expect(day()).toBe('07/01/2027');
+    expect(chips()[0]).toHaveTextContent('Tue5');
+
+    await user.click(screen.getByRole('button', { name: 'Next week' }));
+    expect(day()).toBe('12/01/2027');
+    expect(chips()[0]).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: 'Previous week' }));
+    expect(day()).toBe('05/01/2027');
+  });
+
+  it('offers in the calendar only the days from today to the horizon', async () => {
+    const user = userEvent.setup();
+    resetBookingSession({ selectedDay: '05/01/2027' });
+    render(<DaySelector advancedBookingDays={7} />);
+    await user.click(screen.getByRole('button', { name: 'Open calendar' }));
+    const calendar = within(screen.getByRole('dialog', { name: 'Calendar' }));
+    const cell = (d: number) => calendar.getByRole('gridcell', { name: String(d) });
+    expect(cell(4)).toBeDisabled();
+    expect(cell(12)).toBeEnabled();
+    expect(cell(13)).toBeDisabled();
+
+    await user.click(cell(9));
+    expect(day()).toBe('09/01/2027');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(chips()[0]).toHaveTextContent('Sat9');
+  });
+});

@@ -1,0 +1,139 @@
+/**
+ * Week arrows, the "Choose a Date" label with its month calendar, and seven day chips from the
+ * picker date. Reads and writes the session's `selectedDay`; the picker date is the selector's own.
+ */
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { useState } from 'react';
+import dayjs, { type Dayjs } from '../core/dayjs';
+import { useBookingSession } from '../core/useBookingSession';
+import {
+  DAY_PATTERN,
+  isDayDisabled,
+  isNextWeekDisabled,
+  isPreviousWeekDisabled,
+  pickerDateOf,
+  weekFrom,
+} from './dayWindow';
+import { useNow } from './useNow';
+
+export function DaySelector({ advancedBookingDays }: { advancedBookingDays: number | undefined }) {
+  const selectedDay = useBookingSession((s) => s.selectedDay);
+  const setSelectedDay = useBookingSession((s) => s.setSelectedDay);
+  const now = useNow();
+  const [picker, setPicker] = useState(() => pickerDateOf(selectedDay, now));
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const narrow = useMediaQuery('(max-width:599.95px)', { noSsr: true });
+
+  const movePicker = (next: Dayjs) => {
+    setPicker(next);
+    setSelectedDay(next.format(DAY_PATTERN));
+  };
+
+  return (
+    <Box component="section" aria-label="Choose a Date" sx={{ width: '100%', my: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+        {!narrow && (
+          <IconButton
+            aria-label="Previous week"
+            disabled={isPreviousWeekDisabled(picker, now)}
+            onClick={() => movePicker(picker.subtract(7, 'day'))}
+            sx={{ width: 44, height: 44 }}
+          >
+            <ChevronLeftIcon />
+          </IconButton>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', mx: 'auto', gap: 0.5 }}>
+          <Typography component="h3" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
+            Choose a Date
+          </Typography>
+          <IconButton
+            aria-label="Open calendar"
+            aria-haspopup="dialog"
+            color="primary"
+            onClick={() => setCalendarOpen(true)}
+            sx={{ width: 44, height: 44 }}
+          >
+            <CalendarMonthIcon />
+          </IconButton>
+        </Box>
+        {!narrow && (
+          <IconButton
+            aria-label="Next week"
+            disabled={isNextWeekDisabled(picker, now, advancedBookingDays)}
+            onClick={() => movePicker(picker.add(7, 'day'))}
+            sx={{ width: 44, height: 44 }}
+          >
+            <ChevronRightIcon />
+          </IconButton>
+        )}
+      </Box>
+      <Box
+        role="group"
+        aria-label="Days"
+        sx={{ display: 'flex', gap: '2px', justifyContent: 'space-between' }}
+      >
+        {weekFrom(picker).map((day) => {
+          const text = day.format(DAY_PATTERN);
+          const selected = text === selectedDay;
+          return (
+            <ButtonBase
+              key={text}
+              aria-pressed={selected}
+              aria-label={day.format('dddd D MMMM')}
+              onClick={() => setSelectedDay(text)}
+              sx={{
+                flex: '1 1 0',
+                minWidth: 0,
+                maxWidth: 72,
+                minHeight: 56,
+                borderRadius: 2,
+                flexDirection: 'column',
+                border: 1,
+                borderColor: selected ? 'primary.main' : 'divider',
+                bgcolor: selected ? 'primary.main' : 'transparent',
+                color: selected ? 'primary.contrastText' : 'text.primary',
+                '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'secondary.main' },
+              }}
+            >
+              <Typography component="span" sx={{ fontSize: '0.75rem' }}>
+                {day.format('ddd')}
+              </Typography>
+              <Typography component="span" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
+                {day.format('D')}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Dialog
+        open={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        slotProps={{ paper: { 'aria-label': 'Calendar' } }}
+      >
+        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en" dateLibInstance={dayjs}>
+          <DateCalendar
+            value={picker}
+            views={['day']}
+            onChange={(value: Dayjs | null) => {
+              if (!value) return;
+              movePicker(value.startOf('day'));
+              setCalendarOpen(false);
+            }}
+            shouldDisableDate={(day) => isDayDisabled(day, now, advancedBookingDays)}
+          />
+        </LocalizationProvider>
+      </Dialog>
+    </Box>
+  );
+}

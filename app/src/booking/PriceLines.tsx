@@ -1,0 +1,30 @@
+/** "Price" with the peak amount per unit and, when the rates differ, the "Off-Peak: " amount. */
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useBookingSession } from '../core/useBookingSession';
+import { priceLineAmounts } from './priceLines';
+
+export function PriceLines({ unitLabel }: { unitLabel: string }) {
+  const duration = useBookingSession((s) => s.selectedDuration);
+  const step = useBookingSession((s) => s.company?.serviceDurationMultiples);
+  const quantity = useBookingSession((s) => s.quantity);
+  const amounts = priceLineAmounts(duration, unitLabel, step, quantity);
+
+  return (
+    <Box sx={{ my: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>Price</Typography>
+      {amounts && (
+        <>
+          <Typography sx={{ color: 'primary.main', fontWeight: 600 }}>
+            {`${amounts.peak} AED/${unitLabel}`}
+          </Typography>
+          {amounts.offPeak !== undefined && (
+            <Typography sx={{ color: 'text.secondary' }}>
+              {`Off-Peak: ${amounts.offPeak} AED/${unitLabel}`}
+            </Typography>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+/**
+ * The gym and kids-area screens: the court screen's day selector, slot area and confirmation for
+ * the one service of a type, priced per session, with no sport tabs and no duration chooser.
+ */
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useSearchParams } from 'react-router';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { SectionHeading } from '../core/SectionHeading';
+import { usePageTitle } from '../core/usePageTitle';
+import { useBookingSession } from '../core/useBookingSession';
+import { DaySelector } from './DaySelector';
+import { UNIT_SESSION } from './priceLines';
+import { QuantitySelector } from './QuantitySelector';
+import { SlotArea } from './SlotArea';
+import { useAvailabilityQuery } from './useAvailabilityQuery';
+import { useCompanyLoader } from './useCompanyLoader';
+import { useServiceTypeSelection } from './useServiceTypeSelection';
+
+export interface SessionBookingProps {
+  type: 'gym' | 'kids';
+  pageTitle: string;
+  heading: string;
+  note: string;
+  /** The gym books one place; the kids area keeps the session's quantity and offers a selector. */
+  singlePlace: boolean;
+}
+
+export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: SessionBookingProps) {
+  usePageTitle(pageTitle);
+  const [params] = useSearchParams();
+  const companyId = params.get('companyId') ?? '';
+  const { loading: companyLoading } = useCompanyLoader(companyId);
+  useServiceTypeSelection(type);
+  const { loading: slotsLoading } = useAvailabilityQuery(companyId);
+  const isCartLoading = useBookingSession((s) => s.isCartLoading);
+  const quantity = useBookingSession((s) => s.quantity);
+  const setQuantity = useBookingSession((s) => s.setQuantity);
+  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const maxQuantity = service?.maxQuantity ?? 1;
+
+  useEffect(() => {
+    if (singlePlace && quantity !== 1) setQuantity(1);
+  }, [singlePlace, quantity, setQuantity]);
+
+  return (
+    <LoadingWrapper loading={companyLoading}>
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <SectionHeading>{heading}</SectionHeading>
+        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
+        {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+        <LoadingWrapper loading={slotsLoading || isCartLoading}>
+          <SlotArea unitLabel={UNIT_SESSION} />
+        </LoadingWrapper>
+      </Box>
+    </LoadingWrapper>
+  );
+}

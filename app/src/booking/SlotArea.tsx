@@ -1,0 +1,126 @@
+/**
+ * The slot area shared by the court, gym and kids screens: the no-slots text, or the duration
+ * chooser (court only), the price lines, the morning and afternoon chips and the resource's
+ * disclaimer. A chip opens the slot confirmation in a pop-over anchored under it.
+ */
+import Box from '@mui/material/Box';
+import Popover from '@mui/material/Popover';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import type { MergedSlot } from '../core/sessionTypes';
+import { resourceDisclaimer } from '../core/timeUnits';
+import { useBookingSession } from '../core/useBookingSession';
+import { DurationChooser } from './DurationChooser';
+import { PriceLines } from './PriceLines';
+import { slotLists } from './slotFilters';
+import { SlotChip } from './SlotChip';
+import { useNow } from './useNow';
+import { CONFIRMATION_HEADING_ID, SlotConfirmation } from './SlotConfirmation';
+
+export const NO_SLOTS_TEXT = 'Sorry No Slots Available for the selected day please select another day';
+export const FULLY_BOOKED_TEXT = 'Ughh, Seems like we are fully booked today. Join on us on another day?';
+
+function SlotList({
+  label,
+  slots,
+  selectedTime,
+  onPick,
+}: {
+  label: string;
+  slots: MergedSlot[];
+  selectedTime: string | undefined;
+  onPick: (slot: MergedSlot, anchor: HTMLElement) => void;
+}) {
+  if (slots.length === 0) return null;
+  const id = `slots-${label.toLowerCase()}`;
+  return (
+    <Box component="section" aria-labelledby={id} sx={{ my: 1.5 }}>
+      <Typography id={id} component="h4" sx={{ fontWeight: 600, mb: 1 }}>
+        {label}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {slots.map((slot) => (
+          <SlotChip key={slot.time} slot={slot} selected={slot.time === selectedTime} onPick={onPick} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function SlotArea({
+  unitLabel,
+  withDurations = false,
+}: {
+  unitLabel: string;
+  withDurations?: boolean;
+}) {
+  const bookingSlots = useBookingSession((s) => s.bookingSlots);
+  const selectedSlot = useBookingSession((s) => s.selectedSlot);
+  const setSelectedSlot = useBookingSession((s) => s.setSelectedSlot);
+  const durationId = useBookingSession((s) => s.selectedDuration?.id);
+  const quantity = useBookingSession((s) => s.quantity);
+  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const company = useBookingSession((s) => s.company);
+  const location = useBookingSession((s) => s.selectedLocation);
+  const resourceId = useBookingSession((s) => s.selectedResource);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const now = useNow();
+
+  // A new branch, court or slot list makes the picked slot stale (and so closes its pop-over).
+  useEffect(() => {
+    setSelectedSlot(undefined);
+  }, [bookingSlots, location, resourceId, setSelectedSlot]);
+
+  if (bookingSlots.length === 0)
+    return <Typography sx={{ my: 3, textAlign: 'center' }}>{NO_SLOTS_TEXT}</Typography>;
+
+  const { morning, afternoon } = slotLists(bookingSlots, {
+    quantity,
+    durationId,
+    cutoff: service?.cutoff,
+    isActive: service?.isActive,
+    now,
+  });
+  const disclaimer = resourceDisclaimer(company, resourceId);
+  const pick = (slot: MergedSlot, chip: HTMLElement) => {
+    setSelectedSlot(slot);
+    setAnchor(chip);
+  };
+  const close = () => {
+    setAnchor(null);
+    setSelectedSlot(undefined);
+  };
+
+  return (
+    <Box sx={{ width: '100%' }}>
+      {withDurations && <DurationChooser />}
+      <Box component="section" aria-labelledby="starting-times" sx={{ width: '100%', my: 2 }}>
+        <Typography id="starting-times" component="h3" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
+          Available Starting Times
+        </Typography>
+        <PriceLines unitLabel={unitLabel} />
+        {morning.length === 0 && afternoon.length === 0 ? (
+          <Typography sx={{ my: 2 }}>{FULLY_BOOKED_TEXT}</Typography>
+        ) : (
+          <>
+            <SlotList label="Morning" slots={morning} selectedTime={selectedSlot?.time} onPick={pick} />
+            <SlotList label="Afternoon" slots={afternoon} selectedTime={selectedSlot?.time} onPick={pick} />
+          </>
+        )}
+      </Box>
+      {disclaimer && (
+        <Typography sx={{ fontSize: '0.85rem', color: 'text.secondary' }}>{disclaimer}</Typography>
+      )}
+      <Popover
+        open={!!anchor && !!selectedSlot}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{ paper: { role: 'dialog', 'aria-labelledby': CONFIRMATION_HEADING_ID } }}
+      >
+        <SlotConfirmation />
+      </Popover>
+    </Box>
+  );
+}

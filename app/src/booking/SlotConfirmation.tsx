@@ -1,0 +1,66 @@
+/**
+ * The pop-over content of a picked slot: its date, its price by the step-by-step walk and "Add To
+ * Cart", which leads to the kids booking step for a kids service and to the add-on step otherwise.
+ * It adds nothing itself; the choice stays in the session for the next screen.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useNavigate } from 'react-router';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { slotRangePrice } from '../core/slotPrice';
+import { slotStart } from '../core/time';
+import { useBookingSession } from '../core/useBookingSession';
+
+export const CONFIRMATION_HEADING_ID = 'slot-confirmation-heading';
+
+export function SlotConfirmation() {
+  const navigate = useNavigate();
+  const slotsMap = useBookingSession((s) => s.slotsMap);
+  const slot = useBookingSession((s) => s.selectedSlot);
+  const duration = useBookingSession((s) => s.selectedDuration);
+  const company = useBookingSession((s) => s.company);
+  const quantity = useBookingSession((s) => s.quantity);
+  const isKids = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.type === 'kids');
+
+  if (!slot) return null;
+  const price = slotRangePrice(slotsMap, slot, duration, company, quantity);
+  const next = isKids ? '/KidsBooking' : '/AddOns';
+
+  return (
+    <Box sx={{ p: 2, minWidth: 220 }}>
+      <Typography
+        id={CONFIRMATION_HEADING_ID}
+        component="h3"
+        sx={{ fontWeight: 700, fontSize: '1.1rem', mb: 1 }}
+      >
+        Confirmation
+      </Typography>
+      <Box
+        component="dl"
+        sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.5 }}
+      >
+        <Typography component="dt" sx={{ color: 'text.secondary' }}>
+          Slot
+        </Typography>
+        <Typography component="dd" sx={{ m: 0, fontWeight: 600 }}>
+          {slotStart(slot).format('MMM D, YYYY')}
+        </Typography>
+        <Typography component="dt" sx={{ color: 'text.secondary' }}>
+          price
+        </Typography>
+        <Typography component="dd" sx={{ m: 0, fontWeight: 600, color: 'primary.main' }}>
+          {price === undefined ? '–' : `${price} AED`}
+        </Typography>
+      </Box>
+      <Button
+        variant="contained"
+        fullWidth
+        sx={{ mt: 2, minHeight: 44 }}
+        onClick={() => void navigate(`${next}?companyId=${DEFAULT_COMPANY_ID}`)}
+      >
+        Add To Cart
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+/**
+ * The per-unit amounts of the slot area's price lines. The duration's rates are per price step
+ * (`serviceDurationMultiples` minutes), so a line per hour counts 60 / step steps and a line per
+ * session counts the duration's own steps; the lines then agree with the confirmation's price walk.
+ */
+import type { DurationRecord } from '../../../contract/availability';
+
+export const UNIT_HOUR = 'Hour';
+export const UNIT_SESSION = 'Session';
+
+export interface PriceLineAmounts {
+  peak: number;
+  /** Only when the off-peak rate differs from the peak rate. */
+  offPeak?: number;
+}
+
+/** Rounds away floating-point noise to cents; the amount is then shown in its shortest decimal form. */
+function cents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/** The amounts per unit; undefined when there is no duration or the step is not a positive number. */
+export function priceLineAmounts(
+  duration: Pick<DurationRecord, 'durationTime' | 'peakPrice' | 'offPeakPrice'> | undefined,
+  unitLabel: string,
+  step: number | undefined,
+  quantity: number,
+): PriceLineAmounts | undefined {
+  if (!duration || !(typeof step === 'number' && Number.isFinite(step) && step > 0)) return undefined;
+  const steps = (unitLabel === UNIT_HOUR ? 60 : duration.durationTime) / step;
+  const amounts: PriceLineAmounts = { peak: cents(duration.peakPrice * steps * quantity) };
+  if (duration.offPeakPrice !== duration.peakPrice)
+    amounts.offPeak = cents(duration.offPeakPrice * steps * quantity);
+  return amounts;
+}
