@@ -10,10 +10,13 @@ import { installErrorHandling } from './errors.js';
 import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
 import { cartRoutes } from './routes/cart.js';
+import { checkoutRoutes } from './routes/checkout.js';
 import { classRoutes } from './routes/classes.js';
 import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
+import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
+import { voucherRoutes } from './routes/vouchers.js';
 
 export interface AppConfig {
   db: Db;
@@ -71,6 +74,9 @@ export function buildApp(config: AppConfig): FastifyInstance {
     availabilityRoutes(routes, config);
     classRoutes(routes, config);
     userRoutes(routes, config);
+    voucherRoutes(routes, config);
+    checkoutRoutes(routes, config);
+    paymentRoutes(routes, config);
   });
   return app;
 }

@@ -3,6 +3,7 @@ import type { Database as SqliteDatabase } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Clock } from '../clock.js';
+import { seedHeldVouchers } from '../seed/heldVouchers.js';
 import { seedIfEmpty } from '../seed/seedDatabase.js';
 import { venue } from '../seed/venue.js';
 import { migrate } from './migrate.js';
@@ -20,5 +21,6 @@ export function openDatabase(path: string, clock: Clock): Db {
   db.pragma('busy_timeout = 5000');
   migrate(db, clock);
   seedIfEmpty(db, venue);
+  seedHeldVouchers(db, clock());
   return db;
 }

@@ -1,0 +1,249 @@
+import { randomBytes } from 'node:crypto';
+import type { CartTotals } from '../../../contract/cart.js';
+import type { ValidatedCodeType } from '../../../contract/vouchers.js';
+import type { Charges, CodeVerdict } from '../discounts.js';
+import { evaluateCode } from '../discounts.js';
+import { aedFromFils } from '../money.js';
+import { freePlacesByResource } from './availability.js';
+import { findCart } from './carts.js';
+import { findClassSession } from './classes.js';
+import type { Db } from './database.js';
+import { statement } from './statements.js';
+import { debitCredit } from './vouchers.js';
+
+export type PaymentStatus = 'pending' | 'paid' | 'declined';
+
+export interface PaymentRow {
+  id: string;
+  cart_id: string;
+  customer_uid: string;
+  customer_email: string;
+  code_type: ValidatedCodeType | null;
+  voucher_code: string | null;
+  original_fils: number;
+  discount_fils: number;
+  total_fils: number;
+  status: PaymentStatus;
+  created_at: string;
+  updated_at: string;
+  paid_at: string | null;
+}
+
+/** Payment ids are capabilities (the payment page is reached by its address alone), so they are random. */
+export function newPaymentId(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+function hasAddonPurchases(db: Db): boolean {
+  return (
+    statement<[], { found: number }>(
+      db,
+      `SELECT COUNT(*) AS found FROM sqlite_master WHERE type = 'table' AND name = 'addon_purchases'`,
+    ).get()?.found === 1
+  );
+}
+
+/** What the cart's active bookings and their add-on purchases cost now, in fils. */
+export function cartCharges(db: Db, cartId: string): Charges {
+  const lines = statement<[string], { serviceId: string; startAt: string; fils: number }>(
+    db,
+    `SELECT service_id AS serviceId, start_at AS startAt, price_fils * quantity AS fils
+     FROM bookings WHERE cart_id = ? AND status = 'active' ORDER BY created_at, rowid`,
+  ).all(cartId);
+  const addons = hasAddonPurchases(db)
+    ? (statement<[string], { fils: number | null }>(
+        db,
+        `SELECT SUM(p.price_fils * p.quantity) AS fils FROM addon_purchases p JOIN bookings b ON b.id = p.booking_id
+         WHERE p.cart_id = ? AND p.status = 'active' AND b.status = 'active'`,
+      ).get(cartId)?.fils ?? 0)
+    : 0;
+  return { totalFils: lines.reduce((sum, line) => sum + line.fils, 0) + addons, lines };
+}
+
+export function findPayment(db: Db, id: string): PaymentRow | undefined {
+  return statement<[string], PaymentRow>(db, 'SELECT * FROM payments WHERE id = ?').get(id);
+}
+
+export function paymentOfCart(db: Db, cartId: string): PaymentRow | undefined {
+  return statement<[string], PaymentRow>(db, 'SELECT * FROM payments WHERE cart_id = ?').get(cartId);
+}
+
+/**
+ * The cart's one payment session, opened or brought up to date with the code and amounts of this checkout.
+ * A cart checked out again keeps its session (and its id); a declined session is pending again.
+ */
+export function openPayment(
+  db: Db,
+  checkout: {
+    cartId: string;
+    customerUid: string;
+    customerEmail: string;
+    code: string | null;
+    verdict: CodeVerdict | null;
+    charges: Charges;
+    now: Date;
+  },
+): PaymentRow {
+  const now = checkout.now.toISOString();
+  const total = checkout.verdict?.valid ? checkout.verdict.afterFils : checkout.charges.totalFils;
+  const fields = {
+    cart_id: checkout.cartId,
+    customer_uid: checkout.customerUid,
+    customer_email: checkout.customerEmail,
+    code_type: checkout.code !== null && checkout.verdict ? checkout.verdict.type : null,
+    voucher_code: checkout.code !== null && checkout.verdict ? checkout.code : null,
+    original_fils: checkout.charges.totalFils,
+    discount_fils: checkout.charges.totalFils - total,
+    total_fils: total,
+    now,
+  };
+  statement<[object], unknown>(
+    db,
+    `INSERT INTO payments (id, cart_id, customer_uid, customer_email, code_type, voucher_code, original_fils,
+       discount_fils, total_fils, status, created_at, updated_at)
+     VALUES (@id, @cart_id, @customer_uid, @customer_email, @code_type, @voucher_code, @original_fils,
+       @discount_fils, @total_fils, 'pending', @now, @now)
+     ON CONFLICT (cart_id) DO UPDATE SET customer_email = excluded.customer_email,
+       code_type = excluded.code_type, voucher_code = excluded.voucher_code,
+       original_fils = excluded.original_fils, discount_fils = excluded.discount_fils,
+       total_fils = excluded.total_fils, status = 'pending', updated_at = excluded.updated_at
+     WHERE payments.status <> 'paid'`,
+  ).run({ id: newPaymentId(), ...fields });
+  const row = paymentOfCart(db, checkout.cartId);
+  if (!row) throw new Error('payment session was not stored');
+  return row;
+}
+
+export type SettleOutcome =
+  | { kind: 'paid'; payment: PaymentRow }
+  | { kind: 'missing' }
+  | { kind: 'unavailable' }
+  | { kind: 'changed' };
+
+/** Whether the cart's places are its own still (open and not past its hold) or, if not, free to take again. */
+function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
+  const cart = findCart(db, cartId);
+  if (!cart) return false;
+  if (cart.status === 'open' && cart.expires_at > now.toISOString()) return true;
+  const rows = statement<
+    [string],
+    {
+      service_id: string;
+      resource_id: string | null;
+      class_session_id: string | null;
+      start_at: string;
+      end_at: string;
+      quantity: number;
+    }
+  >(
+    db,
+    `SELECT service_id, resource_id, class_session_id, start_at, end_at, quantity
+     FROM bookings WHERE cart_id = ? AND status = 'active'`,
+  ).all(cartId);
+  return rows.every((row) => {
+    if (row.start_at <= now.toISOString()) return false;
+    if (row.class_session_id !== null) {
+      return (findClassSession(db, row.class_session_id, now)?.session.available ?? 0) >= row.quantity;
+    }
+    const [places] = freePlacesByResource(db, {
+      serviceId: row.service_id,
+      resourceId: row.resource_id ?? undefined,
+      startAt: new Date(row.start_at),
+      endAt: new Date(row.end_at),
+      now,
+    });
+    return (places?.free ?? 0) >= row.quantity;
+  });
+}
+
+/**
+ * Marks the session and its cart paid and debits the package, once: a session already paid is answered as it
+ * is. In one `BEGIN IMMEDIATE` transaction it re-checks that the cart's places are still its own (or free), and
+ * that the code gives the same amounts on the cart as it is now, so credit spent elsewhere or a cart changed
+ * after checkout is never charged at the old figures.
+ */
+export function settlePayment(db: Db, paymentId: string, now: Date): SettleOutcome {
+  return db
+    .transaction((): SettleOutcome => {
+      const payment = findPayment(db, paymentId);
+      if (!payment) return { kind: 'missing' };
+      if (payment.status === 'paid') return { kind: 'paid', payment };
+      if (!placesStillOurs(db, payment.cart_id, now)) return { kind: 'unavailable' };
+      const charges = cartCharges(db, payment.cart_id);
+      if (charges.totalFils !== payment.original_fils) return { kind: 'changed' };
+      if (payment.voucher_code !== null) {
+        const verdict = evaluateCode(db, {
+          code: payment.voucher_code,
+          customerUid: payment.customer_uid,
+          charges,
+          now,
+          cartId: payment.cart_id,
+        });
+        if (!verdict.valid || verdict.beforeFils - verdict.afterFils !== payment.discount_fils) {
+          return { kind: 'changed' };
+        }
+        if (
+          verdict.voucher?.type === 'credit' &&
+          !debitCredit(db, verdict.voucher.id, payment.discount_fils)
+        ) {
+          return { kind: 'changed' };
+        }
+      }
+      const stamp = now.toISOString();
+      statement<[string, string, string], unknown>(
+        db,
+        `UPDATE payments SET status = 'paid', paid_at = ?, updated_at = ? WHERE id = ?`,
+      ).run(stamp, stamp, payment.id);
+      statement<[string], unknown>(db, `UPDATE carts SET status = 'paid' WHERE id = ?`).run(payment.cart_id);
+      const paid = findPayment(db, payment.id);
+      if (!paid) throw new Error('payment vanished');
+      return { kind: 'paid', payment: paid };
+    })
+    .immediate();
+}
+
+/** A declined session stays the cart's; a paid one is not undone. */
+export function declinePayment(db: Db, paymentId: string, now: Date): PaymentRow | undefined {
+  statement<[string, string], unknown>(
+    db,
+    `UPDATE payments SET status = 'declined', updated_at = ? WHERE id = ? AND status = 'pending'`,
+  ).run(now.toISOString(), paymentId);
+  return findPayment(db, paymentId);
+}
+
+/** The totals a paid cart was paid at (AED), for `GET /cart/{cartId}`; undefined while it is not paid. */
+export function paidTotals(db: Db, cartId: string): CartTotals | undefined {
+  const payment = paymentOfCart(db, cartId);
+  if (!payment || payment.status !== 'paid') return undefined;
+  return {
+    originalCartTotal: aedFromFils(payment.original_fils),
+    voucherDiscount: aedFromFils(payment.discount_fils),
+    newCartTotal: aedFromFils(payment.total_fils),
+  };
+}
+
+export interface PaidLine {
+  serviceName: string;
+  resourceName: string | null;
+  startAt: string;
+  endAt: string;
+  quantity: number;
+  fils: number;
+  zone: string;
+}
+
+/** The cart's active bookings as the payment page lists them. */
+export function paymentLines(db: Db, cartId: string): PaidLine[] {
+  return statement<[string], PaidLine>(
+    db,
+    `SELECT s.name AS serviceName, r.name AS resourceName, b.start_at AS startAt, b.end_at AS endAt,
+       b.quantity AS quantity, b.price_fils * b.quantity AS fils, co.timezone AS zone
+     FROM bookings b
+     JOIN services s ON s.id = b.service_id
+     JOIN branches br ON br.id = s.branch_id
+     JOIN companies co ON co.id = br.company_id
+     LEFT JOIN resources r ON r.id = b.resource_id
+     WHERE b.cart_id = ? AND b.status = 'active'
+     ORDER BY b.created_at, b.rowid`,
+  ).all(cartId);
+}

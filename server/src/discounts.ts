@@ -1,0 +1,135 @@
+/**
+ * What a discount code does to a set of charges. The server alone decides: the app's totals are never trusted,
+ * and checkout and payment run this again on the cart as it is then.
+ */
+import type { ValidatedCodeType, VoucherValidation } from '../../contract/vouchers.js';
+import type { Db } from './db/database.js';
+import { findPromo, findVoucherByCode, promoUses, remainingCreditFils } from './db/vouchers.js';
+import type { VoucherRow } from './db/vouchers.js';
+import { aedFromFils } from './money.js';
+
+/** One booking's price (unit price × quantity), for the membership rule. */
+export interface ChargeLine {
+  serviceId: string;
+  startAt: string;
+  fils: number;
+}
+
+export interface Charges {
+  /** Everything to pay: bookings and add-ons, in fils. */
+  totalFils: number;
+  lines: ChargeLine[];
+}
+
+export interface CodeVerdict {
+  valid: boolean;
+  type: ValidatedCodeType;
+  beforeFils: number;
+  afterFils: number;
+  /** The package or membership the code names (only the caller's own). */
+  voucher?: VoucherRow;
+  creditBeforeFils?: number;
+  creditAfterFils?: number;
+}
+
+export interface CodeQuery {
+  code: string;
+  /** When given, a code of another company does not apply. */
+  companyId?: string;
+  /** The caller; vouchers apply only to their holder, and promo limits count per customer. */
+  customerUid: string | null;
+  charges: Charges;
+  now: Date;
+  /** The cart being priced, left out of the promo use count (a re-check of its own checkout). */
+  cartId?: string;
+}
+
+function refused(type: ValidatedCodeType, charges: Charges, voucher?: VoucherRow): CodeVerdict {
+  const credit = voucher?.type === 'credit' ? remainingCreditFils(voucher) : undefined;
+  return {
+    valid: false,
+    type,
+    beforeFils: charges.totalFils,
+    afterFils: charges.totalFils,
+    ...(credit !== undefined && { creditBeforeFils: credit, creditAfterFils: credit }),
+  };
+}
+
+function granted(charges: Charges, discountFils: number, type: ValidatedCodeType): CodeVerdict {
+  return { valid: true, type, beforeFils: charges.totalFils, afterFils: charges.totalFils - discountFils };
+}
+
+function voucherVerdict(voucher: VoucherRow, query: CodeQuery): CodeVerdict {
+  const { charges } = query;
+  const usable =
+    voucher.is_active === 1 && (query.companyId === undefined || voucher.company_id === query.companyId);
+  if (voucher.type === 'credit') {
+    const credit = remainingCreditFils(voucher);
+    const discount = Math.min(credit, charges.totalFils);
+    if (!usable || discount <= 0) return { ...refused('credit', charges, voucher), voucher };
+    return {
+      ...granted(charges, discount, 'credit'),
+      voucher,
+      creditBeforeFils: credit,
+      creditAfterFils: credit - discount,
+    };
+  }
+  // A membership covers the bookings of its service that start within its dates (add-ons are still paid).
+  const start = voucher.start_date ?? '';
+  const end = voucher.end_date ?? '';
+  const covered = charges.lines
+    .filter((line) => line.serviceId === voucher.service_id && line.startAt >= start && line.startAt < end)
+    .reduce((sum, line) => sum + line.fils, 0);
+  const discount = Math.min(covered, charges.totalFils);
+  if (!usable || discount <= 0) return { ...refused('membership', charges), voucher };
+  return { ...granted(charges, discount, 'membership'), voucher };
+}
+
+function promoVerdict(db: Db, query: CodeQuery): CodeVerdict {
+  const { charges } = query;
+  const promo = findPromo(db, query.code);
+  if (!promo) return refused('promocode', charges);
+  if (query.companyId !== undefined && promo.company_id !== query.companyId)
+    return refused('promocode', charges);
+  if (promo.valid_until !== null && promo.valid_until <= query.now.toISOString()) {
+    return refused('promocode', charges);
+  }
+  if (promo.per_customer_limit !== null && query.customerUid !== null) {
+    const uses = promoUses(db, {
+      code: promo.code,
+      customerUid: query.customerUid,
+      ...(query.cartId !== undefined && { exceptCartId: query.cartId }),
+    });
+    if (uses >= promo.per_customer_limit) return refused('promocode', charges);
+  }
+  const off = promo.kind === 'percent' ? Math.round((charges.totalFils * promo.amount) / 100) : promo.amount;
+  const discount = Math.min(off, charges.totalFils);
+  if (discount <= 0) return refused('promocode', charges);
+  return granted(charges, discount, 'promocode');
+}
+
+/** The verdict on a code for the caller. Someone else's voucher counts as an unknown code. */
+export function evaluateCode(database: Db, query: CodeQuery): CodeVerdict {
+  const voucher = findVoucherByCode(database, query.code);
+  if (voucher && voucher.customer_uid !== null && voucher.customer_uid === query.customerUid) {
+    return voucherVerdict(voucher, query);
+  }
+  if (voucher) return refused('promocode', query.charges);
+  return promoVerdict(database, query);
+}
+
+/** The cart form of the answer. */
+export function cartValidation(verdict: CodeVerdict): VoucherValidation {
+  return {
+    valid: verdict.valid,
+    type: verdict.type,
+    cartTotalBeforeApplyingVoucher: aedFromFils(verdict.beforeFils),
+    cartTotalAfterApplyingVoucher: aedFromFils(verdict.afterFils),
+    ...(verdict.creditBeforeFils !== undefined && {
+      remainingCreditBeforeBooking: aedFromFils(verdict.creditBeforeFils),
+    }),
+    ...(verdict.creditAfterFils !== undefined && {
+      remainingCreditAfterBooking: aedFromFils(verdict.creditAfterFils),
+    }),
+  };
+}

@@ -1,0 +1,73 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
+import { RequestStatus } from '../../../contract/status.js';
+import type { Clock } from '../clock.js';
+import type { Db } from '../db/database.js';
+import { declinePayment, findPayment, paymentLines, settlePayment } from '../db/payments.js';
+import type { PaymentRow } from '../db/payments.js';
+import { parseInput } from '../errors.js';
+import { missingPage, pageSecurityPolicy, paymentPage } from '../payPage.js';
+
+const PayParams = z.strictObject({ id: z.string().trim().min(1).max(128) });
+
+const NOTICES = {
+  unavailable: 'Some of these places are no longer available, so nothing was charged. Please book again.',
+  changed:
+    'This cart or its discount changed after checkout, so nothing was charged. Please check out again.',
+};
+
+export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock; appOrigin: string }): void {
+  const { db, clock } = deps;
+  // Redirects lead only to the configured app origin, never to an address taken from the request.
+  const appOrigin = deps.appOrigin.replace(/\/$/, '');
+  const policy = pageSecurityPolicy(appOrigin);
+
+  const confirmationUrl = (payment: PaymentRow): string =>
+    `${appOrigin}/confirmation?${new URLSearchParams({ cartId: payment.cart_id, customerEmail: payment.customer_email })}`;
+
+  const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
+    reply
+      .status(status)
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('content-security-policy', policy)
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .header('x-content-type-options', 'nosniff')
+      .send(body);
+
+  const show = (reply: FastifyReply, payment: PaymentRow, status = 200, notice?: string): FastifyReply =>
+    html(
+      reply,
+      status,
+      paymentPage(payment, paymentLines(db, payment.cart_id), confirmationUrl(payment), notice),
+    );
+
+  app.get('/pay/:id', async (request, reply) => {
+    const { id } = parseInput(PayParams, request.params, 'address');
+    const payment = findPayment(db, id);
+    if (!payment) return html(reply, 404, missingPage());
+    return show(reply, payment);
+  });
+
+  // Pressing "Pay" again (a double click, a reload) finds the session paid and leads on without a second debit.
+  app.post('/pay/:id/pay', async (request, reply) => {
+    const { id } = parseInput(PayParams, request.params, 'address');
+    const outcome = settlePayment(db, id, clock());
+    if (outcome.kind === 'missing') return html(reply, 404, missingPage());
+    if (outcome.kind === 'paid') return reply.redirect(confirmationUrl(outcome.payment), 303);
+    const payment = findPayment(db, id);
+    if (!payment) return html(reply, 404, missingPage());
+    return show(reply, payment, 409, NOTICES[outcome.kind]);
+  });
+
+  app.post('/pay/:id/decline', async (request, reply) => {
+    const { id } = parseInput(PayParams, request.params, 'address');
+    const payment = declinePayment(db, id, clock());
+    if (!payment) return html(reply, 404, missingPage());
+    if (payment.status === 'paid') return reply.redirect(confirmationUrl(payment), 303);
+    return reply.redirect(
+      `${appOrigin}/Status?${new URLSearchParams({ requestStatus: RequestStatus.PaymentNotProcessed })}`,
+      303,
+    );
+  });
+}
