@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { findCart } from '../db/carts.js';
+import { paidTotals, paymentOfCart } from '../db/payments.js';
+import { findVoucherByCode } from '../db/vouchers.js';
+import { cartOf300, creditFor, openCart, postJson } from '../test/checkout.js';
+import { createTestApp } from '../test/testApp.js';
+
+const PUBLIC_ORIGIN = 'http://backend.corvena.test';
+const { app, db } = createTestApp({ publicOrigin: PUBLIC_ORIGIN });
+
+const checkout = (payload: object, token: string | null = 'token-alice') =>
+  postJson(app, '/cart/checkout', payload, token ?? undefined);
+
+describe('POST /cart/checkout', () => {
+  it('needs a signed-in customer', async () => {
+    const cart = cartOf300(db);
+    expect((await checkout({ cartId: cart.id }, null)).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['an unknown cart', () => 'no-such-cart', 404, 'No cart with this id'],
+    ["another customer's cart", () => cartOf300(db, 'bob').id, 403, 'This cart belongs to another customer'],
+    [
+      'a cart past its hold',
+      () => {
+        const cart = openCart(db, null, -1);
+        return cart.id;
+      },
+      409,
+      'This cart has expired. Please add your bookings again.',
+    ],
+    [
+      'an expired cart',
+      () => {
+        const cart = cartOf300(db);
+        db.prepare("UPDATE carts SET status = 'expired' WHERE id = ?").run(cart.id);
+        return cart.id;
+      },
+      409,
+      'This cart has expired. Please add your bookings again.',
+    ],
+    [
+      'a paid cart',
+      () => {
+        const cart = cartOf300(db);
+        db.prepare("UPDATE carts SET status = 'paid' WHERE id = ?").run(cart.id);
+        return cart.id;
+      },
+      409,
+      'This cart is paid already',
+    ],
+    ['an empty cart', () => openCart(db).id, 409, 'This cart is empty'],
+  ])('refuses %s with a message', async (_case, cartIdOf, status, message) => {
+    const response = await checkout({ cartId: cartIdOf() });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ error: status, message });
+  });
+
+  it('refuses a code that does not apply, rather than charging the full price', async () => {
+    const cart = cartOf300(db);
+    const response = await checkout({ cartId: cart.id, voucherCode: 'SPRING24' });
+    expect(response.statusCode).toBe(409);
+    expect(paymentOfCart(db, cart.id)).toBeUndefined();
+  });
+
+  it('binds the cart, prices it here and answers one payment page however often it is checked out', async () => {
+    const cart = cartOf300(db);
+    const first = await checkout({ cartId: cart.id, voucherCode: 'COURT50' });
+    expect(first.statusCode).toBe(200);
+    const { paymentUrl } = first.json().data;
+    expect(paymentUrl).toMatch(new RegExp(`^${PUBLIC_ORIGIN}/pay/[A-Za-z0-9_-]{24}$`));
+    expect(findCart(db, cart.id)?.customer_uid).toBe('alice');
+    expect(paymentOfCart(db, cart.id)).toMatchObject({
+      status: 'pending',
+      original_fils: 30_000,
+      discount_fils: 5_000,
+      total_fils: 25_000,
+    });
+
+    const again = await checkout({ cartId: cart.id });
+    expect(again.json().data.paymentUrl).toBe(paymentUrl);
+    // The second checkout had no code, so the session now asks the full price.
+    expect(paymentOfCart(db, cart.id)).toMatchObject({ voucher_code: null, total_fils: 30_000 });
+    expect(paidTotals(db, cart.id)).toBeUndefined();
+  });
+
+  it('with nothing left to pay, pays the cart and debits the package without a payment page', async () => {
+    const cart = cartOf300(db);
+    const { code } = creditFor(db, 'alice', { totalAed: 500, usedAed: 100 });
+    const response = await checkout({ cartId: cart.id, voucherCode: code });
+    expect(response.json()).toEqual({ error: 0, data: { paymentUrl: 'false' } });
+    expect(findCart(db, cart.id)?.status).toBe('paid');
+    expect(findVoucherByCode(db, code)?.used_credit_fils).toBe(40_000);
+    expect(paidTotals(db, cart.id)).toEqual({
+      originalCartTotal: 300,
+      voucherDiscount: 300,
+      newCartTotal: 0,
+    });
+    expect((await checkout({ cartId: cart.id, voucherCode: code })).statusCode).toBe(409);
+    expect(findVoucherByCode(db, code)?.used_credit_fils).toBe(40_000);
+  });
+
+  it('takes no totals from the app', async () => {
+    const cart = cartOf300(db);
+    const response = await checkout({ cartId: cart.id, newCartTotal: 0 });
+    expect(response.statusCode).toBe(400);
+  });
+});
