@@ -53,6 +53,15 @@ describe('cart checkout', () => {
   it('without vouchers: totals are the cart sum, only Promo Code is offered, the pay button needs the box', async () => {
     const { user, sent } = open({}, { cart: [booking(), booking({ id: 'bk-2', price: 30, quantity: 1 })] });
     await expectTotals(230, 0, 230);
+    for (const [name, href] of [
+      ['Privacy Policy', '/privacy'],
+      ['Terms & Conditions', '/terms'],
+      ['cancellation policy', '/cancellation-policy'],
+    ])
+      expect(screen.getByRole('link', { name })).toHaveAttribute('href', href);
+    expect(
+      screen.getByText('(Bookings can be cancelled online only 3 days prior to the booking date)'),
+    ).toBeVisible();
     const pay = screen.getByRole('button', { name: 'Proceed to Payment' });
     expect(pay).toBeDisabled();
     await user.click(screen.getByRole('combobox'));
