@@ -12,7 +12,8 @@ import { LoadingWrapper } from '../core/LoadingWrapper';
 import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
 import { DiscountsBlock } from './DiscountsBlock';
-import { cartSum, checkoutAmounts, codeToSend } from './discountState';
+import { cartTotal } from './cartTotal';
+import { checkoutAmounts, codeToSend } from './discountState';
 import { PayBlock } from './PayBlock';
 import { TotalsBlock } from './TotalsBlock';
 import { useCartService } from './useCartService';
@@ -27,7 +28,7 @@ export default function CartCheckoutScreen() {
   const discounts = useCheckoutDiscounts(useVoucherService(), customerId);
   const vouchersLoading = useStore(discounts, (s) => s.vouchersLoading);
   const validation = useStore(discounts, (s) => s.validation);
-  const { subtotal, discount, total } = checkoutAmounts(cartSum(bookings), validation);
+  const { subtotal, discount, total } = checkoutAmounts(cartTotal(bookings), validation);
 
   const pay = () => void cart.checkoutCart(codeToSend(discounts.getState()));
 

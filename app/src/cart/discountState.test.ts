@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import {
-  cartSum,
   cartValidityFields,
   checkoutAmounts,
   codeToSend,
@@ -74,11 +73,6 @@ describe('discount rules', () => {
     ['PK200', 'package'],
   ])('reads the selector value %j as %s', (value, kind) => {
     expect(selectionKind(value)).toBe(kind);
-  });
-
-  it('sums bookings at their quantity with their add-ons', () => {
-    expect(cartSum([booking(100, 2, [[15, 2]]), booking(50, 1)])).toBe(280);
-    expect(cartSum([])).toBe(0);
   });
 
   it.each<[string, VoucherValidation | undefined, [number, number, number]]>([

@@ -33,17 +33,6 @@ export function packageLabel(voucher: Pick<Voucher, 'code' | 'totalCredit' | 'us
   return `${voucher.code} - ${voucher.totalCredit - voucher.usedCredit} AED`;
 }
 
-/** Bookings at their quantity plus their add-on purchases, AED. */
-export function cartSum(bookings: CartBooking[]): number {
-  return bookings.reduce(
-    (sum, booking) =>
-      sum +
-      booking.price * booking.quantity +
-      (booking.addonPurchases ?? []).reduce((addons, p) => addons + p.addon.price * p.quantity, 0),
-    0,
-  );
-}
-
 export interface CheckoutAmounts {
   subtotal: number;
   discount: number;
