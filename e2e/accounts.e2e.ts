@@ -1,7 +1,9 @@
 import {
   choose,
   createEmailAccount,
+  expectRefusedSignIns,
   oobCodeFor,
+  SIGNED_IN_FROM_REGISTER,
   signInOnPanel,
   stubOutsideScripts,
   uniqueEmail,
@@ -14,14 +16,14 @@ test('a new e-mail account verifies its address and then signs in', async ({ pag
   const email = uniqueEmail('new+customer');
   await page.goto('/Register');
   await page.getByLabel('Email*').fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Create an Account' })).toBeVisible();
   await page.getByLabel('First Name*').fill('Nadia');
   await page.getByLabel('Last Name*').fill('Haddad');
   await choose(page, 'How did you hear about us?', 'Word of Mouth');
   await choose(page, 'Favorite Sports', 'Padel', 'Tennis');
-  await page.getByLabel('Password*').fill(PASSWORD);
+  await page.getByLabel('Password*', { exact: true }).fill(PASSWORD);
   await page.getByLabel('Re-enter Password*').fill(PASSWORD);
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Create Profile' }).click();
@@ -37,38 +39,51 @@ test('a new e-mail account verifies its address and then signs in', async ({ pag
 
   await page.goto('/Register');
   await signInOnPanel(page, email, PASSWORD);
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(SIGNED_IN_FROM_REGISTER);
   // Signed in now: the account entry screen gives way to the court booking screen.
   await page.goto('/Register');
   await expect(page).toHaveURL(`/Calendar?companyId=${COMPANY_ID}`);
 });
 
-test('an unverified address is refused at sign-in, and so is a wrong password', async ({ page }) => {
+test('an unverified address is refused at sign-in, and so is a wrong password', async ({
+  page,
+  consoleErrors,
+}) => {
+  const refusals = expectRefusedSignIns(page, consoleErrors);
   const email = uniqueEmail('unverified');
   await createEmailAccount(email, PASSWORD, { verified: false });
   await page.goto('/Register');
   await signInOnPanel(page, email, PASSWORD);
   await expect(page.getByText('Email not verified, please check your email.')).toBeVisible();
 
-  await page.getByLabel('Password*').fill('not-the-password');
+  await page.getByLabel('Password*', { exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Incorrect username or password')).toBeVisible();
   await expect(page).toHaveURL(/\/Register$/);
+  refusals();
 });
 
-test('"Forgot Password?" leads through the reset link to a new password that signs in', async ({ page }) => {
+test('"Forgot Password?" leads through the reset link to a new password that signs in', async ({
+  page,
+  consoleErrors,
+}) => {
+  const refusals = expectRefusedSignIns(page, consoleErrors);
   const email = uniqueEmail('forgetful');
   await createEmailAccount(email, PASSWORD, { verified: true });
   await page.goto('/Register');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByLabel('Email*').fill(email);
+  // The reset link validates the form as "Login" would: without a password it only shows the field's message.
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Password is Required')).toBeVisible();
+  await page.getByLabel('Password*', { exact: true }).fill('forgotten');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('Check your email to reset your password')).toBeVisible();
 
   // The reset e-mail's link carries the one-time code to the app's reset screen.
   const { oobCode } = await oobCodeFor(email, 'PASSWORD_RESET');
   await page.goto(`/resetPassword?oobCode=${encodeURIComponent(oobCode)}`);
-  await page.getByLabel('Password*').fill('brand-new-pass');
+  await page.getByLabel('Password*', { exact: true }).fill('brand-new-pass');
   await page.getByLabel('Re-enter Password*').fill('brand-new-pass');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -76,9 +91,10 @@ test('"Forgot Password?" leads through the reset link to a new password that sig
   await page.goto('/Register');
   await signInOnPanel(page, email, PASSWORD);
   await expect(page.getByText('Incorrect username or password')).toBeVisible();
-  await page.getByLabel('Password*').fill('brand-new-pass');
+  await page.getByLabel('Password*', { exact: true }).fill('brand-new-pass');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(SIGNED_IN_FROM_REGISTER);
+  refusals();
 });
 
 test('a first Google sign-in completes its profile and is signed in', async ({ page, context }) => {
@@ -98,7 +114,7 @@ test('a first Google sign-in completes its profile and is signed in', async ({ p
   await expect(page.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
   await expect(page.getByLabel('First Name*')).toHaveValue('Omar');
   await expect(page.getByLabel('Last Name*')).toHaveValue('Khalid');
-  await expect(page.getByLabel('Password*')).toHaveCount(0);
+  await expect(page.getByLabel('Password*', { exact: true })).toHaveCount(0);
   await choose(page, 'How did you hear about us?', 'Social Media');
   await choose(page, 'Favorite Sports', 'Football');
   await choose(page, 'Nationality', 'United Arab Emirates');

@@ -1,6 +1,6 @@
 /** The Auth emulator's REST surface as a person's mailbox and a back office: one-time codes, accounts, records. */
 import type { BrowserContext, Page } from '@playwright/test';
-import { AUTH_URL, PROJECT_ID, SERVER_URL, TENANT_ID } from './fixtures';
+import { AUTH_URL, COMPANY_ID, PROJECT_ID, SERVER_URL, TENANT_ID } from './fixtures';
 import { GAPI_STUB } from './gapiStub';
 
 const TOOLKIT = `${AUTH_URL}/identitytoolkit.googleapis.com/v1`;
@@ -85,10 +85,36 @@ export async function stubOutsideScripts(context: BrowserContext) {
   );
 }
 
+const REFUSED_RESOURCE = 'Failed to load resource: the server responded with a status of 400 (Bad Request)';
+
+/**
+ * A refused password is a 400 from the identity service, which Chromium logs as a failed resource. Counts those
+ * refusals on the page; the returned step drops that many of the browser's entries from the console errors, so
+ * any other failed request still fails the journey.
+ */
+export function expectRefusedSignIns(page: Page, consoleErrors: string[]): () => void {
+  let refused = 0;
+  page.on('response', (response) => {
+    if (response.status() === 400 && response.url().includes('/accounts:signInWithPassword')) refused++;
+  });
+  return () => {
+    for (; refused > 0; refused--) {
+      const index = consoleErrors.indexOf(REFUSED_RESOURCE);
+      if (index >= 0) consoleErrors.splice(index, 1);
+    }
+  };
+}
+
+/**
+ * Where a sign-in on "/Register" ends: the panel goes home, while the identity watcher's own read of the record
+ * lets the account entry move on to the court booking screen; whichever read answers first decides.
+ */
+export const SIGNED_IN_FROM_REGISTER = new RegExp(`/(Calendar\\?companyId=${COMPANY_ID})?$`);
+
 export async function signInOnPanel(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByLabel('Email*').fill(email);
-  await page.getByLabel('Password*').fill(password);
+  await page.getByLabel('Password*', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 

@@ -1,12 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { createEmailAccount, uniqueEmail } from './accountsHelpers';
 import { COMPANY_ID, expect, test } from './fixtures';
-
-// Until the identity session is built, the start-up record never gives way, so the drawer always
-// offers "Log Out"; the "Login" step runs once the session reports visitors as nobody.
-const identitySessionBuilt = !readFileSync('app/src/accounts/authSession.ts', 'utf8').includes(
-  'Placeholder shape',
-);
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 
@@ -35,13 +29,47 @@ test('the menu opens the court booking address and closes', async ({ page }) => 
   await expect(menu(page)).toBeHidden();
 });
 
-test('a visitor finds "Login" in the menu, which opens the account entry', async ({ page }) => {
-  test.skip(!identitySessionBuilt, 'the identity session is not built yet');
+test('a visitor finds "Login" in the menu, which opens the account entry at its sign-in step', async ({
+  page,
+}) => {
   await page.goto('/');
   await openMenu(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL('/Register');
   await expect(menu(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByLabel('Password*', { exact: true })).toBeVisible();
+});
+
+test('signing in on the home page lasts through a reload, and "Log Out" restarts the app', async ({
+  page,
+}) => {
+  const email = uniqueEmail('regular');
+  await createEmailAccount(email, 'journey-pass-1', { verified: true });
+  await page.goto('/');
+  const signIn = page.getByRole('region', { name: 'Sign in' });
+  await signIn.getByLabel('Email*').fill(email);
+  await signIn.getByLabel('Password*', { exact: true }).fill('journey-pass-1');
+  await signIn.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(signIn).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Padel' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('link', { name: 'Padel' })).toBeVisible();
+  await expect(signIn).toHaveCount(0);
+  await openMenu(page);
+  await expect(page.getByText('Welcome Journey!')).toBeVisible();
+  await expect(menu(page).getByRole('link', { name: 'My Profile' })).toBeVisible();
+
+  // A marker on the running page tells a full reload from a move inside the app.
+  await page.evaluate(() => Object.assign(window, { beforeLogOut: true }));
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByRole('region', { name: 'Sign in' })).toBeVisible();
+  expect(await page.evaluate(() => 'beforeLogOut' in window)).toBe(false);
+  await expect(page).toHaveURL(/\/$/);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Welcome Journey!')).toHaveCount(0);
 });
 
 test('nothing scrolls sideways at 360 px', async ({ page }, testInfo) => {

@@ -17,6 +17,8 @@ export interface AccountEntryScreenProps {
   registrationStep?: RegistrationStep;
   /** Default true: a signed-in customer is taken to the court booking screen. */
   redirectToCalendar?: boolean;
+  /** Shown inside another page (home, checkout): its headings rank under that page's own heading. */
+  embedded?: boolean;
 }
 
 function stepOfState(state: unknown): RegistrationStep | undefined {
@@ -27,7 +29,9 @@ function stepOfState(state: unknown): RegistrationStep | undefined {
 export default function AccountEntryScreen({
   registrationStep = RegistrationStep.SignUp,
   redirectToCalendar = true,
+  embedded = false,
 }: AccountEntryScreenProps) {
+  const headingLevel = embedded ? 'h2' : 'h1';
   const navigate = useNavigate();
   const location = useLocation();
   const user = useAuthSession((s) => s.user);
@@ -75,10 +79,16 @@ export default function AccountEntryScreen({
             firstName={names.firstName}
             lastName={names.lastName}
             redirectToCalendar={redirectToCalendar}
+            headingLevel={headingLevel}
           />
         </Suspense>
       ) : (
-        <SignInPanel step={step} redirectToCalendar={redirectToCalendar} onHandOver={handOver} />
+        <SignInPanel
+          step={step}
+          redirectToCalendar={redirectToCalendar}
+          onHandOver={handOver}
+          headingLevel={headingLevel}
+        />
       )}
     </LoadingWrapper>
   );

@@ -10,6 +10,8 @@ export interface FormTextFieldProps<T extends FieldValues> {
   type?: 'text' | 'email' | 'password';
   placeholder?: string;
   id?: string;
+  /** The browser's autofill hint; a password field defaults to the current password. */
+  autoComplete?: string;
 }
 
 /** A label above a single-line input bound to one form field; the field's error stands under it in red. */
@@ -20,6 +22,7 @@ export function FormTextField<T extends FieldValues>({
   type = 'text',
   placeholder,
   id = name,
+  autoComplete = type === 'password' ? 'current-password' : type === 'email' ? 'email' : undefined,
 }: FormTextFieldProps<T>) {
   const { field, fieldState } = useController({ control, name });
   return (
@@ -42,7 +45,7 @@ export function FormTextField<T extends FieldValues>({
         inputRef={field.ref}
         error={!!fieldState.error}
         helperText={fieldState.error?.message}
-        autoComplete={type === 'password' ? 'current-password' : type === 'email' ? 'email' : undefined}
+        autoComplete={autoComplete}
       />
     </Box>
   );

@@ -119,6 +119,9 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     );
     await userEvent.type(screen.getByLabelText('First Name*'), 'Ann');
     await userEvent.type(screen.getByLabelText('Last Name*'), 'Lee');
+    // The phone field starts in the UAE and keeps the digits with the calling code, without "+".
+    await userEvent.type(screen.getByLabelText('Phone Number'), '50 123 4567');
+    await choose('Nationality', 'United Arab Emirates');
     await fillRequired();
     await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
     await userEvent.type(screen.getByLabelText('Re-enter Password*'), 'secret-1');
@@ -129,6 +132,8 @@ describe('profile completion form', { timeout: 30_000 }, () => {
       ),
     );
     expect(created).toMatchObject({
+      phoneNumber: '971501234567',
+      nationality: 'AE',
       email: 'a+b@example.com',
       isEmailVerified: false,
       isProfileCompleted: true,

@@ -9,7 +9,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
-import { SectionHeading } from '../core/SectionHeading';
 import { failureText, isFailureResult, useAuthSession } from './authSession';
 import { countries } from './countries';
 import { DateOfBirthField } from './DateOfBirthField';
@@ -32,6 +31,8 @@ export interface ProfileCompletionFormProps {
   firstName: string;
   lastName: string;
   redirectToCalendar: boolean;
+  /** "h1" where the form is the page, "h2" inside another page. */
+  headingLevel?: 'h1' | 'h2';
 }
 
 const asOptions = (labels: string[]) => labels.map((label) => ({ value: label, label }));
@@ -46,6 +47,7 @@ export default function ProfileCompletionForm({
   firstName,
   lastName,
   redirectToCalendar,
+  headingLevel = 'h1',
 }: ProfileCompletionFormProps) {
   const navigate = useNavigate();
   const users = useUserService();
@@ -133,9 +135,9 @@ export default function ProfileCompletionForm({
       }}
       sx={{ width: '100%', maxWidth: 480, mx: 'auto', py: 2 }}
     >
-      <SectionHeading size={28}>
+      <Typography variant="h2" component={headingLevel} sx={{ textAlign: 'center', my: 2, fontSize: 28 }}>
         {isProviderAccount ? 'Complete Your Profile' : 'Create an Account'}
-      </SectionHeading>
+      </Typography>
       <FormTextField control={control} name="firstName" label="First Name*" placeholder="Enter First Name" />
       <FormTextField control={control} name="lastName" label="Last Name*" placeholder="Enter Last Name" />
       <PhoneNumberField control={control} name="phoneNumber" />
@@ -171,6 +173,7 @@ export default function ProfileCompletionForm({
             name="password"
             label="Password*"
             type="password"
+            autoComplete="new-password"
             placeholder="Password"
           />
           <FormTextField
@@ -179,6 +182,7 @@ export default function ProfileCompletionForm({
             id="passwordConfirm"
             label="Re-enter Password*"
             type="password"
+            autoComplete="new-password"
             placeholder="Re-enter Password"
           />
         </>

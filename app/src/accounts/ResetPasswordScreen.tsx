@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
 import { z } from 'zod';
-import { SectionHeading } from '../core/SectionHeading';
 import { failureText, useAuthSessionStore } from './authSession';
 import { FormTextField } from './FormTextField';
 
@@ -56,12 +55,15 @@ export default function ResetPasswordScreen() {
       }}
       sx={{ width: '100%', maxWidth: 400, mx: 'auto', py: 2 }}
     >
-      <SectionHeading size={28}>Reset Password</SectionHeading>
+      <Typography variant="h2" component="h1" sx={{ textAlign: 'center', my: 2, fontSize: 28 }}>
+        Reset Password
+      </Typography>
       <FormTextField
         control={control}
         name="password"
         label="Password*"
         type="password"
+        autoComplete="new-password"
         placeholder="Password"
       />
       <FormTextField
@@ -69,6 +71,7 @@ export default function ResetPasswordScreen() {
         name="passwordConfirm"
         label="Re-enter Password*"
         type="password"
+        autoComplete="new-password"
         placeholder="Re-enter Password"
       />
       <Button type="submit" variant="contained" fullWidth>

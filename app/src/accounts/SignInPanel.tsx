@@ -25,10 +25,12 @@ export interface SignInPanelProps {
   step: FormType;
   redirectToCalendar: boolean;
   onHandOver: HandOver;
+  /** "h1" where the panel is the page, "h2" inside another page. */
+  headingLevel?: 'h1' | 'h2';
 }
 
 /** Sign-in and the start of sign-up: provider buttons and the e-mail form; decides what a result means. */
-export function SignInPanel({ step, redirectToCalendar, onHandOver }: SignInPanelProps) {
+export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel = 'h1' }: SignInPanelProps) {
   const navigate = useNavigate();
   const signIn = useAuthSession((s) => s.signIn);
   const signInWithProvider = useAuthSession((s) => s.signInWithProvider);
@@ -105,7 +107,7 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver }: SignInPane
 
   return (
     <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', py: 2 }}>
-      <Typography variant="h4" component="h1" sx={{ textAlign: 'center', fontWeight: 700 }}>
+      <Typography variant="h4" component={headingLevel} sx={{ textAlign: 'center', fontWeight: 700 }}>
         Welcome
       </Typography>
       <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>Please enter your details</Typography>

@@ -6,6 +6,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
+import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { usePageTitle } from '../core/usePageTitle';
 import { bookingSession, useBookingSession } from '../core/useBookingSession';
@@ -33,20 +34,25 @@ function CourtBooking({ companyId }: { companyId: string }) {
 
   return (
     <LoadingWrapper loading={companyLoading}>
-      <Box sx={{ width: '100%', minWidth: 0 }}>
-        <SportTabs onPick={pickSport} />
-        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
-        {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-        <LoadingWrapper loading={slotsLoading || isCartLoading}>
-          <SlotArea unitLabel={UNIT_HOUR} withDurations />
-        </LoadingWrapper>
-      </Box>
+      {/* Mounted once the company is known, so the tabs measure their row and show the selected one. */}
+      {!companyLoading && (
+        <Box sx={{ width: '100%', minWidth: 0 }}>
+          <SportTabs onPick={pickSport} />
+          <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+          {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+          <LoadingWrapper loading={slotsLoading || isCartLoading}>
+            <SlotArea unitLabel={UNIT_HOUR} withDurations />
+          </LoadingWrapper>
+        </Box>
+      )}
     </LoadingWrapper>
   );
 }
 
 export default function CourtBookingScreen() {
   usePageTitle('Book a Court');
+  // A cart stored before the app was closed is picked up here, so its holds count in the slots shown.
+  useCartRestore();
   const [params] = useSearchParams();
   const [opened, setOpened] = useState(false);
 

@@ -131,6 +131,8 @@ export function DaySelector({ advancedBookingDays }: { advancedBookingDays: numb
               setCalendarOpen(false);
             }}
             shouldDisableDate={(day) => isDayDisabled(day, now, advancedBookingDays)}
+            minDate={dayjs(now).startOf('day')}
+            maxDate={advancedBookingDays == null ? undefined : dayjs(now).add(advancedBookingDays, 'day')}
           />
         </LocalizationProvider>
       </Dialog>

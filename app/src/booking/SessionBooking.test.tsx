@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
@@ -60,6 +60,11 @@ describe('gym and kids-area screens', () => {
     expect(screen.queryByText('Select Duration')).not.toBeInTheDocument();
     expect(bookingSession.getState().quantity).toBe(1);
     expect(chipTimes()).toEqual(['09:00 AM', '09:30 AM', '10:00 AM', '10:30 AM', '02:00 PM']);
+
+    // A cart operation under way puts the loading indicator in place of the slots.
+    act(() => bookingSession.getState().setIsCartLoading(true));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '09:00 AM' })).not.toBeInTheDocument();
   });
 
   it('the kids area keeps the quantity, lists only starts with enough places and leads to the kids booking step', async () => {

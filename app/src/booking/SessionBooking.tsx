@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
+import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
@@ -29,6 +30,7 @@ export interface SessionBookingProps {
 
 export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: SessionBookingProps) {
   usePageTitle(pageTitle);
+  useCartRestore();
   const [params] = useSearchParams();
   const companyId = params.get('companyId') ?? '';
   const { loading: companyLoading } = useCompanyLoader(companyId);

@@ -27,10 +27,10 @@ export function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
         value={value}
         onChange={(_event, id: string) => onPick(id)}
         variant="scrollable"
-        scrollButtons="auto"
+        scrollButtons
         allowScrollButtonsMobile
         aria-labelledby="sport-heading"
-        sx={{ minHeight: 44, '& .MuiTab-root': { minHeight: 44 } }}
+        sx={{ minHeight: 44, '& .MuiTab-root': { minHeight: 44 }, '& .MuiTabs-scrollButtons': { width: 44 } }}
       >
         {tabs.map((service) => (
           <Tab key={service.id} value={service.id} label={service.name} />

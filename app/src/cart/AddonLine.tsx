@@ -9,11 +9,27 @@ export function AddonLine({ purchase, removable = true }: { purchase: AddonPurch
   const cart = useCartService();
   const { addon, quantity } = purchase;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-      <Typography sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        fontSize: { xs: '0.875rem', sm: '1rem' },
+        minWidth: 0,
+      }}
+    >
+      <Typography
+        sx={{
+          fontSize: 'inherit',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          minWidth: 0,
+        }}
+      >
         x{quantity} {addon.name}
       </Typography>
-      <Typography sx={{ ml: 'auto', whiteSpace: 'nowrap' }}>
+      <Typography sx={{ fontSize: 'inherit', ml: 'auto', whiteSpace: 'nowrap' }}>
         {addon.price * quantity} {addon.currency}
       </Typography>
       {removable && (

@@ -17,7 +17,7 @@ export function CartItemCard({ booking }: { booking: CartBooking }) {
       variant="outlined"
       component="article"
       aria-label={title}
-      sx={{ display: 'flex', gap: 2, p: 1.5, width: '100%', alignItems: 'flex-start' }}
+      sx={{ display: 'flex', gap: 1.5, p: 1.5, width: '100%', alignItems: 'flex-start' }}
     >
       <DateBadge month={booking.date.slice(4, 6)} day={booking.date.slice(6, 8)} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

@@ -42,7 +42,7 @@ describe('cart screen', () => {
     expect(screen.getByText('Cart Total').parentElement).toHaveTextContent('230 AED');
     expect(screen.getByRole('link', { name: 'Proceed To Checkout' })).toHaveAttribute(
       'href',
-      '/CartCheckout',
+      expect.stringMatching(/^\/CartCheckout\?companyId=/),
     );
   });
 

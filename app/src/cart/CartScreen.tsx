@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { LoadingWrapper } from '../core/LoadingWrapper';
-import { SectionTitle } from '../core/SectionTitle';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
@@ -19,8 +19,7 @@ export default function CartScreen() {
   const loading = useBookingSession((s) => s.isCartLoading);
 
   return (
-    <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pb: 4 }}>
-      <SectionTitle text="Cart" />
+    <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pt: 3, pb: 4 }}>
       <LoadingWrapper loading={loading}>
         {cart.length > 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>
@@ -40,7 +39,7 @@ export default function CartScreen() {
               variant="contained"
               size="large"
               component={Link}
-              to="/CartCheckout"
+              to={`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
               sx={{ alignSelf: 'center', mt: 1 }}
             >
               Proceed To Checkout

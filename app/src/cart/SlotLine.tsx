@@ -20,10 +20,21 @@ export function SlotLine({ startTime, durationMinutes, amount, currency, booking
   const cart = useCartService();
   const time = timeOfDayLabel(startTime);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1, minWidth: 0 }}>
-      <Typography sx={{ whiteSpace: 'nowrap' }}>{time}</Typography>
-      {!!durationMinutes && <Typography sx={{ whiteSpace: 'nowrap' }}>{durationMinutes} Min</Typography>}
-      <Typography sx={{ ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        fontSize: { xs: '0.875rem', sm: '1rem' },
+        flex: 1,
+        minWidth: 0,
+      }}
+    >
+      <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>{time}</Typography>
+      {!!durationMinutes && (
+        <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>{durationMinutes} Min</Typography>
+      )}
+      <Typography sx={{ fontSize: 'inherit', ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}>
         {amount} {currency}
       </Typography>
       {booking && (

@@ -31,7 +31,15 @@ describe('slotRangePrice', () => {
   });
 
   it.each([
-    ['a step whose time has no entry', mapOf(slot('0900', true), slot('1000', false)), 30],
+    // 22:00 for 60 minutes at closing 23:00: no duration starts at 22:30, so it has no entry.
+    ['the last start of the day', mapOf(slot('2130', false), slot('2200', true)), '2200', 200],
+    ['a full step inside the range', mapOf(slot('0900', true), slot('1000', false)), '0900', 280],
+  ])('prices a step without an entry at the rate of the step before: %s', (_name, slotsMap, start, price) => {
+    const sixtyOrNinety = start === '2200' ? { ...ninety, durationTime: 60 } : ninety;
+    expect(slotRangePrice(slotsMap, slotsMap.get(start), sixtyOrNinety, company, 1)).toBe(price);
+  });
+
+  it.each([
     ['a step of 0', morning, 0],
     ['a negative step', morning, -30],
     ['a step that is not a number', morning, Number.NaN],

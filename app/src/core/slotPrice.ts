@@ -8,10 +8,13 @@ type PricedSlot = Pick<SlotRecord, 'fullDate' | 'isPeak'>;
 /**
  * Walks from the slot's start to its end in steps of the company's `serviceDurationMultiples`,
  * adding the duration's peak or off-peak rate by each step's own slot-map entry, then multiplies by
- * `quantity`. A missing slot, duration or company prices 0. Returns undefined ("no price") when the
- * walk cannot be completed: a step whose time has no entry in the map, a step that is not a positive
- * number, or an entry that does not move the walk forward, so the walk never loops and never shows
- * a partial price.
+ * `quantity`. A missing slot, duration or company prices 0.
+ *
+ * A step without an entry of its own (the steps after the day's last start, where no duration fits by
+ * closing, or a step whose own starts are full) takes the rate of the step before it: the backend offers
+ * the range as a whole, so the customer must still see its price. Returns undefined ("no price") when
+ * the step is not a positive number or an entry does not move the walk forward, so the walk never loops
+ * and never shows a partial price.
  */
 export function slotRangePrice(
   slotsMap: ReadonlyMap<string, PricedSlot>,
@@ -30,11 +33,12 @@ export function slotRangePrice(
   if (Number.isNaN(current)) return undefined;
   const end = current + duration.durationTime * 60_000;
   let total = 0;
+  let isPeak = slot.isPeak;
   while (current < end) {
     const entry = slotsMap.get(venueTimeOfDay(current));
-    if (!entry) return undefined;
-    total += entry.isPeak ? duration.peakPrice : duration.offPeakPrice;
-    const next = instantOf(entry.fullDate) + step * 60_000;
+    if (entry) isPeak = entry.isPeak;
+    total += isPeak ? duration.peakPrice : duration.offPeakPrice;
+    const next = (entry ? instantOf(entry.fullDate) : current) + step * 60_000;
     if (!(next > current)) return undefined;
     current = next;
   }

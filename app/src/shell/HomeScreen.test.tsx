@@ -6,15 +6,6 @@ import type { UserRecord } from '../accounts/userRecord';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import HomeScreen from './HomeScreen';
 
-// The sign-in panel belongs to the accounts screens; here it only shows how the home page embeds it.
-vi.mock('../accounts/AccountEntryScreen', () => ({
-  default: (props: { registrationStep?: string; redirectToCalendar?: boolean }) => (
-    <form aria-label="Sign in form">
-      {props.registrationStep} {String(props.redirectToCalendar)}
-    </form>
-  ),
-}));
-
 const customer: UserRecord = {
   id: 'u1',
   tenantId: 't',
@@ -49,8 +40,10 @@ describe('home screen', () => {
   it('shows a visitor the sign-in form between the banner and the sports, at its sign-in step', async () => {
     authSession.setState({ user: blankUser(), isAuthLoading: false });
     renderHome();
-    const form = await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad);
-    expect(form).toHaveTextContent('Login true');
+    const form = await screen.findByRole('region', { name: 'Sign in' });
+    // The embedded account entry opens at its sign-in step and ranks under the page's one headline.
+    expect(await within(form).findByRole('heading', { level: 2, name: 'Welcome' }, lazyLoad)).toBeVisible();
+    expect(within(form).getByRole('button', { name: 'Login' })).toBeInTheDocument();
     const headline = screen.getByRole('heading', { level: 1 });
     const sports = screen.getByRole('heading', { name: 'Choose Your Sport' });
     expect(headline.compareDocumentPosition(form) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -60,9 +53,9 @@ describe('home screen', () => {
   it('drops the sign-in form once the visitor is signed in and keeps the rest of the page', async () => {
     authSession.setState({ user: blankUser(), isAuthLoading: false });
     renderHome();
-    await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad);
+    await screen.findByRole('heading', { name: 'Welcome' }, lazyLoad);
     act(() => authSession.setState({ user: customer }));
-    expect(screen.queryByRole('form', { name: 'Sign in form' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Sign in' })).not.toBeInTheDocument();
     expect(screen.getByText('TURN DOWN THE HEAT')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Padel' })).toBeInTheDocument();
   });
@@ -70,7 +63,7 @@ describe('home screen', () => {
   it('shows a customer whose e-mail is unverified the sign-in form too', async () => {
     authSession.setState({ user: { ...customer, isEmailVerified: false }, isAuthLoading: false });
     renderHome();
-    expect(await screen.findByRole('form', { name: 'Sign in form' }, lazyLoad)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Welcome' }, lazyLoad)).toBeInTheDocument();
   });
 
   it('shows only the loading indicator while the identity session is loading', () => {

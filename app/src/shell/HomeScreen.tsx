@@ -32,7 +32,7 @@ export default function HomeScreen() {
           sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pt: 3 }}
         >
           <Suspense fallback={null}>
-            <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar />
+            <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar embedded />
           </Suspense>
         </Box>
       )}

@@ -111,6 +111,18 @@ describe('navigation drawer', () => {
     );
   });
 
+  it('a key press inside closes the drawer, while Tab moves through its entries', async () => {
+    authSession.setState({ user: blankUser() });
+    const menu = await openDrawer();
+    within(menu).getByRole('link', { name: 'Home' }).focus();
+    await userEvent.tab();
+    expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeInTheDocument();
+    await userEvent.keyboard('a');
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument(),
+    );
+  });
+
   it('"Login" closes the drawer and opens the account entry at its sign-in step', async () => {
     authSession.setState({ user: undefined });
     await openDrawer();

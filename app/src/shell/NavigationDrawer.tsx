@@ -42,8 +42,8 @@ export interface NavigationDrawerProps extends DrawerProps {
 
 /**
  * The app's menu, sliding in from the left edge (menu button or swipe). It greets a signed-in
- * customer and is the one place to log out. A tap anywhere in its body closes it, so any choice
- * closes it.
+ * customer and is the one place to log out. A tap or key press anywhere in its body closes it, so
+ * any choice closes it.
  */
 export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppAt }: NavigationDrawerProps) {
   const user = useAuthSession((s) => s.user);
@@ -71,6 +71,10 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
       <Box
         role="presentation"
         onClick={onClose}
+        onKeyDown={(event) => {
+          // Moving the focus through the entries keeps the menu open; any other key closes it.
+          if (event.key !== 'Tab' && event.key !== 'Shift') onClose();
+        }}
         sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
       >
         <Box

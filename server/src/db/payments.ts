@@ -5,7 +5,7 @@ import type { Charges, CodeVerdict } from '../discounts.js';
 import { evaluateCode } from '../discounts.js';
 import { aedFromFils } from '../money.js';
 import { freePlacesByResource } from './availability.js';
-import { findCart } from './carts.js';
+import { cartTotalFils, findCart } from './carts.js';
 import { findClassSession } from './classes.js';
 import type { Db } from './database.js';
 import { statement } from './statements.js';
@@ -34,15 +34,6 @@ export function newPaymentId(): string {
   return randomBytes(18).toString('base64url');
 }
 
-function hasAddonPurchases(db: Db): boolean {
-  return (
-    statement<[], { found: number }>(
-      db,
-      `SELECT COUNT(*) AS found FROM sqlite_master WHERE type = 'table' AND name = 'addon_purchases'`,
-    ).get()?.found === 1
-  );
-}
-
 /** What the cart's active bookings and their add-on purchases cost now, in fils. */
 export function cartCharges(db: Db, cartId: string): Charges {
   const lines = statement<[string], { serviceId: string; startAt: string; fils: number }>(
@@ -50,14 +41,7 @@ export function cartCharges(db: Db, cartId: string): Charges {
     `SELECT service_id AS serviceId, start_at AS startAt, price_fils * quantity AS fils
      FROM bookings WHERE cart_id = ? AND status = 'active' ORDER BY created_at, rowid`,
   ).all(cartId);
-  const addons = hasAddonPurchases(db)
-    ? (statement<[string], { fils: number | null }>(
-        db,
-        `SELECT SUM(p.price_fils * p.quantity) AS fils FROM addon_purchases p JOIN bookings b ON b.id = p.booking_id
-         WHERE p.cart_id = ? AND p.status = 'active' AND b.status = 'active'`,
-      ).get(cartId)?.fils ?? 0)
-    : 0;
-  return { totalFils: lines.reduce((sum, line) => sum + line.fils, 0) + addons, lines };
+  return { totalFils: cartTotalFils(db, cartId), lines };
 }
 
 export function findPayment(db: Db, id: string): PaymentRow | undefined {
@@ -140,10 +124,22 @@ function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
     `SELECT service_id, resource_id, class_session_id, start_at, end_at, quantity
      FROM bookings WHERE cart_id = ? AND status = 'active'`,
   ).all(cartId);
+  // What the cart itself needs at once around each row: its rows on the same place that overlap it. Counting
+  // every overlapping row (not only those overlapping each other) may ask for more than needed, never less.
+  const need = (row: (typeof rows)[number]): number =>
+    rows
+      .filter((other) =>
+        row.class_session_id !== null
+          ? other.class_session_id === row.class_session_id
+          : other.resource_id === row.resource_id &&
+            other.start_at < row.end_at &&
+            other.end_at > row.start_at,
+      )
+      .reduce((sum, other) => sum + other.quantity, 0);
   return rows.every((row) => {
     if (row.start_at <= now.toISOString()) return false;
     if (row.class_session_id !== null) {
-      return (findClassSession(db, row.class_session_id, now)?.session.available ?? 0) >= row.quantity;
+      return (findClassSession(db, row.class_session_id, now)?.session.available ?? 0) >= need(row);
     }
     const [places] = freePlacesByResource(db, {
       serviceId: row.service_id,
@@ -152,7 +148,7 @@ function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
       endAt: new Date(row.end_at),
       now,
     });
-    return (places?.free ?? 0) >= row.quantity;
+    return (places?.free ?? 0) >= need(row);
   });
 }
 

@@ -18,6 +18,7 @@ import {
 import type { CartRow, CartStatus } from '../db/carts.js';
 import type { Db } from '../db/database.js';
 import { ApiError, ok, parseInput } from '../errors.js';
+import { paidTotals } from '../db/payments.js';
 import { parseDayYmd } from '../venueTime.js';
 
 /** A cart holds its places this long from its first booking. */
@@ -164,7 +165,9 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
   // Answers paid and expired carts too (the confirmation reads a paid cart; `status` tells them apart).
   app.get('/cart/:cartId', async (request) => {
     const { cartId } = parseInput(CartParams, request.params, 'address');
-    return ok<Cart>(cartRecord(db, accessibleCart(db, cartId, request), clock(), imageAddress));
+    const record = cartRecord(db, accessibleCart(db, cartId, request), clock(), imageAddress);
+    // A paid cart answers what was paid, discount included, not a fresh sum of its bookings.
+    return ok<Cart>({ ...record, cart: paidTotals(db, cartId) ?? record.cart });
   });
 
   // The app calls this when its countdown runs out; with an empty cart it posts no cartId. Both that and an

@@ -274,6 +274,17 @@ describe('POST /cart/bookings', () => {
     expect(refused.json()).toEqual({ error: 409, message: expect.stringContaining('expired') });
   });
 
+  it('releases the places of a cart expired by call at once, and refuses to extend it', async () => {
+    const { app, add, get, placesAt } = setup();
+    const { booking } = answer<AddToCartAnswer>(await add(courtBody({ quantity: 4 })));
+    expect(await placesAt(PADEL, '1000', PADEL_60)).toBe(0);
+    await app.inject({ method: 'POST', url: '/cart/expire', payload: { cartId: booking.cartId } });
+    expect(await placesAt(PADEL, '1000', PADEL_60)).toBe(4);
+    expect(answer<Cart>(await get(booking.cartId)).status).toBe('expired');
+    const refused = await add(courtBody({ cartId: booking.cartId }));
+    expect(refused.json()).toEqual({ error: 409, message: expect.stringContaining('expired') });
+  });
+
   it("lets only a customer's own caller extend that customer's cart", async () => {
     const { db, add } = setup();
     const { booking } = answer<AddToCartAnswer>(await add(courtBody()));

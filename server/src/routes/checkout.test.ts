@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findCart } from '../db/carts.js';
 import { paidTotals, paymentOfCart } from '../db/payments.js';
 import { findVoucherByCode } from '../db/vouchers.js';
-import { cartOf300, creditFor, openCart, postJson } from '../test/checkout.js';
+import { cartOf300, creditFor, openCart, PADEL, PADEL_HOUR, postJson } from '../test/checkout.js';
 import { createTestApp } from '../test/testApp.js';
 
 const PUBLIC_ORIGIN = 'http://backend.corvena.test';
@@ -104,5 +104,27 @@ describe('POST /cart/checkout', () => {
     const cart = cartOf300(db);
     const response = await checkout({ cartId: cart.id, newCartTotal: 0 });
     expect(response.statusCode).toBe(400);
+  });
+
+  it('prices a cart built through the cart endpoints with its add-ons, as the cart itself counts them', async () => {
+    const added = await postJson(app, '/cart/bookings', {
+      serviceId: PADEL.serviceId,
+      serviceDurationId: PADEL_HOUR.id,
+      date: '12032026',
+      startTime: '2000',
+      endTime: '2100',
+      quantity: 1,
+      addonsList: [{ id: 'aWgpr62AD9BWKFHES5QL', quantity: 2 }],
+      childrenInformation: [],
+    });
+    const { cartId } = added.json().data.booking;
+    const cart = await app.inject({ method: 'GET', url: `/cart/${cartId}` });
+    const { originalCartTotal } = cart.json().data.cart;
+    expect(originalCartTotal).toBeGreaterThan(PADEL_HOUR.priceAed);
+    await checkout({ cartId, voucherCode: 'WELCOME10' });
+    expect(paymentOfCart(db, cartId)).toMatchObject({
+      original_fils: originalCartTotal * 100,
+      discount_fils: Math.round(originalCartTotal * 10),
+    });
   });
 });

@@ -76,6 +76,17 @@ describe('Pay', () => {
       voucherDiscount: 100,
       newCartTotal: 200,
     });
+    // The confirmation reads the cart: a paid cart answers what was paid.
+    const read = await app.inject({
+      method: 'GET',
+      url: `/cart/${cart.id}`,
+      headers: { idtoken: 'token-alice' },
+    });
+    expect(read.json().data.cart).toEqual({
+      originalCartTotal: 300,
+      voucherDiscount: 100,
+      newCartTotal: 200,
+    });
 
     const page = await app.inject({ method: 'GET', url: `/pay/${id}` });
     expect(page.body).toContain('Total Paid');
@@ -128,6 +139,32 @@ describe('Pay', () => {
     expect(response.body).toContain(notice);
     expect(findCart(db, cart.id)?.status).not.toBe('paid');
     expect(paymentOfCart(db, cart.id)?.status).toBe('pending');
+  });
+
+  it("counts all of a lapsed cart's places on one resource together", async () => {
+    // 30 gym places at 15:00; another cart holds 12, so 18 are free: enough for either row of 10, not both.
+    const cart = openCart(db);
+    for (const _row of [1, 2]) {
+      book(db, cart, {
+        serviceId: GYM.serviceId,
+        resourceId: GYM.floorId,
+        time: '1500',
+        priceAed: 10,
+        quantity: 10,
+      });
+    }
+    const id = await checkedOut(cart);
+    db.prepare("UPDATE carts SET status = 'expired' WHERE id = ?").run(cart.id);
+    book(db, openCart(db), {
+      serviceId: GYM.serviceId,
+      resourceId: GYM.floorId,
+      time: '1500',
+      priceAed: 10,
+      quantity: 12,
+    });
+    const response = await press(id, 'pay');
+    expect(response.statusCode).toBe(409);
+    expect(response.body).toContain('no longer available');
   });
 
   it('never spends package credit twice across two pending carts', async () => {

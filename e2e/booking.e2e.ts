@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { COMPANY_ID, expect, test } from './fixtures';
+
+const PADEL = 'TwDCOQf0477sPror19pf';
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The accessible name of tomorrow's day chip, on the browser's calendar. */
+async function tomorrowChip(page: Page) {
+  const { weekday, day, month } = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return { weekday: d.getDay(), day: d.getDate(), month: d.getMonth() };
+  });
+  return page.getByRole('button', { name: `${WEEKDAYS[weekday]} ${day} ${MONTHS[month]}`, exact: true });
+}
+
+test('a customer books a padel court for tomorrow up to "Add To Cart"', async ({ page }, testInfo) => {
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL}`);
+  await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
+
+  const tomorrow = await tomorrowChip(page);
+  await tomorrow.click();
+  await expect(tomorrow).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('260 AED/Hour')).toBeVisible();
+  await expect(page.getByText('Off-Peak: 200 AED/Hour')).toBeVisible();
+
+  const morning = page.getByRole('region', { name: 'Morning' });
+  await morning.getByRole('button').first().click();
+  const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(confirmation).toContainText(/price\d+ AED/);
+  await page.screenshot({ path: testInfo.outputPath('court-confirmation.png'), fullPage: true });
+
+  await confirmation.getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(page).toHaveURL(`/AddOns?companyId=${COMPANY_ID}`);
+});
+
+test('the court can be booked by keyboard alone, and nothing scrolls sideways at 360 px', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL}`);
+  const tomorrow = await tomorrowChip(page);
+  await tomorrow.focus();
+  await page.keyboard.press('Enter');
+  await expect(tomorrow).toHaveAttribute('aria-pressed', 'true');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+
+  const afternoon = page.getByRole('region', { name: 'Afternoon' }).getByRole('button').first();
+  await afternoon.focus();
+  await page.keyboard.press('Space');
+  const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(confirmation).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(confirmation).toBeHidden();
+  await expect(afternoon).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(confirmation.getByRole('button', { name: 'Add To Cart' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(`/AddOns?companyId=${COMPANY_ID}`);
+});
+
+test('the gym, kids-area and class screens show their day and offer', async ({ page }) => {
+  for (const [path, heading] of [
+    ['/Gym', 'Book a Gym Session'],
+    ['/KidsArea', 'Kids Play Area'],
+    ['/class', 'Book a Fitness Class'],
+  ]) {
+    await page.goto(`${path}?companyId=${COMPANY_ID}`);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await (await tomorrowChip(page)).click();
+    if (path === '/class')
+      await expect(page.getByRole('heading', { name: 'Available Classes' })).toBeVisible();
+    else await expect(page.getByText(/AED\/Session/).first()).toBeVisible();
+  }
+});
