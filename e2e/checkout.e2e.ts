@@ -108,4 +108,5 @@ test('a package that covers the cart books without the payment page', async ({ p
   await expect(amount(page, 'Total to be paid')).toHaveText('AED\u00a00');
   await tickAndPay(page, 'Book with Package');
   await expectConfirmation(page, PACKAGE_CUSTOMER);
+  await expect(amount(page, 'Total Paid')).toHaveText('AED\u00a00');
 });
