@@ -15,6 +15,8 @@ const PrivacyNoticeScreen = lazy(() => import('../pages/PrivacyNoticeScreen'));
 const TermsScreen = lazy(() => import('../pages/TermsScreen'));
 const CancellationPolicyScreen = lazy(() => import('../pages/CancellationPolicyScreen'));
 const FunActivitiesScreen = lazy(() => import('../pages/FunActivitiesScreen'));
+const CartCheckoutScreen = lazy(() => import('../cart/CartCheckoutScreen'));
+const ConfirmationScreen = lazy(() => import('../cart/ConfirmationScreen'));
 const CartScreen = lazy(() => import('../cart/CartScreen'));
 const AddOnsScreen = lazy(() => import('../cart/AddOnsScreen'));
 const CourtBookingScreen = lazy(() => import('../booking/CourtBookingScreen'));
@@ -30,7 +32,7 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/KidsArea', screen: KidsAreaScreen },
   { path: '/KidsBooking', screen: NotFoundScreen },
   { path: '/checkout', screen: NotFoundScreen },
-  { path: '/confirmation', screen: NotFoundScreen },
+  { path: '/confirmation', screen: ConfirmationScreen },
   { path: '/Cancellation', screen: NotFoundScreen },
   { path: '/Status', screen: NotFoundScreen },
   { path: '/packageConfirmation', screen: NotFoundScreen },
@@ -39,7 +41,7 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/PackageCancellation', screen: NotFoundScreen },
   { path: '/Cart', screen: CartScreen },
   { path: '/my-profile', screen: NotFoundScreen },
-  { path: '/CartCheckout', screen: NotFoundScreen },
+  { path: '/CartCheckout', screen: CartCheckoutScreen },
   { path: '/AddOns', screen: AddOnsScreen },
   { path: '/Packages', screen: NotFoundScreen },
   { path: '/Register', screen: AccountEntryScreen },

@@ -1,0 +1,98 @@
+/**
+ * One booking, read-only apart from its optional controls: the paid cart's cards and the profile's booking
+ * lists. Titled by the court when there is one; the amount carries the service's own currency or none.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { AddonPurchase, CartBooking } from '../../../contract/cart';
+import { VENUE_RED } from '../core/theme';
+import { AddonLine } from './AddonLine';
+import { DateBadge } from './DateBadge';
+import { SlotLine } from './SlotLine';
+
+/** What the card reads of a booking: a cart booking or one of the profile's bookings. */
+export type BookingCardBooking = Pick<CartBooking, 'id' | 'date' | 'startTime' | 'price' | 'quantity'> & {
+  service: { serviceName: string; currency?: string };
+  serviceDuration?: { durationTime?: number };
+  resource?: { resourceName: string };
+  addonPurchases?: AddonPurchase[] | null;
+  newCartTotal?: number;
+};
+
+export type CancelBookingAction = (id: string, newCartTotal: number, date: string, startTime: string) => void;
+
+export interface BookingCardProps {
+  booking: BookingCardBooking;
+  /** Shows the "Cancel Booking" tag. */
+  bookingCancellation?: boolean;
+  onCancel?: CancelBookingAction;
+  /** Add-on lines carry their remove control. */
+  addonRemoval?: boolean;
+}
+
+export function bookingCardTitle(
+  booking: Pick<BookingCardBooking, 'resource' | 'service' | 'quantity'>,
+): string {
+  const name = booking.resource ? booking.resource.resourceName : booking.service.serviceName;
+  return booking.quantity > 1 ? `${name} x${booking.quantity}` : name;
+}
+
+export function BookingCard({
+  booking,
+  bookingCancellation = false,
+  onCancel,
+  addonRemoval = true,
+}: BookingCardProps) {
+  return (
+    <Paper
+      variant="outlined"
+      sx={{
+        position: 'relative',
+        p: 1.5,
+        pb: bookingCancellation ? 5 : 1.5,
+        width: '100%',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        <DateBadge month={booking.date.slice(4, 6)} day={booking.date.slice(6, 8)} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h3" sx={{ fontWeight: 700 }}>
+            {bookingCardTitle(booking)}
+          </Typography>
+          <SlotLine
+            startTime={booking.startTime}
+            durationMinutes={booking.serviceDuration?.durationTime ?? 0}
+            amount={booking.price * booking.quantity}
+            currency={booking.service.currency ?? ''}
+          />
+          {(booking.addonPurchases ?? []).map((purchase) => (
+            <AddonLine key={purchase.id} purchase={purchase} removable={addonRemoval} />
+          ))}
+        </Box>
+      </Box>
+      {bookingCancellation && (
+        <ButtonBase
+          onClick={() => onCancel?.(booking.id, booking.newCartTotal ?? 0, booking.date, booking.startTime)}
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            px: 2,
+            pr: 3,
+            py: 0.75,
+            color: VENUE_RED,
+            bgcolor: '#fde8ec',
+            fontWeight: 700,
+            fontSize: '0.8125rem',
+            clipPath: 'polygon(0 0, 100% 0, calc(100% - 12px) 100%, 0 100%)',
+          }}
+        >
+          Cancel Booking
+        </ButtonBase>
+      )}
+    </Paper>
+  );
+}

@@ -1,0 +1,246 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import type { CartBooking } from '../../../contract/cart';
+import { formatMoney } from '../core/money';
+import { BACKEND } from '../test/accountsHarness';
+import {
+  booking,
+  checkoutHandlers,
+  validation,
+  voucher,
+  type CheckoutBackend,
+} from '../test/checkoutHandlers';
+import { renderCheckout } from '../test/checkoutHarness';
+import { server } from '../test/server';
+import type { Voucher, VoucherValidation } from './voucherService';
+import CartCheckoutScreen from './CartCheckoutScreen';
+
+function open(
+  backend: CheckoutBackend = {},
+  options: { cart?: CartBooking[]; signedIn?: boolean; selectedService?: string } = {},
+) {
+  const { handlers, sent } = checkoutHandlers(backend);
+  server.use(...handlers);
+  const view = renderCheckout(<CartCheckoutScreen />, { at: '/CartCheckout', cart: [booking()], ...options });
+  return { ...view, sent, user: userEvent.setup() };
+}
+
+const amount = (label: string) =>
+  within(screen.getByRole('group', { name: label })).getByText(/AED/).textContent;
+
+async function expectTotals(subtotal: number, discount: number, total: number) {
+  await waitFor(() => expect(amount('Total to be paid')).toBe(formatMoney(total)));
+  expect(amount('Total (including VAT)')).toBe(formatMoney(subtotal));
+  expect(amount('Discount')).toBe(formatMoney(discount));
+}
+
+async function choose(user: ReturnType<typeof userEvent.setup>, option: string) {
+  await user.click(await screen.findByRole('combobox'));
+  await user.click(await screen.findByRole('option', { name: option }));
+}
+
+async function tickAndPay(user: ReturnType<typeof userEvent.setup>, label: string) {
+  await user.click(screen.getByRole('checkbox', { name: 'I agree to the terms' }));
+  await user.click(screen.getByRole('button', { name: label }));
+}
+
+const packageOf = (code: string, total: number, used = 0): Voucher =>
+  voucher({ id: code, code, totalCredit: total, usedCredit: used });
+
+describe('cart checkout', () => {
+  it('without vouchers: totals are the cart sum, only Promo Code is offered, the pay button needs the box', async () => {
+    const { user, sent } = open({}, { cart: [booking(), booking({ id: 'bk-2', price: 30, quantity: 1 })] });
+    await expectTotals(230, 0, 230);
+    for (const [name, href] of [
+      ['Privacy Policy', '/privacy'],
+      ['Terms & Conditions', '/terms'],
+      ['cancellation policy', '/cancellation-policy'],
+    ])
+      expect(screen.getByRole('link', { name })).toHaveAttribute('href', href);
+    expect(
+      screen.getByText('(Bookings can be cancelled online only 3 days prior to the booking date)'),
+    ).toBeVisible();
+    const pay = screen.getByRole('button', { name: 'Proceed to Payment' });
+    expect(pay).toBeDisabled();
+    await user.click(screen.getByRole('combobox'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Promo Code']);
+    await user.keyboard('{Escape}');
+    await tickAndPay(user, 'Proceed to Payment');
+    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+  });
+
+  it.each<
+    [
+      string,
+      Voucher[],
+      Record<string, VoucherValidation>,
+      string,
+      [number, number, number],
+      string,
+      string | undefined,
+    ]
+  >([
+    [
+      'a package covering the cart',
+      [packageOf('PK200', 200, 50)],
+      { PK200: validation() },
+      'PK200 - 150 AED',
+      [200, 200, 0],
+      'Book with Package',
+      'PK200',
+    ],
+    [
+      'a package covering part',
+      [packageOf('PK50', 50)],
+      { PK50: validation({ cartTotalAfterApplyingVoucher: 150 }) },
+      'PK50 - 50 AED',
+      [200, 50, 150],
+      'Proceed to Payment',
+      'PK50',
+    ],
+    [
+      'a package the backend refuses',
+      [packageOf('OLD', 100)],
+      {},
+      'OLD - 100 AED',
+      [200, 0, 200],
+      'Proceed to Payment',
+      undefined,
+    ],
+  ])('%s', async (_, vouchers, verdicts, option, [subtotal, discount, total], label, code) => {
+    const { user, sent } = open({ vouchers, verdicts });
+    await choose(user, option);
+    await expectTotals(subtotal, discount, total);
+    expect(sent.validity.at(-1)).toEqual({
+      companyId: 'company-1',
+      cartId: 'cart-1',
+      voucherCode: option.split(' ')[0],
+    });
+    if (!code)
+      expect(screen.getByText('Selected Package is not valid please select another one')).toBeVisible();
+    await tickAndPay(user, label);
+    await waitFor(() =>
+      expect(sent.checkout).toEqual([{ cartId: 'cart-1', ...(code && { voucherCode: code }) }]),
+    );
+  });
+
+  it('nothing to pay goes to the confirmation; an amount to pay opens the payment page', async () => {
+    const first = open({ vouchers: [packageOf('PK200', 200)], verdicts: { PK200: validation() } });
+    await choose(first.user, 'PK200 - 200 AED');
+    await tickAndPay(first.user, 'Book with Package');
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(
+        '/confirmation?cartId=cart-1&customerEmail=sara%40example.com',
+      ),
+    );
+    first.unmount();
+    const second = open({ paymentUrl: 'http://127.0.0.1:39787/pay/session-1' });
+    await expectTotals(200, 0, 200);
+    await tickAndPay(second.user, 'Proceed to Payment');
+    await waitFor(() => expect(second.browser.open).toHaveBeenCalledTimes(1));
+    expect(second.browser.open.mock.calls[0]?.[0]).toBe('http://127.0.0.1:39787/pay/session-1');
+  });
+
+  it('a promo code to 0 keeps Proceed to Payment; after Apply the edited text is what is sent', async () => {
+    const promo = validation({ type: 'promocode', cartTotalAfterApplyingVoucher: 0 });
+    const { user, sent } = open({ verdicts: { FREE: promo } });
+    await choose(user, 'Promo Code');
+    await user.type(screen.getByRole('textbox', { name: 'Promo Code' }), 'FREE');
+    await user.click(screen.getByRole('button', { name: 'Apply' }));
+    await expectTotals(200, 200, 0);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await user.type(screen.getByRole('textbox', { name: 'Promo Code' }), 'X');
+    await expectTotals(200, 200, 0);
+    await tickAndPay(user, 'Proceed to Payment');
+    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', voucherCode: 'FREEX' }]));
+  });
+
+  it('a failed promo check says it is not applicable; a refusal says nothing and keeps Apply', async () => {
+    const { user } = open();
+    await choose(user, 'Promo Code');
+    await user.type(screen.getByRole('textbox', { name: 'Promo Code' }), 'NOPE');
+    await user.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled());
+    expect(screen.queryByText('Promo code is not applicable')).toBeNull();
+    server.use(http.post(`${BACKEND}/booking/checkVoucherValidity`, () => HttpResponse.error()));
+    await user.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Promo code is not applicable')).toBeVisible();
+    await expectTotals(200, 0, 200);
+  });
+
+  it('Promo Code after a valid package drops the discount at once', async () => {
+    const { user } = open({ vouchers: [packageOf('PK200', 200)], verdicts: { PK200: validation() } });
+    await choose(user, 'PK200 - 200 AED');
+    await expectTotals(200, 200, 0);
+    await choose(user, 'Promo Code');
+    await expectTotals(200, 0, 200);
+  });
+
+  it.each<
+    [string, Voucher[], VoucherValidation | undefined, boolean, [number, number, number], string | undefined]
+  >([
+    [
+      'a refused membership is still shown applied, with no discount and no code',
+      [voucher({ type: 'membership', code: 'GYM', serviceId: 'padel' })],
+      validation({ valid: false, type: 'membership', cartTotalAfterApplyingVoucher: 200 }),
+      true,
+      [200, 0, 200],
+      undefined,
+    ],
+    [
+      'an accepted membership covers the cart',
+      [voucher({ type: 'membership', code: 'GYM', serviceId: 'padel' })],
+      validation({ type: 'membership' }),
+      true,
+      [200, 200, 0],
+      'GYM',
+    ],
+    [
+      'a membership for another service is not tried',
+      [voucher({ type: 'membership', code: 'GYM', serviceId: 'gym' })],
+      validation({ type: 'membership' }),
+      false,
+      [200, 0, 200],
+      undefined,
+    ],
+  ])('%s', async (_, vouchers, verdict, applied, [subtotal, discount, total], code) => {
+    const { user, sent } = open({ vouchers, verdicts: verdict ? { GYM: verdict } : {} });
+    await expectTotals(subtotal, discount, total);
+    if (applied) expect(await screen.findByText('Membership is Applied')).toBeVisible();
+    else expect(sent.validity).toEqual([]);
+    await tickAndPay(user, code && total === 0 ? 'Book with Package' : 'Proceed to Payment');
+    await waitFor(() =>
+      expect(sent.checkout).toEqual([{ cartId: 'cart-1', ...(code && { voucherCode: code }) }]),
+    );
+  });
+
+  it('removing a booking checks the chosen package again for the new cart', async () => {
+    const cart = [booking(), booking({ id: 'bk-2', price: 50, quantity: 1 })];
+    const { user, sent } = open(
+      { vouchers: [packageOf('PK200', 300)], verdicts: { PK200: validation() } },
+      { cart },
+    );
+    await choose(user, 'PK200 - 300 AED');
+    await waitFor(() => expect(sent.validity).toHaveLength(1));
+    await user.click(screen.getAllByRole('button', { name: /remove/i })[1]!);
+    await waitFor(() => expect(sent.validity).toHaveLength(2));
+    expect(sent.validity[1]).toEqual({ companyId: 'company-1', cartId: 'cart-1', voucherCode: 'PK200' });
+  });
+
+  it('signed out: cart and totals stay, the sign-in form replaces the terms and the button', async () => {
+    open({}, { signedIn: false });
+    expect(await screen.findByText('Please Login to checkout')).toBeVisible();
+    expect(await screen.findByLabelText(/email/i)).toBeVisible();
+    await expectTotals(200, 0, 200);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Proceed to Payment' })).toBeNull();
+  });
+
+  it('an empty cart shows the way home', async () => {
+    open({}, { cart: [] });
+    expect(await screen.findByText('Cart is now empty')).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * "/CartCheckout": the cart's bookings (removable), the discounts, the totals and the pay block. The code the
+ * checkout sends follows the kind of code the backend accepted, never the selector alone.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { Link as RouterLink } from 'react-router';
+import { useStore } from 'zustand';
+import { isSignedIn, useAuthSession } from '../accounts/authSession';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useBookingSession } from '../core/useBookingSession';
+import { CartItemCard } from './CartItemCard';
+import { DiscountsBlock } from './DiscountsBlock';
+import { cartTotal } from './cartTotal';
+import { checkoutAmounts, codeToSend } from './discountState';
+import { PayBlock } from './PayBlock';
+import { TotalsBlock } from './TotalsBlock';
+import { useCartService } from './useCartService';
+import { useCheckoutDiscounts } from './useCheckoutDiscounts';
+import { useVoucherService } from './voucherService';
+
+export default function CartCheckoutScreen() {
+  const cart = useCartService();
+  const bookings = useBookingSession((s) => s.bookingCart);
+  const isCartLoading = useBookingSession((s) => s.isCartLoading);
+  const customerId = useAuthSession((s) => (isSignedIn(s.user) ? s.user?.id : undefined));
+  const discounts = useCheckoutDiscounts(useVoucherService(), customerId);
+  const vouchersLoading = useStore(discounts, (s) => s.vouchersLoading);
+  const validation = useStore(discounts, (s) => s.validation);
+  const { subtotal, discount, total } = checkoutAmounts(cartTotal(bookings), validation);
+
+  const pay = () => void cart.checkoutCart(codeToSend(discounts.getState()));
+
+  return (
+    <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <LoadingWrapper loading={isCartLoading || vouchersLoading}>
+        {bookings.length > 0 ? (
+          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
+            <Box>
+              <Button component={RouterLink} to="/" variant="outlined" size="small">
+                Add Another Booking
+              </Button>
+            </Box>
+            {bookings.map((booking) => (
+              <CartItemCard key={booking.id} booking={booking} />
+            ))}
+            <DiscountsBlock discounts={discounts} />
+            <TotalsBlock subtotal={subtotal} discount={discount} total={total} />
+            <PayBlock onPay={pay} busy={isCartLoading} validation={validation} />
+          </Box>
+        ) : (
+          <Box sx={{ textAlign: 'center', py: 6 }}>
+            <Typography sx={{ mb: 2 }}>Cart is now empty</Typography>
+            <Button component={RouterLink} to="/" variant="contained">
+              Back to Home
+            </Button>
+          </Box>
+        )}
+      </LoadingWrapper>
+    </Box>
+  );
+}

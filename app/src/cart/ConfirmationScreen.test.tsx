@@ -1,0 +1,114 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { Cart } from '../../../contract/cart';
+import { formatMoney } from '../core/money';
+import { booking, checkoutHandlers } from '../test/checkoutHandlers';
+import { renderCheckout } from '../test/checkoutHarness';
+import { server } from '../test/server';
+import { BookingCard } from './BookingCard';
+import ConfirmationScreen from './ConfirmationScreen';
+
+const racket = {
+  id: 'p-1',
+  cartId: 'cart-9',
+  linkedBookingId: 'bk-1',
+  quantity: 2,
+  addon: {
+    id: 'a-1',
+    name: 'Padel racket',
+    image: '',
+    price: 15,
+    currency: 'AED',
+    isRent: true,
+    maxQuantity: 4,
+  },
+};
+
+const paidCart: Cart = {
+  bookings: [
+    booking({ id: 'bk-1', cartId: 'cart-9', quantity: 3, price: 100, resource: { resourceName: 'Court 4' } }),
+    booking({
+      id: 'bk-2',
+      cartId: 'cart-9',
+      quantity: 1,
+      price: 40,
+      resource: undefined,
+      service: { serviceName: 'Yoga' },
+    }),
+  ],
+  addonPurchases: [racket],
+  cart: { originalCartTotal: 370, voucherDiscount: 70, newCartTotal: 300 },
+};
+
+function open(at: string) {
+  const { handlers } = checkoutHandlers({ paidCart });
+  server.use(...handlers);
+  return renderCheckout(<ConfirmationScreen />, { at });
+}
+
+const amount = (label: string) =>
+  within(screen.getByRole('group', { name: label })).getByText(/AED/).textContent;
+
+describe('confirmation', () => {
+  it('shows the e-mail, the paid cart with its cards and the paid totals', async () => {
+    open('/confirmation?cartId=cart-9&customerEmail=sara%2Bpadel%40example.com');
+    expect(screen.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
+    expect(screen.getByText('sara+padel@example.com')).toBeVisible();
+    const court = await screen.findByRole('heading', { name: 'Court 4 x3' });
+    const courtCard = court.closest<HTMLElement>('.MuiPaper-root')!;
+    expect(within(courtCard).getByText('300 AED')).toBeVisible();
+    expect(within(courtCard).getByText(/Padel racket/)).toBeVisible();
+    expect(within(courtCard).queryByRole('button', { name: /remove/i })).toBeNull();
+    const yogaCard = screen.getByRole('heading', { name: 'Yoga' }).closest<HTMLElement>('.MuiPaper-root')!;
+    expect(within(yogaCard).getByText('40')).toBeVisible();
+    expect(amount('Total (including VAT)')).toBe(formatMoney(370));
+    expect(amount('Discount')).toBe(formatMoney(70));
+    expect(amount('Total Paid')).toBe(formatMoney(300));
+    expect(screen.getAllByRole('button', { name: 'Add to calendar' })).toHaveLength(2);
+    expect(document.title).toBe('Confirmation | Corvena');
+  });
+
+  it('a cart that cannot be read stops the spinner and leaves the rest usable', async () => {
+    open('/confirmation?cartId=gone&customerEmail=sara%40example.com');
+    expect(await screen.findByText('The booking details could not be loaded.')).toBeVisible();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+
+  it('without a cart id it shows the booking summary of its address', () => {
+    open(
+      '/confirmation?companyName=Corvena&location=Main&date=March%205th%202026&startTime=1800&serviceName=Padel&durationInMinutes=90&bookingId=B-7',
+    );
+    const details = screen.getByRole('region', { name: 'Booking Details' });
+    const value = (label: string) =>
+      within(within(details).getByRole('group', { name: label })).getAllByText(/./)[1]?.textContent;
+    expect(value('Company')).toBe('Corvena');
+    expect(value('Location')).toBe('Main');
+    expect(value('Date')).toBe('Thursday, March 05');
+    expect(value('BookingId')).toBe('B-7');
+    expect(within(details).queryByRole('group', { name: 'quantity' })).toBeNull();
+    expect(screen.queryByText('@')).toBeNull();
+  });
+});
+
+describe('booking card', () => {
+  it.each([
+    ['with newCartTotal', { newCartTotal: 180 }, 180],
+    ['without newCartTotal', {}, 0],
+  ])('its cancel tag reports id, total, date and start %s', async (_, over, total) => {
+    const onCancel = vi.fn();
+    renderCheckout(
+      <BookingCard booking={{ ...booking(), ...over }} bookingCancellation onCancel={onCancel} />,
+      { at: '/' },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel Booking' }));
+    expect(onCancel).toHaveBeenCalledWith('bk-1', total, '20260305', '1800');
+  });
+
+  it('shows no cancel tag with the switch off', async () => {
+    renderCheckout(<BookingCard booking={booking()} />, { at: '/' });
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Court 1 x2' })).toBeVisible());
+    expect(screen.queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'zustand';
+import type { CheckoutDiscountStore } from './checkoutDiscounts';
+import { selectionKind } from './discountState';
+import { PackageRedemptionBlock } from './PackageRedemptionBlock';
+import { PackageSelector } from './PackageSelector';
+import { PromoCodeEntry } from './PromoCodeEntry';
+
+/** Packages, promo code or the applied membership, between the cart and its totals. */
+export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscountStore }) {
+  const packages = useStore(discounts, (s) => s.packages);
+  const selectedPackage = useStore(discounts, (s) => s.selectedPackage);
+  const validation = useStore(discounts, (s) => s.validation);
+  const promoCode = useStore(discounts, (s) => s.promoCode);
+  const isValidating = useStore(discounts, (s) => s.isValidating);
+  const kind = selectionKind(selectedPackage);
+  return (
+    <Box component="section" aria-label="Packages & Promo Codes" sx={{ width: '100%', my: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', mb: 1 }}>
+        Packages & Promo Codes
+      </Typography>
+      <PackageSelector packages={packages} selectedPackage={selectedPackage} onChoose={discounts.choose} />
+      {kind === 'package' && (
+        <PackageRedemptionBlock
+          isValidating={isValidating}
+          validation={validation}
+          onCancel={discounts.cancelPackage}
+        />
+      )}
+      {kind === 'promo' && (
+        <PromoCodeEntry
+          promoCode={promoCode}
+          onPromoCodeChange={discounts.setPromoCode}
+          validation={validation}
+          onApply={discounts.applyPromo}
+          onCancel={discounts.cancelPromo}
+        />
+      )}
+      {kind === 'membership' && (
+        <Typography sx={{ mt: 1.5, fontWeight: 600 }}>Membership is Applied</Typography>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { VENUE_RED } from '../core/theme';
+import type { CheckOutcome } from './checkoutDiscounts';
+import type { VoucherValidation } from './voucherService';
+
+export interface PromoCodeEntryProps {
+  promoCode: string;
+  onPromoCodeChange: (text: string) => void;
+  validation: VoucherValidation | undefined;
+  /** Checks the typed code against the cart. */
+  onApply: () => Promise<CheckOutcome>;
+  /** Clears the text and the discount. */
+  onCancel: () => void;
+}
+
+/** The promo code field with Apply, or Cancel once the code is accepted. Typing never touches the discount. */
+export function PromoCodeEntry({
+  promoCode,
+  onPromoCodeChange,
+  validation,
+  onApply,
+  onCancel,
+}: PromoCodeEntryProps) {
+  const [applying, setApplying] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const apply = async () => {
+    setFailed(false);
+    setApplying(true);
+    const outcome = await onApply();
+    setApplying(false);
+    if (outcome === 'failed') setFailed(true);
+  };
+
+  const action = validation?.valid ? (
+    <Button variant="contained" color="primary" size="small" onClick={onCancel}>
+      Cancel
+    </Button>
+  ) : (
+    <Button variant="outlined" size="small" loading={applying} onClick={() => void apply()}>
+      Apply
+    </Button>
+  );
+
+  return (
+    <>
+      <TextField
+        fullWidth
+        size="small"
+        placeholder="Enter Promo Code"
+        value={promoCode}
+        onChange={(event) => onPromoCodeChange(event.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Promo Code' },
+          input: { endAdornment: <InputAdornment position="end">{action}</InputAdornment> },
+        }}
+        sx={{ mt: 1.5 }}
+      />
+      {failed && (
+        <Typography sx={{ color: VENUE_RED, mt: 0.5, fontSize: '0.875rem' }}>
+          Promo code is not applicable
+        </Typography>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,97 @@
+/**
+ * The checkout's discount rules, kept pure: which vouchers are offered, what the selector's choice means,
+ * the amounts the totals show, which code the checkout sends and what the pay button says.
+ */
+import type { CartBooking } from '../../../contract/cart';
+import type { Voucher, VoucherValidation } from './voucherService';
+
+/** The selector's value for the promo code choice. */
+export const PROMO_CODE = 'promo-code';
+/** The selector's value while a membership is applied. */
+export const MEMBERSHIP = 'membership';
+
+export type SelectionKind = 'none' | 'package' | 'promo' | 'membership';
+
+export function selectionKind(selectedPackage: string): SelectionKind {
+  if (selectedPackage === '') return 'none';
+  if (selectedPackage === PROMO_CODE) return 'promo';
+  if (selectedPackage === MEMBERSHIP) return 'membership';
+  return 'package';
+}
+
+/** Active credit packages and active memberships, each in the order received. */
+export function splitVouchers(vouchers: Voucher[]): { packages: Voucher[]; memberships: Voucher[] } {
+  const active = vouchers.filter((voucher) => voucher.isActive);
+  return {
+    packages: active.filter((voucher) => voucher.type === 'credit'),
+    memberships: active.filter((voucher) => voucher.type === 'membership'),
+  };
+}
+
+/** "CODE - 150 AED": the code with the credit still left on it. */
+export function packageLabel(voucher: Pick<Voucher, 'code' | 'totalCredit' | 'usedCredit'>): string {
+  return `${voucher.code} - ${voucher.totalCredit - voucher.usedCredit} AED`;
+}
+
+export interface CheckoutAmounts {
+  subtotal: number;
+  discount: number;
+  total: number;
+}
+
+/** The backend's totals when the code applies, else the cart sum with no discount. */
+export function checkoutAmounts(sum: number, validation: VoucherValidation | undefined): CheckoutAmounts {
+  if (!validation?.valid) return { subtotal: sum, discount: 0, total: sum };
+  const subtotal = validation.cartTotalBeforeApplyingVoucher;
+  const total = validation.cartTotalAfterApplyingVoucher;
+  return { subtotal, discount: subtotal - total, total };
+}
+
+export interface CodeChoice {
+  validation: VoucherValidation | undefined;
+  selectedPackage: string;
+  promoCode: string;
+  memberships: Voucher[];
+}
+
+/** The code the checkout sends: chosen by the kind of code the backend accepted; "" when none applies. */
+export function codeToSend({ validation, selectedPackage, promoCode, memberships }: CodeChoice): string {
+  if (!validation?.valid) return '';
+  switch (validation.type) {
+    case 'credit':
+      return selectedPackage;
+    case 'promocode':
+      return promoCode;
+    case 'membership':
+      return memberships[0]?.code ?? '';
+    default:
+      return '';
+  }
+}
+
+/**
+ * "Book with Package" when an accepted package or membership leaves nothing to pay; a promo code never does,
+ * and a refused code never does either, since the checkout then sends no code.
+ */
+export function payButtonLabel(validation: VoucherValidation | undefined): string {
+  return validation?.valid &&
+    validation.type !== 'promocode' &&
+    validation.cartTotalAfterApplyingVoucher === 0
+    ? 'Book with Package'
+    : 'Proceed to Payment';
+}
+
+/** The membership the checkout tries: only the first, and only for the service picked last. */
+export function membershipToTry(memberships: Voucher[], selectedService: string): Voucher | undefined {
+  const first = memberships[0];
+  return first && first.serviceId === selectedService ? first : undefined;
+}
+
+/** The cart form of the validity check, in the backend's order; "" fields are dropped by the client. */
+export function cartValidityFields(
+  companyId: string | undefined,
+  bookings: CartBooking[],
+  voucherCode: string,
+): { companyId: string; cartId: string; voucherCode: string } {
+  return { companyId: companyId ?? '', cartId: bookings[0]?.cartId ?? '', voucherCode };
+}

@@ -1,0 +1,72 @@
+/**
+ * `VoucherService`: the customer's vouchers (credit packages, gym memberships) and the backend's verdict on a
+ * discount code for a cart. Answers are parsed here; failures go to the caller, and no operation shows a notice.
+ */
+import { createContext, useContext } from 'react';
+import { z } from 'zod';
+import { backendClient, type BackendClient } from '../core/backendClient';
+
+const VoucherSchema = z.looseObject({
+  id: z.string(),
+  code: z.string(),
+  type: z.string(),
+  isActive: z.boolean().default(false),
+  totalCredit: z.number().default(0),
+  usedCredit: z.number().default(0),
+  serviceId: z.string().optional(),
+  name: z.string().optional(),
+  price: z.number().optional(),
+  createdAt: z.string().optional(),
+  startDate: z.string().optional(),
+  endDate: z.string().optional(),
+});
+
+const ValidationSchema = z.looseObject({
+  valid: z.boolean(),
+  type: z.string().default(''),
+  cartTotalBeforeApplyingVoucher: z.number().default(0),
+  cartTotalAfterApplyingVoucher: z.number().default(0),
+  remainingCreditBeforeBooking: z.number().optional(),
+  remainingCreditAfterBooking: z.number().optional(),
+  remainingMinutesBeforeBooking: z.number().optional(),
+  remainingMinutesAfterBooking: z.number().optional(),
+});
+
+export type Voucher = z.infer<typeof VoucherSchema>;
+export type VoucherValidation = z.infer<typeof ValidationSchema>;
+
+// The list may come as `data.vouchers` (enveloped) or top-level `vouchers`.
+const VouchersAnswer = z.union([
+  z.object({ data: z.object({ vouchers: z.array(VoucherSchema) }) }).transform((a) => a.data.vouchers),
+  z.object({ vouchers: z.array(VoucherSchema) }).transform((a) => a.vouchers),
+]);
+const ValidationAnswer = z.object({ data: ValidationSchema });
+const PurchaseAnswer = z.object({ data: z.looseObject({ paymentUrl: z.string().optional() }) });
+
+export type VoucherType = 'credit' | 'membership';
+
+export interface VoucherService {
+  getPackages(): Promise<Voucher[]>;
+  /** Sends exactly the fields given. */
+  checkPackageValidity(fields: object): Promise<VoucherValidation>;
+  purchasePackage(companyId: string, type: VoucherType, price: number): Promise<{ paymentUrl?: string }>;
+}
+
+export function createVoucherService(backend: BackendClient): VoucherService {
+  return {
+    getPackages: async () => VouchersAnswer.parse((await backend.get('/users/getVouchers')).data),
+    checkPackageValidity: async (fields) =>
+      ValidationAnswer.parse((await backend.post('/booking/checkVoucherValidity', fields)).data).data,
+    purchasePackage: async (companyId, type, price) =>
+      PurchaseAnswer.parse((await backend.post('/booking/voucher', { companyId, type, price })).data).data,
+  };
+}
+
+export const voucherService: VoucherService = createVoucherService(backendClient);
+
+/** Lets tests hand the screens a service over a backend client with a fake identity. */
+export const VoucherServiceContext = createContext<VoucherService | undefined>(undefined);
+
+export function useVoucherService(): VoucherService {
+  return useContext(VoucherServiceContext) ?? voucherService;
+}

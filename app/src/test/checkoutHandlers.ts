@@ -1,0 +1,80 @@
+/**
+ * MSW handlers for the checkout: the customer's vouchers, the validity check by code, the checkout and the
+ * paid cart. Each handler records the bodies it received, so tests assert what the app sent.
+ */
+import { http, HttpResponse } from 'msw';
+import type { Cart, CartBooking } from '../../../contract/cart';
+import type { Voucher, VoucherValidation } from '../cart/voucherService';
+import { BACKEND } from './accountsHarness';
+
+export const booking = (over: Partial<CartBooking> = {}): CartBooking => ({
+  id: 'bk-1',
+  cartId: 'cart-1',
+  date: '20260305',
+  startTime: '1800',
+  price: 100,
+  quantity: 2,
+  service: { serviceName: 'Padel', currency: 'AED' },
+  serviceDuration: { durationTime: 60 },
+  resource: { resourceName: 'Court 1' },
+  addonPurchases: [],
+  ...over,
+});
+
+export const voucher = (over: Partial<Voucher> = {}): Voucher => ({
+  id: 'v-1',
+  code: 'PK200',
+  type: 'credit',
+  isActive: true,
+  totalCredit: 200,
+  usedCredit: 50,
+  ...over,
+});
+
+export const validation = (over: Partial<VoucherValidation> = {}): VoucherValidation => ({
+  valid: true,
+  type: 'credit',
+  cartTotalBeforeApplyingVoucher: 200,
+  cartTotalAfterApplyingVoucher: 0,
+  remainingCreditBeforeBooking: 250,
+  remainingCreditAfterBooking: 50,
+  ...over,
+});
+
+export interface CheckoutBackend {
+  vouchers?: Voucher[];
+  /** Answer per voucher code; an unknown code is refused with the totals unchanged. */
+  verdicts?: Record<string, VoucherValidation>;
+  paymentUrl?: string;
+  paidCart?: Cart;
+}
+
+export function checkoutHandlers({
+  vouchers = [],
+  verdicts = {},
+  paymentUrl = 'false',
+  paidCart,
+}: CheckoutBackend = {}) {
+  const sent = { validity: [] as Record<string, unknown>[], checkout: [] as Record<string, unknown>[] };
+  const handlers = [
+    http.get(`${BACKEND}/users/getVouchers`, () => HttpResponse.json({ error: 0, vouchers })),
+    http.post(`${BACKEND}/booking/checkVoucherValidity`, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      sent.validity.push(body);
+      const code = String(body.voucherCode ?? '');
+      const data = verdicts[code] ?? validation({ valid: false, cartTotalAfterApplyingVoucher: 200 });
+      return HttpResponse.json({ error: 0, data });
+    }),
+    http.post(`${BACKEND}/cart/checkout`, async ({ request }) => {
+      sent.checkout.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ error: 0, data: { paymentUrl } });
+    }),
+    http.delete(`${BACKEND}/cart/bookings`, () => HttpResponse.json({ error: 0, data: {} })),
+    http.get(`${BACKEND}/cart/:cartId`, ({ params }) =>
+      paidCart && params.cartId === paidCart.bookings[0]?.cartId
+        ? HttpResponse.json({ error: 0, data: paidCart })
+        : HttpResponse.json({ error: 404, message: 'Cart not found' }, { status: 404 }),
+    ),
+  ];
+  return { handlers, sent };
+}
