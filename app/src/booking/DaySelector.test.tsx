@@ -62,6 +62,8 @@ describe('day selector', () => {
     await user.click(screen.getByRole('button', { name: 'Open calendar' }));
     const calendar = within(screen.getByRole('dialog', { name: 'Calendar' }));
     const cell = (d: number) => calendar.getByRole('gridcell', { name: String(d) });
+    // The calendar is a chunk of its own, loaded on opening.
+    await calendar.findByRole('grid', {}, { timeout: 5000 });
     expect(cell(4)).toBeDisabled();
     expect(cell(12)).toBeEnabled();
     expect(cell(13)).toBeDisabled();

@@ -11,21 +11,14 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { useState } from 'react';
-import dayjs, { type Dayjs } from '../core/dayjs';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useState } from 'react';
+import type { Dayjs } from '../core/dayjs';
 import { useBookingSession } from '../core/useBookingSession';
-import {
-  DAY_PATTERN,
-  isDayDisabled,
-  isNextWeekDisabled,
-  isPreviousWeekDisabled,
-  pickerDateOf,
-  weekFrom,
-} from './dayWindow';
+import { DAY_PATTERN, isNextWeekDisabled, isPreviousWeekDisabled, pickerDateOf, weekFrom } from './dayWindow';
 import { useNow } from './useNow';
+
+const MonthCalendar = lazy(() => import('./MonthCalendar'));
 
 export function DaySelector({ advancedBookingDays }: { advancedBookingDays: number | undefined }) {
   const selectedDay = useBookingSession((s) => s.selectedDay);
@@ -121,20 +114,25 @@ export function DaySelector({ advancedBookingDays }: { advancedBookingDays: numb
         onClose={() => setCalendarOpen(false)}
         slotProps={{ paper: { 'aria-label': 'Calendar' } }}
       >
-        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en" dateLibInstance={dayjs}>
-          <DateCalendar
-            value={picker}
-            views={['day']}
-            onChange={(value: Dayjs | null) => {
-              if (!value) return;
-              movePicker(value.startOf('day'));
-              setCalendarOpen(false);
-            }}
-            shouldDisableDate={(day) => isDayDisabled(day, now, advancedBookingDays)}
-            minDate={dayjs(now).startOf('day')}
-            maxDate={advancedBookingDays == null ? undefined : dayjs(now).add(advancedBookingDays, 'day')}
-          />
-        </LocalizationProvider>
+        {calendarOpen && (
+          <Suspense
+            fallback={
+              <Box sx={{ display: 'grid', placeItems: 'center', width: 320, height: 334 }}>
+                <CircularProgress aria-label="Loading the calendar" />
+              </Box>
+            }
+          >
+            <MonthCalendar
+              value={picker}
+              now={now}
+              advancedBookingDays={advancedBookingDays}
+              onPick={(day) => {
+                movePicker(day);
+                setCalendarOpen(false);
+              }}
+            />
+          </Suspense>
+        )}
       </Dialog>
     </Box>
   );

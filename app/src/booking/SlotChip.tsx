@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
 import type { MergedSlot } from '../core/sessionTypes';
-import { slotStart } from '../core/time';
+import { venueClockLabel } from '../core/time';
 
 export function SlotChip({
   slot,
@@ -36,7 +36,7 @@ export function SlotChip({
       }}
     >
       <Typography component="span" sx={{ fontWeight: 600 }}>
-        {slotStart(slot).format('hh:mm A')}
+        {venueClockLabel(slot.fullDate)}
       </Typography>
       {offPeak && (
         <Box component="span" sx={{ fontSize: '0.7rem', lineHeight: 1.2, opacity: 0.85 }}>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { ToastContainer } from 'react-toastify';
-import 'react-toastify/dist/ReactToastify.css';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+
+const NoticeArea = lazy(() => import('./NoticeArea'));
 
 export interface DrawerProps {
   open: boolean;
@@ -30,7 +30,9 @@ export function Frame({
 
   return (
     <>
-      <ToastContainer position="top-center" hideProgressBar newestOnTop theme="colored" />
+      <Suspense fallback={null}>
+        <NoticeArea />
+      </Suspense>
       {drawer({ open: drawerOpen, onOpen: () => setDrawerOpen(true), onClose: () => setDrawerOpen(false) })}
       <Header onOpenMenu={() => setDrawerOpen(true)} />
       <Box

@@ -7,6 +7,7 @@ import {
   slotEndTime,
   slotStart,
   timeOfDayLabel,
+  venueClockLabel,
   venueTimeOfDay,
 } from './time';
 
@@ -64,6 +65,18 @@ describe('parseInZone and formatInZone', () => {
   it('rewrites fixed date patterns and refuses texts that do not match', () => {
     expect(reformatDate('05/03/2024', 'DD/MM/YYYY', 'YYYYMMDD')).toBe('20240305');
     expect(reformatDate('31/02/2024', 'DD/MM/YYYY', 'YYYYMMDD')).toBeUndefined();
+  });
+});
+
+describe('venueClockLabel', () => {
+  it.each([
+    ['2027-01-05T09:30:00+04:00', '09:30 AM'],
+    // The same instant written in UTC still reads in the venue's zone.
+    ['2027-01-05T14:00:00Z', '06:00 PM'],
+    ['2027-01-05T00:15:00+04:00', '12:15 AM'],
+    ['2027-01-05T12:00:00+04:00', '12:00 PM'],
+  ])('%s reads %s at the venue', (fullDate, label) => {
+    expect(venueClockLabel(fullDate)).toBe(label);
   });
 });
 

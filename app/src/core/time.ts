@@ -90,6 +90,16 @@ export function venueTimeOfDay(instant: number): string {
   return `${hour}${minute}`;
 }
 
+/**
+ * A slot start's venue-local clock time, "hh:mm A" (09:30 AM). Uses the cached venue formatter, since
+ * a day lists dozens of slots and each is labelled on every render.
+ */
+export function venueClockLabel(fullDate: string): string {
+  const hhmm = venueTimeOfDay(instantOf(fullDate));
+  const hours = Number(hhmm.slice(0, 2));
+  return `${String(hours % 12 || 12).padStart(2, '0')}:${hhmm.slice(2)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** Milliseconds of an ISO 8601 instant text; NaN when it cannot be read. */
 export function instantOf(text: string): number {
   return dayjs(text).valueOf();
