@@ -57,7 +57,9 @@ test('a visitor books a padel court from the home page, signs up at the checkout
   const email = uniqueEmail('road');
 
   await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('TURN DOWN THE HEAT');
   await page.getByRole('link', { name: 'Padel' }).click();
+  await expect(page).toHaveURL(new RegExp(`/Calendar\\?companyId=${COMPANY_ID}&serviceId=`));
   await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
   // Tomorrow has its whole day of starting times, whatever the hour of the run.
   await days(page).nth(1).click();
@@ -125,15 +127,16 @@ test('a fitness class with a mat goes into the cart', async ({ page }) => {
   await days(page).nth(1).click();
   await expect(page.getByRole('heading', { name: 'Available Classes' })).toBeVisible();
   const first = page.getByRole('list').getByRole('button').first();
-  // A card reads "Pilates Mat7:00 AM · 60 Min · 65 AED": its start and price are what the cart must show.
-  const [, start, price] = (await first.textContent())!.match(/(\d?\d:\d\d [AP]M) · \d+ Min · (\d+ AED)/)!;
+  // A card reads "Pilates Mat7:00 AM · 60 Min · 65 AED": its name, start and price are what the cart shows.
+  const [, name = '', start = '', price = ''] =
+    (await first.textContent())!.match(/^(.+?)(\d?\d:\d\d [AP]M) · \d+ Min · (\d+ AED)/) ?? [];
   await expectNoSeriousA11yViolations(page);
   await first.click();
 
   await takeAddon(page, 'Yoga Mat');
   await cartLink(page).click();
   await expect(page).toHaveURL(/\/Cart$/);
-  const card = page.getByRole('article', { name: 'Fitness Classes' });
+  const card = page.getByRole('article', { name });
   await expect(card.getByText(start)).toBeVisible();
   await expect(card.getByText(price, { exact: true })).toBeVisible();
   await expect(card.getByText('x1 Yoga Mat')).toBeVisible();
