@@ -76,6 +76,10 @@ test('a visitor books a padel court from the home page, signs up at the checkout
   await expect(card.getByText(price!)).toBeVisible();
   await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
   await expect(page.getByText('Please Login to checkout')).toBeVisible();
+  // The notice of the new booking is checked too, once it has settled in.
+  const notice = page.getByRole('alert').filter({ hasText: 'Booking slot is added to the cart' });
+  await expect(notice).toBeVisible();
+  await notice.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
   await expectNoSeriousA11yViolations(page);
 
   await signUpAtCheckout(page, email);

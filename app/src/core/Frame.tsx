@@ -5,6 +5,7 @@ import { ToastContainer } from 'react-toastify';
 import 'react-toastify/dist/ReactToastify.css';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
+import { NOTICE_COLORS } from './noticeColors';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 export interface DrawerProps {
@@ -30,7 +31,13 @@ export function Frame({
 
   return (
     <>
-      <ToastContainer position="top-center" hideProgressBar newestOnTop theme="colored" />
+      <ToastContainer
+        position="top-center"
+        hideProgressBar
+        newestOnTop
+        theme="colored"
+        style={NOTICE_COLORS}
+      />
       {drawer({ open: drawerOpen, onOpen: () => setDrawerOpen(true), onClose: () => setDrawerOpen(false) })}
       <Header onOpenMenu={() => setDrawerOpen(true)} />
       <Box
