@@ -4,7 +4,10 @@
  */
 import { ToastContainer } from 'react-toastify';
 import 'react-toastify/dist/ReactToastify.css';
+import { NOTICE_COLORS } from './noticeColors';
 
 export default function NoticeArea() {
-  return <ToastContainer position="top-center" hideProgressBar newestOnTop theme="colored" />;
+  return (
+    <ToastContainer position="top-center" hideProgressBar newestOnTop theme="colored" style={NOTICE_COLORS} />
+  );
 }
