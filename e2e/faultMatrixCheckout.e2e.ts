@@ -212,19 +212,34 @@ for (const screen of checkoutCases) {
   });
 }
 
+/**
+ * A package whose code is one of the backend's promo codes: the backend prices it for the real cart, so the
+ * package checks below get the backend's own answers.
+ */
+const PACKAGE = { id: 'fault-pack', code: 'COURT50', type: 'credit', isActive: true, totalCredit: 200 };
+const BADMINTON = '7ns0GT7MwZ9993JBTNwt';
+
+/** Adds vouchers to the customer's real voucher list. */
+function holdVouchers(page: Page, extra: object[]) {
+  return page.route(onBackend('/users/getVouchers'), async (route) => {
+    if (isPreflight(route)) return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { vouchers: unknown[] };
+    await route.fulfill({ response: answer, json: { ...body, vouchers: [...body.vouchers, ...extra] } });
+  });
+}
+
+async function choosePackage(page: Page) {
+  await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
+  await page.getByRole('option', { name: /^COURT50 - 200 AED$/ }).click();
+}
+
 test('a package check for the earlier cart that answers last leaves the later cart’s totals', async ({
   page,
 }) => {
   await bookASlot(page);
   await bookASlot(page);
-  // The customer holds one package, whose code the backend prices like any other code.
-  await page.route(onBackend('/users/getVouchers'), async (route) => {
-    if (isPreflight(route)) return route.continue();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { vouchers: unknown[] };
-    const pack = { id: 'fault-pack', code: 'COURT50', type: 'credit', isActive: true, totalCredit: 200 };
-    await route.fulfill({ response: answer, json: { ...body, vouchers: [...body.vouchers, pack] } });
-  });
+  await holdVouchers(page, [PACKAGE]);
   // The first check is answered by the backend at once, for the cart of two, but delivered late.
   let checks = 0;
   let lateDelivered!: () => void;
@@ -238,8 +253,7 @@ test('a package check for the earlier cart that answers last leaves the later ca
   });
   await signInAtCheckout(page);
   await expect(page.getByRole('heading', { level: 3 })).toHaveCount(2);
-  await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
-  await page.getByRole('option', { name: /^COURT50 - 200 AED$/ }).click();
+  await choosePackage(page);
   await page
     .getByRole('button', { name: /^Remove / })
     .last()
@@ -258,6 +272,45 @@ test('a package check for the earlier cart that answers last leaves the later ca
   await expect(amount(page, 'Total (including VAT)')).toHaveText(money(left));
   await expect(amount(page, 'Discount')).toHaveText(money(50));
   await expect(amount(page, 'Total to be paid')).toHaveText(money(left - 50));
+});
+
+test('a membership check that fails while a package is being checked ends the package spinner', async ({
+  page,
+  consoleErrors,
+}) => {
+  const check = '/booking/checkVoucherValidity';
+  const allowed = allowBrowserLog(page, consoleErrors, check, faults[0]!.browserLog);
+  await bookASlot(page);
+  await bookASlot(page);
+  const gym = {
+    id: 'fault-gym',
+    code: 'FAULT-GYM',
+    type: 'membership',
+    isActive: true,
+    serviceId: BADMINTON,
+  };
+  await holdVouchers(page, [PACKAGE, gym]);
+  // Every check of the membership finds the backend down; the package's checks reach it.
+  await page.route(onBackend(check), (route) =>
+    isPreflight(route) || !route.request().postData()?.includes(gym.code)
+      ? route.continue()
+      : route.abort('connectionrefused'),
+  );
+  await signInAtCheckout(page);
+  await choosePackage(page);
+  await expect(page.getByRole('group', { name: 'New Balance' })).toBeVisible();
+  // A cart request starts and ends: the package and the membership are both checked again.
+  await page
+    .getByRole('button', { name: /^Remove / })
+    .last()
+    .click();
+  await expect(page.getByRole('heading', { level: 3 })).toHaveCount(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('Membership is Applied')).toHaveCount(0);
+  await expect(amount(page, 'Total to be paid')).toHaveText(
+    (await amount(page, 'Total (including VAT)').textContent())!,
+  );
+  allowed();
 });
 
 test.describe('confirmation: the paid cart read under backend faults', () => {
