@@ -110,6 +110,28 @@ async function choosePromoCode(page: Page) {
 }
 
 /**
+ * A package whose code is one of the backend's promo codes: the backend prices it for the real cart, so the
+ * package checks below get the backend's own answers.
+ */
+const PACKAGE = { id: 'fault-pack', code: 'COURT50', type: 'credit', isActive: true, totalCredit: 200 };
+const BADMINTON = '7ns0GT7MwZ9993JBTNwt';
+
+/** Adds vouchers to the customer's real voucher list. */
+function holdVouchers(page: Page, extra: object[]) {
+  return page.route(onBackend('/users/getVouchers'), async (route) => {
+    if (isPreflight(route)) return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { vouchers: unknown[] };
+    await route.fulfill({ response: answer, json: { ...body, vouchers: [...body.vouchers, ...extra] } });
+  });
+}
+
+async function choosePackage(page: Page) {
+  await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
+  await page.getByRole('option', { name: /^COURT50 - 200 AED$/ }).click();
+}
+
+/**
  * One request of the checkout screen. `before` runs ahead of the fault (the fault is then installed), `act`
  * makes the request, and `failed` / `slow` check where the screen ends.
  */
@@ -118,6 +140,8 @@ interface CheckoutCase {
   endpoint: string;
   /** The voucher list is read on sign-in, so its fault goes in before the customer signs in. */
   faultBeforeSignIn?: boolean;
+  /** Runs before the customer signs in. */
+  arrange?: (page: Page) => Promise<unknown>;
   act: (page: Page) => Promise<void>;
   failed: (page: Page, cartSum: string, stored: string | null) => Promise<void>;
   slow: (page: Page, cartSum: string) => Promise<void>;
@@ -162,6 +186,23 @@ const checkoutCases: CheckoutCase[] = [
     },
   },
   {
+    request: 'the package check',
+    endpoint: '/booking/checkVoucherValidity',
+    arrange: (page) => holdVouchers(page, [PACKAGE]),
+    act: choosePackage,
+    failed: async (page, cartSum) => {
+      await expect(page.getByText('Selected Package is not valid please select another one')).toBeVisible();
+      await expect(amount(page, 'Discount')).toHaveText(money(0));
+      await expect(amount(page, 'Total to be paid')).toHaveText(cartSum);
+      await expect(payButton(page)).toBeVisible();
+    },
+    slow: async (page) => {
+      await expect(page.getByRole('progressbar', { name: 'Checking package' })).toBeVisible();
+      await expect(page.getByRole('group', { name: 'New Balance' })).toBeVisible({ timeout: SLOW_MS + 5000 });
+      await expect(amount(page, 'Discount')).toHaveText(money(50));
+    },
+  },
+  {
     request: 'the checkout',
     endpoint: '/cart/checkout',
     act: async (page) => {
@@ -196,6 +237,7 @@ for (const screen of checkoutCases) {
         const allowed = allowBrowserLog(page, consoleErrors, screen.endpoint, fault.browserLog);
         await bookASlot(page);
         const cartSum = (await amount(page, 'Total to be paid').textContent())!;
+        await screen.arrange?.(page);
         if (screen.faultBeforeSignIn) await fault.install(page, screen.endpoint);
         await signInAtCheckout(page);
         await expect(page.getByRole('checkbox', { name: 'I agree to the terms' })).toBeAttached();
@@ -210,28 +252,6 @@ for (const screen of checkoutCases) {
       });
     }
   });
-}
-
-/**
- * A package whose code is one of the backend's promo codes: the backend prices it for the real cart, so the
- * package checks below get the backend's own answers.
- */
-const PACKAGE = { id: 'fault-pack', code: 'COURT50', type: 'credit', isActive: true, totalCredit: 200 };
-const BADMINTON = '7ns0GT7MwZ9993JBTNwt';
-
-/** Adds vouchers to the customer's real voucher list. */
-function holdVouchers(page: Page, extra: object[]) {
-  return page.route(onBackend('/users/getVouchers'), async (route) => {
-    if (isPreflight(route)) return route.continue();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { vouchers: unknown[] };
-    await route.fulfill({ response: answer, json: { ...body, vouchers: [...body.vouchers, ...extra] } });
-  });
-}
-
-async function choosePackage(page: Page) {
-  await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
-  await page.getByRole('option', { name: /^COURT50 - 200 AED$/ }).click();
 }
 
 test('a package check for the earlier cart that answers last leaves the later cart’s totals', async ({
