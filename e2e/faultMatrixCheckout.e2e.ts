@@ -96,7 +96,9 @@ const money = (value: number) => `AED\u00a0${value}`;
 const storedCart = (page: Page) => page.evaluate(() => window.localStorage.getItem('cart'));
 const payButton = (page: Page) => page.getByRole('button', { name: 'Proceed to Payment' });
 
+/** Both widths, taken once per run (in the desktop project). */
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  if (testInfo.project.name !== 'desktop') return;
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true });
@@ -247,7 +249,8 @@ for (const screen of checkoutCases) {
         if (fault.slow) await screen.slow(page, cartSum);
         else await screen.failed(page, cartSum, stored);
         await expect(page.getByRole('progressbar')).toHaveCount(0);
-        if (!fault.slow && fault.name === 'a 500 answer') await shoot(page, testInfo, 'checkout-failed');
+        if (!fault.slow && fault.name === 'a 500 answer')
+          await shoot(page, testInfo, screen.request.replace(/\W+/g, '-'));
         allowed();
       });
     }
@@ -336,9 +339,9 @@ test('a membership check that fails while a package is being checked ends the pa
 test.describe('confirmation: the paid cart read under backend faults', () => {
   for (const fault of faults) {
     test(`${fault.name} ends in a usable screen`, async ({ page, consoleErrors }, testInfo) => {
-      const allowed = allowBrowserLog(page, consoleErrors, '/cart/', fault.browserLog);
       await bookASlot(page);
       const cartId = await page.evaluate(() => JSON.parse(window.localStorage.getItem('cart')!).id as string);
+      const allowed = allowBrowserLog(page, consoleErrors, `/cart/${cartId}`, fault.browserLog);
       // At the confirmation the cart service has already dropped the stored cart.
       await page.evaluate(() => window.localStorage.removeItem('cart'));
       await fault.install(page, `/cart/${cartId}`);
