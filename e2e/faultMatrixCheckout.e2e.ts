@@ -218,6 +218,7 @@ const checkoutCases: CheckoutCase[] = [
       await expect(amount(page, 'Total to be paid')).toHaveText(cartSum);
       expect(await storedCart(page), 'the stored cart stays').toBe(stored);
       await expect(page.getByRole('link', { name: 'Cart, 1 bookings' })).toBeVisible();
+      await expect(page.getByRole('timer')).toBeVisible();
       // Usable again: a second try sends a second checkout.
       const retry = page.waitForRequest((r) => r.url().includes('/cart/checkout') && r.method() === 'POST');
       await payButton(page).click();
@@ -225,6 +226,7 @@ const checkoutCases: CheckoutCase[] = [
       await expect(payButton(page)).toBeEnabled();
     },
     slow: async (page) => {
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Pay', exact: true })).toBeVisible({
         timeout: SLOW_MS + 5000,
       });
