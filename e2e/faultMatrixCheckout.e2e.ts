@@ -119,7 +119,7 @@ const PACKAGE = { id: 'fault-pack', code: 'COURT50', type: 'credit', isActive: t
 const BADMINTON = '7ns0GT7MwZ9993JBTNwt';
 
 /** Adds vouchers to the customer's real voucher list. */
-function holdVouchers(page: Page, extra: object[]) {
+function addVouchers(page: Page, extra: object[]) {
   return page.route(onBackend('/users/getVouchers'), async (route) => {
     if (isPreflight(route)) return route.continue();
     const answer = await route.fetch();
@@ -190,7 +190,7 @@ const checkoutCases: CheckoutCase[] = [
   {
     request: 'the package check',
     endpoint: '/booking/checkVoucherValidity',
-    arrange: (page) => holdVouchers(page, [PACKAGE]),
+    arrange: (page) => addVouchers(page, [PACKAGE]),
     act: choosePackage,
     failed: async (page, cartSum) => {
       await expect(page.getByText('Selected Package is not valid please select another one')).toBeVisible();
@@ -264,7 +264,7 @@ test('a package check for the earlier cart that answers last leaves the later ca
 }) => {
   await bookASlot(page);
   await bookASlot(page);
-  await holdVouchers(page, [PACKAGE]);
+  await addVouchers(page, [PACKAGE]);
   // The first check is answered by the backend at once, for the cart of two, but delivered late.
   let checks = 0;
   let lateDelivered!: () => void;
@@ -314,7 +314,7 @@ test('a membership check that fails while a package is being checked ends the pa
     isActive: true,
     serviceId: BADMINTON,
   };
-  await holdVouchers(page, [PACKAGE, gym]);
+  await addVouchers(page, [PACKAGE, gym]);
   // Every check of the membership finds the backend down; the package's checks reach it.
   await page.route(onBackend(check), (route) =>
     isPreflight(route) || !route.request().postData()?.includes(gym.code)
