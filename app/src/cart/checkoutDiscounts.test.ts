@@ -149,6 +149,24 @@ describe('checkout discount state', () => {
     expect(store.getState()).toMatchObject({ selectedPackage: '', validation: undefined });
   });
 
+  it.each([
+    ['answers', (p: Pending) => p.resolve(answer({ type: 'membership' })), 'membership'],
+    ['fails', (p: Pending) => p.reject(new Error('down')), 'PK'],
+  ])(
+    'a membership check that %s after a package check was sent ends the package spinner',
+    async (_, settle, chosen) => {
+      const { store, pending } = fixture([membership('M1', 'gym')]);
+      await store.loadVouchers('customer-1');
+      store.choose('PK');
+      store.runMembershipRule('gym');
+      settle(pending[1]!);
+      await flush();
+      pending[0]!.resolve(answer());
+      await flush();
+      expect(store.getState()).toMatchObject({ isValidating: false, selectedPackage: chosen });
+    },
+  );
+
   it('vouchers: none without a customer; a failed list empties packages but keeps memberships', async () => {
     const { store, service } = fixture([
       { ...membership('M1', 'gym') },

@@ -89,7 +89,8 @@ export function createCheckoutDiscounts(
       failed = true;
     }
     if (ticket !== latest) return 'stale';
-    store.setState(onAnswer(answer));
+    // Whatever this check was, it outran any package check still under way, so that spinner ends here.
+    store.setState({ isValidating: false, ...onAnswer(answer) });
     return failed ? 'failed' : 'answered';
   };
 
