@@ -74,7 +74,7 @@ export function PayBlock(props: PayBlockProps) {
     <Box sx={{ width: '100%' }}>
       <Typography sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>Please Login to checkout</Typography>
       <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
-        <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar={false} />
+        <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar={false} embedded />
       </Suspense>
     </Box>
   );
