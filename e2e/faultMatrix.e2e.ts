@@ -40,10 +40,17 @@ async function openCourtScreenOnTomorrow(page: Page) {
   await expect(page.getByRole('heading', { name: 'Available Starting Times' })).toBeVisible();
 }
 
-/** Court screen → a free afternoon slot of tomorrow → "Add To Cart": the add-on screen with the choice. */
+// Any free starting time: the journeys' own carts hold places, so a fixed time may be taken.
+const firstSlot = (page: Page) =>
+  page
+    .getByRole('region', { name: /^(Morning|Afternoon)$/ })
+    .getByRole('button')
+    .first();
+
+/** Court screen → the first free slot of tomorrow → "Add To Cart": the add-on screen with the choice. */
 async function chooseSlot(page: Page) {
   await openCourtScreenOnTomorrow(page);
-  await page.getByRole('region', { name: 'Afternoon' }).getByRole('button').first().click();
+  await firstSlot(page).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(/\/AddOns\?companyId=/);
 }
@@ -54,6 +61,10 @@ async function fillCart(page: Page) {
   await page.getByRole('combobox', { name: 'Quantity of Padel Racket' }).selectOption('1');
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
+  // On a phone the notice covers the header's cart button; the customer closes it first.
+  const added = page.getByRole('alert').filter({ hasText: 'Booking slot is added to the cart' });
+  await added.getByRole('button', { name: 'close' }).click();
+  await expect(added).toBeHidden();
   await cartLink(page).click();
   await expect(page.getByRole('article', { name: 'Padel' }).getByText('x1 Padel Racket')).toBeVisible();
 }
@@ -91,7 +102,9 @@ const scenarios: Scenario[] = [
       await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
     },
     logged: (fault) => [
-      fault === 'malformed JSON' ? /^Error loading the company: ZodError/ : /^Error loading the company: AxiosError/,
+      fault === 'malformed JSON'
+        ? /^Error loading the company: ZodError/
+        : /^Error loading the company: AxiosError/,
     ],
   },
   {
@@ -106,10 +119,10 @@ const scenarios: Scenario[] = [
       // The customer can still pick another day and get its slots.
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await dayChip(page, 3).click();
-      await expect(page.getByRole('region', { name: 'Afternoon' }).getByRole('button').first()).toBeVisible();
+      await expect(firstSlot(page)).toBeVisible();
     },
     answered: async (page) => {
-      await expect(page.getByRole('region', { name: 'Afternoon' }).getByRole('button').first()).toBeVisible();
+      await expect(firstSlot(page)).toBeVisible();
     },
   },
   {
@@ -118,7 +131,7 @@ const scenarios: Scenario[] = [
     path: /^\/cart\/addons$/,
     arrange: openCourtScreenOnTomorrow,
     trigger: async (page) => {
-      await page.getByRole('region', { name: 'Afternoon' }).getByRole('button').first().click();
+      await firstSlot(page).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
     },
     failed: async (page) => {
@@ -287,11 +300,25 @@ test('an earlier day answered after the later one leaves the later day’s slots
   await dayChip(page, 2).click();
   await held.requested;
   await later.click();
-  await expect(page.getByRole('region', { name: 'Afternoon' }).getByRole('button').first()).toBeVisible();
+  await expect(firstSlot(page)).toBeVisible();
   held.release();
   await held.done;
   await expect(later).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('region', { name: 'Afternoon' }).getByRole('button').first()).toBeVisible();
+  await expect(firstSlot(page)).toBeVisible();
   await expect(page.getByText(NO_SLOTS)).toBeHidden();
   await expectSettled(page);
+});
+
+test('a request that never answers ends at the client’s time-out in the no-slots text', async ({ page }) => {
+  test.slow();
+  await openCourtScreenOnTomorrow(page);
+  const held = holdAnswers();
+  await page.route(matcher(scenarios[1]!), (route) => held.handler(route));
+  await dayChip(page, 2).click();
+  await held.requested;
+  await expect(spinner(page)).toBeVisible();
+  // The client gives up after 20 seconds, like a transport failure.
+  await expect(page.getByText(NO_SLOTS)).toBeVisible({ timeout: 25_000 });
+  await expectSettled(page);
+  held.release();
 });
