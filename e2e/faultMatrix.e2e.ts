@@ -47,12 +47,28 @@ const firstSlot = (page: Page) =>
     .getByRole('button')
     .first();
 
-/** Court screen → the first free slot of tomorrow → "Add To Cart": the add-on screen with the choice. */
-async function chooseSlot(page: Page) {
-  await openCourtScreenOnTomorrow(page);
-  await firstSlot(page).click();
+/**
+ * On the court screen → a free slot → "Add To Cart": the add-on screen with the choice. Each test takes its own
+ * day of the coming week and starting time, so journeys running side by side seldom race for one last place.
+ */
+async function pickSlot(page: Page) {
+  let spread = 0;
+  for (const char of test.info().testId + test.info().project.name)
+    spread = (spread * 31 + char.charCodeAt(0)) >>> 0;
+  const day = dayChip(page, 1 + (spread % 6));
+  await day.click();
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await expect(spinner(page)).toHaveCount(0);
+  const chips = page.getByRole('region', { name: /^(Morning|Afternoon)$/ }).getByRole('button');
+  await expect(chips.first()).toBeVisible();
+  await chips.nth((spread >>> 3) % (await chips.count())).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(/\/AddOns\?companyId=/);
+}
+
+async function chooseSlot(page: Page) {
+  await openCourtScreenOnTomorrow(page);
+  await pickSlot(page);
 }
 
 /** A cart of one Padel booking with one rented racket, shown on "/Cart". */
@@ -130,10 +146,7 @@ const scenarios: Scenario[] = [
     method: 'GET',
     path: /^\/cart\/addons$/,
     arrange: openCourtScreenOnTomorrow,
-    trigger: async (page) => {
-      await firstSlot(page).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
-    },
+    trigger: pickSlot,
     failed: async (page) => {
       await expect(page.getByRole('heading', { name: 'Add On Equipment' })).toBeVisible();
       await expect(page.getByRole('article')).toHaveCount(0);
