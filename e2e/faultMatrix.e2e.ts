@@ -291,7 +291,8 @@ for (const scenario of scenarios) {
         await scenario.failed(page, fault);
       }
       await expectSettled(page);
-      if (fault !== 'slow' && scenario.name.startsWith('cart screen')) await shoot(page, testInfo, 'cart');
+      if (fault !== 'slow' && /^(cart|court) screen/.test(scenario.name))
+        await shoot(page, testInfo, 'failed');
 
       const network = NETWORK_LOG[fault];
       allowLogged(consoleErrors, [...(network ? [network] : []), ...(scenario.logged?.(fault) ?? [])]);
