@@ -1,0 +1,338 @@
+/**
+ * Backend faults on the court screen, the add-on screen and the cart screen, each injected with request
+ * interception against the real local stack: the backend down, a 500 answer, malformed JSON and a slow
+ * answer. Every case must end in a settled screen (no spinner left, header in place, no uncaught error)
+ * that shows what the customer is meant to see for that failure.
+ */
+import type { Page, Route } from '@playwright/test';
+import { COMPANY_ID, expect, SERVER_URL, test } from './fixtures';
+import { faultyAnswer, holdAnswers, shoot, type Fault } from './faultRoutes';
+
+const PADEL = 'TwDCOQf0477sPror19pf';
+const COURT_SCREEN = `/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL}`;
+const NO_SLOTS = 'Sorry No Slots Available for the selected day please select another day';
+const CART_KEY = 'cart';
+
+// What Chromium itself logs for a failed request; expected wherever the case injects that failure.
+const NETWORK_LOG: Partial<Record<Fault, string>> = {
+  down: 'Failed to load resource: net::ERR_CONNECTION_REFUSED',
+  'error 500': 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+};
+
+const cartLink = (page: Page) => page.getByRole('link', { name: /^Cart/ });
+const spinner = (page: Page) => page.getByRole('progressbar');
+const dayChip = (page: Page, index: number) =>
+  page.getByRole('group', { name: 'Days' }).getByRole('button').nth(index);
+const storedCart = (page: Page) => page.evaluate((key) => localStorage.getItem(key), CART_KEY);
+
+/** The screen settled: the frame is there, nothing spins and no error screen replaced the content. */
+async function expectSettled(page: Page) {
+  await expect(cartLink(page)).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: 'This page could not be shown' })).toHaveCount(0);
+}
+
+async function openCourtScreenOnTomorrow(page: Page) {
+  await page.goto(COURT_SCREEN);
+  await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
+  // Tomorrow, so every starting time of the day is still ahead.
+  await dayChip(page, 1).click();
+  await expect(page.getByRole('heading', { name: 'Available Starting Times' })).toBeVisible();
+}
+
+// Any free starting time: the journeys' own carts hold places, so a fixed time may be taken.
+const firstSlot = (page: Page) =>
+  page
+    .getByRole('region', { name: /^(Morning|Afternoon)$/ })
+    .getByRole('button')
+    .first();
+
+/**
+ * On the court screen → a free slot → "Add To Cart": the add-on screen with the choice. Each test takes its own
+ * day of the coming week and starting time, so journeys running side by side seldom race for one last place.
+ */
+async function pickSlot(page: Page) {
+  let spread = 0;
+  for (const char of test.info().testId + test.info().project.name)
+    spread = (spread * 31 + char.charCodeAt(0)) >>> 0;
+  const day = dayChip(page, 1 + (spread % 6));
+  await day.click();
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  await expect(spinner(page)).toHaveCount(0);
+  const chips = page.getByRole('region', { name: /^(Morning|Afternoon)$/ }).getByRole('button');
+  await expect(chips.first()).toBeVisible();
+  await chips.nth((spread >>> 3) % (await chips.count())).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(page).toHaveURL(/\/AddOns\?companyId=/);
+}
+
+async function chooseSlot(page: Page) {
+  await openCourtScreenOnTomorrow(page);
+  await pickSlot(page);
+}
+
+/** A cart of one Padel booking with one rented racket, shown on "/Cart". */
+async function fillCart(page: Page) {
+  await chooseSlot(page);
+  await page.getByRole('combobox', { name: 'Quantity of Padel Racket' }).selectOption('1');
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
+  // On a phone the notice covers the header's cart button; the customer closes it first.
+  const added = page.getByRole('alert').filter({ hasText: 'Booking slot is added to the cart' });
+  await added.getByRole('button', { name: 'close' }).click();
+  await expect(added).toBeHidden();
+  await cartLink(page).click();
+  await expect(page.getByRole('article', { name: 'Padel' }).getByText('x1 Padel Racket')).toBeVisible();
+}
+
+const booking = (page: Page) => page.getByRole('article', { name: 'Padel' });
+const racketLine = (page: Page) => booking(page).getByText('x1 Padel Racket');
+
+interface Scenario {
+  name: string;
+  method: string;
+  path: RegExp;
+  /** Brings the page to the step just before the request; interception starts after it. */
+  arrange?: (page: Page) => Promise<void>;
+  /** Sends the request the way a customer would. */
+  trigger: (page: Page) => Promise<void>;
+  /** What the customer must see once the failed request has ended. */
+  failed: (page: Page, fault: Fault) => Promise<void>;
+  /** What the customer must see once the slow answer has arrived. */
+  answered: (page: Page) => Promise<void>;
+  /** Messages the app writes to the developer log on purpose for this failure. */
+  logged?: (fault: Fault) => RegExp[];
+}
+
+const scenarios: Scenario[] = [
+  {
+    name: 'court screen, company list',
+    method: 'POST',
+    path: /^\/booking\/getCompanies$/,
+    trigger: (page) => page.goto(COURT_SCREEN).then(() => undefined),
+    failed: async (page) => {
+      await expect(page.getByText(NO_SLOTS)).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveCount(0);
+    },
+    answered: async (page) => {
+      await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
+    },
+    logged: (fault) => [
+      fault === 'malformed JSON'
+        ? /^Error loading the company: ZodError/
+        : /^Error loading the company: AxiosError/,
+    ],
+  },
+  {
+    name: 'court screen, starting times',
+    method: 'POST',
+    path: /^\/booking\/getAvailableStartingTimes$/,
+    arrange: openCourtScreenOnTomorrow,
+    trigger: (page) => dayChip(page, 2).click(),
+    failed: async (page) => {
+      await expect(page.getByText(NO_SLOTS)).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
+      // The customer can still pick another day and get its slots.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await dayChip(page, 3).click();
+      await expect(firstSlot(page)).toBeVisible();
+    },
+    answered: async (page) => {
+      await expect(firstSlot(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'add-on screen, add-on list',
+    method: 'GET',
+    path: /^\/cart\/addons$/,
+    arrange: openCourtScreenOnTomorrow,
+    trigger: pickSlot,
+    failed: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Add On Equipment' })).toBeVisible();
+      await expect(page.getByRole('article')).toHaveCount(0);
+      // Without equipment the customer still goes on: the booking reaches the cart.
+      await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+      await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
+    },
+    answered: async (page) => {
+      await expect(page.getByRole('article', { name: 'Padel Racket' })).toBeVisible();
+    },
+  },
+  {
+    name: 'add-on screen, adding the booking',
+    method: 'POST',
+    path: /^\/cart\/bookings$/,
+    arrange: chooseSlot,
+    trigger: (page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click(),
+    failed: async (page) => {
+      await expect(page).toHaveURL(/\/CartCheckout\?companyId=/);
+      await expect(page.getByText('Cart is now empty')).toBeVisible();
+      await expect(cartLink(page)).toHaveAccessibleName('Cart');
+      await expect(page.getByRole('timer')).toBeHidden();
+      await expect(page.getByText('Booking slot is added to the cart')).toBeHidden();
+      expect(await storedCart(page)).toBeNull();
+    },
+    answered: async (page) => {
+      await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
+      await expect(booking(page)).toBeVisible();
+      await expect(page.getByText('Booking slot is added to the cart')).toBeVisible();
+    },
+  },
+  {
+    name: 'cart screen, restoring the stored cart',
+    method: 'GET',
+    path: /^\/cart\/(?!addons$)[^/]+$/,
+    arrange: fillCart,
+    trigger: (page) => page.reload().then(() => undefined),
+    failed: async (page) => {
+      await expect(page.getByText('Your cart is now empty')).toBeVisible();
+      // The stored cart stays, so the next showing picks it up once the backend answers again.
+      expect(await storedCart(page)).not.toBeNull();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.reload();
+      await expect(racketLine(page)).toBeVisible();
+    },
+    answered: async (page) => {
+      await expect(racketLine(page)).toBeVisible();
+      await expect(page.getByRole('timer')).toBeVisible();
+    },
+  },
+  {
+    name: 'cart screen, removing the booking',
+    method: 'DELETE',
+    path: /^\/cart\/bookings$/,
+    arrange: fillCart,
+    trigger: (page) => page.getByRole('button', { name: /^Remove Padel at / }).click(),
+    failed: async (page, fault) => {
+      if (fault === 'malformed JSON') {
+        // Any answer counts as done: the booking leaves the cart.
+        await expect(page.getByText('Your cart is now empty')).toBeVisible();
+        return;
+      }
+      await expect(racketLine(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Remove Padel at / })).toBeEnabled();
+      await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
+      await expect(page.getByText('Booking slot is removed from the cart')).toBeHidden();
+      expect(await storedCart(page)).not.toBeNull();
+    },
+    answered: async (page) => {
+      await expect(page.getByText('Your cart is now empty')).toBeVisible();
+      await expect(page.getByRole('timer')).toBeHidden();
+    },
+  },
+  {
+    name: 'cart screen, removing an add-on',
+    method: 'DELETE',
+    path: /^\/cart\/addon-purchase$/,
+    arrange: fillCart,
+    trigger: (page) => page.getByRole('button', { name: 'Remove Padel Racket' }).click(),
+    failed: async (page, fault) => {
+      if (fault === 'malformed JSON') {
+        await expect(racketLine(page)).toBeHidden();
+        await expect(booking(page)).toBeVisible();
+        return;
+      }
+      await expect(racketLine(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Remove Padel Racket' })).toBeEnabled();
+      await expect(page.getByText('Addon is removed from the cart')).toBeHidden();
+    },
+    answered: async (page) => {
+      await expect(racketLine(page)).toBeHidden();
+      await expect(booking(page)).toBeVisible();
+    },
+  },
+];
+
+const FAULTS: Fault[] = ['down', 'error 500', 'malformed JSON', 'slow'];
+
+function matcher(scenario: Scenario) {
+  const backend = new URL(SERVER_URL).origin;
+  return (url: URL) => url.origin === backend && scenario.path.test(url.pathname);
+}
+
+/** Drops from the collected console errors exactly those this case causes on purpose. */
+function allowLogged(consoleErrors: string[], expected: (string | RegExp)[]) {
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    const text = consoleErrors[i] ?? '';
+    if (expected.some((e) => (typeof e === 'string' ? text === e : e.test(text)))) consoleErrors.splice(i, 1);
+  }
+}
+
+for (const scenario of scenarios) {
+  for (const fault of FAULTS) {
+    test(`${scenario.name}: ${fault}`, async ({ page, consoleErrors }, testInfo) => {
+      await scenario.arrange?.(page);
+      const onlyMethod = (handler: (route: Route) => Promise<void>) => async (route: Route) =>
+        route.request().method() === scenario.method ? handler(route) : route.fallback();
+
+      if (fault === 'slow') {
+        const held = holdAnswers();
+        await page.route(matcher(scenario), onlyMethod(held.handler));
+        await scenario.trigger(page);
+        await held.requested;
+        // While the answer is on its way the customer sees a loading state, not an empty or stale screen.
+        await expect(spinner(page).first()).toBeVisible();
+        await page.waitForTimeout(1_500);
+        await expect(spinner(page).first()).toBeVisible();
+        held.release();
+        await scenario.answered(page);
+      } else {
+        let answered!: () => void;
+        const handled = new Promise<void>((resolve) => (answered = resolve));
+        await page.route(
+          matcher(scenario),
+          onlyMethod(async (route) => {
+            await faultyAnswer(route, fault);
+            answered();
+          }),
+        );
+        await scenario.trigger(page);
+        await handled;
+        await scenario.failed(page, fault);
+      }
+      await expectSettled(page);
+      if (fault !== 'slow' && /^(cart|court) screen/.test(scenario.name))
+        await shoot(page, testInfo, 'failed');
+
+      const network = NETWORK_LOG[fault];
+      allowLogged(consoleErrors, [...(network ? [network] : []), ...(scenario.logged?.(fault) ?? [])]);
+    });
+  }
+}
+
+test('an earlier day answered after the later one leaves the later day’s slots', async ({ page }) => {
+  await openCourtScreenOnTomorrow(page);
+  const later = dayChip(page, 3);
+  const held = holdAnswers();
+  let first = true;
+  await page.route(matcher(scenarios[1]!), async (route) => {
+    if (!first) return route.fallback();
+    first = false;
+    // The earlier day's answer, if it were kept, would leave no slots at all.
+    await held.handler(route, { error: 0, data: { service: { duration: [] } } });
+  });
+  await dayChip(page, 2).click();
+  await held.requested;
+  await later.click();
+  await expect(firstSlot(page)).toBeVisible();
+  held.release();
+  await held.done;
+  await expect(later).toHaveAttribute('aria-pressed', 'true');
+  await expect(firstSlot(page)).toBeVisible();
+  await expect(page.getByText(NO_SLOTS)).toBeHidden();
+  await expectSettled(page);
+});
+
+test('a request that never answers ends at the client’s time-out in the no-slots text', async ({ page }) => {
+  test.slow();
+  await openCourtScreenOnTomorrow(page);
+  const held = holdAnswers();
+  await page.route(matcher(scenarios[1]!), (route) => held.handler(route));
+  await dayChip(page, 2).click();
+  await held.requested;
+  await expect(spinner(page)).toBeVisible();
+  // The client gives up after 20 seconds, like a transport failure.
+  await expect(page.getByText(NO_SLOTS)).toBeVisible({ timeout: 25_000 });
+  await expectSettled(page);
+  held.release();
+});
