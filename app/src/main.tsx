@@ -1,5 +1,5 @@
 import './core/zodSettings';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './shell/App';
 import { startAuthSession } from './accounts/authSession';
@@ -11,8 +11,13 @@ startTagManager(GTM_ID);
 // once; a failure is logged by the session, which then counts nobody as signed in.
 startAuthSession().catch(() => undefined);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+// A transition lets React render the first screen in small slices, so the page answers taps while it renders;
+// the host page's static header shows until then.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() => {
+  root.render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+});
