@@ -8,7 +8,11 @@ import { COMPANY_ID, expect, test } from './fixtures';
 
 const PASSWORD = 'Journey-pass-1';
 /** The address the local backend holds its demo packages and gym membership for. */
-const PACKAGE_CUSTOMER = 'package.customer@example.com';
+// The seed holds a covering package for each of two demo customers, one per browser project.
+const PACKAGE_CUSTOMERS: Record<string, { email: string; code: string }> = {
+  desktop: { email: 'package.customer@example.com', code: 'CRV500-DEMO' },
+  phone: { email: 'package.friend@example.com', code: 'CRV500-FRIEND' },
+};
 
 /**
  * Takes one starting time through the add-ons to the checkout. Each journey takes its own starting time, so
@@ -97,16 +101,16 @@ test('a promo code changes the discount and the total to be paid', async ({ page
 });
 
 test('a package that covers the cart books without the payment page', async ({ page }, info) => {
-  // The demo package belongs to one address, so one browser project takes this road.
-  test.skip(info.project.name !== 'desktop', 'one demo package customer per run');
-  await createEmailAccount(PACKAGE_CUSTOMER, PASSWORD, { verified: true });
+  const customer = PACKAGE_CUSTOMERS[info.project.name];
+  if (!customer) throw new Error(`No demo package customer for the ${info.project.name} project`);
+  await createEmailAccount(customer.email, PASSWORD, { verified: true });
   await bookASlot(page, 3);
-  await signInAtCheckout(page, PACKAGE_CUSTOMER);
+  await signInAtCheckout(page, customer.email);
   await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: /^CRV500-DEMO - / }).click();
+  await page.getByRole('option', { name: new RegExp(`^${customer.code} - `) }).click();
   await expect(page.getByRole('group', { name: 'New Balance' })).toBeVisible();
   await expect(amount(page, 'Total to be paid')).toHaveText('AED\u00a00');
   await tickAndPay(page, 'Book with Package');
-  await expectConfirmation(page, PACKAGE_CUSTOMER);
+  await expectConfirmation(page, customer.email);
   await expect(amount(page, 'Total Paid')).toHaveText('AED\u00a00');
 });

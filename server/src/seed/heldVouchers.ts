@@ -6,6 +6,8 @@ import type { Db } from '../db/database.js';
 import { insertVoucher } from '../db/vouchers.js';
 
 export const DEMO_VOUCHER_EMAIL = 'package.customer@example.com';
+/** A second demo customer with a package of their own, so two people can try a covering package at once. */
+export const SECOND_DEMO_VOUCHER_EMAIL = 'package.friend@example.com';
 
 const GYM_SERVICE_ID = 'N9jwRWZtxMG3SpJ0fyim';
 const DAY_MS = 86_400_000;
@@ -18,6 +20,7 @@ export function seedHeldVouchers(db: Db, now: Date): void {
   const created = now.toISOString();
   const demo = [
     {
+      held_for_email: DEMO_VOUCHER_EMAIL,
       id: 'demo-credit-500',
       code: 'CRV500-DEMO',
       type: 'credit' as const,
@@ -31,6 +34,7 @@ export function seedHeldVouchers(db: Db, now: Date): void {
     },
     {
       // Partly spent, for a package that covers only part of a cart.
+      held_for_email: DEMO_VOUCHER_EMAIL,
       id: 'demo-credit-1000',
       code: 'CRV1000-DEMO',
       type: 'credit' as const,
@@ -43,6 +47,7 @@ export function seedHeldVouchers(db: Db, now: Date): void {
       end_date: null,
     },
     {
+      held_for_email: DEMO_VOUCHER_EMAIL,
       id: 'demo-gym-membership',
       code: 'GYM-DEMO',
       type: 'membership' as const,
@@ -54,6 +59,19 @@ export function seedHeldVouchers(db: Db, now: Date): void {
       start_date: new Date(now.getTime() - DAY_MS).toISOString(),
       end_date: new Date(now.getTime() + 365 * DAY_MS).toISOString(),
     },
+    {
+      held_for_email: SECOND_DEMO_VOUCHER_EMAIL,
+      id: 'demo-credit-500-friend',
+      code: 'CRV500-FRIEND',
+      type: 'credit' as const,
+      name: 'CRV 500',
+      total_credit_fils: 50_000,
+      used_credit_fils: 0,
+      service_id: null,
+      price_fils: 45_000,
+      start_date: null,
+      end_date: null,
+    },
   ];
   db.transaction(() => {
     for (const voucher of demo) {
@@ -61,7 +79,6 @@ export function seedHeldVouchers(db: Db, now: Date): void {
       insertVoucher(db, {
         ...voucher,
         company_id: company.id,
-        held_for_email: DEMO_VOUCHER_EMAIL,
         created_at: created,
       });
     }
