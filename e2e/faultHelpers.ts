@@ -47,16 +47,3 @@ export const backendFaults: Record<string, BackendFault> = {
       }),
     ),
 };
-
-/**
- * Holds back the answers to requests whose body matches `late` (an earlier day, say) until `ms` have passed,
- * so they arrive after the answers to later requests.
- */
-export function answerLate(page: Page, endpoint: string, late: (body: string) => boolean, ms = 1500) {
-  return page.route(matches(endpoint), (route) =>
-    unlessPreflight(route, async () => {
-      if (late(route.request().postData() ?? '')) await new Promise((resolve) => setTimeout(resolve, ms));
-      await route.continue().catch(() => undefined);
-    }),
-  );
-}

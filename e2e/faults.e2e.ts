@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { backendFaults } from './faultHelpers';
 import { expect, test } from './fixtures';
 
 /** The app started and works: the home page, its header and its menu answer. */
@@ -45,28 +44,3 @@ test.describe('start-up with bad local storage', () => {
     await expectCleanStart(page);
   });
 });
-
-/**
- * Each screen that calls the backend, with what it must end in under every fault of `backendFaults`: the
- * failure state it is meant to show, never a blank page or an endless spinner. Add a row when a screen lands.
- */
-const screens: {
-  name: string;
-  address: string;
-  endpoint: string;
-  settled: (page: Page) => Promise<void>;
-}[] = [];
-
-for (const screen of screens) {
-  test.describe(`${screen.name} under backend faults`, () => {
-    for (const [fault, install] of Object.entries(backendFaults)) {
-      test(`${fault} ends in a usable screen`, async ({ page }) => {
-        if (fault === 'a 10-second delay') test.slow();
-        await install(page, screen.endpoint);
-        await page.goto(screen.address);
-        await screen.settled(page);
-        await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
-      });
-    }
-  });
-}

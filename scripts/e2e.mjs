@@ -3,27 +3,12 @@
  * `npm start` is left alone) with a throwaway database, then stops the stack.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { root, stackSettings, startStack } from './stack.mjs';
+import { requireChromium, root, stackSettings, startStack } from './stack.mjs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return undefined;
-}
-
-const chromium = findChromium();
-if (!chromium || !existsSync(chromium)) {
-  console.error(
-    'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
+const chromium = requireChromium();
 
 const dataDir = mkdtempSync(join(tmpdir(), 'corvena-e2e-'));
 const settings = stackSettings(process.env, {

@@ -3,13 +3,12 @@
  * local stack, audited in Debian's Chromium with the mobile preset. Each route runs three times and the median
  * of each figure counts; the run fails when a route's median score falls under its budget.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { stackSettings, startStack } from './stack.mjs';
+import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
 // Routes to audit; add a line when a screen lands. The performance target is 90 everywhere; a route whose
 // median is still below it holds a floor a few points under its measured median on a quiet machine, so a
@@ -55,15 +54,6 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /** One line of the figures table: the route, then right-aligned figures. */
 const row = (route, ...figures) =>
   [route.padEnd(16), ...figures.map((figure, i) => String(figure).padStart(i < 3 ? 5 : 8))].join(' ');
@@ -101,13 +91,7 @@ async function audit(url, port) {
   };
 }
 
-const chromePath = findChromium();
-if (!chromePath) {
-  console.error(
-    'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
+const chromePath = requireChromium();
 
 const dataDir = mkdtempSync(join(tmpdir(), 'corvena-lighthouse-'));
 const settings = stackSettings(process.env, {

@@ -31,6 +31,25 @@ export function stackSettings(env = process.env, defaults = {}) {
   };
 }
 
+/**
+ * The Chromium the journeys and audits drive: `CHROMIUM_PATH`, else the first of chromium/chromium-browser on
+ * PATH. Exits with how to install it when there is none.
+ */
+export function requireChromium() {
+  let found = process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    if (found) break;
+    found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim() || undefined;
+  }
+  if (!found || !existsSync(found)) {
+    console.error(
+      'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  return found;
+}
+
 /** Installs npm packages when node_modules is missing or older than the lock file. */
 export function ensureInstalled() {
   const marker = join(root, 'node_modules', '.package-lock.json');
