@@ -5,11 +5,14 @@ import { App } from './shell/App';
 import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
+import { prefetchCompanies } from './booking/companyPrefetch';
 
+// First of all, so the booking screens' first request travels while the app starts.
+prefetchCompanies();
 startTagManager(GTM_ID);
-// The identity session loads the identity SDK off the first paint's critical path and subscribes its watcher
-// once; a failure is logged by the session, which then counts nobody as signed in.
-startAuthSession().catch(() => undefined);
+// The identity session loads the identity SDK off the first paint's critical path (or only on first need when
+// nobody is signed in) and subscribes its watcher once.
+startAuthSession();
 
 // A transition lets React render the first screen in small slices, so the page answers taps while it renders;
 // the host page's static header shows until then.

@@ -9,6 +9,7 @@
 import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { mayBeSignedIn, STORED_IDENTITY_KEY } from '../core/identityPresence';
 import { notices as appNotices } from '../core/notices';
 import type { ProviderId } from '../core/platform/providerSignIn';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
@@ -253,9 +254,28 @@ export const authSession: AuthSessionStore = createAuthSession(() =>
   import('./firebaseSession').then((session) => session.connectFirebaseSession()),
 );
 
-/** Starts the app's identity session: the app shell calls it once at start. */
-export function startAuthSession(): Promise<AuthSessionDeps> {
-  return authSession.start();
+/**
+ * Starts the app's identity session: the app shell calls it once at start. With nobody persisted as signed in,
+ * nobody is reported at once and the identity SDK loads on first need (an operation, or a sign-in in another
+ * tab), which keeps it off the first screens' critical path. A failure is logged by the session.
+ */
+export function startAuthSession(
+  store: AuthSessionStore = authSession,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  signedInMaybe: () => boolean = mayBeSignedIn,
+): void {
+  const connect = () => void store.start().catch(() => undefined);
+  if (signedInMaybe()) {
+    connect();
+    return;
+  }
+  store.setState({ user: undefined, isAuthLoading: false });
+  const onStorage = (event: StorageEvent) => {
+    if (event.key !== STORED_IDENTITY_KEY || event.newValue === null) return;
+    target.removeEventListener('storage', onStorage);
+    connect();
+  };
+  target.addEventListener('storage', onStorage);
 }
 
 /** Lets tests render screens over their own session (with a fake identity client). */

@@ -4,7 +4,7 @@
  * `branchId`, `serviceId` and `resourceId`.
  */
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -26,9 +26,12 @@ function CourtBooking({ companyId }: { companyId: string }) {
     serviceId: params.get('serviceId') ?? undefined,
     resourceId: params.get('resourceId') ?? undefined,
   });
-  const { loading: companyLoading } = useCompanyLoader(companyId);
+  // The screen's content mounts in a background render once the company is known, in slices.
+  const companyLoading = useDeferredValue(useCompanyLoader(companyId).loading);
   const { loading: slotsLoading } = useAvailabilityQuery(companyId);
   const isCartLoading = useBookingSession((s) => s.isCartLoading);
+  // Deferred like the slot area's list, so both change in the same background render.
+  const slotsBusy = useDeferredValue(slotsLoading || isCartLoading);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const maxQuantity = service?.maxQuantity ?? 1;
 
@@ -40,7 +43,7 @@ function CourtBooking({ companyId }: { companyId: string }) {
           <SportTabs onPick={pickSport} />
           <DaySelector advancedBookingDays={service?.advancedBookingDays} />
           {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-          <LoadingWrapper loading={slotsLoading || isCartLoading}>
+          <LoadingWrapper loading={slotsBusy}>
             <SlotArea unitLabel={UNIT_HOUR} withDurations />
           </LoadingWrapper>
         </Box>

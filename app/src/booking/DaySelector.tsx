@@ -1,12 +1,11 @@
 /**
- * Week arrows, the "Choose a Date" label with its month calendar, and seven day chips from the
+ * Week arrows, the "Choose a Date" label with its month calendar, and seven day buttons from the
  * picker date. Reads and writes the session's `selectedDay`; the picker date is the selector's own.
  */
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -15,6 +14,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useState } from 'react';
 import type { Dayjs } from '../core/dayjs';
 import { useBookingSession } from '../core/useBookingSession';
+import { ChoiceGroup } from './ChoiceGroup';
 import { DAY_PATTERN, isNextWeekDisabled, isPreviousWeekDisabled, pickerDateOf, weekFrom } from './dayWindow';
 import { useNow } from './useNow';
 
@@ -71,44 +71,35 @@ export function DaySelector({ advancedBookingDays }: { advancedBookingDays: numb
           </IconButton>
         )}
       </Box>
-      <Box
+      <ChoiceGroup
         role="group"
         aria-label="Days"
-        sx={{ display: 'flex', gap: '2px', justifyContent: 'space-between' }}
+        sx={{
+          display: 'flex',
+          gap: '2px',
+          justifyContent: 'space-between',
+          '& .choice': { flex: '1 1 0', minWidth: 0, maxWidth: 72, minHeight: 56, px: 0 },
+          '& .choice-label': { fontSize: '0.75rem', fontWeight: 400 },
+          '& .choice-day': { fontWeight: 700, fontSize: '1.1rem' },
+        }}
       >
         {weekFrom(picker).map((day) => {
           const text = day.format(DAY_PATTERN);
-          const selected = text === selectedDay;
           return (
-            <ButtonBase
+            <button
               key={text}
-              aria-pressed={selected}
+              type="button"
+              className="choice"
+              aria-pressed={text === selectedDay}
               aria-label={day.format('dddd D MMMM')}
               onClick={() => setSelectedDay(text)}
-              sx={{
-                flex: '1 1 0',
-                minWidth: 0,
-                maxWidth: 72,
-                minHeight: 56,
-                borderRadius: 2,
-                flexDirection: 'column',
-                border: 1,
-                borderColor: selected ? 'primary.main' : 'divider',
-                bgcolor: selected ? 'primary.main' : 'transparent',
-                color: selected ? 'primary.contrastText' : 'text.primary',
-                '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'secondary.main' },
-              }}
             >
-              <Typography component="span" sx={{ fontSize: '0.75rem' }}>
-                {day.format('ddd')}
-              </Typography>
-              <Typography component="span" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
-                {day.format('D')}
-              </Typography>
-            </ButtonBase>
+              <span className="choice-label">{day.format('ddd')}</span>
+              <span className="choice-day">{day.format('D')}</span>
+            </button>
           );
         })}
-      </Box>
+      </ChoiceGroup>
       <Dialog
         open={calendarOpen}
         onClose={() => setCalendarOpen(false)}

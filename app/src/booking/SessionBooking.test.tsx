@@ -75,6 +75,7 @@ describe('gym and kids-area screens', () => {
     expect(
       screen.getByText('Play area time limit is 2 hours from the starting time booked.'),
     ).toBeInTheDocument();
+    await screen.findByRole('button', { name: '09:00 AM' });
     expect(chipTimes()).toEqual(['09:00 AM']);
 
     await user.click(screen.getByRole('button', { name: '09:00 AM' }));

@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -37,6 +37,8 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   useServiceTypeSelection(type);
   const { loading: slotsLoading } = useAvailabilityQuery(companyId);
   const isCartLoading = useBookingSession((s) => s.isCartLoading);
+  // Deferred like the slot area's list, so both change in the same background render.
+  const slotsBusy = useDeferredValue(slotsLoading || isCartLoading);
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
@@ -53,7 +55,7 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
         <DaySelector advancedBookingDays={service?.advancedBookingDays} />
         <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
         {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-        <LoadingWrapper loading={slotsLoading || isCartLoading}>
+        <LoadingWrapper loading={slotsBusy}>
           <SlotArea unitLabel={UNIT_SESSION} />
         </LoadingWrapper>
       </Box>

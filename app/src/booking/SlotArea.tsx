@@ -6,10 +6,11 @@
 import Box from '@mui/material/Box';
 import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import type { MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
 import { useBookingSession } from '../core/useBookingSession';
+import { ChoiceGroup } from './ChoiceGroup';
 import { DurationChooser } from './DurationChooser';
 import { PriceLines } from './PriceLines';
 import { slotLists } from './slotFilters';
@@ -38,11 +39,11 @@ function SlotList({
       <Typography id={id} component="h4" sx={{ fontWeight: 600, mb: 1 }}>
         {label}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      <ChoiceGroup sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {slots.map((slot) => (
           <SlotChip key={slot.time} slot={slot} selected={slot.time === selectedTime} onPick={onPick} />
         ))}
-      </Box>
+      </ChoiceGroup>
     </Box>
   );
 }
@@ -54,7 +55,9 @@ export function SlotArea({
   unitLabel: string;
   withDurations?: boolean;
 }) {
-  const bookingSlots = useBookingSession((s) => s.bookingSlots);
+  // A new answer renders in the background, in slices, so a long list of starting times never blocks taps; the
+  // screens defer their busy flag the same way, so the old list and the spinner stay until the new list is ready.
+  const bookingSlots = useDeferredValue(useBookingSession((s) => s.bookingSlots));
   const selectedSlot = useBookingSession((s) => s.selectedSlot);
   const setSelectedSlot = useBookingSession((s) => s.setSelectedSlot);
   const durationId = useBookingSession((s) => s.selectedDuration?.id);

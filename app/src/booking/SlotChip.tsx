@@ -1,7 +1,7 @@
-/** One starting time: its venue-local time, an "off-peak" marker, highlighted while it is the selected slot. */
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+/**
+ * One starting time: its venue-local time, an "off-peak" marker, pressed while it is the selected slot.
+ * A plain button styled by its `ChoiceGroup`.
+ */
 import type { MouseEvent } from 'react';
 import type { MergedSlot } from '../core/sessionTypes';
 import { venueClockLabel } from '../core/time';
@@ -15,34 +15,17 @@ export function SlotChip({
   selected: boolean;
   onPick: (slot: MergedSlot, anchor: HTMLElement) => void;
 }) {
-  const offPeak = !slot.isPeak;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="choice"
       aria-pressed={selected}
       aria-haspopup="dialog"
       onClick={(event: MouseEvent<HTMLElement>) => onPick(slot, event.currentTarget)}
-      sx={{
-        minWidth: 96,
-        minHeight: 44,
-        px: 1.5,
-        py: 0.5,
-        borderRadius: 2,
-        border: 1,
-        flexDirection: 'column',
-        borderColor: selected ? 'primary.main' : 'divider',
-        bgcolor: selected ? 'primary.main' : 'background.paper',
-        color: selected ? 'primary.contrastText' : 'text.primary',
-        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'secondary.main' },
-      }}
+      style={{ minWidth: 96 }}
     >
-      <Typography component="span" sx={{ fontWeight: 600 }}>
-        {venueClockLabel(slot.fullDate)}
-      </Typography>
-      {offPeak && (
-        <Box component="span" sx={{ fontSize: '0.7rem', lineHeight: 1.2, opacity: 0.85 }}>
-          off-peak
-        </Box>
-      )}
-    </ButtonBase>
+      <span className="choice-label">{venueClockLabel(slot.fullDate)}</span>
+      {!slot.isPeak && <span className="choice-note">off-peak</span>}
+    </button>
   );
 }

@@ -6,6 +6,7 @@
 import type { BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
 import { buildCompanyMaps } from './companyMaps';
+import { takePrefetchedCompanies } from './companyPrefetch';
 import { findCompany } from './companySchema';
 
 export interface LoadCompanyOptions {
@@ -19,8 +20,8 @@ const pendingLoads = new WeakMap<BookingSessionStore, Map<string, Promise<void>>
 
 async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions): Promise<void> {
   try {
-    const answer = await backend.post('/booking/getCompanies');
-    const company = findCompany(answer.data, companyId);
+    const data = (await takePrefetchedCompanies()) ?? (await backend.post('/booking/getCompanies')).data;
+    const company = findCompany(data, companyId);
     if (!company) {
       console.error('Company not found:', companyId);
       return;

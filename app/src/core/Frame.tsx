@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
@@ -11,6 +11,38 @@ export interface DrawerProps {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+}
+
+/** How long after the page's load event the drawer waits, so the first screen's data and rendering go first. */
+const DRAWER_MOUNT_DELAY_MS = 3000;
+
+/**
+ * True a while after the page has loaded, once the browser is idle. The drawer mounts then, so its
+ * swipe-to-open edge works while the first screen's requests, rendering and layout stay free of it; tapping the
+ * menu button before then mounts it at once.
+ */
+function useMountWhenSettled(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    let idle: number | undefined;
+    const mount = () => startTransition(() => setMounted(true));
+    const wait = () => {
+      timer = window.setTimeout(() => {
+        if (typeof window.requestIdleCallback === 'function')
+          idle = window.requestIdleCallback(mount, { timeout: 2000 });
+        else mount();
+      }, DRAWER_MOUNT_DELAY_MS);
+    };
+    if (document.readyState === 'complete') wait();
+    else window.addEventListener('load', wait, { once: true });
+    return () => {
+      window.removeEventListener('load', wait);
+      window.clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, []);
+  return mounted;
 }
 
 /**
@@ -25,6 +57,7 @@ export function Frame({
   children: ReactNode;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerMounted = useMountWhenSettled();
   const { pathname } = useLocation();
   const isHome = pathname === '/';
 
@@ -33,7 +66,15 @@ export function Frame({
       <Suspense fallback={null}>
         <NoticeArea />
       </Suspense>
-      {drawer({ open: drawerOpen, onOpen: () => setDrawerOpen(true), onClose: () => setDrawerOpen(false) })}
+      {(drawerMounted || drawerOpen) && (
+        <Suspense fallback={null}>
+          {drawer({
+            open: drawerOpen,
+            onOpen: () => setDrawerOpen(true),
+            onClose: () => setDrawerOpen(false),
+          })}
+        </Suspense>
+      )}
       <Header onOpenMenu={() => setDrawerOpen(true)} />
       <Box
         component="main"

@@ -5,6 +5,7 @@
  */
 import axios, { type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios';
 import { getIdToken, type TokenSource } from './idToken';
+import { mayBeSignedIn } from './identityPresence';
 import { BASE_URL } from './settings';
 
 export interface RequestOptions {
@@ -33,6 +34,8 @@ export interface BackendClientOptions {
   baseURL?: string;
   /** Resolves the identity client; loaded lazily so the identity SDK stays off the first paint. */
   getAuth: () => Promise<TokenSource>;
+  /** False when nobody can be signed in yet, so a request need not wait for the identity client. */
+  mayBeSignedIn?: () => boolean;
   /** Milliseconds before a request fails like a transport error. */
   timeout?: number;
 }
@@ -40,16 +43,19 @@ export interface BackendClientOptions {
 export function createBackendClient({
   baseURL = BASE_URL,
   getAuth,
+  mayBeSignedIn = () => true,
   timeout = 20_000,
 }: BackendClientOptions): BackendClient {
   const http = axios.create({ baseURL, timeout, headers: { 'Content-Type': 'application/json' } });
 
   http.interceptors.request.use(async (config) => {
-    const auth = await getAuth();
-    const token = await getIdToken(auth);
-    if (token) {
-      config.headers.set('idtoken', token);
-      config.headers.set('tenantId', auth.tenantId ?? '');
+    if (mayBeSignedIn()) {
+      const auth = await getAuth();
+      const token = await getIdToken(auth);
+      if (token) {
+        config.headers.set('idtoken', token);
+        config.headers.set('tenantId', auth.tenantId ?? '');
+      }
     }
     if (config.data !== undefined) config.data = cleanBody(config.data);
     return config;
@@ -80,4 +86,5 @@ export function failureMessage(error: unknown): string | undefined {
 
 export const backendClient: BackendClient = createBackendClient({
   getAuth: () => import('./identityApp').then((identity) => identity.getIdentityAuth()),
+  mayBeSignedIn: () => mayBeSignedIn(),
 });

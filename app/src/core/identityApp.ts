@@ -4,6 +4,7 @@
  */
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { browserLocalPersistence, connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
+import { markIdentityLoaded } from './identityPresence';
 import {
   AUTH_EMULATOR_URL,
   FIREBASE_API_KEY,
@@ -33,6 +34,7 @@ let auth: Auth | undefined;
 export function getIdentityAuth(): Auth {
   if (auth) return auth;
   auth = initializeAuth(getIdentityApp(), { persistence: browserLocalPersistence });
+  markIdentityLoaded();
   // The venue's customers all belong to one tenant of the identity project.
   auth.tenantId = TENANT_ID;
   if (AUTH_EMULATOR_URL) connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });

@@ -1,10 +1,15 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import { lazy } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { BrowserRouter } from 'react-router';
 import { AppRoutes } from './AppRoutes';
 import { Frame } from '../core/Frame';
 import { theme } from '../core/theme';
-import { NavigationDrawer } from './NavigationDrawer';
+
+// Its own chunk: the drawer and its transitions are not needed for the first paint.
+const NavigationDrawer = lazy(() =>
+  import('./NavigationDrawer').then((module) => ({ default: module.NavigationDrawer })),
+);
 
 export function App() {
   return (

@@ -1,0 +1,33 @@
+/**
+ * Whether a customer may be signed in, answered without loading the identity SDK. Before the SDK has been
+ * loaded in this page, the only signed-in customer there can be is one the SDK persisted in local storage
+ * (sign-in persistence is local storage, see identityApp.ts). So when that entry is absent, requests can go
+ * out at once without a token, and the first screens need not wait for the SDK to load and report.
+ */
+import { FIREBASE_API_KEY } from './settings';
+
+/** The local-storage key under which the identity SDK keeps the signed-in user of the default app. */
+export const STORED_IDENTITY_KEY = `firebase:authUser:${FIREBASE_API_KEY}:[DEFAULT]`;
+
+let identityLoaded = false;
+
+/** Called when the identity client is created: from then on only the client itself can tell. */
+export function markIdentityLoaded(): void {
+  identityLoaded = true;
+}
+
+/** False only when nobody can be signed in yet; true when someone is or may be (an unreadable storage). */
+export function mayBeSignedIn(read: () => Storage | undefined = () => window.localStorage): boolean {
+  if (identityLoaded) return true;
+  try {
+    const backing = read();
+    return !backing || backing.getItem(STORED_IDENTITY_KEY) !== null;
+  } catch {
+    return true;
+  }
+}
+
+/** For tests: back to a page where the identity SDK has not been loaded. */
+export function resetIdentityPresence(): void {
+  identityLoaded = false;
+}
