@@ -4,6 +4,7 @@
  * (sign-in persistence is local storage, see identityApp.ts). So when that entry is absent, requests can go
  * out at once without a token, and the first screens need not wait for the SDK to load and report.
  */
+import { storage, type KeyValueStorage } from './platform/storage';
 import { FIREBASE_API_KEY } from './settings';
 
 /** The local-storage key under which the identity SDK keeps the signed-in user of the default app. */
@@ -16,15 +17,12 @@ export function markIdentityLoaded(): void {
   identityLoaded = true;
 }
 
-/** False only when nobody can be signed in yet; true when someone is or may be (an unreadable storage). */
-export function mayBeSignedIn(read: () => Storage | undefined = () => window.localStorage): boolean {
-  if (identityLoaded) return true;
-  try {
-    const backing = read();
-    return !backing || backing.getItem(STORED_IDENTITY_KEY) !== null;
-  } catch {
-    return true;
-  }
+/**
+ * False only when nobody can be signed in yet. A storage that cannot be read counts as empty: the identity SDK
+ * cannot persist a sign-in there either, so it keeps sign-ins in memory, which start empty with each page.
+ */
+export function mayBeSignedIn(read: KeyValueStorage = storage): boolean {
+  return identityLoaded || read.getItem(STORED_IDENTITY_KEY) !== null;
 }
 
 /** For tests: back to a page where the identity SDK has not been loaded. */
