@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import type { Dayjs } from '../core/dayjs';
 import { useBookingSession } from '../core/useBookingSession';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -20,7 +20,11 @@ import { useNow } from './useNow';
 
 const MonthCalendar = lazy(() => import('./MonthCalendar'));
 
-export function DaySelector({ advancedBookingDays }: { advancedBookingDays: number | undefined }) {
+export const DaySelector = memo(function DaySelector({
+  advancedBookingDays,
+}: {
+  advancedBookingDays: number | undefined;
+}) {
   const selectedDay = useBookingSession((s) => s.selectedDay);
   const setSelectedDay = useBookingSession((s) => s.setSelectedDay);
   const now = useNow();
@@ -127,4 +131,4 @@ export function DaySelector({ advancedBookingDays }: { advancedBookingDays: numb
       </Dialog>
     </Box>
   );
-}
+});

@@ -1,9 +1,9 @@
-/** "Select Duration": one chip per length of play on offer, shortest first; the chosen one is highlighted. */
+/** "Select Duration": one button per length of play on offer, shortest first; the chosen one is highlighted. */
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { durationLabel } from '../core/timeUnits';
 import { useBookingSession } from '../core/useBookingSession';
+import { ChoiceGroup } from './ChoiceGroup';
 
 export function DurationChooser() {
   const durations = useBookingSession((s) => s.availableStartingTimesResource?.duration);
@@ -17,25 +17,26 @@ export function DurationChooser() {
       <Typography id="duration-label" component="h3" sx={{ fontWeight: 700, mb: 1 }}>
         Select Duration
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {(durations ?? []).map((duration) => {
-          const selected = duration.id === selectedId;
-          return (
-            <Chip
-              key={duration.id}
-              component="button"
-              aria-pressed={selected}
-              label={
-                durationLabel(duration.durationTime, company, resourceId) ?? `${duration.durationTime} Min`
-              }
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
-              onClick={() => setSelectedDuration(duration)}
-              sx={{ minHeight: 44, px: 1, fontSize: '0.95rem' }}
-            />
-          );
-        })}
-      </Box>
+      <ChoiceGroup
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 1,
+          '& .choice': { borderRadius: '22px', px: 2.5, fontSize: '0.95rem' },
+        }}
+      >
+        {(durations ?? []).map((duration) => (
+          <button
+            key={duration.id}
+            type="button"
+            className="choice"
+            aria-pressed={duration.id === selectedId}
+            onClick={() => setSelectedDuration(duration)}
+          >
+            {durationLabel(duration.durationTime, company, resourceId) ?? `${duration.durationTime} Min`}
+          </button>
+        ))}
+      </ChoiceGroup>
     </Box>
   );
 }

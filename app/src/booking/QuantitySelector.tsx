@@ -5,8 +5,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useBookingSession } from '../core/useBookingSession';
+import { memo } from 'react';
 
-export function QuantitySelector({ maxQuantity }: { maxQuantity: number }) {
+export const QuantitySelector = memo(function QuantitySelector({ maxQuantity }: { maxQuantity: number }) {
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const change = (next: number) => setQuantity(Math.min(maxQuantity, Math.max(1, next)));
@@ -45,4 +46,4 @@ export function QuantitySelector({ maxQuantity }: { maxQuantity: number }) {
       </IconButton>
     </Box>
   );
-}
+});

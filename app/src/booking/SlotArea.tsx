@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
 import { useBookingSession } from '../core/useBookingSession';
@@ -21,7 +21,7 @@ import { CONFIRMATION_HEADING_ID, SlotConfirmation } from './SlotConfirmation';
 export const NO_SLOTS_TEXT = 'Sorry No Slots Available for the selected day please select another day';
 export const FULLY_BOOKED_TEXT = 'Ughh, Seems like we are fully booked today. Join on us on another day?';
 
-function SlotList({
+const SlotList = memo(function SlotList({
   label,
   slots,
   selectedTime,
@@ -46,9 +46,9 @@ function SlotList({
       </ChoiceGroup>
     </Box>
   );
-}
+});
 
-export function SlotArea({
+export const SlotArea = memo(function SlotArea({
   unitLabel,
   withDurations = false,
 }: {
@@ -74,25 +74,32 @@ export function SlotArea({
     setSelectedSlot(undefined);
   }, [bookingSlots, location, resourceId, setSelectedSlot]);
 
-  if (bookingSlots.length === 0)
-    return <Typography sx={{ my: 3, textAlign: 'center' }}>{NO_SLOTS_TEXT}</Typography>;
-
-  const { morning, afternoon } = slotLists(bookingSlots, {
-    quantity,
-    durationId,
-    cutoff: service?.cutoff,
-    isActive: service?.isActive,
-    now,
-  });
+  const { morning, afternoon } = useMemo(
+    () =>
+      slotLists(bookingSlots, {
+        quantity,
+        durationId,
+        cutoff: service?.cutoff,
+        isActive: service?.isActive,
+        now,
+      }),
+    [bookingSlots, quantity, durationId, service?.cutoff, service?.isActive, now],
+  );
   const disclaimer = resourceDisclaimer(company, resourceId);
-  const pick = (slot: MergedSlot, chip: HTMLElement) => {
-    setSelectedSlot(slot);
-    setAnchor(chip);
-  };
+  const pick = useCallback(
+    (slot: MergedSlot, chip: HTMLElement) => {
+      setSelectedSlot(slot);
+      setAnchor(chip);
+    },
+    [setSelectedSlot],
+  );
   const close = () => {
     setAnchor(null);
     setSelectedSlot(undefined);
   };
+
+  if (bookingSlots.length === 0)
+    return <Typography sx={{ my: 3, textAlign: 'center' }}>{NO_SLOTS_TEXT}</Typography>;
 
   return (
     <Box sx={{ width: '100%' }}>
@@ -126,4 +133,4 @@ export function SlotArea({
       </Popover>
     </Box>
   );
-}
+});

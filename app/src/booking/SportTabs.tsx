@@ -1,18 +1,117 @@
-/** "Choose a Sport": the selected branch's sports as tabs, by name, scrolling within their own row. */
+/**
+ * "Choose a Sport": the selected branch's sports as tabs, by name, scrolling within their own row with a
+ * 44 px scroll button at each end. A tab list in the ARIA pattern: the selected tab (or the first) is the one
+ * Tab stop, the arrow keys, Home and End move the focus, and Enter or Space picks the focused tab.
+ * Plain buttons styled once by the row, so the first render does no layout measuring.
+ */
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { type KeyboardEvent, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useBookingSession } from '../core/useBookingSession';
 import { sportTabs } from './sportSelection';
 
-export function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
+const TabRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  minHeight: 44,
+  borderBottom: `1px solid ${theme.palette.divider}`,
+  '& .tab-scroll': {
+    flex: '0 0 44px',
+    display: 'grid',
+    placeItems: 'center',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    background: 'none',
+    color: 'inherit',
+    cursor: 'pointer',
+    '&:disabled': { opacity: 0.3, cursor: 'default' },
+  },
+  '& [role="tablist"]': {
+    // Positioned, so a tab's offsetLeft counts from the row's start.
+    position: 'relative',
+    flex: '1 1 auto',
+    display: 'flex',
+    overflowX: 'auto',
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+  },
+  '& [role="tab"]': {
+    ...theme.typography.button,
+    flex: '0 0 auto',
+    minHeight: 44,
+    margin: 0,
+    padding: theme.spacing(0.75, 2),
+    border: 0,
+    borderBottom: '2px solid transparent',
+    background: 'none',
+    color: theme.palette.text.secondary,
+    cursor: 'pointer',
+    whiteSpace: 'nowrap',
+    WebkitTapHighlightColor: 'transparent',
+    '&[aria-selected="true"]': {
+      color: theme.palette.primary.main,
+      borderBottomColor: theme.palette.primary.main,
+    },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.secondary.main}`, outlineOffset: -2 },
+  },
+}));
+
+/** Whether the row can still scroll towards its start and towards its end. */
+function scrollEnds(row: HTMLElement): { back: boolean; forward: boolean } {
+  return {
+    back: row.scrollLeft > 1,
+    forward: row.scrollLeft + row.clientWidth < row.scrollWidth - 1,
+  };
+}
+
+export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
   const servicesMap = useBookingSession((s) => s.servicesMap);
   const branchId = useBookingSession((s) => s.selectedLocation);
   const selected = useBookingSession((s) => s.selectedService);
   const tabs = sportTabs(servicesMap, branchId);
   // A service the tabs do not show (a class, say, named by the address) leaves no tab selected.
-  const value = tabs.some((t) => t.id === selected) ? selected : false;
+  const value = tabs.some((t) => t.id === selected) ? selected : undefined;
+  const tabStop = value ?? tabs[0]?.id;
+  const rowRef = useRef<HTMLDivElement>(null);
+  const [ends, setEnds] = useState({ back: false, forward: false });
+  const updateEnds = useCallback(() => {
+    if (rowRef.current) setEnds(scrollEnds(rowRef.current));
+  }, []);
+
+  // The selected tab is brought to the middle of the row, so it never hides under a scroll button.
+  useEffect(() => {
+    const row = rowRef.current;
+    const tab = row?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (row && tab) row.scrollLeft = Math.max(0, tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2);
+    updateEnds();
+  }, [value, tabs.length, updateEnds]);
+
+  useEffect(() => {
+    window.addEventListener('resize', updateEnds);
+    return () => window.removeEventListener('resize', updateEnds);
+  }, [updateEnds]);
+
+  const scrollBy = (direction: 1 | -1) => {
+    const row = rowRef.current;
+    if (row) row.scrollBy({ left: direction * row.clientWidth * 0.8, behavior: 'smooth' });
+  };
+
+  const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const next = {
+      ArrowRight: (at + 1) % buttons.length,
+      ArrowLeft: (at - 1 + buttons.length) % buttons.length,
+      Home: 0,
+      End: buttons.length - 1,
+    }[event.key];
+    if (next === undefined || at < 0) return;
+    event.preventDefault();
+    buttons[next]?.focus();
+  };
 
   return (
     <Box component="section" aria-labelledby="sport-heading" sx={{ width: '100%', minWidth: 0 }}>
@@ -23,19 +122,48 @@ export function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
       >
         Choose a Sport
       </Typography>
-      <Tabs
-        value={value}
-        onChange={(_event, id: string) => onPick(id)}
-        variant="scrollable"
-        scrollButtons
-        allowScrollButtonsMobile
-        aria-labelledby="sport-heading"
-        sx={{ minHeight: 44, '& .MuiTab-root': { minHeight: 44 }, '& .MuiTabs-scrollButtons': { width: 44 } }}
-      >
-        {tabs.map((service) => (
-          <Tab key={service.id} value={service.id} label={service.name} />
-        ))}
-      </Tabs>
+      <TabRow>
+        <button
+          type="button"
+          className="tab-scroll"
+          aria-hidden="true"
+          tabIndex={-1}
+          disabled={!ends.back}
+          onClick={() => scrollBy(-1)}
+        >
+          <ChevronLeftIcon fontSize="small" />
+        </button>
+        <div
+          ref={rowRef}
+          role="tablist"
+          aria-labelledby="sport-heading"
+          onKeyDown={moveFocus}
+          onScroll={updateEnds}
+        >
+          {tabs.map((service) => (
+            <button
+              key={service.id}
+              type="button"
+              role="tab"
+              aria-selected={service.id === value}
+              tabIndex={service.id === tabStop ? 0 : -1}
+              onClick={() => onPick(service.id)}
+            >
+              {service.name}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className="tab-scroll"
+          aria-hidden="true"
+          tabIndex={-1}
+          disabled={!ends.forward}
+          onClick={() => scrollBy(1)}
+        >
+          <ChevronRightIcon fontSize="small" />
+        </button>
+      </TabRow>
     </Box>
   );
-}
+});

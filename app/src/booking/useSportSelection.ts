@@ -3,7 +3,7 @@
  * recomputed when its own inputs change. The address keys count only until the customer picks a
  * tab; from then on the picked sport stands and its first court is taken.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBookingSession } from '../core/useBookingSession';
 import { deriveBranch, deriveResource, deriveService, type AddressKeys } from './sportSelection';
 
@@ -43,8 +43,11 @@ export function useSportSelection({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `keys` reads the address key listed here
   }, [resourceId, resourcesMap, selectedLocation, selectedService, setSelectedResource]);
 
-  return (id: string) => {
-    picked.current = id;
-    setSelectedService(id);
-  };
+  return useCallback(
+    (id: string) => {
+      picked.current = id;
+      setSelectedService(id);
+    },
+    [setSelectedService],
+  );
 }

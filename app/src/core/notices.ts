@@ -1,14 +1,33 @@
-/** Short notices in the frame's one notice area. */
-import { toast } from 'react-toastify';
-
+/**
+ * Short notices in the frame's one notice area. The notice library is loaded with the notice area's own chunk,
+ * not with the first screen; notices raised before it has loaded are shown, in order, once it has.
+ */
 export interface Notices {
   plain(text: string): void;
   success(text: string): void;
   error(text: string): void;
 }
 
+type Kind = keyof Notices;
+
+let library: Promise<typeof import('react-toastify')> | undefined;
+
+function show(kind: Kind, text: string): void {
+  library ??= import('react-toastify');
+  library
+    .then(({ toast }) => {
+      if (kind === 'plain') toast(text);
+      else toast[kind](text);
+    })
+    .catch((error: unknown) => {
+      // A chunk that failed to load (offline, say) is asked for again by the next notice.
+      library = undefined;
+      console.error('Notice not shown:', text, error);
+    });
+}
+
 export const notices: Notices = {
-  plain: (text) => void toast(text),
-  success: (text) => void toast.success(text),
-  error: (text) => void toast.error(text),
+  plain: (text) => show('plain', text),
+  success: (text) => show('success', text),
+  error: (text) => show('error', text),
 };
