@@ -70,3 +70,17 @@ export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
     },
   };
 }
+
+/**
+ * Opens the connection to the backend while the app's script is still loading, so the first screen's first
+ * request does not wait for it. Anonymous, like the app's requests.
+ */
+export function backendPreconnectPlugin(settings: PolicySettings): Plugin {
+  const backend = origin(value(settings, 'VITE_BASE_URL', 'http://127.0.0.1:8787'));
+  return {
+    name: 'backend-preconnect',
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preconnect', href: backend, crossorigin: '' }, injectTo: 'head' },
+    ],
+  };
+}

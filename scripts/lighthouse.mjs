@@ -24,7 +24,8 @@ const PERFORMANCE_TARGET = 90;
 const routes = process.env.LIGHTHOUSE_ROUTES
   ? process.env.LIGHTHOUSE_ROUTES.split(',').map((route) => ({ route }))
   : ROUTES;
-const RUNS = 3;
+/** Runs per route (LIGHTHOUSE_RUNS changes it, for a steadier figure when comparing two builds). */
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 /** Set LIGHTHOUSE_REPORTS to a folder to keep each route's last full report there (JSON, for a closer look). */
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 /** Lowest median score (0–100) allowed per category; LIGHTHOUSE_MIN_PERFORMANCE etc. change one. */

@@ -2,12 +2,14 @@ import './core/zodSettings';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './shell/App';
+import { preloadScreen } from './shell/AppRoutes';
 import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
 import { prefetchCompanies } from './booking/companyPrefetch';
 
-// First of all, so the booking screens' first request travels while the app starts.
+// First of all, so the screen's code and the booking screens' first request travel while the app's code starts.
+preloadScreen(window.location.pathname);
 prefetchCompanies();
 startTagManager(GTM_ID);
 // The identity session loads the identity SDK off the first paint's critical path (or only on first need when

@@ -10,7 +10,8 @@ export function useCompanyLoader(
   companyId: string,
   { session = bookingSession, backend = backendClient }: QueryDeps = {},
 ): { loading: boolean } {
-  const [status] = useState(() => createQueryStatus({ loading: false }));
+  // Loading from the first render when there is a company to load, so nothing that needs it mounts before it.
+  const [status] = useState(() => createQueryStatus({ loading: !!companyId && !session.getState().company }));
   const loading = useStore(status, (s) => s.loading);
 
   useEffect(() => {

@@ -2,6 +2,8 @@
  * Short notices in the frame's one notice area. The notice library is loaded with the notice area's own chunk,
  * not with the first screen; notices raised before it has loaded are shown, in order, once it has.
  */
+import type * as Toastify from 'react-toastify';
+
 export interface Notices {
   plain(text: string): void;
   success(text: string): void;
@@ -10,7 +12,7 @@ export interface Notices {
 
 type Kind = keyof Notices;
 
-let library: Promise<typeof import('react-toastify')> | undefined;
+let library: Promise<typeof Toastify> | undefined;
 
 function show(kind: Kind, text: string): void {
   library ??= import('react-toastify');

@@ -71,19 +71,22 @@ export function slotEndTime(
 }
 
 // dayjs's zone conversion builds a new Intl formatter on every call; the price walk converts one
-// instant per step, so it uses one cached formatter for the venue zone instead.
-const venueTimeFormat = new Intl.DateTimeFormat('en-GB', {
-  timeZone: VENUE_ZONE,
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+// instant per step, so it uses one cached formatter for the venue zone instead. Made on first use: the
+// page's first Intl formatter is costly, and loading this module should not pay for it.
+let venueTimeFormat: Intl.DateTimeFormat | undefined;
+const venueTimeFormatter = (): Intl.DateTimeFormat =>
+  (venueTimeFormat ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: VENUE_ZONE,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }));
 
 /** The venue-local time of day of an instant (milliseconds), "HHmm". */
 export function venueTimeOfDay(instant: number): string {
   let hour = '';
   let minute = '';
-  for (const part of venueTimeFormat.formatToParts(instant)) {
+  for (const part of venueTimeFormatter().formatToParts(instant)) {
     if (part.type === 'hour') hour = part.value;
     else if (part.type === 'minute') minute = part.value;
   }

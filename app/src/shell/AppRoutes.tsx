@@ -2,30 +2,37 @@
  * The route table. Paths match regardless of letter case; every screen is its own lazy chunk,
  * so later screens never grow the first load. A screen not built yet shows the not-found page.
  */
-import { lazy } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, Routes } from 'react-router';
 
-const NotFoundScreen = lazy(() => import('../core/NotFoundScreen'));
-const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
-const ResetPasswordScreen = lazy(() => import('../accounts/ResetPasswordScreen'));
-const EmailVerificationNotice = lazy(() => import('../accounts/EmailVerificationNotice'));
-const EmailVerifiedPage = lazy(() => import('../accounts/EmailVerifiedPage'));
-const HomeScreen = lazy(() => import('./HomeScreen'));
-const PrivacyNoticeScreen = lazy(() => import('../pages/PrivacyNoticeScreen'));
-const TermsScreen = lazy(() => import('../pages/TermsScreen'));
-const CancellationPolicyScreen = lazy(() => import('../pages/CancellationPolicyScreen'));
-const FunActivitiesScreen = lazy(() => import('../pages/FunActivitiesScreen'));
-const CartCheckoutScreen = lazy(() => import('../cart/CartCheckoutScreen'));
-const ConfirmationScreen = lazy(() => import('../cart/ConfirmationScreen'));
-const CartScreen = lazy(() => import('../cart/CartScreen'));
-const AddOnsScreen = lazy(() => import('../cart/AddOnsScreen'));
-const CourtBookingScreen = lazy(() => import('../booking/CourtBookingScreen'));
-const ClassScreen = lazy(() => import('../booking/ClassScreen'));
-const GymScreen = lazy(() => import('../booking/GymScreen'));
-const KidsAreaScreen = lazy(() => import('../booking/KidsAreaScreen'));
+type Screen = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
+
+/** A lazy screen whose chunk can also be asked for before it renders. */
+function lazyScreen(load: () => Promise<{ default: ComponentType }>): Screen {
+  return Object.assign(lazy(load), { preload: load });
+}
+
+const NotFoundScreen = lazyScreen(() => import('../core/NotFoundScreen'));
+const AccountEntryScreen = lazyScreen(() => import('../accounts/AccountEntryScreen'));
+const ResetPasswordScreen = lazyScreen(() => import('../accounts/ResetPasswordScreen'));
+const EmailVerificationNotice = lazyScreen(() => import('../accounts/EmailVerificationNotice'));
+const EmailVerifiedPage = lazyScreen(() => import('../accounts/EmailVerifiedPage'));
+const HomeScreen = lazyScreen(() => import('./HomeScreen'));
+const PrivacyNoticeScreen = lazyScreen(() => import('../pages/PrivacyNoticeScreen'));
+const TermsScreen = lazyScreen(() => import('../pages/TermsScreen'));
+const CancellationPolicyScreen = lazyScreen(() => import('../pages/CancellationPolicyScreen'));
+const FunActivitiesScreen = lazyScreen(() => import('../pages/FunActivitiesScreen'));
+const CartCheckoutScreen = lazyScreen(() => import('../cart/CartCheckoutScreen'));
+const ConfirmationScreen = lazyScreen(() => import('../cart/ConfirmationScreen'));
+const CartScreen = lazyScreen(() => import('../cart/CartScreen'));
+const AddOnsScreen = lazyScreen(() => import('../cart/AddOnsScreen'));
+const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScreen'));
+const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'));
+const GymScreen = lazyScreen(() => import('../booking/GymScreen'));
+const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
-export const routes: { path: string; screen: React.LazyExoticComponent<React.ComponentType> }[] = [
+export const routes: { path: string; screen: Screen }[] = [
   { path: '/calendar', screen: CourtBookingScreen },
   { path: '/class', screen: ClassScreen },
   { path: '/Gym', screen: GymScreen },
@@ -57,6 +64,17 @@ export const routes: { path: string; screen: React.LazyExoticComponent<React.Com
   { path: '/terms', screen: TermsScreen },
   { path: '*', screen: NotFoundScreen },
 ];
+
+/**
+ * Starts loading the screen of `pathname` (matched like the table, regardless of letter case), so its chunk
+ * travels while the app's code starts instead of after the first render. Unknown addresses load nothing; a
+ * failure is left to the screen's own lazy load, which reports it.
+ */
+export function preloadScreen(pathname: string): void {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '').toLowerCase() : pathname;
+  const route = routes.find((r) => r.path.toLowerCase() === path);
+  route?.screen.preload().catch(() => undefined);
+}
 
 export function AppRoutes() {
   return (

@@ -3,7 +3,7 @@
  * All content is fixed in the app; nothing is fetched.
  */
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -15,10 +15,23 @@ import { SportsSection } from './home/SportsSection';
 
 // The sign-in panel and its identity code load apart from the home page's first paint.
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
+/** About the sign-in panel's height with its top space, in px. */
+const SIGN_IN_PANEL_HEIGHT = 574;
+
+/** False for the first paint, then true: the banner paints first, the sign-in panel's code loads after it. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => startTransition(() => setPainted(true)), 0);
+    return () => window.clearTimeout(timer);
+  }, []);
+  return painted;
+}
 
 export default function HomeScreen() {
   const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
+  const showPanel = useAfterFirstPaint();
 
   if (isAuthLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
 
@@ -29,11 +42,14 @@ export default function HomeScreen() {
         <Box
           component="section"
           aria-label="Sign in"
-          sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pt: 3 }}
+          // Room for the panel while it loads, so the sections under it do not jump when it appears.
+          sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pt: 3, minHeight: SIGN_IN_PANEL_HEIGHT }}
         >
-          <Suspense fallback={null}>
-            <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar embedded />
-          </Suspense>
+          {showPanel && (
+            <Suspense fallback={null}>
+              <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar embedded />
+            </Suspense>
+          )}
         </Box>
       )}
       <SportsSection />
