@@ -2,7 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { accountsFixture, BACKEND } from '../test/accountsHarness';
-import { appleProvider, googleProvider, isSignedIn, blankUser } from './authSession';
+import { STORED_IDENTITY_KEY } from '../core/identityPresence';
+import {
+  appleProvider,
+  blankUser,
+  createAuthSession,
+  googleProvider,
+  isSignedIn,
+  startAuthSession,
+  type AuthSessionDeps,
+} from './authSession';
 
 const record = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -216,5 +225,37 @@ describe('identity session', () => {
     ['no record', undefined, false],
   ])('isSignedIn is %s → %s', (_case, user, expected) => {
     expect(isSignedIn(user)).toBe(expected);
+  });
+});
+
+describe('starting the identity session', () => {
+  /** A session whose identity client never connects, and a window whose storage events the test sends. */
+  function starting(signedInMaybe: boolean) {
+    const connect = vi.fn(() => new Promise<AuthSessionDeps>(() => {}));
+    const session = createAuthSession(connect);
+    const target = new EventTarget();
+    startAuthSession(session, target as unknown as Window, () => signedInMaybe);
+    const storageEvent = (key: string, newValue: string | null) =>
+      target.dispatchEvent(Object.assign(new Event('storage'), { key, newValue }));
+    return { connect, session, storageEvent };
+  }
+
+  it('with nobody persisted, reports nobody at once and loads the identity client only when needed', () => {
+    const { connect, session, storageEvent } = starting(false);
+    expect(session.getState()).toMatchObject({ user: undefined, isAuthLoading: false });
+    expect(connect).not.toHaveBeenCalled();
+    storageEvent('cart', '{}');
+    storageEvent(STORED_IDENTITY_KEY, null);
+    expect(connect).not.toHaveBeenCalled();
+    // A sign-in in another tab persists the user: this tab connects and its watcher picks the user up.
+    storageEvent(STORED_IDENTITY_KEY, '{"uid":"u1"}');
+    storageEvent(STORED_IDENTITY_KEY, '{"uid":"u1"}');
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a persisted sign-in, connects at once and waits for the first report', () => {
+    const { connect, session } = starting(true);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(session.getState().isAuthLoading).toBe(true);
   });
 });

@@ -91,6 +91,30 @@ describe('court booking screen', () => {
     expect(bookingSession.getState()).toMatchObject({ selectedService: 'badminton', selectedResource: 'b1' });
   });
 
+  it('moves along the sport tabs by keyboard with one tab stop, and picks with Enter', async () => {
+    const user = userEvent.setup();
+    const bodies = open('&serviceId=tennis');
+    const tennis = await screen.findByRole('tab', { name: 'Tennis', selected: true });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.filter((tab) => tab.tabIndex === 0)).toEqual([tennis]);
+    // The annex branch's sports, by name: Badminton, then Tennis. The arrows wrap around.
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['Badminton', 'Tennis']);
+    tennis.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(tabs[0]).toHaveFocus();
+    await user.keyboard('{ArrowLeft}');
+    expect(tennis).toHaveFocus();
+    await user.keyboard('{Home}');
+    expect(tabs[0]).toHaveFocus();
+    await user.keyboard('{End}{Home}');
+    expect(tabs[0]).toHaveFocus();
+    // Moving the focus picks nothing; Enter does.
+    expect(tennis).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ serviceId: 'badminton' }));
+    expect(screen.getByRole('tab', { name: 'Badminton' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('prices by the hour and confirms the walked price for 2 players, then goes to the add-ons', async () => {
     const user = userEvent.setup();
     open('&serviceId=padel');

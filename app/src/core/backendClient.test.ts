@@ -41,6 +41,16 @@ function captureRequests() {
 }
 
 describe('BackendClient', () => {
+  it('with nobody signed in yet, sends at once without identity headers and without the identity client', async () => {
+    const seen = captureRequests();
+    const getAuth = vi.fn(async () => fakeAuth());
+    const client = createBackendClient({ baseURL: BASE, getAuth, mayBeSignedIn: () => false });
+    await client.post('/booking/getCompanies');
+    expect(getAuth).not.toHaveBeenCalled();
+    expect(seen[0]?.headers.get('idtoken')).toBeNull();
+    expect(seen[0]?.headers.get('tenantId')).toBeNull();
+  });
+
   it.each([
     [
       'drops "" and absent fields, keeps null and 0',
