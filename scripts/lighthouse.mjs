@@ -15,7 +15,7 @@ import { requireChromium, stackSettings, startStack } from './stack.mjs';
 // regression fails the run while the gap stays printed. Raise a floor whenever a route gets faster.
 const ROUTES = [
   { route: '/', performanceFloor: 85 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 74 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 82 },
   { route: '/Cart', performanceFloor: 86 },
   { route: '/Register', performanceFloor: 84 },
 ];

@@ -10,8 +10,8 @@ import {
   googleProvider,
   isSignedIn,
   startAuthSession,
-  type AuthSessionDeps,
 } from './authSession';
+import type { AuthSessionDeps } from './identityClient';
 
 const record = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -91,6 +91,25 @@ describe('court booking screen', () => {
     expect(bookingSession.getState()).toMatchObject({ selectedService: 'badminton', selectedResource: 'b1' });
   });
 
+  it('shows the loading indicator, never the no-slots text, until the first answer is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerCompany(venue());
+    answer(AVAILABILITY, async () => {
+      await held;
+      return HttpResponse.json(availabilityAnswer([d90()]));
+    });
+    renderAt(<CourtBookingScreen />, '/calendar?companyId=corvena');
+    await screen.findByRole('tab', { name: 'Padel', selected: true });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // Whatever the slot area holds meanwhile stays inside the busy (hidden) part.
+    const noSlots = screen.queryByText(NO_SLOTS_TEXT);
+    if (noSlots) expect(noSlots.closest('[aria-busy="true"]')).not.toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
   it('moves along the sport tabs by keyboard with one tab stop, and picks with Enter', async () => {
     const user = userEvent.setup();
     const bodies = open('&serviceId=tennis');

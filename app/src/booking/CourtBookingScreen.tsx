@@ -30,8 +30,11 @@ function CourtBooking({ companyId }: { companyId: string }) {
   const companyLoading = useDeferredValue(useCompanyLoader(companyId).loading);
   const { loading: slotsLoading } = useAvailabilityQuery(companyId);
   const isCartLoading = useBookingSession((s) => s.isCartLoading);
-  // Deferred like the slot area's list, so both change in the same background render.
-  const slotsBusy = useDeferredValue(slotsLoading || isCartLoading);
+  // The spinner shows at once; it goes in the background render that shows the new list (the slot area defers
+  // its list the same way), so the old list never shows without it.
+  const busy = slotsLoading || isCartLoading;
+  const deferredBusy = useDeferredValue(busy);
+  const slotsBusy = busy || deferredBusy;
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const maxQuantity = service?.maxQuantity ?? 1;
 

@@ -37,8 +37,11 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   useServiceTypeSelection(type);
   const { loading: slotsLoading } = useAvailabilityQuery(companyId);
   const isCartLoading = useBookingSession((s) => s.isCartLoading);
-  // Deferred like the slot area's list, so both change in the same background render.
-  const slotsBusy = useDeferredValue(slotsLoading || isCartLoading);
+  // The spinner shows at once; it goes in the background render that shows the new list (the slot area defers
+  // its list the same way), so the old list never shows without it.
+  const busy = slotsLoading || isCartLoading;
+  const deferredBusy = useDeferredValue(busy);
+  const slotsBusy = busy || deferredBusy;
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));

@@ -22,10 +22,23 @@ export interface AvailabilityInput {
 
 export interface AvailabilityQuery {
   readonly status: QueryStatus<{ loading: boolean }>;
+  /** The input of the latest run started, as text; the screen tells by it whether a run is still due. */
+  readonly startedFor: string | undefined;
   /** Starts a run; does nothing while the company, branch, service or day is empty. */
   run(input: AvailabilityInput): Promise<void>;
   /** The screen is left: cancels a pending request and clears the slot list it would have replaced. */
   leave(): void;
+}
+
+/** An input as text, for telling whether a run for it has started; the cart's content can be added. */
+export function inputKey(input: AvailabilityInput, extra = ''): string {
+  const { companyId, branchId, serviceId, day, resourceId, allResources } = input;
+  return JSON.stringify([companyId, branchId, serviceId, day, allResources ? '' : resourceId, extra]);
+}
+
+/** True when the input is complete, so a run asks the backend. */
+export function isAskable({ companyId, branchId, serviceId, day }: AvailabilityInput): boolean {
+  return !!companyId && !!branchId && !!serviceId && !!day;
 }
 
 export function createAvailabilityQuery({
@@ -37,6 +50,7 @@ export function createAvailabilityQuery({
 }): AvailabilityQuery {
   const status = createQueryStatus({ loading: false });
   let pending: AbortController | undefined;
+  let startedFor: string | undefined;
 
   function clearAvailability() {
     session.getState().setAvailableStartingTimesResource(undefined);
@@ -45,7 +59,8 @@ export function createAvailabilityQuery({
 
   async function run(input: AvailabilityInput): Promise<void> {
     const { companyId, branchId, serviceId, day, resourceId, allResources } = input;
-    if (!companyId || !branchId || !serviceId || !day) return;
+    if (!isAskable(input)) return;
+    startedFor = inputKey(input);
     pending?.abort();
     const controller = new AbortController();
     pending = controller;
@@ -89,5 +104,12 @@ export function createAvailabilityQuery({
     clearAvailability();
   }
 
-  return { status, run, leave };
+  return {
+    status,
+    run,
+    leave,
+    get startedFor() {
+      return startedFor;
+    },
+  };
 }

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import type { CartBooking } from '../../../contract/cart';
 import { backendClient } from '../core/backendClient';
 import { bookingSession } from '../core/useBookingSession';
-import { createAvailabilityQuery } from './availabilityQuery';
+import { createAvailabilityQuery, inputKey, isAskable } from './availabilityQuery';
 import type { QueryDeps } from './queryStatus';
 
 /** The cart compared by content: a new list with the same bookings starts no run. */
@@ -34,5 +34,9 @@ export function useAvailabilityQuery(
     void query.run({ companyId, branchId, serviceId, day, resourceId, allResources });
   }, [query, companyId, branchId, serviceId, day, resourceId, allResources, cart]);
 
-  return { loading };
+  // Loading as well while a run for what is shown is due but not started yet (its effect runs after this
+  // render), so the screen never shows the no-slots text before it has asked.
+  const input = { companyId, branchId, serviceId, day, resourceId, allResources };
+  const due = isAskable(input) && query.startedFor !== inputKey(input);
+  return { loading: loading || due };
 }
