@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import FormHelperText from '@mui/material/FormHelperText';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
@@ -25,6 +26,8 @@ export function FormTextField<T extends FieldValues>({
   autoComplete = type === 'password' ? 'current-password' : type === 'email' ? 'email' : undefined,
 }: FormTextFieldProps<T>) {
   const { field, fieldState } = useController({ control, name });
+  const error = fieldState.error;
+  const helperId = `${id}-helper-text`;
   return (
     <Box sx={{ width: '100%', mb: 1.5 }}>
       {label && (
@@ -32,7 +35,9 @@ export function FormTextField<T extends FieldValues>({
           {label}
         </Typography>
       )}
-      <TextField
+      {/* The outlined input alone, not TextField: the label stands above it, and TextField would bring its
+          select variant's menu code into every form. */}
+      <OutlinedInput
         id={id}
         type={type}
         placeholder={placeholder}
@@ -43,10 +48,15 @@ export function FormTextField<T extends FieldValues>({
         onChange={field.onChange}
         onBlur={field.onBlur}
         inputRef={field.ref}
-        error={!!fieldState.error}
-        helperText={fieldState.error?.message}
+        error={!!error}
         autoComplete={autoComplete}
+        inputProps={{ 'aria-describedby': error?.message ? helperId : undefined }}
       />
+      {error?.message && (
+        <FormHelperText id={helperId} error>
+          {error.message}
+        </FormHelperText>
+      )}
     </Box>
   );
 }
