@@ -13,7 +13,7 @@ import { bookingSession, useBookingSession } from '../core/useBookingSession';
 import { DaySelector } from './DaySelector';
 import { UNIT_HOUR } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
-import { SlotArea } from './SlotArea';
+import { SlotArea, useSlotAreaBusy } from './SlotArea';
 import { SportTabs } from './SportTabs';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from './useCompanyLoader';
@@ -29,12 +29,7 @@ function CourtBooking({ companyId }: { companyId: string }) {
   // The screen's content mounts in a background render once the company is known, in slices.
   const companyLoading = useDeferredValue(useCompanyLoader(companyId).loading);
   const { loading: slotsLoading } = useAvailabilityQuery(companyId);
-  const isCartLoading = useBookingSession((s) => s.isCartLoading);
-  // The spinner shows at once; it goes in the background render that shows the new list (the slot area defers
-  // its list the same way), so the old list never shows without it.
-  const busy = slotsLoading || isCartLoading;
-  const deferredBusy = useDeferredValue(busy);
-  const slotsBusy = busy || deferredBusy;
+  const slotsBusy = useSlotAreaBusy(slotsLoading);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const maxQuantity = service?.maxQuantity ?? 1;
 

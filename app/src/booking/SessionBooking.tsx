@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -14,7 +14,7 @@ import { useBookingSession } from '../core/useBookingSession';
 import { DaySelector } from './DaySelector';
 import { UNIT_SESSION } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
-import { SlotArea } from './SlotArea';
+import { SlotArea, useSlotAreaBusy } from './SlotArea';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from './useCompanyLoader';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
@@ -36,12 +36,7 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   const { loading: companyLoading } = useCompanyLoader(companyId);
   useServiceTypeSelection(type);
   const { loading: slotsLoading } = useAvailabilityQuery(companyId);
-  const isCartLoading = useBookingSession((s) => s.isCartLoading);
-  // The spinner shows at once; it goes in the background render that shows the new list (the slot area defers
-  // its list the same way), so the old list never shows without it.
-  const busy = slotsLoading || isCartLoading;
-  const deferredBusy = useDeferredValue(busy);
-  const slotsBusy = busy || deferredBusy;
+  const slotsBusy = useSlotAreaBusy(slotsLoading);
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));

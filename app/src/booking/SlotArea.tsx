@@ -39,7 +39,7 @@ const SlotList = memo(function SlotList({
       <Typography id={id} component="h4" sx={{ fontWeight: 600, mb: 1 }}>
         {label}
       </Typography>
-      <ChoiceGroup sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      <ChoiceGroup sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, '& .choice': { minWidth: 96 } }}>
         {slots.map((slot) => (
           <SlotChip key={slot.time} slot={slot} selected={slot.time === selectedTime} onPick={onPick} />
         ))}
@@ -47,6 +47,17 @@ const SlotList = memo(function SlotList({
     </Box>
   );
 });
+
+/**
+ * The busy flag for the loading wrapper around the slot area: the availability run or a cart operation. The
+ * spinner shows at once; it goes in the background render that shows the new list (the slot area defers its
+ * list the same way), so the old list never shows without it.
+ */
+export function useSlotAreaBusy(slotsLoading: boolean): boolean {
+  const busy = useBookingSession((s) => slotsLoading || s.isCartLoading);
+  const deferredBusy = useDeferredValue(busy);
+  return busy || deferredBusy;
+}
 
 export const SlotArea = memo(function SlotArea({
   unitLabel,

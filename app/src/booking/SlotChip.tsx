@@ -22,7 +22,6 @@ export function SlotChip({
       aria-pressed={selected}
       aria-haspopup="dialog"
       onClick={(event: MouseEvent<HTMLElement>) => onPick(slot, event.currentTarget)}
-      style={{ minWidth: 96 }}
     >
       <span className="choice-label">{venueClockLabel(slot.fullDate)}</span>
       {!slot.isPeak && <span className="choice-note">off-peak</span>}

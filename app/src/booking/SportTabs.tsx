@@ -9,7 +9,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBookingSession } from '../core/useBookingSession';
 import { sportTabs } from './sportSelection';
 
@@ -65,6 +65,30 @@ function scrollEnds(row: HTMLElement): { back: boolean; forward: boolean } {
     back: row.scrollLeft > 1,
     forward: row.scrollLeft + row.clientWidth < row.scrollWidth - 1,
   };
+}
+
+/** A scroll button at one end of the row: for pointers only, since the arrow keys move along the tabs. */
+function ScrollButton({
+  disabled,
+  onClick,
+  children,
+}: {
+  disabled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="tab-scroll"
+      aria-hidden="true"
+      tabIndex={-1}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
 }
 
 export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
@@ -123,16 +147,9 @@ export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceI
         Choose a Sport
       </Typography>
       <TabRow>
-        <button
-          type="button"
-          className="tab-scroll"
-          aria-hidden="true"
-          tabIndex={-1}
-          disabled={!ends.back}
-          onClick={() => scrollBy(-1)}
-        >
+        <ScrollButton disabled={!ends.back} onClick={() => scrollBy(-1)}>
           <ChevronLeftIcon fontSize="small" />
-        </button>
+        </ScrollButton>
         <div
           ref={rowRef}
           role="tablist"
@@ -153,16 +170,9 @@ export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceI
             </button>
           ))}
         </div>
-        <button
-          type="button"
-          className="tab-scroll"
-          aria-hidden="true"
-          tabIndex={-1}
-          disabled={!ends.forward}
-          onClick={() => scrollBy(1)}
-        >
+        <ScrollButton disabled={!ends.forward} onClick={() => scrollBy(1)}>
           <ChevronRightIcon fontSize="small" />
-        </button>
+        </ScrollButton>
       </TabRow>
     </Box>
   );

@@ -30,10 +30,10 @@ export interface AvailabilityQuery {
   leave(): void;
 }
 
-/** An input as text, for telling whether a run for it has started; the cart's content can be added. */
-export function inputKey(input: AvailabilityInput, extra = ''): string {
+/** An input as text, for telling whether a run for it has started. */
+export function inputKey(input: AvailabilityInput): string {
   const { companyId, branchId, serviceId, day, resourceId, allResources } = input;
-  return JSON.stringify([companyId, branchId, serviceId, day, allResources ? '' : resourceId, extra]);
+  return JSON.stringify([companyId, branchId, serviceId, day, allResources ? '' : resourceId]);
 }
 
 /** True when the input is complete, so a run asks the backend. */

@@ -86,5 +86,5 @@ export function failureMessage(error: unknown): string | undefined {
 
 export const backendClient: BackendClient = createBackendClient({
   getAuth: () => import('./identityApp').then((identity) => identity.getIdentityAuth()),
-  mayBeSignedIn: () => mayBeSignedIn(),
+  mayBeSignedIn,
 });

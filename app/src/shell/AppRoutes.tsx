@@ -3,7 +3,7 @@
  * so later screens never grow the first load. A screen not built yet shows the not-found page.
  */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { Route, Routes } from 'react-router';
+import { matchRoutes, Route, Routes } from 'react-router';
 
 type Screen = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
@@ -66,14 +66,14 @@ export const routes: { path: string; screen: Screen }[] = [
 ];
 
 /**
- * Starts loading the screen of `pathname` (matched like the table, regardless of letter case), so its chunk
- * travels while the app's code starts instead of after the first render. Unknown addresses load nothing; a
- * failure is left to the screen's own lazy load, which reports it.
+ * Starts loading the screen of `pathname` (matched by the router, as the table is), so its chunk travels while
+ * the app's code starts instead of after the first render. A failure is left to the screen's own lazy load,
+ * which reports it.
  */
 export function preloadScreen(pathname: string): void {
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '').toLowerCase() : pathname;
-  const route = routes.find((r) => r.path.toLowerCase() === path);
-  route?.screen.preload().catch(() => undefined);
+  matchRoutes(routes, pathname)?.[0]
+    ?.route.screen.preload()
+    .catch(() => undefined);
 }
 
 export function AppRoutes() {
