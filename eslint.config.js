@@ -4,7 +4,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['booking', 'cart', 'accounts', 'packages', 'profile', 'kids', 'pages'];
+// Which folder of app/src may import which (core/ and shell/ aside). A folder imports core/ and the
+// folders listed for it, nothing else; the README's "How the pieces fit" explains the layers.
+const allowedImports = {
+  accounts: [],
+  pages: [],
+  bookingCards: [],
+  vouchers: [],
+  payment: ['accounts'],
+  cart: ['accounts', 'bookingCards', 'vouchers', 'payment'],
+  booking: ['accounts', 'bookingCards', 'vouchers', 'cart'],
+  kids: ['accounts', 'bookingCards', 'cart'],
+  packages: ['accounts', 'bookingCards', 'vouchers', 'payment'],
+  profile: ['accounts', 'bookingCards', 'vouchers', 'payment'],
+};
+const features = Object.keys(allowedImports);
+const featureZones = features.flatMap((target) =>
+  features
+    .filter((from) => from !== target && !allowedImports[target].includes(from))
+    .map((from) => ({
+      target: `./app/src/${target}`,
+      from: `./app/src/${from}`,
+      message: `${target}/ may import only core/ and ${allowedImports[target].join(', ') || 'nothing else'}.`,
+    })),
+);
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'coverage', 'playwright-report', 'test-results', '.data'] },
@@ -30,7 +53,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // The foundation imports no feature; only the shell puts features together.
+      // The foundation imports no feature, features import only what allowedImports lets them, and
+      // only the shell puts features together.
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -40,6 +64,7 @@ export default tseslint.config(
               from: `./app/src/${feature}`,
               message: 'core/ is the foundation and must not import a feature.',
             })),
+            ...featureZones,
             {
               target: ['./app/src/core', ...features.map((f) => `./app/src/${f}`)],
               from: './app/src/shell',

@@ -14,7 +14,7 @@ import {
 } from '../test/checkoutHandlers';
 import { renderCheckout } from '../test/checkoutHarness';
 import { server } from '../test/server';
-import type { Voucher, VoucherValidation } from './voucherService';
+import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
 import CartCheckoutScreen from './CartCheckoutScreen';
 
 function open(

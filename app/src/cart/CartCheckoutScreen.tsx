@@ -13,12 +13,12 @@ import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
 import { DiscountsBlock } from './DiscountsBlock';
 import { cartTotal } from './cartTotal';
-import { checkoutAmounts, codeToSend } from './discountState';
-import { PayBlock } from './PayBlock';
+import { checkoutAmounts, codeToSend, payButtonLabel } from './discountState';
+import { PayBlock } from '../payment/PayBlock';
 import { TotalsBlock } from './TotalsBlock';
 import { useCartService } from './useCartService';
 import { useCheckoutDiscounts } from './useCheckoutDiscounts';
-import { useVoucherService } from './voucherService';
+import { useVoucherService } from '../vouchers/voucherService';
 
 export default function CartCheckoutScreen() {
   const cart = useCartService();
@@ -47,7 +47,7 @@ export default function CartCheckoutScreen() {
             ))}
             <DiscountsBlock discounts={discounts} />
             <TotalsBlock subtotal={subtotal} discount={discount} total={total} />
-            <PayBlock onPay={pay} busy={isCartLoading} validation={validation} />
+            <PayBlock onPay={pay} busy={isCartLoading} label={payButtonLabel(validation)} />
           </Box>
         ) : (
           <Box sx={{ textAlign: 'center', py: 6 }}>

@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { CartBooking } from '../../../contract/cart';
-import { AddonLine } from './AddonLine';
-import { DateBadge } from './DateBadge';
-import { SlotLine } from './SlotLine';
+import { AddonLine } from '../bookingCards/AddonLine';
+import { DateBadge } from '../bookingCards/DateBadge';
+import { SlotLine } from '../bookingCards/SlotLine';
+import { useCartService } from './useCartService';
 
 /** One booking of the cart with its add-on purchases, each with its remove control. */
 export function CartItemCard({ booking }: { booking: CartBooking }) {
+  const cart = useCartService();
   const title =
     booking.quantity > 1
       ? `${booking.service.serviceName} x${booking.quantity}`
@@ -36,11 +38,16 @@ export function CartItemCard({ booking }: { booking: CartBooking }) {
             durationMinutes={booking.serviceDuration?.durationTime}
             amount={booking.price * booking.quantity}
             currency={booking.service.currency || 'AED'}
-            booking={booking}
+            serviceName={booking.service.serviceName}
+            onRemove={() => void cart.removeFromCart(booking)}
           />
         </Box>
         {booking.addonPurchases?.map((purchase) => (
-          <AddonLine key={purchase.id} purchase={purchase} />
+          <AddonLine
+            key={purchase.id}
+            purchase={purchase}
+            onRemove={() => void cart.removeAddonFromCart(purchase)}
+          />
         ))}
       </Box>
     </Paper>

@@ -6,7 +6,7 @@ import { formatMoney } from '../core/money';
 import { booking, checkoutHandlers } from '../test/checkoutHandlers';
 import { renderCheckout } from '../test/checkoutHarness';
 import { server } from '../test/server';
-import { BookingCard } from './BookingCard';
+import { BookingCard } from '../bookingCards/BookingCard';
 import ConfirmationScreen from './ConfirmationScreen';
 
 const racket = {

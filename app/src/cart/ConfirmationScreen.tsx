@@ -9,7 +9,7 @@ import { Link as RouterLink, useSearchParams } from 'react-router';
 import { readBookingSummary, type BookingSummary } from '../core/bookingSummary';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
-import { BookingDetailsBlock, type DetailItem } from './BookingDetailsBlock';
+import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
 import { PaidCartList } from './PaidCartList';
 
 function summaryRows(summary: BookingSummary): DetailItem[][] {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { VENUE_RED } from '../core/theme';
-import type { VoucherValidation } from './voucherService';
+import type { VoucherValidation } from '../vouchers/voucherService';
 
 const BLUE = '#1565c0';
 

@@ -4,8 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { Cart, CartBooking } from '../../../contract/cart';
-import { AddToCalendarButton } from './AddToCalendarButton';
-import { BookingCard } from './BookingCard';
+import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
+import { BookingCard } from '../bookingCards/BookingCard';
 import { TotalsBlock } from './TotalsBlock';
 import { useCartService } from './useCartService';
 
@@ -64,7 +64,7 @@ export function PaidCartList({ cartId }: { cartId: string }) {
     <Box sx={{ width: '100%', my: 2 }}>
       {read.bookings.map((booking) => (
         <Box key={booking.id} sx={{ mb: 1.5 }}>
-          <BookingCard booking={booking} addonRemoval={false} />
+          <BookingCard booking={booking} />
           <AddToCalendarButton booking={booking} />
         </Box>
       ))}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { VENUE_RED } from '../core/theme';
 import type { CheckOutcome } from './checkoutDiscounts';
-import type { VoucherValidation } from './voucherService';
+import type { VoucherValidation } from '../vouchers/voucherService';
 
 export interface PromoCodeEntryProps {
   promoCode: string;

@@ -7,8 +7,9 @@ import type { AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
 import type { BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
 import type { Notices } from '../core/notices';
-import { inAppPathOf, isSafePaymentAddress, type InAppBrowser } from '../core/platform/inAppBrowser';
+import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { KeyValueStorage } from '../core/platform/storage';
+import { openPaymentPage as openPaymentPageAt } from '../payment/paymentPage';
 import { addToCartBody, type AddToCartRequest } from './addToCartBody';
 import { addToCartAnswerSchema, cartSchema } from './cartSchema';
 import { deleteStoredCart, readStoredCart, writeStoredCart } from './cartStorage';
@@ -30,7 +31,8 @@ export interface CartService {
   getCart(cartId: string): Promise<Cart>;
   /** Picks a stored cart up again when the session cart is empty. */
   restoreCart(): Promise<void>;
-  openPaymentPage(address: string): Promise<void>;
+  /** Opens the cart's payment page; false when the address is not one the app may leave for. */
+  openPaymentPage(address: string): Promise<boolean>;
 }
 
 export interface CartServiceDeps {
@@ -75,31 +77,22 @@ export function createCartService(deps: CartServiceDeps): CartService {
     }
   }
 
-  async function openPaymentPage(address: string) {
-    let settled = false;
-    await browser.open(
-      address,
-      { title: 'Payment Page', toolbarType: 'navigation', backgroundColor: 'white' },
-      {
-        onUrlChange(url) {
-          if (settled) return;
-          const path = inAppPathOf(url);
-          if (!path?.includes('confirmation')) {
-            log('PAYMENT NOT COMPLETE');
-            return;
-          }
-          settled = true;
-          emptyCart();
-          setLoading(false);
-          void browser.close();
-          navigate(path);
-        },
-        onClosed() {
-          // Closed before paying: the cart stays, and the customer can check out again.
-          if (!settled) setLoading(false);
-        },
+  /** Opens the cart's payment page; false when the address is not one the app may leave for. */
+  function openPaymentPage(address: string, onLeaving?: () => void): Promise<boolean> {
+    return openPaymentPageAt(address, {
+      browser,
+      allowLoopbackHttp: deps.allowLoopbackHttp ?? false,
+      isWayBack: (path) => path.includes('confirmation'),
+      onWayBack(path) {
+        emptyCart();
+        setLoading(false);
+        navigate(path);
       },
-    );
+      // Closed before paying: the cart stays, and the customer can check out again.
+      onClosed: () => setLoading(false),
+      onLeaving,
+      log,
+    });
   }
 
   function restoreCart(): Promise<void> {
@@ -223,16 +216,11 @@ export function createCartService(deps: CartServiceDeps): CartService {
       }
 
       if (typeof paymentUrl === 'string' && paymentUrl !== '' && paymentUrl !== 'false') {
-        if (!isSafePaymentAddress(paymentUrl, deps.allowLoopbackHttp ?? false)) {
-          log('Refused an unsafe payment address:', paymentUrl);
-          setLoading(false);
-          return;
-        }
         // Deleted first: on the web the page replaces the app, which then starts afresh.
         const stored = readStoredCart(storage);
-        deleteStoredCart(storage);
         try {
-          await openPaymentPage(paymentUrl);
+          const opened = await openPaymentPage(paymentUrl, () => deleteStoredCart(storage));
+          if (!opened) setLoading(false);
         } catch (error) {
           log('Could not open the payment page:', error);
           if (stored) writeStoredCart(storage, stored);

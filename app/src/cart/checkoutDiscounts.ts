@@ -13,7 +13,7 @@ import {
   selectionKind,
   splitVouchers,
 } from './discountState';
-import type { Voucher, VoucherService, VoucherValidation } from './voucherService';
+import type { Voucher, VoucherService, VoucherValidation } from '../vouchers/voucherService';
 
 export type CheckOutcome = 'answered' | 'failed' | 'stale';
 

@@ -10,7 +10,7 @@ import {
   selectionKind,
   splitVouchers,
 } from './discountState';
-import type { Voucher, VoucherValidation } from './voucherService';
+import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
 
 const voucher = (over: Partial<Voucher>): Voucher => ({
   id: 'v',

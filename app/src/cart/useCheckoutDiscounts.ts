@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { bookingSession, useBookingSession } from '../core/useBookingSession';
 import { createCheckoutDiscounts, type CheckoutDiscountStore } from './checkoutDiscounts';
-import type { VoucherService } from './voucherService';
+import type { VoucherService } from '../vouchers/voucherService';
 
 export function useCheckoutDiscounts(
   vouchers: VoucherService,

@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw';
 import type { Cart, CartBooking } from '../../../contract/cart';
-import type { Voucher, VoucherValidation } from '../cart/voucherService';
+import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
 import { BACKEND } from './accountsHarness';
 
 export const booking = (over: Partial<CartBooking> = {}): CartBooking => ({

@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import type { UserRecord } from '../accounts/userRecord';
 import { CartDepsContext } from '../cart/useCartService';
-import { createVoucherService, VoucherServiceContext } from '../cart/voucherService';
+import { createVoucherService, VoucherServiceContext } from '../vouchers/voucherService';
 import { bookingSession } from '../core/useBookingSession';
 import { accountsFixture, renderAccounts } from './accountsHarness';
 

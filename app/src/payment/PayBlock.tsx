@@ -13,15 +13,14 @@ import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { VENUE_RED } from '../core/theme';
-import { payButtonLabel } from './discountState';
-import type { VoucherValidation } from './voucherService';
 
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 
 export interface PayBlockProps {
   onPay: () => void;
   busy: boolean;
-  validation: VoucherValidation | undefined;
+  /** The pay button's text. */
+  label: string;
 }
 
 function InfoLink({ to, children }: { to: string; children: string }) {
@@ -32,7 +31,7 @@ function InfoLink({ to, children }: { to: string; children: string }) {
   );
 }
 
-function TermsAndPay({ onPay, busy, validation }: PayBlockProps) {
+function TermsAndPay({ onPay, busy, label }: PayBlockProps) {
   const [agreed, setAgreed] = useState(false);
   return (
     <Box sx={{ width: '100%' }}>
@@ -61,7 +60,7 @@ function TermsAndPay({ onPay, busy, validation }: PayBlockProps) {
         onClick={onPay}
         sx={{ mt: 2, py: 1.25, fontWeight: 700 }}
       >
-        {payButtonLabel(validation)}
+        {label}
       </Button>
     </Box>
   );

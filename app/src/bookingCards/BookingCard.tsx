@@ -28,8 +28,8 @@ export interface BookingCardProps {
   /** Shows the "Cancel Booking" tag. */
   bookingCancellation?: boolean;
   onCancel?: CancelBookingAction;
-  /** Add-on lines carry their remove control. */
-  addonRemoval?: boolean;
+  /** With it, add-on lines carry a remove control. */
+  onRemoveAddon?: (purchase: AddonPurchase) => void;
 }
 
 export function bookingCardTitle(
@@ -43,7 +43,7 @@ export function BookingCard({
   booking,
   bookingCancellation = false,
   onCancel,
-  addonRemoval = true,
+  onRemoveAddon,
 }: BookingCardProps) {
   return (
     <Paper
@@ -69,7 +69,11 @@ export function BookingCard({
             currency={booking.service.currency ?? ''}
           />
           {(booking.addonPurchases ?? []).map((purchase) => (
-            <AddonLine key={purchase.id} purchase={purchase} removable={addonRemoval} />
+            <AddonLine
+              key={purchase.id}
+              purchase={purchase}
+              onRemove={onRemoveAddon && (() => onRemoveAddon(purchase))}
+            />
           ))}
         </Box>
       </Box>

@@ -2,11 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AddonPurchase } from '../../../contract/cart';
 import { RemoveControl } from './RemoveControl';
-import { useCartService } from './useCartService';
 
-/** One add-on purchase of a booking: "x2 Padel racket" and its amount, with a remove control when removable. */
-export function AddonLine({ purchase, removable = true }: { purchase: AddonPurchase; removable?: boolean }) {
-  const cart = useCartService();
+/** One add-on purchase of a booking: "x2 Padel racket" and its amount, with a remove control when given one. */
+export function AddonLine({ purchase, onRemove }: { purchase: AddonPurchase; onRemove?: () => void }) {
   const { addon, quantity } = purchase;
   return (
     <Box
@@ -32,12 +30,7 @@ export function AddonLine({ purchase, removable = true }: { purchase: AddonPurch
       <Typography sx={{ fontSize: 'inherit', ml: 'auto', whiteSpace: 'nowrap' }}>
         {addon.price * quantity} {addon.currency}
       </Typography>
-      {removable && (
-        <RemoveControl
-          label={`Remove ${addon.name}`}
-          onRemove={() => void cart.removeAddonFromCart(purchase)}
-        />
-      )}
+      {onRemove && <RemoveControl label={`Remove ${addon.name}`} onRemove={onRemove} />}
     </Box>
   );
 }

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { CartBooking } from '../../../contract/cart';
 import { timeOfDayLabel } from '../core/time';
 import { RemoveControl } from './RemoveControl';
-import { useCartService } from './useCartService';
 
 export interface SlotLineProps {
   /** "HHmm" */
@@ -11,13 +9,21 @@ export interface SlotLineProps {
   durationMinutes: number | undefined;
   amount: number;
   currency: string;
-  /** With a booking the line carries its remove control. */
-  booking?: CartBooking;
+  /** Names the remove control; given with `onRemove`. */
+  serviceName?: string;
+  /** With it, the line carries a remove control. */
+  onRemove?: () => void;
 }
 
 /** Start time, length and amount of one booking on one line. */
-export function SlotLine({ startTime, durationMinutes, amount, currency, booking }: SlotLineProps) {
-  const cart = useCartService();
+export function SlotLine({
+  startTime,
+  durationMinutes,
+  amount,
+  currency,
+  serviceName,
+  onRemove,
+}: SlotLineProps) {
   const time = timeOfDayLabel(startTime);
   return (
     <Box
@@ -37,12 +43,7 @@ export function SlotLine({ startTime, durationMinutes, amount, currency, booking
       <Typography sx={{ fontSize: 'inherit', ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}>
         {amount} {currency}
       </Typography>
-      {booking && (
-        <RemoveControl
-          label={`Remove ${booking.service.serviceName} at ${time}`}
-          onRemove={() => void cart.removeFromCart(booking)}
-        />
-      )}
+      {onRemove && <RemoveControl label={`Remove ${serviceName ?? ''} at ${time}`} onRemove={onRemove} />}
     </Box>
   );
 }
