@@ -88,3 +88,8 @@ export const backendClient: BackendClient = createBackendClient({
   getAuth: () => import('./identityApp').then((identity) => identity.getIdentityAuth()),
   mayBeSignedIn,
 });
+
+/** The HTTP status of a failed backend answer; undefined when no answer came. */
+export function failureStatus(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}
