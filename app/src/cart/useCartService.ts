@@ -7,9 +7,8 @@ import { useNavigate } from 'react-router';
 import { useAuthSessionStore } from '../accounts/authSession';
 import { backendClient } from '../core/backendClient';
 import { notices } from '../core/notices';
-import { isLoopbackAddress, platformInAppBrowser } from '../core/platform/inAppBrowser';
+import { platformInAppBrowser } from '../core/platform/inAppBrowser';
 import { storage } from '../core/platform/storage';
-import { BASE_URL } from '../core/settings';
 import { bookingSession } from '../core/useBookingSession';
 import { createCartService, type CartService, type CartServiceDeps } from './cartService';
 
@@ -32,7 +31,6 @@ export function useCartService(): CartService {
         notices,
         navigate: (to) => void navigate(to),
         customerEmail: () => auth.getState().user?.email ?? '',
-        allowLoopbackHttp: isLoopbackAddress(BASE_URL),
         ...overrides,
       }),
     [overrides, auth, navigate],
