@@ -10,6 +10,7 @@ import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
 import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
+import { bookingRoutes } from './routes/bookings.js';
 import { cartRoutes } from './routes/cart.js';
 import { checkoutRoutes } from './routes/checkout.js';
 import { classRoutes } from './routes/classes.js';
@@ -92,6 +93,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     userRoutes(routes, config);
     voucherRoutes(routes, config);
     checkoutRoutes(routes, config);
+    bookingRoutes(routes, config);
   }
 
   // The payment side's own HTML forms, the only routes that take a form body. A new payment page's form

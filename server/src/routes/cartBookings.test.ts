@@ -250,6 +250,27 @@ describe('POST /cart/bookings', () => {
       400,
       '2 expected',
     ],
+    ...(
+      [
+        ['a child without a name', { name: '  ', age: 6 }, 'each child needs a name'],
+        ['a child under 4', { name: 'Lina', age: 3 }, 'aged 4 to 12'],
+        ['a child over 12', { name: 'Lina', age: 13 }, 'aged 4 to 12'],
+      ] as const
+    ).map(
+      ([label, child, field]) =>
+        [
+          label,
+          {
+            serviceId: KIDS,
+            serviceDurationId: KIDS_120,
+            startTime: '1400',
+            endTime: '1600',
+            childrenInformation: [child],
+          },
+          400,
+          field,
+        ] as const,
+    ),
     ['an unknown field', { voucher: 'X' }, 400, 'voucher'],
   ])('refuses %s with a clear envelope', async (_case, overrides, status, message) => {
     const { add } = setup();
