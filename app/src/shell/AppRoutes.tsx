@@ -30,6 +30,7 @@ const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScree
 const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'));
 const GymScreen = lazyScreen(() => import('../booking/GymScreen'));
 const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'));
+const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: Screen }[] = [
@@ -41,7 +42,7 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
   { path: '/Cancellation', screen: NotFoundScreen },
-  { path: '/Status', screen: NotFoundScreen },
+  { path: '/Status', screen: StatusScreen },
   { path: '/packageConfirmation', screen: NotFoundScreen },
   { path: '/PackagePurchase', screen: NotFoundScreen },
   { path: '/membershipPurchase', screen: NotFoundScreen },
