@@ -30,6 +30,8 @@ const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScree
 const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'));
 const GymScreen = lazyScreen(() => import('../booking/GymScreen'));
 const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'));
+const KidsBookingScreen = lazyScreen(() => import('../kids/KidsBookingScreen'));
+const ConsentFormPage = lazyScreen(() => import('../kids/ConsentFormPage'));
 const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
@@ -38,7 +40,7 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/class', screen: ClassScreen },
   { path: '/Gym', screen: GymScreen },
   { path: '/KidsArea', screen: KidsAreaScreen },
-  { path: '/KidsBooking', screen: NotFoundScreen },
+  { path: '/KidsBooking', screen: KidsBookingScreen },
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
   { path: '/Cancellation', screen: NotFoundScreen },
@@ -56,7 +58,7 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/', screen: HomeScreen },
   { path: '/resetPassword', screen: ResetPasswordScreen },
   { path: '/fun-activites', screen: FunActivitiesScreen },
-  { path: '/consent-form', screen: NotFoundScreen },
+  { path: '/consent-form', screen: ConsentFormPage },
   { path: '/emailVerification', screen: EmailVerificationNotice },
   { path: '/emailVerificationConfirmation', screen: EmailVerifiedPage },
   { path: '/gym-membership', screen: NotFoundScreen },
