@@ -101,7 +101,7 @@ describe('add-ons screen', () => {
   it('with no choice in hand (a reload, a Back after placing) says so, leads back and sends nothing', async () => {
     const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
     server.use(list.handler);
-    renderCart(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+    renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
     expect(screen.getByRole('heading', { level: 1, name: 'Add On Equipment' })).toBeVisible();
     expect(
       screen.getByText('No booking is being chosen right now. Please choose your slot again.'),

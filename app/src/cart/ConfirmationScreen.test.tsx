@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Cart } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
-import { BACKEND } from '../test/offerFixtures';
+import { BACKEND } from '../test/testBackend';
 import { booking, checkoutHandlers } from '../test/checkoutHandlers';
 import { renderCheckout } from '../test/checkoutHarness';
 import { server } from '../test/server';
