@@ -67,8 +67,10 @@ describe('kids booking screen', () => {
       await user.click(consent());
       await user.click(proceed());
 
-      expect(screen.getByLabelText('address')).toHaveTextContent(
-        '/CartCheckout?companyId=RLa9ofEY89ZEiMQgCFsc',
+      await vi.waitFor(() =>
+        expect(screen.getByLabelText('address')).toHaveTextContent(
+          '/CartCheckout?companyId=RLa9ofEY89ZEiMQgCFsc',
+        ),
       );
       expect(view.session.getState().selectedSlot).toBeUndefined();
       expect(view.session.getState().selectedSession).toBeUndefined();
@@ -103,7 +105,7 @@ describe('kids booking screen', () => {
 
       await user.click(proceed());
       // Row 1 has a name but no age; row 2 has neither; the consent is unticked.
-      expect(screen.getAllByText('Child age is required')).toHaveLength(2);
+      expect(await screen.findAllByText('Child age is required')).toHaveLength(2);
       expect(screen.getAllByText('Child name is required')).toHaveLength(1);
       expect(screen.getByText('You must check this field before submit')).toBeInTheDocument();
       expect(age(1)).toHaveAttribute('aria-invalid', 'true');
@@ -111,8 +113,10 @@ describe('kids booking screen', () => {
       await user.type(names()[1]!, 'Omar');
       await user.selectOptions(age(1), '5');
       await user.selectOptions(age(2), '9');
-      expect(screen.queryByText('Child name is required')).not.toBeInTheDocument();
-      expect(screen.queryByText('Child age is required')).not.toBeInTheDocument();
+      await vi.waitFor(() => {
+        expect(screen.queryByText('Child name is required')).not.toBeInTheDocument();
+        expect(screen.queryByText('Child age is required')).not.toBeInTheDocument();
+      });
 
       // Every row valid, consent still unticked: still blocked.
       await user.click(proceed());
@@ -121,7 +125,9 @@ describe('kids booking screen', () => {
       expect(view.added.bodies).toHaveLength(0);
 
       await user.click(consent());
-      expect(screen.queryByText('You must check this field before submit')).not.toBeInTheDocument();
+      await vi.waitFor(() =>
+        expect(screen.queryByText('You must check this field before submit')).not.toBeInTheDocument(),
+      );
     },
     FORM_TEST_TIMEOUT,
   );
