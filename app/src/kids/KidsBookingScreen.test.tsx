@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addedAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
-import { renderCart } from '../test/cartHarness';
 import { bookingSession } from '../core/useBookingSession';
+import { renderScreen } from '../test/harness';
 import { server } from '../test/server';
 import KidsBookingScreen from './KidsBookingScreen';
 
@@ -35,7 +35,7 @@ function openScreen(quantity: number, { chosen = true } = {}) {
     s.setSelectedSession(classSession);
   }
   s.setQuantity(quantity);
-  const view = renderCart(<KidsBookingScreen />, { at: '/KidsBooking?companyId=corvena' });
+  const view = renderScreen(<KidsBookingScreen />, { at: '/KidsBooking?companyId=corvena' });
   return { ...view, added };
 }
 
@@ -72,8 +72,8 @@ describe('kids booking screen', () => {
           '/CartCheckout?companyId=RLa9ofEY89ZEiMQgCFsc',
         ),
       );
-      expect(view.session.getState().selectedSlot).toBeUndefined();
-      expect(view.session.getState().selectedSession).toBeUndefined();
+      expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
+      expect(view.bookingSession.getState().selectedSession).toBeUndefined();
       await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
       const body = view.added.bodies[0] as Record<string, unknown>;
       expect(body).toMatchObject({
