@@ -16,6 +16,7 @@ import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
 import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
+import { voucherPurchaseRoutes } from './routes/voucherPurchase.js';
 import { voucherRoutes } from './routes/vouchers.js';
 import { installSecurityHeaders } from './securityHeaders.js';
 
@@ -77,6 +78,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     classRoutes(routes, config);
     userRoutes(routes, config);
     voucherRoutes(routes, config);
+    voucherPurchaseRoutes(routes, config);
     checkoutRoutes(routes, config);
     paymentRoutes(routes, config);
   });

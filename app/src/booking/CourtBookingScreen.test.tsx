@@ -13,7 +13,7 @@ import {
   resetBookingSession,
 } from '../test/bookingHarness';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
-import { buildCompanyMaps } from './companyMaps';
+import { buildCompanyMaps } from '../core/company/companyMaps';
 import CourtBookingScreen from './CourtBookingScreen';
 import { FULLY_BOOKED_TEXT, NO_SLOTS_TEXT } from './SlotArea';
 

@@ -8,7 +8,7 @@ import type { CartBooking } from '../../../contract/cart';
 import { backendClient } from '../core/backendClient';
 import { bookingSession } from '../core/useBookingSession';
 import { createAvailabilityQuery, inputKey, isAskable } from './availabilityQuery';
-import type { QueryDeps } from './queryStatus';
+import type { QueryDeps } from '../core/queryStatus';
 
 /** The cart compared by content: a new list with the same bookings starts no run. */
 function cartContent(cart: CartBooking[]): string {

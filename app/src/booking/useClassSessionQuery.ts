@@ -5,7 +5,7 @@ import { backendClient } from '../core/backendClient';
 import { reformatDate } from '../core/time';
 import { bookingSession } from '../core/useBookingSession';
 import { createClassSessionQuery, type ClassSessionState } from './classSessionQuery';
-import type { QueryDeps } from './queryStatus';
+import type { QueryDeps } from '../core/queryStatus';
 
 export function useClassSessionQuery({
   session = bookingSession,

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import type { Cart, CartBooking } from '../../../contract/cart';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
 import { BookingCard } from '../bookingCards/BookingCard';
-import { TotalsBlock } from './TotalsBlock';
+import { TotalsBlock } from '../payment/TotalsBlock';
 import { useCartService } from './useCartService';
 
 type Read =

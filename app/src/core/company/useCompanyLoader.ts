@@ -1,10 +1,10 @@
 /** Attaches the company loader to a screen: loads the company for `companyId` and reports whether it is loading. */
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { backendClient } from '../core/backendClient';
-import { bookingSession } from '../core/useBookingSession';
+import { backendClient } from '../backendClient';
+import { bookingSession } from '../useBookingSession';
 import { loadCompany } from './companyLoader';
-import { createQueryStatus, type QueryDeps } from './queryStatus';
+import { createQueryStatus, type QueryDeps } from '../queryStatus';
 
 export function useCompanyLoader(
   companyId: string,

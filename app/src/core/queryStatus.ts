@@ -1,7 +1,7 @@
 /** Plumbing shared by the screen queries: their own state outside React, and their injectable collaborators. */
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { BackendClient } from '../core/backendClient';
-import type { BookingSessionStore } from '../core/bookingSession';
+import type { BackendClient } from './backendClient';
+import type { BookingSessionStore } from './bookingSession';
 
 export type QueryStatus<T extends object> = StoreApi<T>;
 

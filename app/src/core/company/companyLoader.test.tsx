@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { createBookingSession } from '../core/bookingSession';
-import { server } from '../test/server';
-import { BACKEND, companyRecord, testBackend } from '../test/offerFixtures';
+import { createBookingSession } from '../bookingSession';
+import { server } from '../../test/server';
+import { BACKEND, companyRecord, testBackend } from '../../test/offerFixtures';
 import { buildCompanyMaps } from './companyMaps';
 import { useCompanyLoader } from './useCompanyLoader';
 
