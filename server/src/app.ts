@@ -9,6 +9,7 @@ import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
 import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
+import { bookingRoutes } from './routes/bookings.js';
 import { cartRoutes } from './routes/cart.js';
 import { checkoutRoutes } from './routes/checkout.js';
 import { classRoutes } from './routes/classes.js';
@@ -81,6 +82,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     voucherPurchaseRoutes(routes, config);
     checkoutRoutes(routes, config);
     paymentRoutes(routes, config);
+    bookingRoutes(routes, config);
   });
   return app;
 }

@@ -9,7 +9,7 @@ import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { usePageTitle } from '../core/usePageTitle';
-import { bookingSession, useBookingSession } from '../core/useBookingSession';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { DaySelector } from './DaySelector';
 import { UNIT_HOUR } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
@@ -56,10 +56,11 @@ export default function CourtBookingScreen() {
   useCartRestore();
   const [params] = useSearchParams();
   const [opened, setOpened] = useState(false);
+  const store = useBookingSessionStore();
 
   // Once, before the screen's queries attach, so the first availability run already sees these.
   useLayoutEffect(() => {
-    const session = bookingSession.getState();
+    const session = store.getState();
     session.setShouldShowServiceDropdown(params.has('serviceId'));
     session.setIsAllResourcesOptionEnabled(!params.has('resourceId'));
     session.setQuantity(1);

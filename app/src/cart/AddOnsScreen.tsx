@@ -7,15 +7,17 @@ import { isCancelled } from '../core/backendClient';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
-import { bookingSession, useBookingSession } from '../core/useBookingSession';
+import { useBackend } from '../core/useBackend';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { AddonCard } from './AddonCard';
 import { addonListSchema } from './cartSchema';
-import { useCartBackend, useCartService } from './useCartService';
+import { useCartService } from './useCartService';
 
 /** Equipment to rent or buy with the chosen booking, then on to the checkout. */
 export default function AddOnsScreen() {
   const cart = useCartService();
-  const backend = useCartBackend();
+  const backend = useBackend();
+  const bookingSession = useBookingSessionStore();
   const navigate = useNavigate();
   const serviceId = useBookingSession((s) => s.selectedService);
   const cartBusy = useBookingSession((s) => s.isCartLoading);

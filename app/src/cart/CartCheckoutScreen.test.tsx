@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
-import { BACKEND } from '../test/accountsHarness';
+import { BACKEND } from '../test/testBackend';
 import {
   booking,
   checkoutHandlers,

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
 import { cartServiceFixture, START } from '../test/cartServiceFixture';
-import { BACKEND } from '../test/offerFixtures';
+import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
 
 const KEY = '{"id":"cart-1","time":"2027-01-14T10:10:00.000Z"}';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { BACKEND } from '../test/accountsHarness';
+import { BACKEND } from '../test/harness';
 import { renderPackages } from '../test/packagesHarness';
 import { server } from '../test/server';
 import PackageCancellationScreen from './PackageCancellationScreen';

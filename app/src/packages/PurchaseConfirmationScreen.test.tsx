@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { Voucher } from '../vouchers/voucherService';
-import { BACKEND } from '../test/accountsHarness';
+import { BACKEND } from '../test/harness';
 import { voucher } from '../test/checkoutHandlers';
 import { renderPackages } from '../test/packagesHarness';
 import { server } from '../test/server';

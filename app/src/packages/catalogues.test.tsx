@@ -1,13 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { VoucherOffer } from '../../../contract/company';
-import { answerCompany, failure, answer, nobodySignedIn } from '../test/bookingHarness';
+import { answer, answerCompany, failure } from '../test/bookingAnswers';
 import { companyRecord, service } from '../test/offerFixtures';
 import { renderPackages } from '../test/packagesHarness';
 import MembershipCatalogueScreen from './MembershipCatalogueScreen';
 import PackageCatalogueScreen from './PackageCatalogueScreen';
-
-vi.mock('../core/identityApp', () => ({ getIdentityAuth: () => nobodySignedIn }));
 
 const credit = (name: string, creditAed: number, price: number): VoucherOffer => ({
   type: 'credit',

@@ -3,11 +3,11 @@
  * for it) and cancelling a package. Answers are parsed here; failures go to the caller, which logs them.
  */
 import axios from 'axios';
-import { createContext, useContext } from 'react';
 import { z } from 'zod';
 import type { VoucherType } from '../../../contract/vouchers';
 import { backendClient, failureMessage, type BackendClient } from '../core/backendClient';
 import { createWebInAppBrowser, isLoopbackAddress, type InAppBrowser } from '../core/platform/inAppBrowser';
+import { useService } from '../core/services';
 import { BASE_URL } from '../core/settings';
 import { openPaymentPage } from '../payment/paymentPage';
 
@@ -73,9 +73,12 @@ export const packageService: PackageService = createPackageService({
   allowLoopbackHttp: isLoopbackAddress(BASE_URL),
 });
 
-/** Lets tests hand the screens a service over a fake backend or a fake way out of the app. */
-export const PackageServiceContext = createContext<PackageService | undefined>(undefined);
+declare module '../core/services' {
+  interface Services {
+    packages: PackageService;
+  }
+}
 
 export function usePackageService(): PackageService {
-  return useContext(PackageServiceContext) ?? packageService;
+  return useService('packages') ?? packageService;
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { BACKEND } from '../test/accountsHarness';
+import { BACKEND } from '../test/harness';
 import { companyRecord } from '../test/offerFixtures';
 import { renderPackages } from '../test/packagesHarness';
 import { server } from '../test/server';

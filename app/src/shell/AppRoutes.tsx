@@ -36,6 +36,9 @@ const PurchaseConfirmationScreen = lazyScreen(() => import('../packages/Purchase
 const MembershipCatalogueScreen = lazyScreen(() => import('../packages/MembershipCatalogueScreen'));
 const MembershipPurchaseScreen = lazyScreen(() => import('../packages/MembershipPurchaseScreen'));
 const PackageCancellationScreen = lazyScreen(() => import('../packages/PackageCancellationScreen'));
+const KidsBookingScreen = lazyScreen(() => import('../kids/KidsBookingScreen'));
+const ConsentFormPage = lazyScreen(() => import('../kids/ConsentFormPage'));
+const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: Screen }[] = [
@@ -43,11 +46,11 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/class', screen: ClassScreen },
   { path: '/Gym', screen: GymScreen },
   { path: '/KidsArea', screen: KidsAreaScreen },
-  { path: '/KidsBooking', screen: NotFoundScreen },
+  { path: '/KidsBooking', screen: KidsBookingScreen },
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
   { path: '/Cancellation', screen: NotFoundScreen },
-  { path: '/Status', screen: NotFoundScreen },
+  { path: '/Status', screen: StatusScreen },
   { path: '/packageConfirmation', screen: PurchaseConfirmationScreen },
   { path: '/PackagePurchase', screen: PackagePurchaseScreen },
   { path: '/membershipPurchase', screen: MembershipPurchaseScreen },
@@ -61,7 +64,7 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/', screen: HomeScreen },
   { path: '/resetPassword', screen: ResetPasswordScreen },
   { path: '/fun-activites', screen: FunActivitiesScreen },
-  { path: '/consent-form', screen: NotFoundScreen },
+  { path: '/consent-form', screen: ConsentFormPage },
   { path: '/emailVerification', screen: EmailVerificationNotice },
   { path: '/emailVerificationConfirmation', screen: EmailVerifiedPage },
   { path: '/gym-membership', screen: MembershipCatalogueScreen },

@@ -5,7 +5,7 @@ import { createCartService } from '../cart/cartService';
 import { createBookingSession } from '../core/bookingSession';
 import type { InAppBrowser, InAppBrowserWatch } from '../core/platform/inAppBrowser';
 import { CART_STORAGE_KEY, createSafeStorage } from '../core/platform/storage';
-import { testBackend } from './offerFixtures';
+import { testBackend } from './testBackend';
 
 export const START = Date.parse('2027-01-14T10:00:00.000Z');
 

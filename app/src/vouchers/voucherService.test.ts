@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { createBackendClient } from '../core/backendClient';
-import { BACKEND } from '../test/accountsHarness';
+import { BACKEND } from '../test/testBackend';
 import { voucher } from '../test/checkoutHandlers';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';

@@ -2,9 +2,9 @@
  * `VoucherService`: the customer's vouchers (credit packages, gym memberships) and the backend's verdict on a
  * discount code for a cart. Answers are parsed here; failures go to the caller, and no operation shows a notice.
  */
-import { createContext, useContext } from 'react';
 import { z } from 'zod';
 import { backendClient, type BackendClient } from '../core/backendClient';
+import { useService } from '../core/services';
 
 const VoucherSchema = z.looseObject({
   id: z.string(),
@@ -58,9 +58,12 @@ export function createVoucherService(backend: BackendClient): VoucherService {
 
 export const voucherService: VoucherService = createVoucherService(backendClient);
 
-/** Lets tests hand the screens a service over a backend client with a fake identity. */
-export const VoucherServiceContext = createContext<VoucherService | undefined>(undefined);
+declare module '../core/services' {
+  interface Services {
+    vouchers: VoucherService;
+  }
+}
 
 export function useVoucherService(): VoucherService {
-  return useContext(VoucherServiceContext) ?? voucherService;
+  return useService('vouchers') ?? voucherService;
 }

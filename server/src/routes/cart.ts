@@ -63,7 +63,16 @@ const AddBody = z.strictObject({
     .max(50)
     .default([]),
   childrenInformation: z
-    .array(z.strictObject({ name: z.string().trim().min(1).max(100), age: z.number().int().min(4).max(12) }))
+    .array(
+      z.strictObject({
+        name: z.string().trim().min(1, 'each child needs a name').max(100),
+        age: z
+          .number()
+          .int('a child’s age is a whole number of years')
+          .min(4, 'the play area admits children aged 4 to 12')
+          .max(12, 'the play area admits children aged 4 to 12'),
+      }),
+    )
     .max(50)
     .default([]),
 });
