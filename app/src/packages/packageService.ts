@@ -6,9 +6,8 @@ import axios from 'axios';
 import { z } from 'zod';
 import type { VoucherType } from '../../../contract/vouchers';
 import { backendClient, failureMessage, type BackendClient } from '../core/backendClient';
-import { createWebInAppBrowser, isLoopbackAddress, type InAppBrowser } from '../core/platform/inAppBrowser';
+import { createWebInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
 import { useService } from '../core/services';
-import { BASE_URL } from '../core/settings';
 import { openPaymentPage } from '../payment/paymentPage';
 
 const PurchaseAnswer = z.object({ data: z.looseObject({ paymentUrl: z.string().min(1) }) });
@@ -30,14 +29,15 @@ export interface PackageServiceDeps {
   backend: BackendClient;
   /** Where the app's address is replaced; the web's own location by default. */
   leave?: InAppBrowser;
-  allowLoopbackHttp?: boolean;
+  /** Origins the app may leave for; the build's payment origins by default. */
+  paymentOrigins?: readonly string[];
   log?: (message: string) => void;
 }
 
 export function createPackageService({
   backend,
   leave = createWebInAppBrowser((url) => window.location.replace(url)),
-  allowLoopbackHttp = false,
+  paymentOrigins,
   log = (message) => console.warn(message),
 }: PackageServiceDeps): PackageService {
   return {
@@ -46,7 +46,7 @@ export function createPackageService({
     leaveForPaymentPage: (address) =>
       openPaymentPage(address, {
         browser: leave,
-        allowLoopbackHttp,
+        ...(paymentOrigins && { paymentOrigins }),
         // Nothing is watched: the whole app leaves, and the payment side sends the customer back.
         isWayBack: () => false,
         onWayBack: () => undefined,
@@ -68,10 +68,7 @@ export function describeFailure(action: string, error: unknown): string {
   return `${action}: ${method} ${error.config?.url ?? ''} ${status}${message ? ` ${message}` : ''}`;
 }
 
-export const packageService: PackageService = createPackageService({
-  backend: backendClient,
-  allowLoopbackHttp: isLoopbackAddress(BASE_URL),
-});
+export const packageService: PackageService = createPackageService({ backend: backendClient });
 
 declare module '../core/services' {
   interface Services {

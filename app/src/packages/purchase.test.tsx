@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { PAY_ORIGIN } from '../test/cartServiceFixture';
 import { BACKEND } from '../test/harness';
 import { companyRecord } from '../test/offerFixtures';
 import { renderPackages } from '../test/packagesHarness';
@@ -8,7 +9,7 @@ import { server } from '../test/server';
 import MembershipPurchaseScreen from './MembershipPurchaseScreen';
 import PackagePurchaseScreen from './PackagePurchaseScreen';
 
-const PAYMENT = 'http://127.0.0.1:8787/pay/voucher/p-1';
+const PAYMENT = `${PAY_ORIGIN}/pay/voucher/p-1`;
 
 function purchaseBackend(
   reply: () => Response = () => HttpResponse.json({ error: 0, data: { paymentUrl: PAYMENT } }),

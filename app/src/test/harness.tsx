@@ -28,6 +28,7 @@ import { ServicesProvider, type Services } from '../core/services';
 import { bookingSession } from '../core/useBookingSession';
 import { createPackageService } from '../packages/packageService';
 import { createVoucherService } from '../vouchers/voucherService';
+import { PAY_ORIGIN } from './cartServiceFixture';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
 import { testBackend } from './testBackend';
 
@@ -57,8 +58,8 @@ export function testServices({
     vouchers: createVoucherService(backend),
     bookingSession,
     browser,
-    // Leaving for a payment page is an opening of the fake browser here; loopback test addresses are allowed.
-    packages: createPackageService({ backend, leave: browser, allowLoopbackHttp: true, log: vi.fn() }),
+    // Leaving for a payment page is an opening of the fake browser here.
+    packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
     notices,
     ...overrides,
   };

@@ -18,6 +18,7 @@ import {
   type PurchaseRow,
 } from '../db/voucherPurchases.js';
 import { parseInput } from '../errors.js';
+import { limited } from '../rateLimits.js';
 import { aedFromFils } from '../money.js';
 import { missingPage, pageSecurityPolicy } from '../payPage.js';
 import { purchasePage } from '../purchasePage.js';
@@ -136,7 +137,7 @@ export function purchasePaymentRoutes(
   });
 
   // Pressing "Pay" again finds the purchase paid and leads on to the same voucher; nothing more is created.
-  app.post('/pay/voucher/:id/pay', async (request, reply) => {
+  app.post('/pay/voucher/:id/pay', limited('write'), async (request, reply) => {
     const { id } = parseInput(PurchaseParams, request.params, 'address');
     const outcome = settlePurchase(db, id, clock());
     if (outcome.kind === 'missing') return html(reply, 404, missingPage());
@@ -145,7 +146,7 @@ export function purchasePaymentRoutes(
     return reply.redirect(confirmationUrl(outcome.purchase, outcome.voucher), 303);
   });
 
-  app.post('/pay/voucher/:id/decline', async (request, reply) => {
+  app.post('/pay/voucher/:id/decline', limited('write'), async (request, reply) => {
     const { id } = parseInput(PurchaseParams, request.params, 'address');
     const purchase = declinePurchase(db, id, clock());
     if (!purchase) return html(reply, 404, missingPage());

@@ -7,6 +7,7 @@ import { claimHeldVouchers } from '../db/vouchers.js';
 import { cancelPackage, defaultCompanyId, findOffer, openPurchase } from '../db/voucherPurchases.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { aedFromFils, filsFromAed } from '../money.js';
+import { limited } from '../rateLimits.js';
 import { DEFAULT_PUBLIC_ORIGIN } from './checkout.js';
 
 const Id = z.string().trim().min(1).max(128);
@@ -35,7 +36,7 @@ export function voucherPurchaseRoutes(
   const { db, clock } = deps;
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
 
-  app.post('/booking/voucher', async (request) => {
+  app.post('/booking/voucher', limited('write'), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(PurchaseBody, request.body);
     const companyId = body.companyId ?? defaultCompanyId(db);
@@ -56,7 +57,7 @@ export function voucherPurchaseRoutes(
     return ok({ paymentUrl: purchasePageUrl(publicOrigin, purchase.id) });
   });
 
-  app.post('/booking/cancelVoucher', async (request) => {
+  app.post('/booking/cancelVoucher', limited('write'), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(CancelBody, request.body);
     claimHeldVouchers(db, identity);
