@@ -8,7 +8,7 @@ import type { Cart, CartBooking } from '../../../contract/cart';
 import { failureStatus } from '../core/backendClient';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
 import { BookingCard } from '../bookingCards/BookingCard';
-import { TotalsBlock } from './TotalsBlock';
+import { TotalsBlock } from '../payment/TotalsBlock';
 import { useCartService } from './useCartService';
 
 export type CartRead =
