@@ -31,6 +31,8 @@ const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'));
 const GymScreen = lazyScreen(() => import('../booking/GymScreen'));
 const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'));
 const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
+const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
+const BookingCancellationScreen = lazyScreen(() => import('../profile/BookingCancellationScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: Screen }[] = [
@@ -41,14 +43,14 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/KidsBooking', screen: NotFoundScreen },
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
-  { path: '/Cancellation', screen: NotFoundScreen },
+  { path: '/Cancellation', screen: BookingCancellationScreen },
   { path: '/Status', screen: StatusScreen },
   { path: '/packageConfirmation', screen: NotFoundScreen },
   { path: '/PackagePurchase', screen: NotFoundScreen },
   { path: '/membershipPurchase', screen: NotFoundScreen },
   { path: '/PackageCancellation', screen: NotFoundScreen },
   { path: '/Cart', screen: CartScreen },
-  { path: '/my-profile', screen: NotFoundScreen },
+  { path: '/my-profile', screen: ProfileScreen },
   { path: '/CartCheckout', screen: CartCheckoutScreen },
   { path: '/AddOns', screen: AddOnsScreen },
   { path: '/Packages', screen: NotFoundScreen },
