@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { accountsFixture, BACKEND } from '../test/accountsHarness';
+import { ServicesProvider } from '../core/services';
+import { BACKEND, testServices } from '../test/harness';
 import { server } from '../test/server';
 import BookingCancellationScreen from './BookingCancellationScreen';
-import { CancellationRequestContext, createCancellationRequest } from './bookingCancelAction';
 import StatusScreen from './StatusScreen';
 import { STATUS_MESSAGES } from './statusForms';
 
@@ -15,16 +15,16 @@ const QUERY =
   '&durationInMinutes=90&price=390&bookingId=bk-7';
 
 function open(search: string) {
-  const { backend } = accountsFixture();
+  // Two routes, so the status screen shows what the navigation carried.
   render(
-    <CancellationRequestContext.Provider value={createCancellationRequest(backend)}>
+    <ServicesProvider services={testServices()}>
       <MemoryRouter initialEntries={[`/Cancellation?${search}`]}>
         <Routes>
           <Route path="/cancellation" element={<BookingCancellationScreen />} />
           <Route path="/status" element={<StatusScreen />} />
         </Routes>
       </MemoryRouter>
-    </CancellationRequestContext.Provider>,
+    </ServicesProvider>,
   );
   return userEvent.setup();
 }

@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { accountsFixture, BACKEND, renderAccounts } from '../test/accountsHarness';
+import { BACKEND, renderScreen, testServices } from '../test/harness';
 import { booking } from '../test/checkoutHandlers';
 import { customer } from '../test/checkoutHarness';
 import { server } from '../test/server';
 import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
-import { createProfileService, ProfileServiceContext } from './profileService';
 
 // 10:00 in Dubai on 5 January 2027.
 const NOW = Date.UTC(2027, 0, 5, 6, 0);
@@ -83,14 +82,9 @@ function backend(over: Partial<Backend> = {}): Backend {
 }
 
 function open({ signedIn = true } = {}) {
-  const fixture = accountsFixture();
-  fixture.session.setState({ user: signedIn ? customer : undefined, isAuthLoading: false });
-  const view = renderAccounts(
-    <ProfileServiceContext.Provider value={createProfileService(fixture.backend)}>
-      <ProfileScreen now={() => NOW} />
-    </ProfileServiceContext.Provider>,
-    { fixture, at: '/my-profile' },
-  );
+  const services = testServices();
+  services.authSession.setState({ user: signedIn ? customer : undefined, isAuthLoading: false });
+  const view = renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
   return { ...view, user: userEvent.setup() };
 }
 
@@ -176,9 +170,9 @@ describe('profile tab', () => {
 
   it('"Delete Account" has the focus, deletes the account and goes home', async () => {
     backend();
-    const { user, session } = open();
+    const { user, authSession } = open();
     const deleteAccount = vi.fn(async () => undefined);
-    session.setState({ deleteAccount });
+    authSession.setState({ deleteAccount });
     await user.click(screen.getByRole('button', { name: 'Delete Account' }));
     const dialog = await screen.findByRole('dialog', {
       name: 'Are you sure you would like to delete you account?',

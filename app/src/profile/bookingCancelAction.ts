@@ -2,8 +2,9 @@
  * `BookingCancelAction`: cancels a booking named by a cancellation address (`POST /cancelBooking`) and runs
  * exactly one of its two outcomes. A press while a request runs sends nothing.
  */
-import { createContext, useCallback, useContext, useRef, useState } from 'react';
-import { backendClient, type BackendClient } from '../core/backendClient';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { BackendClient } from '../core/backendClient';
+import { useBackend } from '../core/useBackend';
 import { failureLine } from './profileService';
 
 /** Resolves when the backend answers the cancellation with `error` 0; anything else rejects. */
@@ -17,18 +18,14 @@ export function createCancellationRequest(backend: BackendClient): CancellationR
   };
 }
 
-/** Lets tests send the request through a backend client with a fake identity. */
-export const CancellationRequestContext = createContext<CancellationRequest | undefined>(undefined);
-
-const defaultRequest = createCancellationRequest(backendClient);
-
 export interface BookingCancelAction {
   isLoading: boolean;
   cancelBooking(bookingId: string, onSuccess: () => void, onFailure: () => void): Promise<void>;
 }
 
 export function useBookingCancelAction(): BookingCancelAction {
-  const send = useContext(CancellationRequestContext) ?? defaultRequest;
+  const backend = useBackend();
+  const send = useMemo(() => createCancellationRequest(backend), [backend]);
   const [isLoading, setIsLoading] = useState(false);
   // Set at once (state lags a render behind), so a second press in the same tick is refused too.
   const running = useRef(false);

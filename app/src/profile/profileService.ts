@@ -3,11 +3,11 @@
  * Answers are read entry by entry: an entry the screen cannot show is left out instead of failing the list.
  */
 import axios from 'axios';
-import { createContext, useContext } from 'react';
 import { z } from 'zod';
 import { CancellationRefusal } from '../../../contract/bookings';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import { backendClient, failureMessage, type BackendClient } from '../core/backendClient';
+import { useService } from '../core/services';
 
 /** One booking as the profile lists it: what the booking card reads, loose so the rest travels unchanged. */
 const BookingSchema = z.looseObject({
@@ -133,9 +133,12 @@ export function failureLine(error: unknown): string {
 
 export const profileService: ProfileService = createProfileService(backendClient);
 
-/** Lets tests hand the screens a service over a backend client with a fake identity. */
-export const ProfileServiceContext = createContext<ProfileService | undefined>(undefined);
+declare module '../core/services' {
+  interface Services {
+    profile: ProfileService;
+  }
+}
 
 export function useProfileService(): ProfileService {
-  return useContext(ProfileServiceContext) ?? profileService;
+  return useService('profile') ?? profileService;
 }
