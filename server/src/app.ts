@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { installIdentity } from './auth.js';
@@ -18,6 +19,8 @@ import { healthRoutes } from './routes/health.js';
 import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
 import { voucherRoutes } from './routes/vouchers.js';
+import { DEFAULT_RATE_LIMITS, installRateLimits } from './rateLimits.js';
+import type { RateLimits } from './rateLimits.js';
 import { installSecurityHeaders } from './securityHeaders.js';
 
 export interface AppConfig {
@@ -28,6 +31,8 @@ export interface AppConfig {
   clock: Clock;
   /** Origin of this backend as the app reaches it; add-on pictures are answered as addresses on it. */
   publicOrigin?: string;
+  /** Per-address budgets of the limited routes (`rateLimits.ts`). */
+  rateLimits?: RateLimits;
   /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
   logger?: boolean | { level: string; stream?: { write(line: string): void } };
 }
@@ -45,7 +50,10 @@ function loggerOptions(logger: AppConfig['logger']): FastifyServerOptions['logge
 export function buildApp(config: AppConfig): FastifyInstance {
   const app = Fastify({ logger: loggerOptions(config.logger), bodyLimit: 256 * 1024 });
 
-  // An empty JSON body counts as no body (the app's body cleaning can leave nothing to send).
+  // JSON is the API's only body type: without a plain-text parser, a cross-site form (which can send only
+  // form or plain-text bodies without asking first) gets a 415. Form bodies are parsed only on the routes
+  // that opt in below. An empty JSON body counts as no body (the app's body cleaning can leave nothing to send).
+  app.removeContentTypeParser('text/plain');
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -62,14 +70,20 @@ export function buildApp(config: AppConfig): FastifyInstance {
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['content-type', 'idtoken', 'tenantid'],
   });
-  app.register(formbody);
+  app.register(rateLimit, { global: false });
 
   installSecurityHeaders(app);
   installErrorHandling(app);
   installIdentity(app, config.auth);
 
-  // Routes load after the plugins above, so CORS and body parsing apply to every one of them.
-  app.register(async (routes) => {
+  // Routes load after the plugins above, so CORS, JSON parsing and the budgets apply to every one of them.
+  app.register(async (api) => {
+    installRateLimits(api, config.rateLimits ?? DEFAULT_RATE_LIMITS);
+    api.register(jsonRoutes);
+    api.register(formRoutes);
+  });
+
+  async function jsonRoutes(routes: FastifyInstance): Promise<void> {
     healthRoutes(routes);
     companyRoutes(routes, config);
     cartRoutes(routes, config);
@@ -79,8 +93,15 @@ export function buildApp(config: AppConfig): FastifyInstance {
     userRoutes(routes, config);
     voucherRoutes(routes, config);
     checkoutRoutes(routes, config);
-    paymentRoutes(routes, config);
     bookingRoutes(routes, config);
-  });
+  }
+
+  // The payment side's own HTML forms, the only routes that take a form body. A new payment page's form
+  // routes register here.
+  async function formRoutes(forms: FastifyInstance): Promise<void> {
+    await forms.register(formbody);
+    paymentRoutes(forms, config);
+  }
+
   return app;
 }

@@ -7,7 +7,7 @@ import { server } from '../test/server';
 
 const KEY = '{"id":"cart-1","time":"2027-01-14T10:10:00.000Z"}';
 
-function openCart(options: { allowLoopbackHttp?: boolean } = {}) {
+function openCart(options: { paymentOrigins?: readonly string[] } = {}) {
   const f = cartServiceFixture({ cart: [cartBooking()], ...options });
   f.state().countdownApi.restart(START + 600_000);
   window.localStorage.setItem(CART_STORAGE_KEY, KEY);
@@ -81,6 +81,10 @@ describe('checking out', () => {
       () => HttpResponse.json({ error: 0, data: { paymentUrl: 'http://pay.example.com/p' } }),
     ],
     ['a script address', () => HttpResponse.json({ error: 0, data: { paymentUrl: 'javascript:alert(1)' } })],
+    [
+      'a foreign https address',
+      () => HttpResponse.json({ error: 0, data: { paymentUrl: 'https://evil.example/pay' } }),
+    ],
   ])('%s leaves the cart, countdown and key for another try', async (_name, answer) => {
     const f = openCart();
     server.use(http.post(`${BACKEND}/cart/checkout`, answer));
@@ -93,8 +97,8 @@ describe('checking out', () => {
     expect(f.stored()).toBe(KEY);
   });
 
-  it('a local build accepts an http payment page on a loopback host', async () => {
-    const f = openCart({ allowLoopbackHttp: true });
+  it('a local build accepts an http payment page on its loopback payment origin', async () => {
+    const f = openCart({ paymentOrigins: ['http://127.0.0.1:8787'] });
     server.use(checkoutAnswer({ paymentUrl: 'http://127.0.0.1:8787/pay/1' }).handler);
     await f.service.checkoutCart();
     expect(f.browser.open).toHaveBeenCalledWith(

@@ -46,8 +46,8 @@ export interface CartServiceDeps {
   /** E-mail of the signed-in customer, for the confirmation address ("" when none). */
   customerEmail: () => string;
   now?: () => number;
-  /** Payment addresses may be plain http on a loopback host (builds against a local backend). */
-  allowLoopbackHttp?: boolean;
+  /** Origins the payment page may be on; the build's payment origins when absent. */
+  paymentOrigins?: readonly string[];
   /** Developer log for what the customer is not told. */
   log?: (...args: unknown[]) => void;
 }
@@ -81,7 +81,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
   function openPaymentPage(address: string, onLeaving?: () => void): Promise<boolean> {
     return openPaymentPageAt(address, {
       browser,
-      allowLoopbackHttp: deps.allowLoopbackHttp ?? false,
+      ...(deps.paymentOrigins && { paymentOrigins: deps.paymentOrigins }),
       isWayBack: (path) => path.includes('confirmation'),
       onWayBack(path) {
         emptyCart();

@@ -5,10 +5,9 @@
 import { useEffect, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { useAuthSessionStore } from '../accounts/authSession';
-import { isLoopbackAddress, platformInAppBrowser } from '../core/platform/inAppBrowser';
+import { platformInAppBrowser } from '../core/platform/inAppBrowser';
 import { storage } from '../core/platform/storage';
 import { useService } from '../core/services';
-import { BASE_URL } from '../core/settings';
 import { useBackend, useNotices } from '../core/useBackend';
 import { useBookingSessionStore } from '../core/useBookingSession';
 import { createCartService, type CartService, type CartServiceDeps } from './cartService';
@@ -33,7 +32,6 @@ export function useCartService(): CartService {
         notices,
         navigate: (to) => void navigate(to),
         customerEmail: () => auth.getState().user?.email ?? '',
-        allowLoopbackHttp: isLoopbackAddress(BASE_URL),
       }),
     [session, backend, browser, notices, auth, navigate],
   );

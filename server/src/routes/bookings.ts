@@ -15,6 +15,7 @@ import type { Db } from '../db/database.js';
 import { statement } from '../db/statements.js';
 import { ok, parseInput } from '../errors.js';
 import { aedFromFils } from '../money.js';
+import { limited } from '../rateLimits.js';
 
 const CancelBody = z.object({ bookingId: z.string().trim().min(1).max(128) });
 
@@ -66,6 +67,6 @@ export function bookingRoutes(
       creditVoucherCode: outcome.voucherCode,
     });
   };
-  app.post('/cart/cancelBooking', cancel);
-  app.post('/cancelBooking', cancel);
+  app.post('/cart/cancelBooking', limited('write'), cancel);
+  app.post('/cancelBooking', limited('write'), cancel);
 }
