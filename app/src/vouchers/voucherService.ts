@@ -3,7 +3,7 @@
  * discount code for a cart. Answers are parsed here; failures go to the caller, and no operation shows a notice.
  */
 import { z } from 'zod';
-import type { Voucher, VoucherType, VoucherValidation as ValidationRecord } from '../../../contract/vouchers';
+import type { Voucher, VoucherValidation as ValidationRecord } from '../../../contract/vouchers';
 import { backendClient, type BackendClient } from '../core/backendClient';
 import { listOf } from '../core/listOf';
 import { useService } from '../core/services';
@@ -45,13 +45,11 @@ const VouchersAnswer = z.union([
   z.object({ vouchers: voucherList }).transform((a) => a.vouchers),
 ]);
 const ValidationAnswer = z.object({ data: ValidationSchema });
-const PurchaseAnswer = z.object({ data: z.looseObject({ paymentUrl: z.string().optional() }) });
 
 export interface VoucherService {
   getPackages(): Promise<Voucher[]>;
   /** Sends exactly the fields given. */
   checkPackageValidity(fields: object): Promise<VoucherValidation>;
-  purchasePackage(companyId: string, type: VoucherType, price: number): Promise<{ paymentUrl?: string }>;
 }
 
 export function createVoucherService(backend: BackendClient): VoucherService {
@@ -59,8 +57,6 @@ export function createVoucherService(backend: BackendClient): VoucherService {
     getPackages: async () => VouchersAnswer.parse((await backend.get('/users/getVouchers')).data),
     checkPackageValidity: async (fields) =>
       ValidationAnswer.parse((await backend.post('/booking/checkVoucherValidity', fields)).data).data,
-    purchasePackage: async (companyId, type, price) =>
-      PurchaseAnswer.parse((await backend.post('/booking/voucher', { companyId, type, price })).data).data,
   };
 }
 

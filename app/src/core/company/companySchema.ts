@@ -10,8 +10,8 @@ import type {
   PackageOffer,
   ResourceInformation,
   ServiceRecord,
-} from '../../../contract/company';
-import { listOf } from '../core/listOf';
+} from '../../../../contract/company';
+import { listOf } from '../listOf';
 
 const serviceSchema = z.looseObject({
   id: z.string(),
