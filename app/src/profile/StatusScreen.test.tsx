@@ -83,7 +83,8 @@ describe('status screen', () => {
 
   it.each(['', '?requestStatus=Nonsense'])('"%s" shows no outcome, only the way home', (search) => {
     open(search);
-    expect(screen.queryByRole('heading')).toBeNull();
+    // Only the screen's own main heading, no outcome's.
+    expect(screen.getByRole('heading')).toHaveTextContent('Status');
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
   });
 

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { Link as RouterLink, useLocation, useSearchParams } from 'react-router';
 import { isRequestStatus } from '../../../contract/status';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { useCartHeld } from '../core/useCartHeld';
 import { usePageTitle } from '../core/usePageTitle';
 import { bookingDetailRows, carriedSummary } from './bookingDetailRows';
@@ -24,6 +25,7 @@ export default function StatusScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, py: 4, textAlign: 'center' }}>
+      <HiddenScreenHeading>Status</HiddenScreenHeading>
       {form?.paymentFailed && <PaymentFailedBlock message={form.message} />}
       {form && !form.paymentFailed && (
         <>
