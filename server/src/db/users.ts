@@ -45,20 +45,21 @@ export function emailExists(db: Database, tenantId: string, email: string): bool
   );
 }
 
-export interface OutboxEmail {
-  kind: string;
+export interface WelcomeEmail {
   userId: string;
   recipient: string;
   subject: string;
   body: string;
 }
 
-export function queueEmail(db: Database, email: OutboxEmail, now: Date): number {
+/** Queues a customer's welcome e-mail unless one is queued already; the new outbox row's id, or null. */
+export function queueWelcomeEmail(db: Database, email: WelcomeEmail, now: Date): number | null {
   const result = db
     .prepare(
       `INSERT INTO outbox_emails (kind, user_id, recipient, subject, body, created_at)
-       VALUES (@kind, @userId, @recipient, @subject, @body, @now)`,
+       VALUES ('welcome', @userId, @recipient, @subject, @body, @now)
+       ON CONFLICT DO NOTHING`,
     )
     .run({ ...email, now: now.toISOString() });
-  return Number(result.lastInsertRowid);
+  return result.changes > 0 ? Number(result.lastInsertRowid) : null;
 }
