@@ -7,7 +7,7 @@ import { bookingSession } from '../core/useBookingSession';
 import { answer, answerCompany, failure } from '../test/bookingAnswers';
 import { renderScreen, resetBookingSession } from '../test/harness';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
-import { buildCompanyMaps } from './companyMaps';
+import { buildCompanyMaps } from '../core/company/companyMaps';
 import CourtBookingScreen from './CourtBookingScreen';
 import { FULLY_BOOKED_TEXT, NO_SLOTS_TEXT } from './SlotArea';
 

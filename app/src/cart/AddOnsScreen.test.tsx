@@ -97,4 +97,21 @@ describe('add-ons screen', () => {
     await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
     expect(view.added.bodies[0]).toMatchObject({ addonsList: [] });
   });
+
+  it('with no choice in hand (a reload, a Back after placing) says so, leads back and sends nothing', async () => {
+    const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
+    server.use(list.handler);
+    renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Add On Equipment' })).toBeVisible();
+    expect(
+      screen.getByText('No booking is being chosen right now. Please choose your slot again.'),
+    ).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Back to booking' })).toHaveAttribute(
+      'href',
+      expect.stringMatching(/^\/Calendar\?companyId=/),
+    );
+    expect(screen.queryByRole('button', { name: 'Proceed to Checkout' })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(list.bodies).toHaveLength(0);
+  });
 });

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addedAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
-import { renderScreen } from '../test/harness';
 import { bookingSession } from '../core/useBookingSession';
+import { renderScreen } from '../test/harness';
 import { server } from '../test/server';
 import KidsBookingScreen from './KidsBookingScreen';
 
@@ -44,79 +44,96 @@ const age = (n: number) => screen.getByRole('combobox', { name: `Age of child ${
 const consent = () => screen.getByRole('checkbox', { name: /Parental Waiver and Consent Form/ });
 const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 
+// Filling several rows through real key presses takes a few seconds when the whole suite runs at once.
+const FORM_TEST_TIMEOUT = 15_000;
+
 describe('kids booking screen', () => {
-  it('makes one row per child and sends the children in row order with no add-ons, then goes to checkout', async () => {
-    const user = userEvent.setup();
-    const view = openScreen(3);
-    expect(names()).toHaveLength(3);
-    expect(screen.getAllByRole('option', { name: 'Age' })[0]).toBeDisabled();
-    const entries = [
-      ['Mira', '6'],
-      ['Omar', '12'],
-      ['Lea', '4'],
-    ] as const;
-    for (const [index, [name, years]] of entries.entries()) {
-      await user.type(names()[index]!, name);
-      await user.selectOptions(age(index + 1), years);
-    }
-    await user.click(consent());
-    await user.click(proceed());
+  it(
+    'makes one row per child and sends the children in row order with no add-ons, then goes to checkout',
+    async () => {
+      const user = userEvent.setup({ delay: null });
+      const view = openScreen(3);
+      expect(names()).toHaveLength(3);
+      expect(screen.getAllByRole('option', { name: 'Age' })[0]).toBeDisabled();
+      const entries = [
+        ['Mira', '6'],
+        ['Omar', '12'],
+        ['Lea', '4'],
+      ] as const;
+      for (const [index, [name, years]] of entries.entries()) {
+        await user.type(names()[index]!, name);
+        await user.selectOptions(age(index + 1), years);
+      }
+      await user.click(consent());
+      await user.click(proceed());
 
-    expect(screen.getByLabelText('address')).toHaveTextContent(
-      '/CartCheckout?companyId=RLa9ofEY89ZEiMQgCFsc',
-    );
-    expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
-    expect(view.bookingSession.getState().selectedSession).toBeUndefined();
-    await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
-    const body = view.added.bodies[0] as Record<string, unknown>;
-    expect(body).toMatchObject({
-      serviceId: 'kids',
-      serviceDurationId: 'kids120',
-      date: '14012027',
-      startTime: '1000',
-      endTime: '1200',
-      quantity: 3,
-      addonsList: [],
-      childrenInformation: [
-        { name: 'Mira', age: 6 },
-        { name: 'Omar', age: 12 },
-        { name: 'Lea', age: 4 },
-      ],
-    });
-    expect(body).not.toHaveProperty('sessionId');
-  });
+      await vi.waitFor(() =>
+        expect(screen.getByLabelText('address')).toHaveTextContent(
+          '/CartCheckout?companyId=RLa9ofEY89ZEiMQgCFsc',
+        ),
+      );
+      expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
+      expect(view.bookingSession.getState().selectedSession).toBeUndefined();
+      await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
+      const body = view.added.bodies[0] as Record<string, unknown>;
+      expect(body).toMatchObject({
+        serviceId: 'kids',
+        serviceDurationId: 'kids120',
+        date: '14012027',
+        startTime: '1000',
+        endTime: '1200',
+        quantity: 3,
+        addonsList: [],
+        childrenInformation: [
+          { name: 'Mira', age: 6 },
+          { name: 'Omar', age: 12 },
+          { name: 'Lea', age: 4 },
+        ],
+      });
+      expect(body).not.toHaveProperty('sessionId');
+    },
+    FORM_TEST_TIMEOUT,
+  );
 
-  it('validates nothing before the first "Proceed", blocks it on each rule, then re-checks as fields change', async () => {
-    const user = userEvent.setup();
-    const view = openScreen(2);
-    await user.type(names()[0]!, 'Mira');
-    expect(screen.queryByText('Child name is required')).not.toBeInTheDocument();
+  it(
+    'validates nothing before the first "Proceed", blocks it on each rule, then re-checks as fields change',
+    async () => {
+      const user = userEvent.setup({ delay: null });
+      const view = openScreen(2);
+      await user.type(names()[0]!, 'Mira');
+      expect(screen.queryByText('Child name is required')).not.toBeInTheDocument();
 
-    await user.click(proceed());
-    // Row 1 has a name but no age; row 2 has neither; the consent is unticked.
-    expect(screen.getAllByText('Child age is required')).toHaveLength(2);
-    expect(screen.getAllByText('Child name is required')).toHaveLength(1);
-    expect(screen.getByText('You must check this field before submit')).toBeInTheDocument();
-    expect(age(1)).toHaveAttribute('aria-invalid', 'true');
+      await user.click(proceed());
+      // Row 1 has a name but no age; row 2 has neither; the consent is unticked.
+      expect(await screen.findAllByText('Child age is required')).toHaveLength(2);
+      expect(screen.getAllByText('Child name is required')).toHaveLength(1);
+      expect(screen.getByText('You must check this field before submit')).toBeInTheDocument();
+      expect(age(1)).toHaveAttribute('aria-invalid', 'true');
 
-    await user.type(names()[1]!, 'Omar');
-    await user.selectOptions(age(1), '5');
-    await user.selectOptions(age(2), '9');
-    expect(screen.queryByText('Child name is required')).not.toBeInTheDocument();
-    expect(screen.queryByText('Child age is required')).not.toBeInTheDocument();
+      await user.type(names()[1]!, 'Omar');
+      await user.selectOptions(age(1), '5');
+      await user.selectOptions(age(2), '9');
+      await vi.waitFor(() => {
+        expect(screen.queryByText('Child name is required')).not.toBeInTheDocument();
+        expect(screen.queryByText('Child age is required')).not.toBeInTheDocument();
+      });
 
-    // Every row valid, consent still unticked: still blocked.
-    await user.click(proceed());
-    expect(screen.getByText('You must check this field before submit')).toBeInTheDocument();
-    expect(screen.getByLabelText('address')).toHaveTextContent('/KidsBooking');
-    expect(view.added.bodies).toHaveLength(0);
+      // Every row valid, consent still unticked: still blocked.
+      await user.click(proceed());
+      expect(screen.getByText('You must check this field before submit')).toBeInTheDocument();
+      expect(screen.getByLabelText('address')).toHaveTextContent('/KidsBooking');
+      expect(view.added.bodies).toHaveLength(0);
 
-    await user.click(consent());
-    expect(screen.queryByText('You must check this field before submit')).not.toBeInTheDocument();
-  });
+      await user.click(consent());
+      await vi.waitFor(() =>
+        expect(screen.queryByText('You must check this field before submit')).not.toBeInTheDocument(),
+      );
+    },
+    FORM_TEST_TIMEOUT,
+  );
 
   it('opens the consent form in a new window, so the entries stay', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openScreen(1);
     await user.type(names()[0]!, 'Mira');
     const link = screen.getByRole('link', { name: 'I agree to the Parental Waiver and Consent Form.' });

@@ -26,7 +26,9 @@ import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
 import { bookingSession } from '../core/useBookingSession';
+import { createPackageService } from '../packages/packageService';
 import { createVoucherService } from '../vouchers/voucherService';
+import { PAY_ORIGIN } from './cartServiceFixture';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
 import { testBackend } from './testBackend';
 
@@ -46,6 +48,7 @@ export function testServices({
   const backend = overrides.backend ?? testBackend(identity);
   const users = overrides.users ?? createUserService(backend);
   const providers: ProviderSignIn = overrides.providers ?? { signIn: vi.fn() };
+  const browser = overrides.browser ?? { open: vi.fn(async () => {}), close: vi.fn(async () => {}) };
   return {
     identity,
     providers,
@@ -54,7 +57,9 @@ export function testServices({
     authSession: createAuthSession({ auth: identity, users, providers }),
     vouchers: createVoucherService(backend),
     bookingSession,
-    browser: { open: vi.fn(async () => {}), close: vi.fn(async () => {}) },
+    browser,
+    // Leaving for a payment page is an opening of the fake browser here.
+    packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
     notices,
     ...overrides,
   };

@@ -49,20 +49,6 @@ describe('voucher service', () => {
     expect(answer).toMatchObject({ valid: true, cartTotalAfterApplyingVoucher: 0 });
   });
 
-  it('purchases with company, type and price and answers the payment address', async () => {
-    let body: unknown;
-    server.use(
-      http.post(`${BACKEND}/booking/voucher`, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({ error: 0, data: { paymentUrl: 'http://127.0.0.1:8787/pay/p-1' } });
-      }),
-    );
-    expect(await service().purchasePackage('co', 'credit', 450)).toMatchObject({
-      paymentUrl: 'http://127.0.0.1:8787/pay/p-1',
-    });
-    expect(body).toEqual({ companyId: 'co', type: 'credit', price: 450 });
-  });
-
   it.each([
     ['an error status', () => HttpResponse.json({ error: 500, message: 'down' }, { status: 500 })],
     ['a malformed answer', () => HttpResponse.json({ error: 0, data: { valid: 'yes' } })],

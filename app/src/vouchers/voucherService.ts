@@ -41,15 +41,11 @@ const VouchersAnswer = z.union([
   z.object({ vouchers: z.array(VoucherSchema) }).transform((a) => a.vouchers),
 ]);
 const ValidationAnswer = z.object({ data: ValidationSchema });
-const PurchaseAnswer = z.object({ data: z.looseObject({ paymentUrl: z.string().optional() }) });
-
-export type VoucherType = 'credit' | 'membership';
 
 export interface VoucherService {
   getPackages(): Promise<Voucher[]>;
   /** Sends exactly the fields given. */
   checkPackageValidity(fields: object): Promise<VoucherValidation>;
-  purchasePackage(companyId: string, type: VoucherType, price: number): Promise<{ paymentUrl?: string }>;
 }
 
 export function createVoucherService(backend: BackendClient): VoucherService {
@@ -57,8 +53,6 @@ export function createVoucherService(backend: BackendClient): VoucherService {
     getPackages: async () => VouchersAnswer.parse((await backend.get('/users/getVouchers')).data),
     checkPackageValidity: async (fields) =>
       ValidationAnswer.parse((await backend.post('/booking/checkVoucherValidity', fields)).data).data,
-    purchasePackage: async (companyId, type, price) =>
-      PurchaseAnswer.parse((await backend.post('/booking/voucher', { companyId, type, price })).data).data,
   };
 }
 
