@@ -63,3 +63,21 @@ export function queueWelcomeEmail(db: Database, email: WelcomeEmail, now: Date):
     .run({ ...email, now: now.toISOString() });
   return result.changes > 0 ? Number(result.lastInsertRowid) : null;
 }
+
+export interface OutboxEmail {
+  kind: string;
+  userId: string;
+  recipient: string;
+  subject: string;
+  body: string;
+}
+
+export function queueEmail(db: Database, email: OutboxEmail, now: Date): number {
+  const result = db
+    .prepare(
+      `INSERT INTO outbox_emails (kind, user_id, recipient, subject, body, created_at)
+       VALUES (@kind, @userId, @recipient, @subject, @body, @now)`,
+    )
+    .run({ ...email, now: now.toISOString() });
+  return Number(result.lastInsertRowid);
+}
