@@ -12,7 +12,7 @@ import {
   queueWelcomeEmail,
   replaceUser,
 } from '../db/users.js';
-import type { UserRecord } from '../db/users.js';
+import type { StoredUserRecord } from '../db/users.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
 
@@ -29,8 +29,9 @@ const RecordBody = z.object({
   id: Id.optional(),
   tenantId: z.string().max(128).optional(),
   email: Email.optional(),
-  firstName: Text.optional(),
-  lastName: Text.optional(),
+  // The record's names are texts, empty until the profile is completed.
+  firstName: Text.default(''),
+  lastName: Text.default(''),
   phoneNumber: z.string().max(32).optional(),
   dateOfBirth: z.string().max(64).optional(),
   nationality: z.string().max(8).optional(),
@@ -73,7 +74,7 @@ function addressOf(identity: Identity, body: RecordBody, fallback?: string): str
 }
 
 /** The customer's own members of a body: what the identity service decides is left out. */
-function customerMembers(body: RecordBody): Partial<UserRecord> {
+function customerMembers(body: RecordBody) {
   const {
     id: _id,
     tenantId: _tenant,
@@ -83,7 +84,7 @@ function customerMembers(body: RecordBody): Partial<UserRecord> {
     passwordConfirm: _confirm,
     ...own
   } = body;
-  return Object.fromEntries(Object.entries(own).filter(([, value]) => value !== undefined));
+  return own;
 }
 
 /** A first name as plain words for an e-mail: no markup, no address a mail reader would turn into a link. */
@@ -110,7 +111,7 @@ function owner(request: FastifyRequest): { identity: Identity; id: string } {
  * Address and verification follow the identity service: the caller's token says which address is theirs and
  * whether it is verified. Once verified, the record keeps it (for the same address).
  */
-function withIdentity(db: Db, record: UserRecord, identity: Identity, now: Date): UserRecord {
+function withIdentity(db: Db, record: StoredUserRecord, identity: Identity, now: Date): StoredUserRecord {
   const email = identity.email ?? record.email;
   const moved = !sameAddress(email, record.email);
   const verified = identity.emailVerified || (record.isEmailVerified === true && !moved);
@@ -138,7 +139,7 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     const email = addressOf(identity, body);
     if (findUser(db, identity.uid)) throw new ApiError(409, 'A customer record with this id exists already');
     // The record cannot declare its own address verified; only the identity service can.
-    const record: UserRecord = {
+    const record: StoredUserRecord = {
       ...customerMembers(body),
       id: identity.uid,
       tenantId: identity.tenant,
@@ -167,7 +168,7 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     const email = addressOf(identity, body, stored.email);
     // Id, tenant, address and verification are the identity service's; the rest is the customer's.
     const current = withIdentity(db, stored, identity, clock());
-    const record: UserRecord = {
+    const record: StoredUserRecord = {
       ...customerMembers(body),
       id,
       tenantId: stored.tenantId,
