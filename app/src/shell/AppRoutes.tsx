@@ -32,6 +32,7 @@ const GymScreen = lazyScreen(() => import('../booking/GymScreen'));
 const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'));
 const KidsBookingScreen = lazyScreen(() => import('../kids/KidsBookingScreen'));
 const ConsentFormPage = lazyScreen(() => import('../kids/ConsentFormPage'));
+const DirectCheckoutScreen = lazyScreen(() => import('../directBooking/DirectCheckoutScreen'));
 const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
@@ -41,7 +42,7 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/Gym', screen: GymScreen },
   { path: '/KidsArea', screen: KidsAreaScreen },
   { path: '/KidsBooking', screen: KidsBookingScreen },
-  { path: '/checkout', screen: NotFoundScreen },
+  { path: '/checkout', screen: DirectCheckoutScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
   { path: '/Cancellation', screen: NotFoundScreen },
   { path: '/Status', screen: StatusScreen },

@@ -26,6 +26,7 @@ import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
 import { bookingSession } from '../core/useBookingSession';
+import { createDirectBookingService } from '../directBooking/directBookingService';
 import { createVoucherService } from '../vouchers/voucherService';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
 import { testBackend } from './testBackend';
@@ -53,6 +54,7 @@ export function testServices({
     users,
     authSession: createAuthSession({ auth: identity, users, providers }),
     vouchers: createVoucherService(backend),
+    directBooking: createDirectBookingService(backend),
     bookingSession,
     browser: { open: vi.fn(async () => {}), close: vi.fn(async () => {}) },
     notices,
