@@ -104,7 +104,7 @@ describe('direct checkout', () => {
   it('shows the booking details, and the quantity only for a service that books several places', () => {
     act(() => bookingSession.setState({ quantity: 2 }));
     openScreen();
-    expect(screen.getByRole('heading', { level: 1, name: 'Booking Details' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Checkout' })).toBeInTheDocument();
     expect(valueOf('Company')).toHaveTextContent('Corvena');
     expect(valueOf('Location')).toHaveTextContent('Main');
     expect(valueOf('Date')).toHaveTextContent('Thursday, January 14');

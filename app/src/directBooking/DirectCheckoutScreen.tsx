@@ -23,7 +23,7 @@ import { useDirectBooking } from './useDirectBooking';
 function Heading() {
   return (
     <Typography component="h1" variant="h2" sx={{ textAlign: 'center', my: 2 }}>
-      Booking Details
+      Checkout
     </Typography>
   );
 }
