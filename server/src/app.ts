@@ -19,6 +19,7 @@ import { directBookingRoutes } from './routes/directBookings.js';
 import { healthRoutes } from './routes/health.js';
 import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
+import { voucherPurchaseRoutes } from './routes/voucherPurchase.js';
 import { voucherRoutes } from './routes/vouchers.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './rateLimits.js';
 import type { RateLimits } from './rateLimits.js';
@@ -93,6 +94,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     classRoutes(routes, config);
     userRoutes(routes, config);
     voucherRoutes(routes, config);
+    voucherPurchaseRoutes(routes, config);
     checkoutRoutes(routes, config);
     bookingRoutes(routes, config);
     directBookingRoutes(routes, config);

@@ -10,7 +10,7 @@ import { EmailSignInForm } from './EmailSignInForm';
 import { FormTypeSwitch, type FormType } from './FormTypeSwitch';
 import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, signInSchemas, type SignInValues } from './signInRules';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from '../../../contract/users';
 import { useUserService } from './userService';
 
 /** The host's switch to the profile form: provider account?, e-mail address, first name, last name. */

@@ -14,7 +14,7 @@ import type { ProviderId } from '../core/platform/providerSignIn';
 import { useService } from '../core/services';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
 import type { AuthSessionDeps, IdentityClient, IdentityUser } from './identityClient';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from '../../../contract/users';
 
 /** A failed sign-up or sign-in: `error` holds the failure (sign-up, sign-in) or its message (provider sign-in). */
 export interface FailureResult<E = unknown> {

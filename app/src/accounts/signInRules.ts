@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { isFailureResult, type FailureResult } from './authSession';
 import { splitAtFirstSpace } from './displayName';
 import type { FormType } from './FormTypeSwitch';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from '../../../contract/users';
 
 export interface SignInValues {
   email: string;

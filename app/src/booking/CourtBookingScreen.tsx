@@ -16,7 +16,7 @@ import { QuantitySelector } from './QuantitySelector';
 import { SlotArea, useSlotAreaBusy } from './SlotArea';
 import { SportTabs } from './SportTabs';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
-import { useCompanyLoader } from './useCompanyLoader';
+import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useSportSelection } from './useSportSelection';
 
 function CourtBooking({ companyId }: { companyId: string }) {

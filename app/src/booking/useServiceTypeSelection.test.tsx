@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { createBookingSession } from '../core/bookingSession';
 import { servicesWrapper } from '../test/harness';
 import { companyRecord } from '../test/offerFixtures';
-import { buildCompanyMaps } from './companyMaps';
+import { buildCompanyMaps } from '../core/company/companyMaps';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 
 describe('selection by service type', () => {

@@ -40,8 +40,10 @@ function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [ra
 }
 
 describe('add-ons screen', () => {
-  it('shows each item with its tag, price and quantities up to its maximum', async () => {
-    openScreen();
+  it('shows each item with its tag, price and quantities up to its maximum; an odd item is left out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const odd = { id: 'odd', name: 'Odd item' };
+    openScreen(() => HttpResponse.json({ error: 0, data: [racket, odd, balls, helmet] }));
     const card = await screen.findByRole('article', { name: 'Padel racket' });
     expect(within(card).getByText('Rent')).toBeInTheDocument();
     expect(within(card).getByText('15 AED')).toBeInTheDocument();
@@ -60,6 +62,7 @@ describe('add-ons screen', () => {
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(['0']);
+    expect(screen.getAllByRole('article')).toHaveLength(3);
   });
 
   it('adds the booking with the touched items in first-touched order, clears the slot and goes to checkout', async () => {
@@ -96,5 +99,22 @@ describe('add-ons screen', () => {
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
     await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
     expect(view.added.bodies[0]).toMatchObject({ addonsList: [] });
+  });
+
+  it('with no choice in hand (a reload, a Back after placing) says so, leads back and sends nothing', async () => {
+    const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
+    server.use(list.handler);
+    renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Add On Equipment' })).toBeVisible();
+    expect(
+      screen.getByText('No booking is being chosen right now. Please choose your slot again.'),
+    ).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Back to booking' })).toHaveAttribute(
+      'href',
+      expect.stringMatching(/^\/Calendar\?companyId=/),
+    );
+    expect(screen.queryByRole('button', { name: 'Proceed to Checkout' })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(list.bodies).toHaveLength(0);
   });
 });

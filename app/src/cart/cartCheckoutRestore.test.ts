@@ -47,7 +47,8 @@ describe('checking out', () => {
       { title: 'Payment Page', toolbarType: 'navigation', backgroundColor: 'white' },
       expect.anything(),
     );
-    expect(f.stored()).toBeNull();
+    // The stored cart outlives the payment page: coming back unpaid finds it again.
+    expect(f.stored()).toBe(KEY);
     expect(f.state()).toMatchObject({ isCartLoading: true });
     expect(f.state().bookingCart).toHaveLength(1);
 
@@ -62,6 +63,12 @@ describe('checking out', () => {
     expect(f.navigate).toHaveBeenCalledWith('/confirmation?cartId=cart-1&customerEmail=sam%40example.com');
     expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
     expect(f.state().countdownApi.isRunning).toBe(false);
+    // Only the backend's paid record ends the stored cart (the confirmation reads it).
+    expect(f.stored()).toBe(KEY);
+    f.service.endPaidCart('another-cart');
+    expect(f.stored()).toBe(KEY);
+    f.service.endPaidCart('cart-1');
+    expect(f.stored()).toBeNull();
   });
 
   it('the customer closing the payment page ends the busy state and keeps the cart', async () => {
@@ -71,6 +78,7 @@ describe('checking out', () => {
     f.watches[0]!.onClosed!();
     expect(f.state().isCartLoading).toBe(false);
     expect(f.state().bookingCart).toHaveLength(1);
+    expect(f.stored()).toBe(KEY);
   });
 
   it.each([
@@ -145,6 +153,23 @@ describe('restoring a stored cart', () => {
     expect(f.state().bookingCart).toEqual([]);
     expect(f.state().countdownApi.isRunning).toBe(false);
   });
+
+  it.each([['paid'], ['expired']])(
+    'a stored cart the backend holds as %s is not restored, and its key goes',
+    async (status) => {
+      const f = cartServiceFixture();
+      window.localStorage.setItem(CART_STORAGE_KEY, stored(300));
+      server.use(
+        http.get(`${BACKEND}/cart/cart-1`, () =>
+          HttpResponse.json({ error: 0, data: { ...cartAnswer([cartBooking()]), status } }),
+        ),
+      );
+      await f.service.restoreCart();
+      expect(f.stored()).toBeNull();
+      expect(f.state().bookingCart).toEqual([]);
+      expect(f.state().countdownApi.isRunning).toBe(false);
+    },
+  );
 
   it('sends nothing while the session cart holds bookings, and many views showing at once read the cart once', async () => {
     const busy = cartServiceFixture({ cart: [cartBooking()] });

@@ -1,6 +1,11 @@
-/** Parses the cart answers of the backend into the records the cart screens rely on. */
+/**
+ * Parses the cart answers of the backend into the records the cart screens rely on. A cart's bookings and add-on
+ * purchases are all or nothing: the screens add them up into the amount to pay, so none may go missing. The add-on
+ * catalogue is read entry by entry: an odd item is dropped (and logged) and the rest are offered.
+ */
 import { z } from 'zod';
 import type { Addon, AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
+import { listOf } from '../core/listOf';
 
 export const addonSchema = z.looseObject({
   id: z.string(),
@@ -48,7 +53,10 @@ export const cartSchema = z.looseObject({
     voucherDiscount: z.number(),
     newCartTotal: z.number(),
   }),
+  // An unknown status reads as none: the screens then go by the bookings alone.
+  status: z.enum(['open', 'expired', 'paid']).optional().catch(undefined),
+  expiresAt: z.string().optional().catch(undefined),
 }) satisfies z.ZodType<Cart>;
 
 /** `data` of `GET /cart/addons`. */
-export const addonListSchema = z.array(addonSchema);
+export const addonListSchema = listOf(addonSchema, 'add-on');

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { createCheckoutDiscounts, type CartView } from './checkoutDiscounts';
-import type { Voucher, VoucherService, VoucherValidation } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import type { VoucherService, VoucherValidation } from '../vouchers/voucherService';
 
 const booking = (cartId: string, price: number): CartBooking => ({
   id: `${cartId}-${price}`,
@@ -51,7 +52,6 @@ function fixture(vouchers: Voucher[] = []) {
       (fields) =>
         new Promise<VoucherValidation>((resolve, reject) => pending.push({ fields, resolve, reject })),
     ),
-    purchasePackage: vi.fn(),
   };
   const view: CartView = { bookings: [booking('cart-1', 200)], companyId: 'co' };
   const store = createCheckoutDiscounts(service, () => view);

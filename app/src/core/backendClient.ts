@@ -114,3 +114,8 @@ export const backendClient: BackendClient = createBackendClient({
   mayBeSignedIn,
   onRateLimited: throttledNotice((text) => notices.error(text)),
 });
+
+/** The HTTP status of a failed backend answer; undefined when no answer came. */
+export function failureStatus(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}

@@ -27,7 +27,10 @@ import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
 import { bookingSession } from '../core/useBookingSession';
 import { createDirectBookingService } from '../directBooking/directBookingService';
+import { createPackageService } from '../packages/packageService';
+import { createProfileService } from '../profile/profileService';
 import { createVoucherService } from '../vouchers/voucherService';
+import { PAY_ORIGIN } from './cartServiceFixture';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
 import { testBackend } from './testBackend';
 
@@ -47,6 +50,7 @@ export function testServices({
   const backend = overrides.backend ?? testBackend(identity);
   const users = overrides.users ?? createUserService(backend);
   const providers: ProviderSignIn = overrides.providers ?? { signIn: vi.fn() };
+  const browser = overrides.browser ?? { open: vi.fn(async () => {}), close: vi.fn(async () => {}) };
   return {
     identity,
     providers,
@@ -56,7 +60,10 @@ export function testServices({
     vouchers: createVoucherService(backend),
     directBooking: createDirectBookingService(backend),
     bookingSession,
-    browser: { open: vi.fn(async () => {}), close: vi.fn(async () => {}) },
+    browser,
+    // Leaving for a payment page is an opening of the fake browser here.
+    packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
+    profile: createProfileService(backend),
     notices,
     ...overrides,
   };

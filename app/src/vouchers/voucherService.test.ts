@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createBackendClient } from '../core/backendClient';
 import { BACKEND } from '../test/testBackend';
 import { voucher } from '../test/checkoutHandlers';
@@ -28,6 +28,17 @@ describe('voucher service', () => {
     expect(token).toBe('token-uid-1');
   });
 
+  it('drops an odd voucher (and one of an unknown kind) and keeps the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const odd = { id: 'v-2', type: 'credit' };
+    const gift = voucher({ id: 'v-3', code: 'GIFT' }) as unknown as Record<string, unknown>;
+    gift.type = 'gift';
+    const vouchers = [voucher(), odd, gift, voucher({ id: 'v-4', code: 'M1', type: 'membership' })];
+    server.use(http.get(`${BACKEND}/users/getVouchers`, () => HttpResponse.json({ error: 0, vouchers })));
+    expect((await service().getPackages()).map((v) => v.code)).toEqual(['PK200', 'M1']);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the validity fields exactly as given, in order, without the empty ones', async () => {
     let raw = '';
     server.use(
@@ -47,20 +58,6 @@ describe('voucher service', () => {
     const answer = await service().checkPackageValidity({ companyId: 'co', cartId: '', voucherCode: 'PK' });
     expect(raw).toBe('{"companyId":"co","voucherCode":"PK"}');
     expect(answer).toMatchObject({ valid: true, cartTotalAfterApplyingVoucher: 0 });
-  });
-
-  it('purchases with company, type and price and answers the payment address', async () => {
-    let body: unknown;
-    server.use(
-      http.post(`${BACKEND}/booking/voucher`, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({ error: 0, data: { paymentUrl: 'http://127.0.0.1:8787/pay/p-1' } });
-      }),
-    );
-    expect(await service().purchasePackage('co', 'credit', 450)).toMatchObject({
-      paymentUrl: 'http://127.0.0.1:8787/pay/p-1',
-    });
-    expect(body).toEqual({ companyId: 'co', type: 'credit', price: 450 });
   });
 
   it.each([

@@ -3,13 +3,16 @@
  * discount code for a cart. Answers are parsed here; failures go to the caller, and no operation shows a notice.
  */
 import { z } from 'zod';
+import type { Voucher, VoucherValidation as ValidationRecord } from '../../../contract/vouchers';
 import { backendClient, type BackendClient } from '../core/backendClient';
+import { listOf } from '../core/listOf';
 import { useService } from '../core/services';
 
+// The checkout reads the code, kind, active flag, credit and service; the rest is for display and may be missing.
 const VoucherSchema = z.looseObject({
   id: z.string(),
   code: z.string(),
-  type: z.string(),
+  type: z.enum(['credit', 'membership']),
   isActive: z.boolean().default(false),
   totalCredit: z.number().default(0),
   usedCredit: z.number().default(0),
@@ -19,37 +22,34 @@ const VoucherSchema = z.looseObject({
   createdAt: z.string().optional(),
   startDate: z.string().optional(),
   endDate: z.string().optional(),
-});
+}) satisfies z.ZodType<Voucher>;
 
 const ValidationSchema = z.looseObject({
   valid: z.boolean(),
-  type: z.string().default(''),
+  type: z.enum(['credit', 'promocode', 'membership']),
   cartTotalBeforeApplyingVoucher: z.number().default(0),
   cartTotalAfterApplyingVoucher: z.number().default(0),
   remainingCreditBeforeBooking: z.number().optional(),
   remainingCreditAfterBooking: z.number().optional(),
   remainingMinutesBeforeBooking: z.number().optional(),
   remainingMinutesAfterBooking: z.number().optional(),
-});
+}) satisfies z.ZodType<ValidationRecord>;
 
-export type Voucher = z.infer<typeof VoucherSchema>;
-export type VoucherValidation = z.infer<typeof ValidationSchema>;
+/** The backend's verdict as the checkout reads it: the cart totals are 0 where the answer has none. */
+export type VoucherValidation = z.output<typeof ValidationSchema>;
 
-// The list may come as `data.vouchers` (enveloped) or top-level `vouchers`.
+// The list may come as `data.vouchers` (enveloped) or top-level `vouchers`; an odd voucher is dropped on its own.
+const voucherList = listOf(VoucherSchema, 'voucher');
 const VouchersAnswer = z.union([
-  z.object({ data: z.object({ vouchers: z.array(VoucherSchema) }) }).transform((a) => a.data.vouchers),
-  z.object({ vouchers: z.array(VoucherSchema) }).transform((a) => a.vouchers),
+  z.object({ data: z.object({ vouchers: voucherList }) }).transform((a) => a.data.vouchers),
+  z.object({ vouchers: voucherList }).transform((a) => a.vouchers),
 ]);
 const ValidationAnswer = z.object({ data: ValidationSchema });
-const PurchaseAnswer = z.object({ data: z.looseObject({ paymentUrl: z.string().optional() }) });
-
-export type VoucherType = 'credit' | 'membership';
 
 export interface VoucherService {
   getPackages(): Promise<Voucher[]>;
   /** Sends exactly the fields given. */
   checkPackageValidity(fields: object): Promise<VoucherValidation>;
-  purchasePackage(companyId: string, type: VoucherType, price: number): Promise<{ paymentUrl?: string }>;
 }
 
 export function createVoucherService(backend: BackendClient): VoucherService {
@@ -57,8 +57,6 @@ export function createVoucherService(backend: BackendClient): VoucherService {
     getPackages: async () => VouchersAnswer.parse((await backend.get('/users/getVouchers')).data),
     checkPackageValidity: async (fields) =>
       ValidationAnswer.parse((await backend.post('/booking/checkVoucherValidity', fields)).data).data,
-    purchasePackage: async (companyId, type, price) =>
-      PurchaseAnswer.parse((await backend.post('/booking/voucher', { companyId, type, price })).data).data,
   };
 }
 

@@ -9,6 +9,7 @@ import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
 import { missingPage, pageSecurityPolicy, paymentPage } from '../payPage.js';
 import { limited } from '../rateLimits.js';
+import { purchasePaymentRoutes } from './purchasePayment.js';
 
 const PayParams = z.strictObject({ id: z.string().trim().min(1).max(128) });
 
@@ -20,6 +21,8 @@ const NOTICES = {
 
 export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock; appOrigin: string }): void {
   const { db, clock } = deps;
+  // Package and membership purchases have their own page and forms under /pay/voucher/.
+  purchasePaymentRoutes(app, deps);
   // Redirects lead only to the configured app origin, never to an address taken from the request.
   const appOrigin = deps.appOrigin.replace(/\/$/, '');
   const policy = pageSecurityPolicy(appOrigin);

@@ -69,6 +69,19 @@ describe('native in-app browser', () => {
     await createWebInAppBrowser(replace).open('https://pay.example.com/1', options, { onUrlChange: vi.fn() });
     expect(replace).toHaveBeenCalledWith('https://pay.example.com/1');
   });
+
+  it('on the web, the page coming back from the cache (Back from the payment page) counts as closed, once', async () => {
+    const onClosed = vi.fn();
+    await createWebInAppBrowser(vi.fn()).open('https://pay.example.com/1', options, {
+      onUrlChange: vi.fn(),
+      onClosed,
+    });
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
+    expect(onClosed).not.toHaveBeenCalled();
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('outside addresses', () => {

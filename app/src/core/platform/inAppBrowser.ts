@@ -82,10 +82,22 @@ export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrows
   };
 }
 
-/** The web has no in-app browser: the page replaces the app's own history entry. */
-export function createWebInAppBrowser(replaceLocation: (url: string) => void): InAppBrowser {
+/**
+ * The web has no in-app browser: the page replaces the app's own history entry. A browser that brings this
+ * very page back from its cache (Back from the payment page) reports it as the page closed unpaid.
+ */
+export function createWebInAppBrowser(
+  replaceLocation: (url: string) => void,
+  host: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): InAppBrowser {
   return {
-    async open(url) {
+    async open(url, _options, watch) {
+      const onShow = (event: PageTransitionEvent) => {
+        if (!event.persisted) return;
+        host.removeEventListener('pageshow', onShow);
+        watch.onClosed?.();
+      };
+      host.addEventListener('pageshow', onShow);
       replaceLocation(url);
     },
     async close() {},

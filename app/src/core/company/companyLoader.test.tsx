@@ -1,10 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { createBookingSession } from '../core/bookingSession';
-import { server } from '../test/server';
-import { companyRecord } from '../test/offerFixtures';
-import { servicesWrapper } from '../test/harness';
-import { BACKEND, testBackend } from '../test/testBackend';
+import { createBookingSession } from '../bookingSession';
+import { server } from '../../test/server';
+import { companyRecord } from '../../test/offerFixtures';
+import { servicesWrapper } from '../../test/harness';
+import { BACKEND, testBackend } from '../../test/testBackend';
 import { buildCompanyMaps } from './companyMaps';
 import { useCompanyLoader } from './useCompanyLoader';
 

@@ -1,10 +1,10 @@
 /** Attaches the company loader to a screen: loads the company for `companyId` and reports whether it is loading. */
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { useBackend } from '../core/useBackend';
-import { useBookingSessionStore } from '../core/useBookingSession';
+import { useBackend } from '../useBackend';
+import { useBookingSessionStore } from '../useBookingSession';
 import { loadCompany } from './companyLoader';
-import { createQueryStatus } from './queryStatus';
+import { createQueryStatus } from '../queryStatus';
 
 export function useCompanyLoader(companyId: string): { loading: boolean } {
   const session = useBookingSessionStore();
