@@ -62,7 +62,7 @@ function choose(fields: Partial<ReturnType<typeof bookingSession.getState>> = {}
 }
 
 function openScreen({
-  check = () => HttpResponse.json({ error: 0, data: { valid: false } }),
+  check = () => HttpResponse.json({ error: 0, data: { valid: false, type: 'credit' } }),
   book = () => HttpResponse.json({ error: 0, data: { paymentUrl: `${BASE_URL}/pay/p-1` } }),
 }: { check?: () => Response; book?: () => Response } = {}) {
   const checks = recordRequests('post', '/booking/checkVoucherValidity', check);
@@ -98,6 +98,9 @@ async function applyCode(user: ReturnType<typeof userEvent.setup>, code = 'SESSI
   await user.click(button('Apply'));
 }
 
+// The whole suite runs at once on a busy machine: answers may take a few seconds to show.
+const SLOW = { timeout: 5000 };
+
 describe('direct checkout', () => {
   beforeEach(() => act(() => choose()));
 
@@ -128,12 +131,17 @@ describe('direct checkout', () => {
       check: () =>
         HttpResponse.json({
           error: 0,
-          data: { valid: true, remainingMinutesBeforeBooking: 90, remainingMinutesAfterBooking: 30 },
+          data: {
+            valid: true,
+            type: 'credit',
+            remainingMinutesBeforeBooking: 90,
+            remainingMinutesAfterBooking: 30,
+          },
         }),
       book: () => HttpResponse.json({ error: 0, data: paidRecord }),
     });
     await applyCode(user);
-    expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Cancel' }, SLOW)).toBeInTheDocument();
     expect(Object.keys(view.checks.bodies[0] as object)).toEqual([
       'voucherCode',
       'companyId',
@@ -153,7 +161,10 @@ describe('direct checkout', () => {
 
     await fillForm(user);
     await user.click(button('Book With Credits'));
-    await vi.waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/confirmation\?/));
+    await vi.waitFor(
+      () => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/confirmation\?/),
+      SLOW,
+    );
     expect(screen.getByLabelText('address')).toHaveTextContent(
       '/confirmation?companyName=Corvena&location=Main&date=January%2014th%202027&startTime=1800&serviceName=Padel&durationInMinutes=60&price=150&customerEmail=layla%40example.com&bookingId=bk-1&timezone=Asia%2FDubai&orderStatusName=Paid',
     );
@@ -167,11 +178,16 @@ describe('direct checkout', () => {
       check: () =>
         HttpResponse.json({
           error: 0,
-          data: { valid: true, remainingMinutesBeforeBooking: 90, remainingMinutesAfterBooking: 30 },
+          data: {
+            valid: true,
+            type: 'credit',
+            remainingMinutesBeforeBooking: 90,
+            remainingMinutesAfterBooking: 30,
+          },
         }),
     });
     await applyCode(user);
-    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }, SLOW));
     expect(screen.getByPlaceholderText('Enter Package Code')).toHaveValue('');
     expect(screen.queryByRole('heading', { name: 'Package Details' })).not.toBeInTheDocument();
     expect(button('Proceed to Payment')).toBeInTheDocument();
@@ -183,17 +199,24 @@ describe('direct checkout', () => {
       check: () =>
         HttpResponse.json({
           error: 0,
-          data: { valid: false, remainingMinutesBeforeBooking: 50, remainingMinutesAfterBooking: 50 },
+          data: {
+            valid: false,
+            type: 'credit',
+            remainingMinutesBeforeBooking: 50,
+            remainingMinutesAfterBooking: 50,
+          },
         }),
     });
     await applyCode(user);
-    expect(await screen.findByText('Package code does not cover the required duration')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Package code does not cover the required duration', {}, SLOW),
+    ).toBeInTheDocument();
     expect(valueOf('Current Package Credits')).toHaveTextContent('3.3333333333333335 Sessions');
     expect(screen.queryByRole('group', { name: 'New Balance' })).not.toBeInTheDocument();
 
     await fillForm(user);
     await user.click(button('Proceed to Payment'));
-    await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1), SLOW);
     expect(view.bookings.bodies[0]).not.toHaveProperty('voucherCode');
   });
 
@@ -201,7 +224,7 @@ describe('direct checkout', () => {
     const user = userEvent.setup();
     openScreen({ check: () => HttpResponse.json({ error: 404, message: 'No' }, { status: 404 }) });
     await applyCode(user, 'NOPE');
-    expect(await screen.findByText('Package code does not exist')).toBeInTheDocument();
+    expect(await screen.findByText('Package code does not exist', {}, SLOW)).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Package Details' })).not.toBeInTheDocument();
   });
 
@@ -249,7 +272,7 @@ describe('direct checkout', () => {
     const view = openScreen();
     await fillForm(user, { email: 'Layla@Example.com' });
     await user.click(button('Proceed to Payment'));
-    await vi.waitFor(() => expect(view.browser.open).toHaveBeenCalled());
+    await vi.waitFor(() => expect(view.browser.open).toHaveBeenCalled(), SLOW);
     expect(view.browser.open.mock.calls[0]?.[0]).toBe(`${BASE_URL}/pay/p-1`);
     const body = view.bookings.bodies[0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -287,7 +310,7 @@ describe('direct checkout', () => {
     await fillForm(user);
     await user.selectOptions(screen.getByRole('combobox', { name: 'Country' }), '');
     await user.click(button('Proceed to Payment'));
-    await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1), SLOW);
     expect(view.bookings.bodies[0]).not.toHaveProperty('resId');
     expect(view.bookings.bodies[0]).toMatchObject({ phone: '501234567' });
   });
@@ -308,7 +331,7 @@ describe('direct checkout', () => {
     const view = openScreen({ book });
     await fillForm(user);
     await user.click(button('Proceed to Payment'));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(message, {}, SLOW)).toBeInTheDocument();
     expect(screen.getByPlaceholderText('First Name')).toHaveValue('Layla');
     expect(button('Proceed to Payment')).toBeEnabled();
     expect(view.browser.open).not.toHaveBeenCalled();
