@@ -101,7 +101,8 @@ async function applyCode(user: ReturnType<typeof userEvent.setup>, code = 'SESSI
 // The whole suite runs at once on a busy machine: answers may take a few seconds to show.
 const SLOW = { timeout: 5000 };
 
-describe('direct checkout', () => {
+// Typing a whole form takes a few seconds when the whole suite runs at once.
+describe('direct checkout', { timeout: 15_000 }, () => {
   beforeEach(() => act(() => choose()));
 
   it('shows the booking details, and the quantity only for a service that books several places', () => {
