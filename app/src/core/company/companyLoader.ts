@@ -5,6 +5,7 @@
  */
 import type { BackendClient } from '../backendClient';
 import type { BookingSessionStore } from '../bookingSession';
+import { describeRequestFailure } from '../requestFailure';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
 import { findCompany } from './companySchema';
@@ -35,7 +36,7 @@ async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions)
     state.setBranchesMap(branchesMap);
     state.setCompany(company);
   } catch (error) {
-    console.error('Error loading the company:', error);
+    console.error('Error loading the company:', describeRequestFailure(error));
   }
 }
 
