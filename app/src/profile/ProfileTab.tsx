@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { UserRecord } from '../accounts/userRecord';
+import type { UserRecord } from '../../../contract/users';
 import { SectionTitle } from '../core/SectionTitle';
 import { CheckInCard } from './CheckInCard';
 import type { ProfileVoucher } from './profileService';
