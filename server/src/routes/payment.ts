@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { RequestStatus } from '../../../contract/status.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
+import { bookingSummaryPath, directBookingRecord } from '../db/directBookings.js';
 import { declinePayment, findPayment, paymentLines, settlePayment } from '../db/payments.js';
 import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
@@ -16,6 +17,7 @@ const NOTICES = {
   unavailable: 'Some of these places are no longer available, so nothing was charged. Please book again.',
   changed:
     'This cart or its discount changed after checkout, so nothing was charged. Please check out again.',
+  declined: 'This payment was declined, so nothing was charged. Please check out again.',
 };
 
 export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock; appOrigin: string }): void {
@@ -26,8 +28,12 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
   const appOrigin = deps.appOrigin.replace(/\/$/, '');
   const policy = pageSecurityPolicy(appOrigin);
 
-  const confirmationUrl = (payment: PaymentRow): string =>
-    `${appOrigin}/confirmation?${new URLSearchParams({ cartId: payment.cart_id, customerEmail: payment.customer_email })}`;
+  // A direct checkout booking returns to its booking summary; a cart to the cart's confirmation.
+  const confirmationUrl = (payment: PaymentRow): string => {
+    const direct = directBookingRecord(db, payment.cart_id);
+    if (direct) return `${appOrigin}/${bookingSummaryPath(direct)}`;
+    return `${appOrigin}/confirmation?${new URLSearchParams({ cartId: payment.cart_id, customerEmail: payment.customer_email })}`;
+  };
 
   const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
     reply
@@ -61,7 +67,7 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
     if (outcome.kind === 'paid') return reply.redirect(confirmationUrl(outcome.payment), 303);
     const payment = findPayment(db, id);
     if (!payment) return html(reply, 404, missingPage());
-    return show(reply, payment, 409, NOTICES[outcome.kind]);
+    return show(reply, payment, 409, outcome.kind === 'late' ? outcome.message : NOTICES[outcome.kind]);
   });
 
   app.post('/pay/:id/decline', limited('write'), async (request, reply) => {

@@ -3,9 +3,8 @@
  * the booking session. Screens that mount together share one request; a failure stores nothing, so
  * the next screen tries again.
  */
-import type { BackendClient } from '../backendClient';
+import { requestFailureLine, type BackendClient } from '../backendClient';
 import type { BookingSessionStore } from '../bookingSession';
-import { describeRequestFailure } from '../requestFailure';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
 import { findCompany } from './companySchema';
@@ -36,7 +35,7 @@ async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions)
     state.setBranchesMap(branchesMap);
     state.setCompany(company);
   } catch (error) {
-    console.error('Error loading the company:', describeRequestFailure(error));
+    console.error('Error loading the company:', requestFailureLine(error));
   }
 }
 
