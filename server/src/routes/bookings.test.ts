@@ -313,6 +313,7 @@ describe('what a cancelled booking gives back', () => {
   const payment = (fields: Partial<PaymentRow>): PaymentRow => ({
     id: 'p',
     cart_id: 'c',
+    contents: null,
     customer_uid: 'alice',
     customer_email: 'x@example.com',
     code_type: null,
