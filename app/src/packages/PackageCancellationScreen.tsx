@@ -29,7 +29,7 @@ export default function PackageCancellationScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4 }}>
-      <HiddenScreenHeading>Package cancellation</HiddenScreenHeading>
+      <HiddenScreenHeading>Package Cancellation</HiddenScreenHeading>
       <BookingDetailsBlock
         rows={[
           [
