@@ -4,7 +4,7 @@
  */
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { browserLocalPersistence, connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
-import { markIdentityLoaded } from './identityPresence';
+import { markIdentityLoaded, markIdentityReported } from './identityPresence';
 import {
   AUTH_EMULATOR_URL,
   FIREBASE_API_KEY,
@@ -38,5 +38,9 @@ export function getIdentityAuth(): Auth {
   // The venue's customers all belong to one tenant of the identity project.
   auth.tenantId = TENANT_ID;
   if (AUTH_EMULATOR_URL) connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
+  const stop = auth.onAuthStateChanged(() => {
+    markIdentityReported();
+    stop();
+  });
   return auth;
 }

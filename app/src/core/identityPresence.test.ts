@@ -1,6 +1,7 @@
 import { createSafeStorage } from './platform/storage';
 import {
   markIdentityLoaded,
+  markIdentityReported,
   mayBeSignedIn,
   resetIdentityPresence,
   STORED_IDENTITY_KEY,
@@ -30,8 +31,11 @@ describe('mayBeSignedIn', () => {
     expect(mayBeSignedIn(storageWith(entries, throws))).toBe(expected);
   });
 
-  it('is true once the identity client exists, whatever the storage holds', () => {
+  it('before the identity client first reports, only a stored user counts; after it, always true', () => {
     markIdentityLoaded();
+    expect(mayBeSignedIn(storageWith({}))).toBe(false);
+    expect(mayBeSignedIn(storageWith({ [STORED_IDENTITY_KEY]: '{"uid":"u1"}' }))).toBe(true);
+    markIdentityReported();
     expect(mayBeSignedIn(storageWith({}))).toBe(true);
   });
 });
