@@ -31,6 +31,7 @@ export const ChoiceGroup = styled('div')(({ theme }) => ({
       color: theme.palette.primary.contrastText,
     },
     '&:focus-visible': { outline: `2px solid ${theme.palette.secondary.main}`, outlineOffset: 2 },
+    '&:disabled': { cursor: 'default', color: theme.palette.text.disabled, borderStyle: 'dashed' },
   },
   '& .choice-label': { fontWeight: 600 },
   '& .choice-note': { fontSize: '0.7rem', lineHeight: 1.2, opacity: 0.85 },

@@ -73,4 +73,31 @@ describe('day selector', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(chips()[0]).toHaveTextContent('Sat9');
   });
+
+  it('names the month of the week shown, and a week across two months names both', () => {
+    resetBookingSession({ selectedDay: '29/01/2027' });
+    render(<DaySelector advancedBookingDays={undefined} />);
+    expect(screen.getByText('January – February 2027')).toBeVisible();
+  });
+
+  it('a later week leads back to today in one tap, with or without the week arrows', async () => {
+    const user = userEvent.setup();
+    resetBookingSession({ selectedDay: '20/01/2027' });
+    render(<DaySelector advancedBookingDays={undefined} />);
+    expect(screen.getByText('January 2027')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Today' }));
+    expect(day()).toBe('05/01/2027');
+    expect(chips()[0]).toHaveTextContent('Tue5');
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+  });
+
+  it('days past the booking horizon are shown as not yet open, with the day they open', () => {
+    resetBookingSession({ selectedDay: '05/01/2027' });
+    render(<DaySelector advancedBookingDays={3} />);
+    const open = chips().filter((chip) => !chip.hasAttribute('disabled'));
+    expect(open.map((chip) => chip.textContent)).toEqual(['Tue5', 'Wed6', 'Thu7', 'Fri8']);
+    expect(chips()[4]).toBeDisabled();
+    expect(chips()[4]).toHaveAccessibleName('Saturday 9 January, opens for booking on 6 January');
+    expect(screen.getByText('Not open yet: Sat 9 Jan opens for booking on 6 Jan.')).toBeVisible();
+  });
 });

@@ -6,16 +6,26 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, memo, Suspense, useState } from 'react';
-import type { Dayjs } from '../core/dayjs';
+import dayjs, { type Dayjs } from '../core/dayjs';
 import { useBookingSession } from '../core/useBookingSession';
 import { ChoiceGroup } from './ChoiceGroup';
-import { DAY_PATTERN, isNextWeekDisabled, isPreviousWeekDisabled, pickerDateOf, weekFrom } from './dayWindow';
+import {
+  DAY_PATTERN,
+  isDayDisabled,
+  isNextWeekDisabled,
+  isPreviousWeekDisabled,
+  opensOn,
+  pickerDateOf,
+  weekFrom,
+  weekMonthLabel,
+} from './dayWindow';
 import { useNow } from './useNow';
 
 const MonthCalendar = lazy(() => import('./MonthCalendar'));
@@ -36,6 +46,11 @@ export const DaySelector = memo(function DaySelector({
     setPicker(next);
     setSelectedDay(next.format(DAY_PATTERN));
   };
+  const today = dayjs(now).startOf('day');
+  const week = weekFrom(picker);
+  // Days past the booking horizon are shown but not yet open (days before today never are in a week).
+  const locked = (day: Dayjs) => advancedBookingDays != null && isDayDisabled(day, now, advancedBookingDays);
+  const firstLocked = week.find(locked);
 
   return (
     <Box component="section" aria-label="Choose a Date" sx={{ width: '100%', my: 2 }}>
@@ -63,6 +78,12 @@ export const DaySelector = memo(function DaySelector({
           >
             <CalendarMonthIcon />
           </IconButton>
+          {/* Back to this week in one tap, also on a phone, where the week arrows are hidden. */}
+          {!picker.isSame(today, 'day') && (
+            <Button size="small" onClick={() => movePicker(today)} sx={{ minWidth: 44, minHeight: 44 }}>
+              Today
+            </Button>
+          )}
         </Box>
         {!narrow && (
           <IconButton
@@ -75,6 +96,9 @@ export const DaySelector = memo(function DaySelector({
           </IconButton>
         )}
       </Box>
+      <Typography sx={{ textAlign: 'center', fontSize: '0.875rem', color: 'text.secondary', mb: 0.5 }}>
+        {weekMonthLabel(week)}
+      </Typography>
       <ChoiceGroup
         role="group"
         aria-label="Days"
@@ -87,15 +111,21 @@ export const DaySelector = memo(function DaySelector({
           '& .choice-day': { fontWeight: 700, fontSize: '1.1rem' },
         }}
       >
-        {weekFrom(picker).map((day) => {
+        {week.map((day) => {
           const text = day.format(DAY_PATTERN);
+          const closed = locked(day);
+          const name = closed
+            ? `${day.format('dddd D MMMM')}, opens for booking on ${opensOn(day, advancedBookingDays ?? 0).format('D MMMM')}`
+            : day.format('dddd D MMMM');
           return (
             <button
               key={text}
               type="button"
               className="choice"
               aria-pressed={text === selectedDay}
-              aria-label={day.format('dddd D MMMM')}
+              aria-label={name}
+              title={closed ? name : undefined}
+              disabled={closed}
               onClick={() => setSelectedDay(text)}
             >
               <span className="choice-label">{day.format('ddd')}</span>
@@ -104,6 +134,11 @@ export const DaySelector = memo(function DaySelector({
           );
         })}
       </ChoiceGroup>
+      {firstLocked && (
+        <Typography sx={{ textAlign: 'center', fontSize: '0.8rem', color: 'text.secondary', mt: 0.5 }}>
+          {`Not open yet: ${firstLocked.format('ddd D MMM')} opens for booking on ${opensOn(firstLocked, advancedBookingDays ?? 0).format('D MMM')}.`}
+        </Typography>
+      )}
       <Dialog
         open={calendarOpen}
         onClose={() => setCalendarOpen(false)}

@@ -36,3 +36,17 @@ export function isDayDisabled(day: Dayjs, now: number, advancedBookingDays: numb
     advancedBookingDays != null && start.valueOf() > dayjs(now).add(advancedBookingDays, 'day').valueOf()
   );
 }
+
+/** The month (or the two months) a week of chips falls in, "December 2026" or "December 2026 – January 2027". */
+export function weekMonthLabel(week: readonly Dayjs[]): string {
+  const first = week[0];
+  const last = week[week.length - 1];
+  if (!first || !last) return '';
+  if (first.isSame(last, 'month')) return first.format('MMMM YYYY');
+  return `${first.format(first.isSame(last, 'year') ? 'MMMM' : 'MMMM YYYY')} – ${last.format('MMMM YYYY')}`;
+}
+
+/** The day on which a day past the booking horizon opens for booking: that many days before it. */
+export function opensOn(day: Dayjs, advancedBookingDays: number): Dayjs {
+  return day.startOf('day').subtract(advancedBookingDays, 'day');
+}
