@@ -12,6 +12,7 @@ import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, signInSchemas, type SignInValues } from './signInRules';
 import type { UserRecord } from './userRecord';
 import { useUserService } from './userService';
+import { failureLogLine } from '../core/requestFailure';
 
 /** The host's switch to the profile form: provider account?, e-mail address, first name, last name. */
 export type HandOver = (
@@ -84,7 +85,7 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
         accept(await signIn(email, password));
       }
     } catch (error) {
-      console.warn('Sign-in could not be completed:', error);
+      console.warn(`Sign-in could not be completed: ${failureLogLine(error)}`);
     } finally {
       setEmailBusy(false);
     }
@@ -99,7 +100,7 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
       if (isFailureResult(result)) setProviderBusy(false);
       accept(result);
     } catch (error) {
-      console.warn('Provider sign-in could not be completed:', error);
+      console.warn(`Provider sign-in could not be completed: ${failureLogLine(error)}`);
     } finally {
       setProviderBusy(false);
     }

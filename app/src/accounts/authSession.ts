@@ -15,6 +15,7 @@ import type { ProviderId } from '../core/platform/providerSignIn';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
 import type { AuthSessionDeps, IdentityClient, IdentityUser } from './identityClient';
 import type { UserRecord } from './userRecord';
+import { failureLogLine } from '../core/requestFailure';
 
 /** A failed sign-up or sign-in: `error` holds the failure (sign-up, sign-in) or its message (provider sign-in). */
 export interface FailureResult<E = unknown> {
@@ -238,7 +239,7 @@ export function createAuthSession(
         return deps;
       } catch (error) {
         // Without an identity client nobody can be signed in; the screens must not wait for ever.
-        console.error('Identity service unavailable:', error);
+        console.error(`Identity service unavailable: ${failureLogLine(error)}`);
         store.setState({ user: undefined, isAuthLoading: false });
         throw error;
       }

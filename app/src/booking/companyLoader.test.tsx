@@ -83,13 +83,17 @@ describe('company loader', () => {
     [
       'a failed request',
       () => HttpResponse.json({ error: 500, message: 'down' }, { status: 500 }),
-      'Error loading the company:',
+      'Error loading the company: POST /booking/getCompanies 500 down',
     ],
-    ['no company with that id', () => HttpResponse.json({ error: 0, data: [other] }), 'Company not found:'],
+    [
+      'no company with that id',
+      () => HttpResponse.json({ error: 0, data: [other] }),
+      'Company not found: corvena',
+    ],
     [
       'a malformed company',
       () => HttpResponse.json({ error: 0, data: [{ id: 'corvena', branch: 'none' }] }),
-      'Error loading the company:',
+      'Error loading the company: ZodError',
     ],
   ])('%s is logged and stores nothing; the next screen tries again', async (_name, answer, logged) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -97,7 +101,7 @@ describe('company loader', () => {
     const session = createBookingSession();
     const failed = renderHook(() => useCompanyLoader('corvena', { session, backend }));
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
-    expect(log).toHaveBeenCalledWith(logged, expect.anything());
+    expect(log.mock.calls[0]?.join(' ')).toMatch(logged);
     expect(session.getState()).toMatchObject({ company: undefined, servicesMap: new Map() });
     failed.unmount();
 

@@ -8,6 +8,7 @@ import type { BookingSessionStore } from '../core/bookingSession';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
 import { findCompany } from './companySchema';
+import { failureLogLine } from '../core/requestFailure';
 
 export interface LoadCompanyOptions {
   session: BookingSessionStore;
@@ -35,7 +36,7 @@ async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions)
     state.setBranchesMap(branchesMap);
     state.setCompany(company);
   } catch (error) {
-    console.error('Error loading the company:', error);
+    console.error(`Error loading the company: ${failureLogLine(error)}`);
   }
 }
 

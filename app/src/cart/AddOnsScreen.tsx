@@ -11,6 +11,7 @@ import { bookingSession, useBookingSession } from '../core/useBookingSession';
 import { AddonCard } from './AddonCard';
 import { addonListSchema } from './cartSchema';
 import { useCartBackend, useCartService } from './useCartService';
+import { failureLogLine } from '../core/requestFailure';
 
 /** Equipment to rent or buy with the chosen booking, then on to the checkout. */
 export default function AddOnsScreen() {
@@ -32,7 +33,7 @@ export default function AddOnsScreen() {
       .get<{ data?: unknown }>('/cart/addons', { serviceId }, { signal: controller.signal })
       .then((answer) => addonListSchema.parse(answer.data?.data))
       .catch((error: unknown) => {
-        if (!isCancelled(error)) console.warn('Could not read the add-ons:', String(error));
+        if (!isCancelled(error)) console.warn(`Could not read the add-ons: ${failureLogLine(error)}`);
         // Without the list the customer can still go on without equipment.
         return [];
       })

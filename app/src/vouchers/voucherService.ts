@@ -30,6 +30,8 @@ const ValidationSchema = z.looseObject({
   remainingCreditAfterBooking: z.number().optional(),
   remainingMinutesBeforeBooking: z.number().optional(),
   remainingMinutesAfterBooking: z.number().optional(),
+  /** Why the code does not apply, when the backend says. */
+  message: z.string().optional().catch(undefined),
 });
 
 export type Voucher = z.infer<typeof VoucherSchema>;
