@@ -120,7 +120,7 @@ const scenarios: Scenario[] = [
     logged: (fault) => [
       fault === 'malformed JSON'
         ? /^Error loading the company: ZodError/
-        : /^Error loading the company: AxiosError/,
+        : /^Error loading the company: POST \/booking\/getCompanies (ERR_NETWORK|500)/,
     ],
   },
   {

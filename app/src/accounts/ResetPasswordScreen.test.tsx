@@ -11,12 +11,14 @@ async function submitPasswords(password = 'new-pass-1', repeat = password) {
 }
 
 describe('reset password screen', () => {
-  it('without a code shows the identity service’s refusal and stays; a later submit clears it first', async () => {
+  it('without a code says the link is used or expired and stays; a later submit clears it first', async () => {
     const fixture = accountsFixture();
     fixture.identity.accounts.push({ uid: 'u1', email: 'ann@example.com', password: 'old-pass' });
     renderAccounts(<ResetPasswordScreen />, { fixture, at: '/resetPassword' });
     await submitPasswords();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Firebase: Error (auth/invalid-action-code).');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This reset link has already been used or has expired.',
+    );
     expect(screen.getByLabelText('address')).toHaveTextContent('/resetPassword');
 
     let release = () => {};

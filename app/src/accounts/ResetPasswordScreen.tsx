@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
 import { z } from 'zod';
-import { failureText, useAuthSessionStore } from './authSession';
+import { useAuthSessionStore } from './authSession';
+import { identityErrorText, RESET_LINK_TEXT } from './identityErrors';
 import { FormTextField } from './FormTextField';
 
 const schema = z
@@ -41,7 +42,8 @@ export default function ResetPasswordScreen() {
       await auth.confirmPasswordReset(params.get('oobCode') ?? '', password);
       void navigate('/');
     } catch (error) {
-      setFailure(failureText(error));
+      // Any refusal of the code itself (missing, used, expired) reads as the link's; others say their own reason.
+      setFailure(identityErrorText(error, RESET_LINK_TEXT));
     }
   });
 
