@@ -338,28 +338,29 @@ test('a membership check that fails while a package is being checked ends the pa
   allowed();
 });
 
-test.describe('confirmation: the paid cart read under backend faults', () => {
+test.describe('confirmation: the cart read under backend faults', () => {
   for (const fault of faults) {
     test(`${fault.name} ends in a usable screen`, async ({ page, consoleErrors }, testInfo) => {
       await bookASlot(page);
       const cartId = await page.evaluate(() => JSON.parse(window.localStorage.getItem('cart')!).id as string);
       const allowed = allowBrowserLog(page, consoleErrors, `/cart/${cartId}`, fault.browserLog);
-      // At the confirmation the cart service has already dropped the stored cart.
+      // Only the confirmation's own read is faulted (the stored cart would be restored first).
       await page.evaluate(() => window.localStorage.removeItem('cart'));
       await fault.install(page, `/cart/${cartId}`);
       const email = 'fault.customer@example.com';
       await page.goto(`/confirmation?cartId=${cartId}&customerEmail=${encodeURIComponent(email)}`);
-      await expect(page.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
-      await expect(page.getByText(email)).toBeVisible();
       if (fault.slow) {
         await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-        await expect(page.getByRole('group', { name: 'Total Paid' })).toBeVisible({
+        // The cart is open, not paid: the screen says so once the slow answer arrives.
+        await expect(page.getByRole('heading', { level: 1, name: 'Payment not complete' })).toBeVisible({
           timeout: SLOW_MS + 5000,
         });
       } else {
+        await expect(page.getByRole('heading', { level: 1, name: 'Confirmation' })).toBeVisible();
         await expect(page.getByText('The booking details could not be loaded.')).toBeVisible();
-        await expect(page.getByRole('group', { name: 'Total Paid' })).toHaveCount(0);
       }
+      await expect(page.getByText(/Payment received/)).toHaveCount(0);
+      await expect(page.getByRole('group', { name: 'Total Paid' })).toHaveCount(0);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       if (fault.name === 'backend down') await shoot(page, testInfo, 'confirmation-failed');
       await page.getByRole('link', { name: 'Back To Home' }).click();

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { COMPANY_ID, expect, SERVER_URL, test } from './fixtures';
 
 test.describe('the host page security policy', () => {
   for (const { what, inject, reported } of [
@@ -43,6 +44,60 @@ test.describe('the host page security policy', () => {
       expect(await page.evaluate(() => 'injected' in window)).toBe(false);
       // The breach was the point of this test; the fixture fails every other test on one.
       consoleErrors.length = 0;
+    });
+  }
+});
+
+test.describe('the payment page address', () => {
+  const PASSWORD = 'Journey-pass-1';
+
+  for (const foreign of ['https://evil.example/pay', 'https:\\\\evil.example\\pay']) {
+    test(`a checkout answer naming ${foreign} keeps the customer in the app with the cart`, async ({
+      page,
+    }) => {
+      const left: string[] = [];
+      await page.route(/evil\.example/, (route) => {
+        left.push(route.request().url());
+        return route.abort();
+      });
+      const email = uniqueEmail('foreignpay');
+      await createEmailAccount(email, PASSWORD, { verified: true });
+      await page.goto(`/calendar?companyId=${COMPANY_ID}`);
+      await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
+      const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
+      await expect(slots.first()).toBeVisible();
+      const count = await slots.count();
+      await slots.nth(count - 1 - (test.info().project.name === 'phone' ? 2 : 0)).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
+      await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+      await expect(page.getByText('Please Login to checkout')).toBeVisible();
+      await signInOnPanel(page, email, PASSWORD);
+
+      // The backend's own answer, with its payment address swapped for a foreign one.
+      await page.route(
+        (url) => url.origin === new URL(SERVER_URL).origin && url.pathname === '/cart/checkout',
+        async (route) => {
+          if (route.request().method() === 'OPTIONS') return route.continue();
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data?: { paymentUrl?: string } };
+          if (body.data?.paymentUrl) body.data.paymentUrl = foreign;
+          return route.fulfill({ response: answer, json: body });
+        },
+      );
+      const cards = page.getByRole('heading', { level: 3 });
+      await expect(cards.first()).toBeVisible();
+      const booked = await cards.allTextContents();
+      await page.getByRole('checkbox', { name: 'I agree to the terms' }).check();
+      const pay = page.getByRole('button', { name: 'Proceed to Payment' });
+      const answered = page.waitForResponse((response) => response.url().endsWith('/cart/checkout'));
+      await pay.click();
+      await answered;
+
+      await expect(pay).toBeEnabled();
+      await expect(page).toHaveURL(/\/CartCheckout/);
+      expect(await cards.allTextContents()).toEqual(booked);
+      expect(left).toEqual([]);
+      expect(new URL(page.url()).origin).not.toContain('evil');
     });
   }
 });

@@ -8,6 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { requireChromium, root, stackSettings, startStack } from './stack.mjs';
 
+// Every journey's requests come from this one machine: its budgets are those of a whole crowd.
+const JOURNEY_BUDGETS = { RATE_LIMIT_WRITES: '100000', RATE_LIMIT_CHECKS: '100000' };
+
 const chromium = requireChromium();
 
 const dataDir = mkdtempSync(join(tmpdir(), 'corvena-e2e-'));
@@ -21,7 +24,7 @@ const settings = stackSettings(process.env, {
 console.log(`Starting the local stack for the journeys (${settings.appUrl})…`);
 let stack;
 try {
-  stack = await startStack(settings, { app: 'preview', quiet: true });
+  stack = await startStack(settings, { app: 'preview', quiet: true, serverEnv: JOURNEY_BUDGETS });
 } catch (error) {
   console.error(error.message);
   rmSync(dataDir, { recursive: true, force: true });

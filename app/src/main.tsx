@@ -6,7 +6,7 @@ import { preloadScreen } from './shell/AppRoutes';
 import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
-import { prefetchCompanies } from './booking/companyPrefetch';
+import { prefetchCompanies } from './core/company/companyPrefetch';
 
 // First of all, so the screen's code and the booking screens' first request travel while the app's code starts.
 preloadScreen(window.location.pathname);

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { installIdentity } from './auth.js';
@@ -9,6 +10,7 @@ import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
 import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
+import { bookingRoutes } from './routes/bookings.js';
 import { cartRoutes } from './routes/cart.js';
 import { checkoutRoutes } from './routes/checkout.js';
 import { classRoutes } from './routes/classes.js';
@@ -16,7 +18,10 @@ import { companyRoutes } from './routes/companies.js';
 import { healthRoutes } from './routes/health.js';
 import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
+import { voucherPurchaseRoutes } from './routes/voucherPurchase.js';
 import { voucherRoutes } from './routes/vouchers.js';
+import { DEFAULT_RATE_LIMITS, installRateLimits } from './rateLimits.js';
+import type { RateLimits } from './rateLimits.js';
 import { installSecurityHeaders } from './securityHeaders.js';
 
 export interface AppConfig {
@@ -27,6 +32,8 @@ export interface AppConfig {
   clock: Clock;
   /** Origin of this backend as the app reaches it; add-on pictures are answered as addresses on it. */
   publicOrigin?: string;
+  /** Per-address budgets of the limited routes (`rateLimits.ts`). */
+  rateLimits?: RateLimits;
   /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
   logger?: boolean | { level: string; stream?: { write(line: string): void } };
 }
@@ -44,7 +51,10 @@ function loggerOptions(logger: AppConfig['logger']): FastifyServerOptions['logge
 export function buildApp(config: AppConfig): FastifyInstance {
   const app = Fastify({ logger: loggerOptions(config.logger), bodyLimit: 256 * 1024 });
 
-  // An empty JSON body counts as no body (the app's body cleaning can leave nothing to send).
+  // JSON is the API's only body type: without a plain-text parser, a cross-site form (which can send only
+  // form or plain-text bodies without asking first) gets a 415. Form bodies are parsed only on the routes
+  // that opt in below. An empty JSON body counts as no body (the app's body cleaning can leave nothing to send).
+  app.removeContentTypeParser('text/plain');
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -61,14 +71,20 @@ export function buildApp(config: AppConfig): FastifyInstance {
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['content-type', 'idtoken', 'tenantid'],
   });
-  app.register(formbody);
+  app.register(rateLimit, { global: false });
 
   installSecurityHeaders(app);
   installErrorHandling(app);
   installIdentity(app, config.auth);
 
-  // Routes load after the plugins above, so CORS and body parsing apply to every one of them.
-  app.register(async (routes) => {
+  // Routes load after the plugins above, so CORS, JSON parsing and the budgets apply to every one of them.
+  app.register(async (api) => {
+    installRateLimits(api, config.rateLimits ?? DEFAULT_RATE_LIMITS);
+    api.register(jsonRoutes);
+    api.register(formRoutes);
+  });
+
+  async function jsonRoutes(routes: FastifyInstance): Promise<void> {
     healthRoutes(routes);
     companyRoutes(routes, config);
     cartRoutes(routes, config);
@@ -77,8 +93,17 @@ export function buildApp(config: AppConfig): FastifyInstance {
     classRoutes(routes, config);
     userRoutes(routes, config);
     voucherRoutes(routes, config);
+    voucherPurchaseRoutes(routes, config);
     checkoutRoutes(routes, config);
-    paymentRoutes(routes, config);
-  });
+    bookingRoutes(routes, config);
+  }
+
+  // The payment side's own HTML forms, the only routes that take a form body. A new payment page's form
+  // routes register here.
+  async function formRoutes(forms: FastifyInstance): Promise<void> {
+    await forms.register(formbody);
+    paymentRoutes(forms, config);
+  }
+
   return app;
 }

@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     appOrigin: settings.appOrigin,
     publicOrigin: settings.publicOrigin,
     clock: systemClock,
+    rateLimits: settings.rateLimits,
     logger: { level: process.env.LOG_LEVEL?.trim() || 'info' },
   });
 

@@ -13,7 +13,7 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
 }
 
-function aed(fils: number): string {
+export function aed(fils: number): string {
   return `${(fils / 100).toFixed(2)} AED`;
 }
 
@@ -48,7 +48,7 @@ button{width:100%;padding:.8rem;font-size:1rem;border-radius:6px;border:1px soli
 .note{background:#fff3e0;border-radius:8px;padding:.75rem 1rem;margin-bottom:1rem}
 a{color:#c62828}`;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head>

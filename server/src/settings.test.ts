@@ -33,6 +33,7 @@ describe('server settings', () => {
     ['a port that is not a number', { SERVER_PORT: 'eighty' }],
     ['an app origin with a path', { APP_ORIGIN: 'http://127.0.0.1:5173/app' }],
     ['a public origin with a path', { SERVER_PUBLIC_ORIGIN: 'http://127.0.0.1:8787/api' }],
+    ['a request budget that is not a count', { RATE_LIMIT_WRITES: '0' }],
   ])('refuses %s', (_case, env) => {
     expect(() => readSettings(env)).toThrow(/Invalid server setting/);
   });

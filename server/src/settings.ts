@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { isAbsolute, resolve } from 'node:path';
 import { MEMORY_DB } from './db/database.js';
+import { DEFAULT_RATE_LIMITS } from './rateLimits.js';
+import type { RateLimits } from './rateLimits.js';
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -15,6 +17,7 @@ export interface Settings {
   firebaseProjectId: string;
   /** host:port of the Auth emulator; set only in the explicit local mode. */
   authEmulator: string | null;
+  rateLimits: RateLimits;
 }
 
 type Env = Record<string, string | undefined>;
@@ -68,6 +71,16 @@ export function readSettings(env: Env): Settings {
     );
   }
 
+  const perMinute = (name: string, fallback: number): number => {
+    const count = Number(value(env, name, String(fallback)));
+    if (!Number.isInteger(count) || count < 1) fail(`${name} must be a whole number of requests per minute`);
+    return count;
+  };
+  const rateLimits = {
+    writesPerMinute: perMinute('RATE_LIMIT_WRITES', DEFAULT_RATE_LIMITS.writesPerMinute),
+    checksPerMinute: perMinute('RATE_LIMIT_CHECKS', DEFAULT_RATE_LIMITS.checksPerMinute),
+  };
+
   return {
     port,
     host,
@@ -77,5 +90,6 @@ export function readSettings(env: Env): Settings {
     tenantId: value(env, 'TENANT_ID', 'corvena-local-tenant-000'),
     firebaseProjectId: value(env, 'FIREBASE_PROJECT_ID', 'demo-corvena'),
     authEmulator,
+    rateLimits,
   };
 }

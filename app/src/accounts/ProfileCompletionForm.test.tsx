@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
-import { accountsFixture, BACKEND, renderAccounts } from '../test/accountsHarness';
+import { BACKEND, renderScreen, testServices } from '../test/harness';
 import ProfileCompletionForm from './ProfileCompletionForm';
 
 const providerRecord = {
@@ -44,11 +44,11 @@ describe('profile completion form', { timeout: 30_000 }, () => {
         return HttpResponse.json({ error: 0, data: null });
       }),
     );
-    const fixture = accountsFixture();
-    fixture.session.getState().setUser(providerRecord);
-    renderAccounts(
+    const fixture = testServices();
+    fixture.authSession.getState().setUser(providerRecord);
+    renderScreen(
       <ProfileCompletionForm isProviderAccount email="" firstName="Sam" lastName="Lee" redirectToCalendar />,
-      { fixture, at: '/Register' },
+      { services: fixture, at: '/Register' },
     );
     expect(screen.getByLabelText('First Name*')).toHaveValue('Sam');
     await fillRequired();
@@ -64,11 +64,11 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     });
     expect(put).not.toHaveProperty('nationality');
     expect(welcomed).toBe('g1');
-    expect(fixture.session.getState().user).toMatchObject({ isProfileCompleted: true });
+    expect(fixture.authSession.getState().user).toMatchObject({ isProfileCompleted: true });
   });
 
   it('shows the rules’ messages, the favourite sports message and the error line', async () => {
-    renderAccounts(
+    renderScreen(
       <ProfileCompletionForm
         isProviderAccount={false}
         email="a@b.co"
@@ -85,11 +85,11 @@ describe('profile completion form', { timeout: 30_000 }, () => {
   });
 
   it('without a signed-in user, a provider account is told to log in first', async () => {
-    const fixture = accountsFixture();
-    fixture.session.getState().setUser(undefined);
-    renderAccounts(
+    const fixture = testServices();
+    fixture.authSession.getState().setUser(undefined);
+    renderScreen(
       <ProfileCompletionForm isProviderAccount email="" firstName="Sam" lastName="Lee" redirectToCalendar />,
-      { fixture },
+      { services: fixture },
     );
     await fillRequired();
     await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
@@ -108,7 +108,7 @@ describe('profile completion form', { timeout: 30_000 }, () => {
         return HttpResponse.json({ error: 0, data: created });
       }),
     );
-    renderAccounts(
+    renderScreen(
       <ProfileCompletionForm
         isProviderAccount={false}
         email="a+b@example.com"
@@ -142,9 +142,9 @@ describe('profile completion form', { timeout: 30_000 }, () => {
   });
 
   it('shows the identity service’s refusal in plain words under the tick box', async () => {
-    const fixture = accountsFixture();
+    const fixture = testServices();
     fixture.identity.accounts.push({ uid: 'x', email: 'taken@example.com', password: 'whatever' });
-    renderAccounts(
+    renderScreen(
       <ProfileCompletionForm
         isProviderAccount={false}
         email="taken@example.com"
@@ -152,7 +152,7 @@ describe('profile completion form', { timeout: 30_000 }, () => {
         lastName="Lee"
         redirectToCalendar
       />,
-      { fixture },
+      { services: fixture },
     );
     await fillRequired();
     await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
@@ -164,7 +164,7 @@ describe('profile completion form', { timeout: 30_000 }, () => {
   });
 
   it('offers countries by two-letter code, with the placeholder first and not choosable', async () => {
-    renderAccounts(
+    renderScreen(
       <ProfileCompletionForm isProviderAccount email="" firstName="" lastName="" redirectToCalendar />,
     );
     await userEvent.click(screen.getByRole('combobox', { name: 'Nationality' }));

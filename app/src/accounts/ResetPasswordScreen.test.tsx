@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { accountsFixture, renderAccounts } from '../test/accountsHarness';
+import { renderScreen, testServices } from '../test/harness';
 import EmailVerificationNotice from './EmailVerificationNotice';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
@@ -12,9 +12,9 @@ async function submitPasswords(password = 'new-pass-1', repeat = password) {
 
 describe('reset password screen', () => {
   it('without a code says the link is used or expired and stays; a later submit clears it first', async () => {
-    const fixture = accountsFixture();
+    const fixture = testServices();
     fixture.identity.accounts.push({ uid: 'u1', email: 'ann@example.com', password: 'old-pass' });
-    renderAccounts(<ResetPasswordScreen />, { fixture, at: '/resetPassword' });
+    renderScreen(<ResetPasswordScreen />, { services: fixture, at: '/resetPassword' });
     await submitPasswords();
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This reset link has already been used or has expired.',
@@ -32,19 +32,19 @@ describe('reset password screen', () => {
   });
 
   it('sets the new password with the link’s code and goes home', async () => {
-    const fixture = accountsFixture();
+    const fixture = testServices();
     fixture.identity.accounts.push({ uid: 'u1', email: 'ann@example.com', password: 'old-pass' });
     fixture.identity.resetCodes.set('code-1', 'ann@example.com');
-    renderAccounts(<ResetPasswordScreen />, { fixture, at: '/resetPassword?oobCode=code-1' });
+    renderScreen(<ResetPasswordScreen />, { services: fixture, at: '/resetPassword?oobCode=code-1' });
     await submitPasswords();
     await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
     expect(fixture.identity.accounts[0]?.password).toBe('new-pass-1');
   });
 
   it('checks the two passwords match before asking the identity service', async () => {
-    const fixture = accountsFixture();
+    const fixture = testServices();
     const confirm = vi.spyOn(fixture.identity, 'confirmPasswordReset');
-    renderAccounts(<ResetPasswordScreen />, { fixture, at: '/resetPassword?oobCode=c' });
+    renderScreen(<ResetPasswordScreen />, { services: fixture, at: '/resetPassword?oobCode=c' });
     await submitPasswords('new-pass-1', 'other-pass');
     expect(await screen.findByText('Passwords do not match')).toBeInTheDocument();
     expect(confirm).not.toHaveBeenCalled();
@@ -53,7 +53,7 @@ describe('reset password screen', () => {
 
 describe('e-mail verification notice', () => {
   it('shows the address with its "+" unchanged, without a signed-in customer', () => {
-    renderAccounts(<EmailVerificationNotice />, { at: '/emailVerification?email=a%2Bb%40example.com' });
+    renderScreen(<EmailVerificationNotice />, { at: '/emailVerification?email=a%2Bb%40example.com' });
     expect(screen.getByText(/we’ve sent an email to “a\+b@example.com”\./)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
   });

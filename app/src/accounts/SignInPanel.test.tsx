@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
-import { accountsFixture, BACKEND, renderAccounts } from '../test/accountsHarness';
+import { BACKEND, renderScreen, testServices } from '../test/harness';
 import AccountEntryScreen from './AccountEntryScreen';
 import { SignInPanel } from './SignInPanel';
 
@@ -18,16 +18,16 @@ const record = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function started(options: { redirectToCalendar?: boolean; step?: 'Login' | 'SignUp' } = {}) {
-  const fixture = accountsFixture();
-  await fixture.session.start();
-  const view = renderAccounts(
+  const fixture = testServices();
+  await fixture.authSession.start();
+  const view = renderScreen(
     <AccountEntryScreen
       registrationStep={options.step ?? 'Login'}
       redirectToCalendar={options.redirectToCalendar}
     />,
-    { fixture, at: '/Register' },
+    { services: fixture, at: '/Register' },
   );
-  await waitFor(() => expect(fixture.session.getState().isAuthLoading).toBe(false));
+  await waitFor(() => expect(fixture.authSession.getState().isAuthLoading).toBe(false));
   return view;
 }
 
@@ -62,20 +62,17 @@ describe('sign-in panel', () => {
     [true, /^\/$/],
     [false, /^\/Register$/],
   ])('accepts a verified, complete record (redirect %s) and sets it', async (redirectToCalendar, address) => {
-    const fixture = accountsFixture();
+    const fixture = testServices();
     fixture.identity.accounts.push({ uid: 'uid-1', email: 'ann@example.com', password: 'right-pw' });
     answerRecord(record());
     const handOver = vi.fn();
     // The panel alone: its host would also leave for the court screen once the watcher sets the record.
-    renderAccounts(
-      <SignInPanel step="Login" redirectToCalendar={redirectToCalendar} onHandOver={handOver} />,
-      {
-        fixture,
-        at: '/Register',
-      },
-    );
+    renderScreen(<SignInPanel step="Login" redirectToCalendar={redirectToCalendar} onHandOver={handOver} />, {
+      services: fixture,
+      at: '/Register',
+    });
     await logIn();
-    await waitFor(() => expect(fixture.session.getState().user).toMatchObject({ id: 'uid-1' }));
+    await waitFor(() => expect(fixture.authSession.getState().user).toMatchObject({ id: 'uid-1' }));
     await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(address));
     expect(handOver).not.toHaveBeenCalled();
   });
@@ -180,16 +177,16 @@ describe('sign-in panel', () => {
 
 describe('account entry screen', () => {
   it('takes a signed-in customer to the court booking screen', async () => {
-    const fixture = accountsFixture();
-    renderAccounts(<AccountEntryScreen />, { fixture, at: '/Register' });
-    fixture.session.getState().setUser(record());
+    const fixture = testServices();
+    renderScreen(<AccountEntryScreen />, { services: fixture, at: '/Register' });
+    fixture.authSession.getState().setUser(record());
     await waitFor(() =>
       expect(screen.getByLabelText('address')).toHaveTextContent('/Calendar?companyId=RLa9ofEY89ZEiMQgCFsc'),
     );
   });
 
   it('starts at the step of the navigation state and shows a spinner while loading', async () => {
-    renderAccounts(<AccountEntryScreen />, { at: '/Register', state: { registrationStep: 'Login' } });
+    renderScreen(<AccountEntryScreen />, { at: '/Register', state: { registrationStep: 'Login' } });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Login', hidden: true })).toHaveAttribute('type', 'submit');
   });

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
 import { createFakeIdentity } from '../test/fakeIdentity';
-import { accountsFixture, BACKEND } from '../test/accountsHarness';
+import { BACKEND, testServices } from '../test/harness';
 import { STORED_IDENTITY_KEY } from '../core/identityPresence';
 import {
   appleProvider,
@@ -28,7 +28,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('identity session', () => {
   it('at start-up without a persisted sign-in goes from the blank record to absent', async () => {
-    const { session } = accountsFixture();
+    const { authSession: session } = testServices();
     expect(session.getState()).toMatchObject({ user: blankUser(), isAuthLoading: true });
     await session.start();
     await vi.waitFor(() => expect(session.getState().isAuthLoading).toBe(false));
@@ -43,7 +43,7 @@ describe('identity session', () => {
         return HttpResponse.json({ error: 0, data: record(String(params.id), { shoeSize: 42 }) });
       }),
     );
-    const { session } = accountsFixture(createFakeIdentity({ signedIn: 'alice' }));
+    const { authSession: session } = testServices({ identity: createFakeIdentity({ signedIn: 'alice' }) });
     await session.start();
     await vi.waitFor(() => expect(session.getState().isAuthLoading).toBe(false));
     expect(session.getState().user).toMatchObject({ id: 'alice', shoeSize: 42 });
@@ -56,7 +56,9 @@ describe('identity session', () => {
         HttpResponse.json({ error: 500, message: 'x' }, { status: 500 }),
       ),
     );
-    const { session, identity } = accountsFixture(createFakeIdentity({ signedIn: 'alice' }));
+    const { authSession: session, identity } = testServices({
+      identity: createFakeIdentity({ signedIn: 'alice' }),
+    });
     await session.start();
     await vi.waitFor(() => expect(session.getState().isAuthLoading).toBe(false));
     expect(session.getState().user).toBeUndefined();
@@ -75,7 +77,7 @@ describe('identity session', () => {
         return HttpResponse.json({ error: 0, data: body });
       }),
     );
-    const { session, identity } = accountsFixture();
+    const { authSession: session, identity } = testServices();
     const result = await session.getState().signUp({
       ...record('forged-id', { tenantId: '', isEmailVerified: false, nationality: '' }),
       email: 'new@example.com',
@@ -92,7 +94,7 @@ describe('identity session', () => {
   });
 
   it('signUp reports a refused account without calling the backend', async () => {
-    const { session, identity } = accountsFixture();
+    const { authSession: session, identity } = testServices();
     identity.accounts.push({ uid: 'taken', email: 'taken@example.com', password: 'whatever' });
     const result = await session.getState().signUp({
       ...record('x'),
@@ -120,7 +122,7 @@ describe('identity session', () => {
     });
 
     it('creates the record at the first Google sign-in and only reads it later', async () => {
-      const { session, providers } = accountsFixture();
+      const { authSession: session, providers } = testServices();
       vi.mocked(providers.signIn).mockResolvedValueOnce({
         uid: 'g1',
         profile: { displayName: 'Sam Lee Jones', email: 'sam@example.com', phoneNumber: null },
@@ -148,7 +150,7 @@ describe('identity session', () => {
       ['one word', 'Cher', 'Cher', undefined],
       ['three words', 'Anna Maria Lopez', 'Anna', 'Maria Lopez'],
     ])('splits an Apple display name of %s at its first space', async (_case, name, firstName, lastName) => {
-      const { session, providers } = accountsFixture();
+      const { authSession: session, providers } = testServices();
       vi.mocked(providers.signIn).mockResolvedValueOnce({
         uid: 'a1',
         profile: { displayName: null, email: 'a@privaterelay.example', phoneNumber: null },
@@ -163,7 +165,7 @@ describe('identity session', () => {
     });
 
     it('fails outright with "Invalid provider" for any other provider', async () => {
-      const { session, providers } = accountsFixture();
+      const { authSession: session, providers } = testServices();
       await expect(session.getState().signInWithProvider({ providerId: 'github.com' })).rejects.toMatchObject(
         {
           error: 'Invalid provider',
@@ -187,7 +189,7 @@ describe('identity session', () => {
         { error: 'Something went wrong, please try again.' },
       ],
     ])('answers %s in plain words and ends the loading state', async (_case, message, expected) => {
-      const { session, providers } = accountsFixture();
+      const { authSession: session, providers } = testServices();
       vi.mocked(providers.signIn).mockRejectedValueOnce(new Error(message));
       expect(await session.getState().signInWithProvider(googleProvider)).toEqual(expected);
       expect(session.getState().isAuthLoading).toBe(false);
@@ -199,7 +201,7 @@ describe('identity session', () => {
           HttpResponse.json({ error: 404, message: 'No customer record with this id' }, { status: 404 }),
         ),
       );
-      const { session, providers } = accountsFixture();
+      const { authSession: session, providers } = testServices();
       vi.mocked(providers.signIn).mockResolvedValueOnce({
         uid: 'g2',
         profile: { displayName: 'Sam Lee', email: 'sam@example.com', phoneNumber: null },
@@ -230,7 +232,7 @@ describe('identity session', () => {
 
     it('an identity account without a record gets a bare one to complete, instead of a dead end', async () => {
       readFails(404);
-      const { session, identity } = accountsFixture();
+      const { authSession: session, identity } = testServices();
       identity.accounts.push({ uid: 'u9', email: 'lost@example.com', password: 'secret-1' });
       expect(await session.getState().signIn('lost@example.com', 'secret-1')).toMatchObject({
         id: 'u9',
@@ -249,7 +251,7 @@ describe('identity session', () => {
 
     it('a record read that fails otherwise is a failure, and creates nothing', async () => {
       readFails(500);
-      const { session, identity } = accountsFixture();
+      const { authSession: session, identity } = testServices();
       identity.accounts.push({ uid: 'u9', email: 'lost@example.com', password: 'secret-1' });
       expect(await session.getState().signIn('lost@example.com', 'secret-1')).toHaveProperty('error');
       expect(created).toEqual([]);
@@ -267,7 +269,9 @@ describe('identity session', () => {
         return HttpResponse.json({ error: 0, data: null });
       }),
     );
-    const { session, identity } = accountsFixture(createFakeIdentity({ signedIn: 'alice' }));
+    const { authSession: session, identity } = testServices({
+      identity: createFakeIdentity({ signedIn: 'alice' }),
+    });
     await session.start();
     await vi.waitFor(() => expect(session.getState().user).toMatchObject({ id: 'alice' }));
     await session.getState().deleteAccount();
@@ -278,9 +282,9 @@ describe('identity session', () => {
 
   it('deleteAccount with nobody signed in sends nothing and tells the customer', async () => {
     const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
-    const fixture = accountsFixture();
+    const fixture = testServices();
     const session = (await import('./authSession')).createAuthSession({
-      ...(await fixture.session.start()),
+      ...(await fixture.authSession.start()),
       notices,
     });
     await session.getState().deleteAccount();

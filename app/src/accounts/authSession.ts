@@ -6,12 +6,12 @@
  * only by `startAuthSession` (called at app start) or by the first operation, so this module has no static
  * identity SDK import.
  */
-import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { mayBeSignedIn, STORED_IDENTITY_KEY } from '../core/identityPresence';
 import { notices as appNotices } from '../core/notices';
 import type { ProviderId, ProviderSignInWatch } from '../core/platform/providerSignIn';
+import { useService } from '../core/services';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
 import { identityErrorText, isCancelledSignIn } from './identityErrors';
 import type { AuthSessionDeps, IdentityClient, IdentityUser } from './identityClient';
@@ -313,11 +313,14 @@ export function startAuthSession(
   target.addEventListener('storage', onStorage);
 }
 
-/** Lets tests render screens over their own session (with a fake identity client). */
-export const AuthSessionContext = createContext<AuthSessionStore | undefined>(undefined);
+declare module '../core/services' {
+  interface Services {
+    authSession: AuthSessionStore;
+  }
+}
 
 export function useAuthSessionStore(): AuthSessionStore {
-  return useContext(AuthSessionContext) ?? authSession;
+  return useService('authSession') ?? authSession;
 }
 
 export function useAuthSession<T>(selector: (state: AuthSessionState) => T): T {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
-import { accountsFixture, BACKEND } from '../test/accountsHarness';
+import { BACKEND, testServices } from '../test/harness';
 
 describe('user service', () => {
   it('asks whether an address exists with the tenant and no identity headers, and never fails', async () => {
@@ -16,7 +16,7 @@ describe('user service', () => {
         return HttpResponse.json({ error: 0, data: true });
       }),
     );
-    const { users } = accountsFixture();
+    const { users } = testServices();
     expect(await users.isEmailExists('a+b@example.com')).toBe(true);
     expect(seen).toEqual([{ tenantId: 'corvena-local-tenant-000', email: 'a+b@example.com', idtoken: null }]);
 
@@ -34,7 +34,7 @@ describe('user service', () => {
         return HttpResponse.json({ error: 0, data: { ...(body as object), id: params.id } });
       }),
     );
-    const { users } = accountsFixture();
+    const { users } = testServices();
     const updated = await users.updateUser({
       id: 'own-id',
       tenantId: 't',
@@ -60,7 +60,7 @@ describe('user service', () => {
 
   it('fails a call whose answer is not a record', async () => {
     server.use(http.get(`${BACKEND}/users/:id`, () => HttpResponse.json({ error: 0, data: 'nope' })));
-    await expect(accountsFixture().users.getUser('x')).rejects.toThrow();
+    await expect(testServices().users.getUser('x')).rejects.toThrow();
   });
 
   it('sends the welcome e-mail request without a body', async () => {
@@ -71,7 +71,7 @@ describe('user service', () => {
         return HttpResponse.json({ error: 0, data: null });
       }),
     );
-    await accountsFixture().users.sendWelcomeEmail('u1');
+    await testServices().users.sendWelcomeEmail('u1');
     expect(text).toBe('');
   });
 });

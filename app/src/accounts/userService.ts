@@ -2,9 +2,9 @@
  * `UserService`: the customer's record at the booking backend. Answers are parsed here, loosely, so members
  * the app does not know stay in the record and go back unchanged on update.
  */
-import { createContext, useContext } from 'react';
 import { z } from 'zod';
 import { backendClient, type BackendClient } from '../core/backendClient';
+import { useService } from '../core/services';
 import { TENANT_ID } from '../core/settings';
 import type { UserRecord } from './userRecord';
 
@@ -72,9 +72,12 @@ export function createUserService(backend: BackendClient, tenantId: string = TEN
 
 export const userService: UserService = createUserService(backendClient);
 
-/** Lets tests hand the screens a service over a backend client with a fake identity. */
-export const UserServiceContext = createContext<UserService | undefined>(undefined);
+declare module '../core/services' {
+  interface Services {
+    users: UserService;
+  }
+}
 
 export function useUserService(): UserService {
-  return useContext(UserServiceContext) ?? userService;
+  return useService('users') ?? userService;
 }

@@ -3,18 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ClassSession } from '../../../contract/availability';
 import { bookingSession } from '../core/useBookingSession';
-import {
-  answer,
-  answerCompany,
-  failure,
-  nobodySignedIn,
-  renderAt,
-  resetBookingSession,
-} from '../test/bookingHarness';
+import { answer, answerCompany, failure } from '../test/bookingAnswers';
+import { renderScreen, resetBookingSession } from '../test/harness';
 import { companyRecord, duration } from '../test/offerFixtures';
 import ClassScreen from './ClassScreen';
-
-vi.mock('../core/identityApp', () => ({ getIdentityAuth: () => nobodySignedIn }));
 
 const session = (id: string, startTime: string, available = 5): ClassSession => ({
   id,
@@ -29,7 +21,7 @@ const session = (id: string, startTime: string, available = 5): ClassSession => 
 function open(reply: () => Response) {
   answerCompany(companyRecord());
   const bodies = answer('/booking/getClassAvailableStartingTimes', reply);
-  renderAt(<ClassScreen />, '/class?companyId=corvena');
+  renderScreen(<ClassScreen />, { at: '/class?companyId=corvena' });
   return bodies;
 }
 

@@ -12,7 +12,7 @@ import { ClassCard } from './ClassCard';
 import { classListHeading, visibleClasses } from './classList';
 import { DaySelector } from './DaySelector';
 import { useClassSessionQuery } from './useClassSessionQuery';
-import { useCompanyLoader } from './useCompanyLoader';
+import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useNow } from './useNow';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 

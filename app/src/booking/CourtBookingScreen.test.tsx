@@ -4,20 +4,12 @@ import { HttpResponse } from 'msw';
 import type { ServiceRecord } from '../../../contract/company';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { bookingSession } from '../core/useBookingSession';
-import {
-  answer,
-  answerCompany,
-  failure,
-  nobodySignedIn,
-  renderAt,
-  resetBookingSession,
-} from '../test/bookingHarness';
+import { answer, answerCompany, failure } from '../test/bookingAnswers';
+import { renderScreen, resetBookingSession } from '../test/harness';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
-import { buildCompanyMaps } from './companyMaps';
+import { buildCompanyMaps } from '../core/company/companyMaps';
 import CourtBookingScreen from './CourtBookingScreen';
 import { FULLY_BOOKED_TEXT, NO_SLOTS_TEXT } from './SlotArea';
-
-vi.mock('../core/identityApp', () => ({ getIdentityAuth: () => nobodySignedIn }));
 
 function venue(padel: Partial<ServiceRecord> = {}) {
   const company = companyRecord();
@@ -36,7 +28,7 @@ const AVAILABILITY = '/booking/getAvailableStartingTimes';
 function open(query: string, { company = venue(), durations = [d90()] } = {}) {
   answerCompany(company);
   const bodies = answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer(durations)));
-  renderAt(<CourtBookingScreen />, `/calendar?companyId=corvena${query}`);
+  renderScreen(<CourtBookingScreen />, { at: `/calendar?companyId=corvena${query}` });
   return bodies;
 }
 
@@ -99,7 +91,7 @@ describe('court booking screen', () => {
       await held;
       return HttpResponse.json(availabilityAnswer([d90()]));
     });
-    renderAt(<CourtBookingScreen />, '/calendar?companyId=corvena');
+    renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena' });
     await screen.findByRole('tab', { name: 'Padel', selected: true });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     // Whatever the slot area holds meanwhile stays inside the busy (hidden) part.
@@ -207,7 +199,7 @@ describe('court booking screen', () => {
   ])('shows the no-slots text when %s', async (_name, arrange, tabs) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     arrange();
-    renderAt(<CourtBookingScreen />, '/calendar?companyId=corvena');
+    renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena' });
     expect(await screen.findByText(NO_SLOTS_TEXT)).toBeInTheDocument();
     expect(screen.queryAllByRole('tab').length > 0).toBe(tabs);
   });

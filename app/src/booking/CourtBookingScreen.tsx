@@ -9,14 +9,14 @@ import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { usePageTitle } from '../core/usePageTitle';
-import { bookingSession, useBookingSession } from '../core/useBookingSession';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { DaySelector } from './DaySelector';
 import { UNIT_HOUR } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
 import { SlotArea, useSlotAreaBusy } from './SlotArea';
 import { SportTabs } from './SportTabs';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
-import { useCompanyLoader } from './useCompanyLoader';
+import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useSportSelection } from './useSportSelection';
 
 function CourtBooking({ companyId }: { companyId: string }) {
@@ -56,10 +56,11 @@ export default function CourtBookingScreen() {
   useCartRestore();
   const [params] = useSearchParams();
   const [opened, setOpened] = useState(false);
+  const store = useBookingSessionStore();
 
   // Once, before the screen's queries attach, so the first availability run already sees these.
   useLayoutEffect(() => {
-    const session = bookingSession.getState();
+    const session = store.getState();
     session.setShouldShowServiceDropdown(params.has('serviceId'));
     session.setIsAllResourcesOptionEnabled(!params.has('resourceId'));
     session.setQuantity(1);

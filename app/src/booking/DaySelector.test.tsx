@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bookingSession } from '../core/useBookingSession';
-import { resetBookingSession } from '../test/bookingHarness';
+import { resetBookingSession } from '../test/harness';
 import { DaySelector } from './DaySelector';
 
 const day = () => bookingSession.getState().selectedDay;

@@ -3,13 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { bookingSession } from '../core/useBookingSession';
-import { answer, answerCompany, nobodySignedIn, renderAt, resetBookingSession } from '../test/bookingHarness';
+import { answer, answerCompany } from '../test/bookingAnswers';
+import { renderScreen, resetBookingSession } from '../test/harness';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
 import GymScreen from './GymScreen';
 import KidsAreaScreen from './KidsAreaScreen';
 import { NO_SLOTS_TEXT } from './SlotArea';
-
-vi.mock('../core/identityApp', () => ({ getIdentityAuth: () => nobodySignedIn }));
 
 function venue() {
   const company = companyRecord();
@@ -28,7 +27,7 @@ function open(screenUi: React.ReactNode, at: string, durations = [gymDuration]) 
   const bodies = answer('/booking/getAvailableStartingTimes', () =>
     HttpResponse.json(availabilityAnswer(durations)),
   );
-  renderAt(screenUi, `${at}?companyId=corvena`);
+  renderScreen(screenUi, { at: `${at}?companyId=corvena` });
   return bodies;
 }
 

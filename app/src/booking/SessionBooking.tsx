@@ -16,7 +16,7 @@ import { UNIT_SESSION } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
 import { SlotArea, useSlotAreaBusy } from './SlotArea';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
-import { useCompanyLoader } from './useCompanyLoader';
+import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 
 export interface SessionBookingProps {

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import type { CartBooking } from '../../../contract/cart';
 import { createBookingSession, type BookingSessionStore } from '../core/bookingSession';
 import { server } from '../test/server';
-import { availabilityAnswer, BACKEND, duration, slot, testBackend } from '../test/offerFixtures';
+import { availabilityAnswer, duration, slot } from '../test/offerFixtures';
+import { servicesWrapper } from '../test/harness';
+import { BACKEND, testBackend } from '../test/testBackend';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 
 const backend = testBackend();
@@ -43,7 +45,8 @@ function sessionFor(fields: Partial<ReturnType<BookingSessionStore['getState']>>
 }
 
 function attach(session: BookingSessionStore, companyId = 'corvena') {
-  return renderHook(({ id }) => useAvailabilityQuery(id, { session, backend }), {
+  return renderHook(({ id }) => useAvailabilityQuery(id), {
+    wrapper: servicesWrapper({ bookingSession: session, backend }),
     initialProps: { id: companyId },
   });
 }

@@ -6,7 +6,7 @@
 import type { BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
 import { parseAvailability } from './availabilitySchema';
-import { createQueryStatus, type QueryStatus } from './queryStatus';
+import { createQueryStatus, type QueryStatus } from '../core/queryStatus';
 import { mergeSlots, sortDurations } from './slots';
 
 export interface AvailabilityInput {

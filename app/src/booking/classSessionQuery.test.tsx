@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import type { ClassSession } from '../../../contract/availability';
 import { createBookingSession } from '../core/bookingSession';
 import { server } from '../test/server';
-import { BACKEND, companyRecord, testBackend } from '../test/offerFixtures';
+import { companyRecord } from '../test/offerFixtures';
+import { servicesWrapper } from '../test/harness';
+import { BACKEND, testBackend } from '../test/testBackend';
 import { useClassSessionQuery } from './useClassSessionQuery';
 
 const backend = testBackend();
@@ -41,7 +43,9 @@ describe('class-session query', () => {
   it('asks for the day as YYYYMMDD with the held company and keeps the answer as it came', async () => {
     const bodies = classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c1', date!)] }));
     const session = classSession();
-    const { result } = renderHook(() => useClassSessionQuery({ session, backend }));
+    const { result } = renderHook(() => useClassSessionQuery(), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(bodies).toEqual([{ companyId: 'corvena', serviceId: 'yoga', date: '20270105' }]);
@@ -52,7 +56,9 @@ describe('class-session query', () => {
     const bodies = classes(() => HttpResponse.json({ error: 0, data: [] }));
     const session = classSession();
     session.setState({ company: undefined });
-    const { result } = renderHook(() => useClassSessionQuery({ session, backend }));
+    const { result } = renderHook(() => useClassSessionQuery(), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(bodies).toEqual([]);
     expect(result.current).toEqual({ classes: [], loading: false });
@@ -67,7 +73,9 @@ describe('class-session query', () => {
         }),
     );
     const session = classSession();
-    const { result } = renderHook(() => useClassSessionQuery({ session, backend }));
+    const { result } = renderHook(() => useClassSessionQuery(), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     await waitFor(() => expect(release['20270105']).toBeDefined());
     act(() => session.getState().setSelectedDay('06/01/2027'));
     await waitFor(() => expect(release['20270106']).toBeDefined());
@@ -85,7 +93,9 @@ describe('class-session query', () => {
   ])('%s empties the list', async (_name, answer) => {
     classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c1', date!)] }));
     const session = classSession();
-    const { result } = renderHook(() => useClassSessionQuery({ session, backend }));
+    const { result } = renderHook(() => useClassSessionQuery(), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     await waitFor(() => expect(result.current.classes).toHaveLength(1));
     classes(answer);
     act(() => session.getState().setSelectedDay('06/01/2027'));

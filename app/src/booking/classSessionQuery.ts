@@ -6,7 +6,7 @@
 import type { ClassSession } from '../../../contract/availability';
 import type { BackendClient } from '../core/backendClient';
 import { parseClassSessions } from './availabilitySchema';
-import { createQueryStatus, type QueryStatus } from './queryStatus';
+import { createQueryStatus, type QueryStatus } from '../core/queryStatus';
 
 export interface ClassSessionInput {
   companyId: string;

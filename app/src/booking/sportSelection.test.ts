@@ -1,4 +1,4 @@
-import { buildCompanyMaps } from './companyMaps';
+import { buildCompanyMaps } from '../core/company/companyMaps';
 import { companyRecord, service } from '../test/offerFixtures';
 import { deriveBranch, deriveResource, deriveService, sportTabs, type AddressKeys } from './sportSelection';
 

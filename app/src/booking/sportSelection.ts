@@ -4,7 +4,7 @@
  */
 import type { ServiceRecord } from '../../../contract/company';
 import type { ResourcesMap, ServicesMap } from '../core/sessionTypes';
-import type { CompanyMaps } from './companyMaps';
+import type { CompanyMaps } from '../core/company/companyMaps';
 
 /** Address keys the court screen reads; all optional. */
 export interface AddressKeys {

@@ -5,20 +5,18 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { CartBooking } from '../../../contract/cart';
-import { backendClient } from '../core/backendClient';
-import { bookingSession } from '../core/useBookingSession';
+import { useBackend } from '../core/useBackend';
+import { useBookingSessionStore } from '../core/useBookingSession';
 import { createAvailabilityQuery, inputKey, isAskable } from './availabilityQuery';
-import type { QueryDeps } from './queryStatus';
 
 /** The cart compared by content: a new list with the same bookings starts no run. */
 function cartContent(cart: CartBooking[]): string {
   return JSON.stringify(cart);
 }
 
-export function useAvailabilityQuery(
-  companyId: string,
-  { session = bookingSession, backend = backendClient }: QueryDeps = {},
-): { loading: boolean } {
+export function useAvailabilityQuery(companyId: string): { loading: boolean } {
+  const session = useBookingSessionStore();
+  const backend = useBackend();
   const [query] = useState(() => createAvailabilityQuery({ session, backend }));
   const loading = useStore(query.status, (s) => s.loading);
   const branchId = useStore(session, (s) => s.selectedLocation);

@@ -1,16 +1,14 @@
 /** Attaches the class-session query to the class screen: runs whenever the company, the service or the day changes. */
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { backendClient } from '../core/backendClient';
+import { useBackend } from '../core/useBackend';
 import { reformatDate } from '../core/time';
-import { bookingSession } from '../core/useBookingSession';
+import { useBookingSessionStore } from '../core/useBookingSession';
 import { createClassSessionQuery, type ClassSessionState } from './classSessionQuery';
-import type { QueryDeps } from './queryStatus';
 
-export function useClassSessionQuery({
-  session = bookingSession,
-  backend = backendClient,
-}: QueryDeps = {}): ClassSessionState {
+export function useClassSessionQuery(): ClassSessionState {
+  const session = useBookingSessionStore();
+  const backend = useBackend();
   const [query] = useState(() => createClassSessionQuery({ backend }));
   const classes = useStore(query.status, (s) => s.classes);
   const loading = useStore(query.status, (s) => s.loading);

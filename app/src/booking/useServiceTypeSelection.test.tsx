@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { createBookingSession } from '../core/bookingSession';
+import { servicesWrapper } from '../test/harness';
 import { companyRecord } from '../test/offerFixtures';
-import { buildCompanyMaps } from './companyMaps';
+import { buildCompanyMaps } from '../core/company/companyMaps';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 
 describe('selection by service type', () => {
@@ -12,7 +13,9 @@ describe('selection by service type', () => {
   ])('%s', (_name, type, selectedService, selectedLocation) => {
     const session = createBookingSession();
     session.setState({ selectedService: 'padel', selectedLocation: 'main' });
-    renderHook(() => useServiceTypeSelection(type, { session }));
+    renderHook(() => useServiceTypeSelection(type), {
+      wrapper: servicesWrapper({ bookingSession: session }),
+    });
     act(() => session.getState().setServicesMap(buildCompanyMaps(companyRecord()).servicesMap));
     expect(session.getState()).toMatchObject({ selectedService, selectedLocation });
   });

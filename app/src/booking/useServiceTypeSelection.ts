@@ -5,9 +5,8 @@
  */
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import type { BookingSessionStore } from '../core/bookingSession';
 import type { ServicesMap } from '../core/sessionTypes';
-import { bookingSession } from '../core/useBookingSession';
+import { useBookingSessionStore } from '../core/useBookingSession';
 
 export type SelectableServiceType = 'class' | 'gym' | 'kids';
 
@@ -18,10 +17,8 @@ export function lastServiceOfType(servicesMap: ServicesMap, type: SelectableServ
   return found;
 }
 
-export function useServiceTypeSelection(
-  type: SelectableServiceType,
-  { session = bookingSession }: { session?: BookingSessionStore } = {},
-): void {
+export function useServiceTypeSelection(type: SelectableServiceType): void {
+  const session = useBookingSessionStore();
   const servicesMap = useStore(session, (s) => s.servicesMap);
 
   useEffect(() => {

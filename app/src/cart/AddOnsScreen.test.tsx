@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { addedAnswer, balls, cartBooking, racket, recordRequests } from '../test/cartFixtures';
-import { renderCart } from '../test/cartHarness';
+import { renderScreen } from '../test/harness';
 import { server } from '../test/server';
 import AddOnsScreen from './AddOnsScreen';
 
@@ -28,9 +28,9 @@ function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [ra
   const list = recordRequests('get', '/cart/addons', addonsAnswer);
   const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
   server.use(list.handler, added.handler);
-  const view = renderCart(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+  const view = renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
   act(() => {
-    const s = view.session.getState();
+    const s = view.bookingSession.getState();
     s.setSelectedService('padel');
     s.setSelectedSlot(slot);
     s.setSelectedDuration(duration);
@@ -72,8 +72,8 @@ describe('add-ons screen', () => {
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
 
     expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId=');
-    expect(view.session.getState().selectedSlot).toBeUndefined();
-    await vi.waitFor(() => expect(view.session.getState().bookingCart).toHaveLength(1));
+    expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
+    await vi.waitFor(() => expect(view.bookingSession.getState().bookingCart).toHaveLength(1));
     expect(view.added.bodies).toEqual([
       expect.objectContaining({
         serviceId: 'padel',
@@ -96,5 +96,22 @@ describe('add-ons screen', () => {
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
     await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
     expect(view.added.bodies[0]).toMatchObject({ addonsList: [] });
+  });
+
+  it('with no choice in hand (a reload, a Back after placing) says so, leads back and sends nothing', async () => {
+    const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
+    server.use(list.handler);
+    renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Add On Equipment' })).toBeVisible();
+    expect(
+      screen.getByText('No booking is being chosen right now. Please choose your slot again.'),
+    ).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Back to booking' })).toHaveAttribute(
+      'href',
+      expect.stringMatching(/^\/Calendar\?companyId=/),
+    );
+    expect(screen.queryByRole('button', { name: 'Proceed to Checkout' })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(list.bodies).toHaveLength(0);
   });
 });

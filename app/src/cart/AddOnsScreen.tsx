@@ -1,25 +1,42 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { Link as RouterLink, useNavigate } from 'react-router';
 import type { Addon } from '../../../contract/cart';
 import { isCancelled } from '../core/backendClient';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
-import { bookingSession, useBookingSession } from '../core/useBookingSession';
+import { useBackend } from '../core/useBackend';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { AddonCard } from './AddonCard';
 import { addonListSchema } from './cartSchema';
-import { useCartBackend, useCartService } from './useCartService';
+import { useCartService } from './useCartService';
 import { failureLogLine } from '../core/requestFailure';
+
+/** The screen a customer chooses a booking of this kind on. */
+function bookingScreenOf(type: string | undefined, serviceId: string): string {
+  const company = `companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`;
+  if (type === 'class') return `/class?${company}`;
+  if (type === 'gym') return `/Gym?${company}`;
+  if (type === 'kids') return `/KidsArea?${company}`;
+  return `/Calendar?${company}${serviceId ? `&serviceId=${encodeURIComponent(serviceId)}` : ''}`;
+}
 
 /** Equipment to rent or buy with the chosen booking, then on to the checkout. */
 export default function AddOnsScreen() {
   const cart = useCartService();
-  const backend = useCartBackend();
+  const backend = useBackend();
+  const bookingSession = useBookingSessionStore();
   const navigate = useNavigate();
   const serviceId = useBookingSession((s) => s.selectedService);
   const cartBusy = useBookingSession((s) => s.isCartLoading);
+  // A reload or a Back after placing loses the choice; with none in hand nothing can be placed.
+  const hasChoice = useBookingSession(
+    (s) => s.selectedService !== '' && (s.selectedSession !== undefined || s.selectedSlot !== undefined),
+  );
+  const serviceType = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.type);
   // The list read for one service; while it belongs to another service the list is being read.
   const [read, setRead] = useState<{ serviceId: string; addons: Addon[] }>();
   const loading = read?.serviceId !== serviceId;
@@ -28,6 +45,7 @@ export default function AddOnsScreen() {
   const [chosen, setChosen] = useState<Map<string, number>>(() => new Map());
 
   useEffect(() => {
+    if (!hasChoice) return undefined;
     const controller = new AbortController();
     backend
       .get<{ data?: unknown }>('/cart/addons', { serviceId }, { signal: controller.signal })
@@ -41,7 +59,7 @@ export default function AddOnsScreen() {
         if (!controller.signal.aborted) setRead({ serviceId, addons: list });
       });
     return () => controller.abort();
-  }, [backend, serviceId]);
+  }, [backend, serviceId, hasChoice]);
 
   const proceed = () => {
     const session = bookingSession.getState();
@@ -59,10 +77,23 @@ export default function AddOnsScreen() {
     void navigate(`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`);
   };
 
+  if (!hasChoice)
+    return (
+      <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
+        <SectionHeading main>Add On Equipment</SectionHeading>
+        <Typography role="status" sx={{ mb: 2 }}>
+          No booking is being chosen right now. Please choose your slot again.
+        </Typography>
+        <Button component={RouterLink} to={bookingScreenOf(serviceType, serviceId)} variant="contained">
+          Back to booking
+        </Button>
+      </Box>
+    );
+
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
       <LoadingWrapper loading={loading || cartBusy}>
-        <SectionHeading>Add On Equipment</SectionHeading>
+        <SectionHeading main>Add On Equipment</SectionHeading>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center', width: '100%' }}>
           {addons.map((addon) => (
             <AddonCard

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
-import { BACKEND } from '../test/accountsHarness';
+import { BACKEND } from '../test/testBackend';
 import {
   booking,
   checkoutHandlers,
@@ -136,11 +136,11 @@ describe('cart checkout', () => {
       ),
     );
     first.unmount();
-    const second = open({ paymentUrl: 'http://127.0.0.1:39787/pay/session-1' });
+    const second = open({ paymentUrl: 'http://127.0.0.1:8787/pay/session-1' });
     await expectTotals(200, 0, 200);
     await tickAndPay(second.user, 'Proceed to Payment');
     await waitFor(() => expect(second.browser.open).toHaveBeenCalledTimes(1));
-    expect(second.browser.open.mock.calls[0]?.[0]).toBe('http://127.0.0.1:39787/pay/session-1');
+    expect(second.browser.open.mock.calls[0]?.[0]).toBe('http://127.0.0.1:8787/pay/session-1');
   });
 
   it('a promo code to 0 keeps Proceed to Payment; editing the applied code drops its discount', async () => {

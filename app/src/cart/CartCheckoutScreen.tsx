@@ -15,7 +15,7 @@ import { DiscountsBlock } from './DiscountsBlock';
 import { cartTotal } from './cartTotal';
 import { checkoutAmounts, codeToSend, payButtonLabel } from './discountState';
 import { PayBlock } from '../payment/PayBlock';
-import { TotalsBlock } from './TotalsBlock';
+import { TotalsBlock } from '../payment/TotalsBlock';
 import { useCartService } from './useCartService';
 import { useCheckoutDiscounts } from './useCheckoutDiscounts';
 import { useVoucherService } from '../vouchers/voucherService';

@@ -4,13 +4,13 @@ import { delay, HttpResponse } from 'msw';
 import type { CartBooking } from '../../../contract/cart';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
-import { renderCart } from '../test/cartHarness';
+import { renderScreen } from '../test/harness';
 import { server } from '../test/server';
 import CartScreen from './CartScreen';
 
 const withCart = (cart: CartBooking[]) => {
-  const view = renderCart(<CartScreen />, { at: '/Cart' });
-  act(() => view.session.getState().setBookingCart(cart));
+  const view = renderScreen(<CartScreen />, { at: '/Cart' });
+  act(() => view.bookingSession.getState().setBookingCart(cart));
   return view;
 };
 
@@ -54,7 +54,7 @@ describe('cart screen', () => {
     });
     server.use(calls.handler);
     const view = withCart([cartBooking({ addonPurchases: [addonPurchase()] })]);
-    act(() => view.session.getState().countdownApi.restart(Date.now() + 60_000));
+    act(() => view.bookingSession.getState().countdownApi.restart(Date.now() + 60_000));
 
     await user.click(screen.getByRole('button', { name: 'Remove Padel at 6:00 PM' }));
     expect(screen.getAllByLabelText('Updating cart')).toHaveLength(2);
@@ -63,7 +63,7 @@ describe('cart screen', () => {
     expect(await screen.findByText('Your cart is now empty')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
     expect(calls.bodies).toEqual([{ bookingId: 'b1', cartId: 'cart-1' }]);
-    expect(view.session.getState().countdownApi.isRunning).toBe(false);
+    expect(view.bookingSession.getState().countdownApi.isRunning).toBe(false);
   });
 
   it('opening it restores a stored cart with its add-ons and countdown', async () => {
@@ -76,9 +76,9 @@ describe('cart screen', () => {
         HttpResponse.json({ error: 0, data: cartAnswer([cartBooking()], [addonPurchase()]) }),
       ).handler,
     );
-    const view = renderCart(<CartScreen />, { at: '/Cart' });
+    const view = renderScreen(<CartScreen />, { at: '/Cart' });
     expect(await screen.findByText('x2 Padel racket')).toBeInTheDocument();
     expect(screen.getByText('Cart Total').parentElement).toHaveTextContent('130 AED');
-    await waitFor(() => expect(view.session.getState().countdownApi.isRunning).toBe(true));
+    await waitFor(() => expect(view.bookingSession.getState().countdownApi.isRunning).toBe(true));
   });
 });

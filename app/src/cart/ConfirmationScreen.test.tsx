@@ -1,8 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Cart } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
+import { CART_STORAGE_KEY } from '../core/platform/storage';
+import { BACKEND } from '../test/testBackend';
 import { booking, checkoutHandlers } from '../test/checkoutHandlers';
 import { renderCheckout } from '../test/checkoutHarness';
 import { server } from '../test/server';
@@ -39,6 +42,7 @@ const paidCart: Cart = {
   ],
   addonPurchases: [racket],
   cart: { originalCartTotal: 370, voucherDiscount: 70, newCartTotal: 300 },
+  status: 'paid',
 };
 
 function open(at: string) {
@@ -53,7 +57,7 @@ const amount = (label: string) =>
 describe('confirmation', () => {
   it('shows the e-mail, the paid cart with its cards and the paid totals', async () => {
     open('/confirmation?cartId=cart-9&customerEmail=sara%2Bpadel%40example.com');
-    expect(screen.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Booking Confirmation' })).toBeVisible();
     expect(screen.getByText('sara+padel@example.com')).toBeVisible();
     const court = await screen.findByRole('heading', { name: 'Court 4 x3' });
     const courtCard = court.closest<HTMLElement>('.MuiPaper-root')!;
@@ -69,11 +73,66 @@ describe('confirmation', () => {
     expect(document.title).toBe('Confirmation | Corvena');
   });
 
-  it('a cart that cannot be read stops the spinner and leaves the rest usable', async () => {
-    open('/confirmation?cartId=gone&customerEmail=sara%40example.com');
-    expect(await screen.findByText('The booking details could not be loaded.')).toBeVisible();
+  it.each([
+    [
+      'an open cart',
+      { status: 200, data: { ...paidCart, status: 'open' } },
+      'Payment not complete',
+      'This cart has not been paid yet, and its bookings are still held for you. You can pay it at the checkout.',
+    ],
+    [
+      'an expired cart',
+      { status: 200, data: { ...paidCart, status: 'expired' } },
+      'Cart expired',
+      'This cart expired before it was paid, so nothing was booked. Please choose your bookings again.',
+    ],
+    [
+      'a cart without a status',
+      { status: 200, data: { ...paidCart, status: undefined } },
+      'Confirmation',
+      'The booking details could not be loaded.',
+    ],
+    [
+      'an unknown cart',
+      { status: 404 },
+      'Booking not found',
+      'We could not find this cart. Nothing was booked with it.',
+    ],
+    ['a failed read', { status: 500 }, 'Confirmation', 'The booking details could not be loaded.'],
+  ])('%s is never shown as paid', async (_name, answer, heading, text) => {
+    server.use(
+      http.get(`${BACKEND}/cart/:cartId`, () =>
+        'data' in answer
+          ? HttpResponse.json({ error: 0, data: answer.data })
+          : HttpResponse.json({ error: answer.status, message: 'x' }, { status: answer.status }),
+      ),
+    );
+    renderCheckout(<ConfirmationScreen />, {
+      at: '/confirmation?cartId=cart-9&customerEmail=sara%40example.com',
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
+    expect(screen.getByText(text)).toBeVisible();
+    expect(screen.queryByText(/Payment received/)).toBeNull();
+    expect(screen.queryByText(/Total Paid/)).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+    const back = screen.queryByRole('link', { name: 'Back to checkout' });
+    if (heading === 'Payment not complete')
+      expect(back).toHaveAttribute('href', expect.stringMatching(/^\/CartCheckout/));
+    else expect(back).toBeNull();
+  });
+
+  it('a paid cart ends the stored cart of the same id', async () => {
+    window.localStorage.setItem(CART_STORAGE_KEY, '{"id":"cart-9","time":"2099-01-01T00:00:00.000Z"}');
+    open('/confirmation?cartId=cart-9&customerEmail=sara%40example.com');
+    await screen.findByText('Payment received and your booking is confirmed.');
+    await waitFor(() => expect(window.localStorage.getItem(CART_STORAGE_KEY)).toBeNull());
+  });
+
+  it('without any query it shows the not-found text', () => {
+    open('/confirmation');
+    expect(screen.getByText('Page Not Found')).toBeVisible();
+    expect(screen.queryByText(/Payment received/)).toBeNull();
   });
 
   it('without a cart id it shows the booking summary of its address', () => {

@@ -1,16 +1,24 @@
 /**
- * "/confirmation": the end of a paid (or fully discounted) checkout. With `cartId` it lists the paid cart;
- * without, it shows the booking summary its address carries.
+ * "/confirmation": the end of a checkout. With `cartId` it reads that cart and says it is paid only when the
+ * backend's record says so; an open cart leads back to its checkout, an ended or unknown one says so. Without
+ * a cart id it shows the booking summary its address carries, or the not-found text when it carries none.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { Link as RouterLink, useSearchParams } from 'react-router';
 import { readBookingSummary, type BookingSummary } from '../core/bookingSummary';
+import NotFoundScreen from '../core/NotFoundScreen';
 import { SectionHeading } from '../core/SectionHeading';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
-import { PaidCartList } from './PaidCartList';
+import { PaidCartList, useConfirmationCart, type CartRead } from './PaidCartList';
+
+/** The keys a booking summary address carries; one of them makes the address a summary. */
+const SUMMARY_KEYS = ['companyName', 'location', 'date', 'startTime', 'serviceName', 'bookingId'];
 
 function summaryRows(summary: BookingSummary): DetailItem[][] {
   return [
@@ -33,28 +41,95 @@ function summaryRows(summary: BookingSummary): DetailItem[][] {
   ];
 }
 
+function Confirmed({ customerEmail, children }: { customerEmail: string | null; children: ReactNode }) {
+  return (
+    <>
+      <SectionHeading main>Booking Confirmation</SectionHeading>
+      <Typography>Payment received and your booking is confirmed.</Typography>
+      <Typography>We&apos;ve sent all the details to your email at :</Typography>
+      {customerEmail !== null && <Typography sx={{ fontWeight: 700, mt: 0.5 }}>{customerEmail}</Typography>}
+      <Box sx={{ textAlign: 'left' }}>{children}</Box>
+      <Typography sx={{ my: 2 }}>
+        Please note that all players entering Corvena must have a Corvena Profile.
+      </Typography>
+    </>
+  );
+}
+
+const NOT_PAID: Record<'open' | 'expired' | 'unknown' | 'failed', { heading: string; text: string }> = {
+  open: {
+    heading: 'Payment not complete',
+    text: 'This cart has not been paid yet, and its bookings are still held for you. You can pay it at the checkout.',
+  },
+  expired: {
+    heading: 'Cart expired',
+    text: 'This cart expired before it was paid, so nothing was booked. Please choose your bookings again.',
+  },
+  unknown: {
+    heading: 'Booking not found',
+    text: 'We could not find this cart. Nothing was booked with it.',
+  },
+  failed: {
+    heading: 'Confirmation',
+    text: 'The booking details could not be loaded.',
+  },
+};
+
+function CartOutcome({ read, customerEmail }: { read: CartRead; customerEmail: string | null }) {
+  if (read.state === 'loading')
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  if (read.state === 'paid')
+    return (
+      <Confirmed customerEmail={customerEmail}>
+        <PaidCartList read={read} />
+      </Confirmed>
+    );
+  const { heading, text } = NOT_PAID[read.state];
+  return (
+    <>
+      <SectionHeading main>{heading}</SectionHeading>
+      <Typography role="status" sx={{ mb: 2 }}>
+        {text}
+      </Typography>
+      {read.state === 'open' && (
+        <Button
+          component={RouterLink}
+          to={`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
+          variant="contained"
+          sx={{ mb: 2 }}
+        >
+          Back to checkout
+        </Button>
+      )}
+    </>
+  );
+}
+
+function CartConfirmation({ cartId, customerEmail }: { cartId: string; customerEmail: string | null }) {
+  return <CartOutcome read={useConfirmationCart(cartId)} customerEmail={customerEmail} />;
+}
+
 export default function ConfirmationScreen() {
   usePageTitle('Confirmation');
   const [params] = useSearchParams();
   const cartId = params.get('cartId') ?? '';
   const customerEmail = params.get('customerEmail');
 
+  if (!cartId && !SUMMARY_KEYS.some((key) => params.get(key))) return <NotFoundScreen />;
+
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
-      <SectionHeading>Booking Confirmation</SectionHeading>
-      <Typography>Payment received and your booking is confirmed.</Typography>
-      <Typography>We&apos;ve sent all the details to your email at :</Typography>
-      {customerEmail !== null && <Typography sx={{ fontWeight: 700, mt: 0.5 }}>{customerEmail}</Typography>}
-      <Box sx={{ textAlign: 'left' }}>
-        {cartId ? (
-          <PaidCartList cartId={cartId} />
-        ) : (
+      {cartId ? (
+        <CartConfirmation cartId={cartId} customerEmail={customerEmail} />
+      ) : (
+        <Confirmed customerEmail={customerEmail}>
           <BookingDetailsBlock rows={summaryRows(readBookingSummary(params))} />
-        )}
-      </Box>
-      <Typography sx={{ my: 2 }}>
-        Please note that all players entering Corvena must have a Corvena Profile.
-      </Typography>
+        </Confirmed>
+      )}
       <Button component={RouterLink} to="/" variant="contained">
         Back To Home
       </Button>

@@ -1,18 +1,24 @@
-/** The bookings and totals of a paid cart, read once; a failed read ends the spinner with a short note. */
+/**
+ * The cart a confirmation address names, read once, and the list of its bookings and totals. The read says
+ * whether the backend holds the cart as paid, still open or ended, so the screen claims only what happened.
+ */
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { Cart, CartBooking } from '../../../contract/cart';
+import { failureStatus } from '../core/backendClient';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
 import { BookingCard } from '../bookingCards/BookingCard';
-import { TotalsBlock } from './TotalsBlock';
+import { TotalsBlock } from '../payment/TotalsBlock';
 import { useCartService } from './useCartService';
 
-type Read =
+export type CartRead =
   | { state: 'loading' }
+  /** No answer, or an answer that could not be read. */
   | { state: 'failed' }
-  | { state: 'ready'; bookings: CartBooking[]; before: number; discount: number; paid: number };
+  /** The backend knows no such cart (or not as this customer's). */
+  | { state: 'unknown' }
+  | { state: 'open' | 'expired' }
+  | { state: 'paid'; bookings: CartBooking[]; before: number; discount: number; paid: number };
 
 /** The cart's bookings, in order, each with its own add-on purchases (none when it has none). */
 export function paidBookings(cart: Cart): CartBooking[] {
@@ -22,24 +28,37 @@ export function paidBookings(cart: Cart): CartBooking[] {
   });
 }
 
-export function PaidCartList({ cartId }: { cartId: string }) {
-  const { getCart } = useCartService();
-  const [read, setRead] = useState<Read>({ state: 'loading' });
+function readOf(cart: Cart): CartRead {
+  // Paid only when the backend says so; a cart without a status proves nothing.
+  if (cart.status === undefined) return { state: 'failed' };
+  if (cart.status !== 'paid') return { state: cart.status };
+  return {
+    state: 'paid',
+    bookings: paidBookings(cart),
+    before: cart.cart.originalCartTotal,
+    discount: cart.cart.voucherDiscount,
+    paid: cart.cart.newCartTotal,
+  };
+}
+
+/** Reads the cart once per id; a paid cart also ends the stored copy of it (the hold is over). */
+export function useConfirmationCart(cartId: string): CartRead {
+  const { getCart, endPaidCart } = useCartService();
+  const [read, setRead] = useState<{ cartId: string; read: CartRead }>();
 
   useEffect(() => {
     let live = true;
     getCart(cartId).then(
       (cart) => {
-        if (!live) return;
-        setRead({
-          state: 'ready',
-          bookings: paidBookings(cart),
-          before: cart.cart.originalCartTotal,
-          discount: cart.cart.voucherDiscount,
-          paid: cart.cart.newCartTotal,
-        });
+        const next = readOf(cart);
+        if (next.state === 'paid') endPaidCart(cartId);
+        if (live) setRead({ cartId, read: next });
       },
-      () => live && setRead({ state: 'failed' }),
+      (error: unknown) => {
+        const status = failureStatus(error);
+        const next: CartRead = status === 403 || status === 404 ? { state: 'unknown' } : { state: 'failed' };
+        if (live) setRead({ cartId, read: next });
+      },
     );
     return () => {
       live = false;
@@ -48,18 +67,10 @@ export function PaidCartList({ cartId }: { cartId: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartId]);
 
-  if (read.state === 'loading')
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  if (read.state === 'failed')
-    return (
-      <Typography role="status" sx={{ my: 3, textAlign: 'center', color: 'text.secondary' }}>
-        The booking details could not be loaded.
-      </Typography>
-    );
+  return read?.cartId === cartId ? read.read : { state: 'loading' };
+}
+
+export function PaidCartList({ read }: { read: Extract<CartRead, { state: 'paid' }> }) {
   return (
     <Box sx={{ width: '100%', my: 2 }}>
       {read.bookings.map((booking) => (

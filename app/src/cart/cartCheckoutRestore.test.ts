@@ -2,12 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
 import { cartServiceFixture, START } from '../test/cartServiceFixture';
-import { BACKEND } from '../test/offerFixtures';
+import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
 
 const KEY = '{"id":"cart-1","time":"2027-01-14T10:10:00.000Z"}';
 
-function openCart(options: { allowLoopbackHttp?: boolean } = {}) {
+function openCart(options: { paymentOrigins?: readonly string[] } = {}) {
   const f = cartServiceFixture({ cart: [cartBooking()], ...options });
   f.state().countdownApi.restart(START + 600_000);
   window.localStorage.setItem(CART_STORAGE_KEY, KEY);
@@ -47,7 +47,8 @@ describe('checking out', () => {
       { title: 'Payment Page', toolbarType: 'navigation', backgroundColor: 'white' },
       expect.anything(),
     );
-    expect(f.stored()).toBeNull();
+    // The stored cart outlives the payment page: coming back unpaid finds it again.
+    expect(f.stored()).toBe(KEY);
     expect(f.state()).toMatchObject({ isCartLoading: true });
     expect(f.state().bookingCart).toHaveLength(1);
 
@@ -62,6 +63,12 @@ describe('checking out', () => {
     expect(f.navigate).toHaveBeenCalledWith('/confirmation?cartId=cart-1&customerEmail=sam%40example.com');
     expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
     expect(f.state().countdownApi.isRunning).toBe(false);
+    // Only the backend's paid record ends the stored cart (the confirmation reads it).
+    expect(f.stored()).toBe(KEY);
+    f.service.endPaidCart('another-cart');
+    expect(f.stored()).toBe(KEY);
+    f.service.endPaidCart('cart-1');
+    expect(f.stored()).toBeNull();
   });
 
   it('the customer closing the payment page ends the busy state and keeps the cart', async () => {
@@ -71,6 +78,7 @@ describe('checking out', () => {
     f.watches[0]!.onClosed!();
     expect(f.state().isCartLoading).toBe(false);
     expect(f.state().bookingCart).toHaveLength(1);
+    expect(f.stored()).toBe(KEY);
   });
 
   it.each([
@@ -81,6 +89,10 @@ describe('checking out', () => {
       () => HttpResponse.json({ error: 0, data: { paymentUrl: 'http://pay.example.com/p' } }),
     ],
     ['a script address', () => HttpResponse.json({ error: 0, data: { paymentUrl: 'javascript:alert(1)' } })],
+    [
+      'a foreign https address',
+      () => HttpResponse.json({ error: 0, data: { paymentUrl: 'https://evil.example/pay' } }),
+    ],
   ])('%s leaves the cart, countdown and key for another try', async (_name, answer) => {
     const f = openCart();
     server.use(http.post(`${BACKEND}/cart/checkout`, answer));
@@ -93,8 +105,8 @@ describe('checking out', () => {
     expect(f.stored()).toBe(KEY);
   });
 
-  it('a local build accepts an http payment page on a loopback host', async () => {
-    const f = openCart({ allowLoopbackHttp: true });
+  it('a local build accepts an http payment page on its loopback payment origin', async () => {
+    const f = openCart({ paymentOrigins: ['http://127.0.0.1:8787'] });
     server.use(checkoutAnswer({ paymentUrl: 'http://127.0.0.1:8787/pay/1' }).handler);
     await f.service.checkoutCart();
     expect(f.browser.open).toHaveBeenCalledWith(
@@ -141,6 +153,23 @@ describe('restoring a stored cart', () => {
     expect(f.state().bookingCart).toEqual([]);
     expect(f.state().countdownApi.isRunning).toBe(false);
   });
+
+  it.each([['paid'], ['expired']])(
+    'a stored cart the backend holds as %s is not restored, and its key goes',
+    async (status) => {
+      const f = cartServiceFixture();
+      window.localStorage.setItem(CART_STORAGE_KEY, stored(300));
+      server.use(
+        http.get(`${BACKEND}/cart/cart-1`, () =>
+          HttpResponse.json({ error: 0, data: { ...cartAnswer([cartBooking()]), status } }),
+        ),
+      );
+      await f.service.restoreCart();
+      expect(f.stored()).toBeNull();
+      expect(f.state().bookingCart).toEqual([]);
+      expect(f.state().countdownApi.isRunning).toBe(false);
+    },
+  );
 
   it('sends nothing while the session cart holds bookings, and many views showing at once read the cart once', async () => {
     const busy = cartServiceFixture({ cart: [cartBooking()] });

@@ -7,7 +7,7 @@ import { CART_STORAGE_KEY, createSafeStorage } from '../core/platform/storage';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { addonPurchase, cartBooking } from '../test/cartFixtures';
 import { createFakeIdentity } from '../test/fakeIdentity';
-import { BACKEND } from '../test/offerFixtures';
+import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
 import { createCartService } from './cartService';
 

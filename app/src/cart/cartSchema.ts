@@ -48,6 +48,9 @@ export const cartSchema = z.looseObject({
     voucherDiscount: z.number(),
     newCartTotal: z.number(),
   }),
+  // An unknown status reads as none: the screens then go by the bookings alone.
+  status: z.enum(['open', 'expired', 'paid']).optional().catch(undefined),
+  expiresAt: z.string().optional().catch(undefined),
 }) satisfies z.ZodType<Cart>;
 
 /** `data` of `GET /cart/addons`. */

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { addedAnswer, addonPurchase, cartBooking, racket, recordRequests } from '../test/cartFixtures';
 import { cartServiceFixture, START } from '../test/cartServiceFixture';
-import { BACKEND } from '../test/offerFixtures';
+import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import type { AddToCartRequest } from './cartService';

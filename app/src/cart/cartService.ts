@@ -34,6 +34,8 @@ export interface CartService {
   restoreCart(): Promise<void>;
   /** Opens the cart's payment page; false when the address is not one the app may leave for. */
   openPaymentPage(address: string): Promise<boolean>;
+  /** The backend says this cart is paid: its stored copy and its session bookings end here. */
+  endPaidCart(cartId: string): void;
 }
 
 export interface CartServiceDeps {
@@ -47,8 +49,8 @@ export interface CartServiceDeps {
   /** E-mail of the signed-in customer, for the confirmation address ("" when none). */
   customerEmail: () => string;
   now?: () => number;
-  /** Payment addresses may be plain http on a loopback host (builds against a local backend). */
-  allowLoopbackHttp?: boolean;
+  /** Origins the payment page may be on; the build's payment origins when absent. */
+  paymentOrigins?: readonly string[];
   /** Developer log: one text per line, never a request error itself (its headers hold the ID token). */
   log?: (line: string) => void;
 }
@@ -95,11 +97,15 @@ export function createCartService(deps: CartServiceDeps): CartService {
     }
   }
 
-  /** Opens the cart's payment page; false when the address is not one the app may leave for. */
-  function openPaymentPage(address: string, onLeaving?: () => void): Promise<boolean> {
+  /**
+   * Opens the cart's payment page; false when the address is not one the app may leave for. The stored cart
+   * stays: the confirmation deletes it once the backend says the cart is paid, so a customer who comes back
+   * unpaid (Back, "Decline", closing the page) finds the cart, its countdown and its holds as they were.
+   */
+  function openPaymentPage(address: string): Promise<boolean> {
     return openPaymentPageAt(address, {
       browser,
-      allowLoopbackHttp: deps.allowLoopbackHttp ?? false,
+      ...(deps.paymentOrigins && { paymentOrigins: deps.paymentOrigins }),
       isWayBack: (path) => path.includes('confirmation'),
       onWayBack(path) {
         emptyCart();
@@ -108,7 +114,6 @@ export function createCartService(deps: CartServiceDeps): CartService {
       },
       // Closed before paying: the cart stays, and the customer can check out again.
       onClosed: () => setLoading(false),
-      onLeaving,
       log,
     });
   }
@@ -128,7 +133,8 @@ export function createCartService(deps: CartServiceDeps): CartService {
         return;
       }
       const remaining = Math.floor((Date.parse(stored.time) - now()) / 1000);
-      if (remaining <= 0) {
+      // A cart paid or ended meanwhile (on the payment page, or by its hold) is no longer the customer's to fill.
+      if (remaining <= 0 || (cart.status !== undefined && cart.status !== 'open')) {
         deleteStoredCart(storage);
         return;
       }
@@ -235,14 +241,12 @@ export function createCartService(deps: CartServiceDeps): CartService {
       }
 
       if (typeof paymentUrl === 'string' && paymentUrl !== '' && paymentUrl !== 'false') {
-        // Deleted first: on the web the page replaces the app, which then starts afresh.
-        const stored = readStoredCart(storage);
+        // The stored cart is kept: on the web the page replaces the app, which restores it on the way back.
         try {
-          const opened = await openPaymentPage(paymentUrl, () => deleteStoredCart(storage));
+          const opened = await openPaymentPage(paymentUrl);
           if (!opened) setLoading(false);
         } catch (error) {
           logFailure('Could not open the payment page', error);
-          if (stored) writeStoredCart(storage, stored);
           setLoading(false);
         }
         return;
@@ -260,5 +264,10 @@ export function createCartService(deps: CartServiceDeps): CartService {
     getCart,
     restoreCart,
     openPaymentPage,
+
+    endPaidCart(cartId) {
+      if (readStoredCart(storage)?.id === cartId) deleteStoredCart(storage);
+      if (state().bookingCart[0]?.cartId === cartId) emptyCart();
+    },
   };
 }

@@ -51,7 +51,6 @@ function fixture(vouchers: Voucher[] = []) {
       (fields) =>
         new Promise<VoucherValidation>((resolve, reject) => pending.push({ fields, resolve, reject })),
     ),
-    purchasePackage: vi.fn(),
   };
   const view: CartView = { bookings: [booking('cart-1', 200)], companyId: 'co' };
   const store = createCheckoutDiscounts(service, () => view);

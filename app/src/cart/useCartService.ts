@@ -1,41 +1,39 @@
 /**
- * Gives a view the cart service over the app's booking session, and restores a stored cart each time
- * the view is shown. Tests (and other builds) may replace any collaborator through `CartDepsContext`.
+ * Gives a view the cart service over the screen's services (booking session, backend, in-app browser, notices),
+ * and restores a stored cart each time the view is shown.
  */
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { useAuthSessionStore } from '../accounts/authSession';
-import { backendClient } from '../core/backendClient';
-import { notices } from '../core/notices';
-import { isLoopbackAddress, platformInAppBrowser } from '../core/platform/inAppBrowser';
+import { platformInAppBrowser } from '../core/platform/inAppBrowser';
 import { storage } from '../core/platform/storage';
-import { BASE_URL } from '../core/settings';
-import { bookingSession } from '../core/useBookingSession';
+import { useService } from '../core/services';
+import { useBackend, useNotices } from '../core/useBackend';
+import { useBookingSessionStore } from '../core/useBookingSession';
 import { createCartService, type CartService, type CartServiceDeps } from './cartService';
-
-export const CartDepsContext = createContext<Partial<CartServiceDeps>>({});
 
 let appBrowser: CartServiceDeps['browser'] | undefined;
 
 export function useCartService(): CartService {
-  const overrides = useContext(CartDepsContext);
+  const session = useBookingSessionStore();
+  const backend = useBackend();
+  const notices = useNotices();
+  const browser = useService('browser') ?? (appBrowser ??= platformInAppBrowser());
   const auth = useAuthSessionStore();
   const navigate = useNavigate();
 
   const service = useMemo(
     () =>
       createCartService({
-        session: bookingSession,
-        backend: backendClient,
+        session,
+        backend,
         storage,
-        browser: (appBrowser ??= platformInAppBrowser()),
+        browser,
         notices,
         navigate: (to) => void navigate(to),
         customerEmail: () => auth.getState().user?.email ?? '',
-        allowLoopbackHttp: isLoopbackAddress(BASE_URL),
-        ...overrides,
       }),
-    [overrides, auth, navigate],
+    [session, backend, browser, notices, auth, navigate],
   );
 
   useEffect(() => {
@@ -48,9 +46,4 @@ export function useCartService(): CartService {
 /** For views that show no cart but must pick a stored one up (the booking screens). */
 export function useCartRestore(): void {
   useCartService();
-}
-
-/** The backend client the cart views use (replaceable in tests). */
-export function useCartBackend(): CartServiceDeps['backend'] {
-  return useContext(CartDepsContext).backend ?? backendClient;
 }

@@ -1,7 +1,7 @@
 /** Binds the checkout's discount store to the screen: vouchers per customer, re-checks on cart activity. */
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { bookingSession, useBookingSession } from '../core/useBookingSession';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { createCheckoutDiscounts, type CheckoutDiscountStore } from './checkoutDiscounts';
 import type { VoucherService } from '../vouchers/voucherService';
 
@@ -9,6 +9,7 @@ export function useCheckoutDiscounts(
   vouchers: VoucherService,
   customerId: string | undefined,
 ): CheckoutDiscountStore {
+  const bookingSession = useBookingSessionStore();
   const [store] = useState(() =>
     createCheckoutDiscounts(vouchers, () => {
       const session = bookingSession.getState();
@@ -30,7 +31,7 @@ export function useCheckoutDiscounts(
   // Runs again whenever a cart request starts or ends, as well as when the memberships arrive.
   useEffect(() => {
     store.runMembershipRule(bookingSession.getState().selectedService);
-  }, [store, memberships, isCartLoading]);
+  }, [store, memberships, isCartLoading, bookingSession]);
 
   return store;
 }

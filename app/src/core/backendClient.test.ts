@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { createBackendClient, isCancelled } from './backendClient';
+import { createBackendClient, isCancelled, throttledNotice } from './backendClient';
 import type { TokenSource, TokenUser } from './idToken';
 import { server } from '../test/server';
 
@@ -149,5 +149,45 @@ describe('BackendClient', () => {
     const error = await pending.catch((e: unknown) => e);
     expect(isCancelled(error)).toBe(true);
     expect(error).toMatchObject({ code: 'ERR_CANCELED' });
+  });
+});
+
+describe('a request refused as one too many', () => {
+  it('tells the backend message (or a plain one) and still hands the failure to the caller', async () => {
+    const onRateLimited = vi.fn();
+    const client = createBackendClient({
+      baseURL: BASE,
+      getAuth: async () => fakeAuth(),
+      mayBeSignedIn: () => false,
+      onRateLimited,
+    });
+    server.use(
+      http.post(`${BASE}/cart/bookings`, () =>
+        HttpResponse.json({ error: 429, message: 'Too many requests from this device.' }, { status: 429 }),
+      ),
+      http.post(`${BASE}/cart/expire`, () => new HttpResponse(null, { status: 429 })),
+      http.post(`${BASE}/cart/checkout`, () =>
+        HttpResponse.json({ error: 409, message: 'x' }, { status: 409 }),
+      ),
+    );
+    await expect(client.post('/cart/bookings', {})).rejects.toMatchObject({ response: { status: 429 } });
+    await expect(client.post('/cart/expire')).rejects.toBeTruthy();
+    await expect(client.post('/cart/checkout')).rejects.toBeTruthy();
+    expect(onRateLimited.mock.calls).toEqual([
+      ['Too many requests from this device.'],
+      ['Too many requests. Please wait a minute and try again.'],
+    ]);
+  });
+
+  it('a burst of refusals gives one notice', () => {
+    const show = vi.fn();
+    let now = 0;
+    const notice = throttledNotice(show, () => now);
+    notice('a');
+    now = 4000;
+    notice('b');
+    now = 5000;
+    notice('c');
+    expect(show.mock.calls).toEqual([['a'], ['c']]);
   });
 });

@@ -6,6 +6,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios';
 import { getIdToken, type TokenSource } from './idToken';
 import { mayBeSignedIn } from './identityPresence';
+import { notices } from './notices';
 import { BASE_URL } from './settings';
 
 export interface RequestOptions {
@@ -38,6 +39,8 @@ export interface BackendClientOptions {
   mayBeSignedIn?: () => boolean;
   /** Milliseconds before a request fails like a transport error. */
   timeout?: number;
+  /** Told the backend's message when it refuses a request as one too many (429); the caller still gets the failure. */
+  onRateLimited?: (message: string) => void;
 }
 
 export function createBackendClient({
@@ -45,6 +48,7 @@ export function createBackendClient({
   getAuth,
   mayBeSignedIn = () => true,
   timeout = 20_000,
+  onRateLimited,
 }: BackendClientOptions): BackendClient {
   const http = axios.create({ baseURL, timeout, headers: { 'Content-Type': 'application/json' } });
 
@@ -60,6 +64,15 @@ export function createBackendClient({
     if (config.data !== undefined) config.data = cleanBody(config.data);
     return config;
   });
+
+  if (onRateLimited) {
+    http.interceptors.response.use(undefined, (error: unknown) => {
+      if (axios.isAxiosError(error) && error.response?.status === 429) {
+        onRateLimited(failureMessage(error) ?? RATE_LIMITED);
+      }
+      return Promise.reject(error);
+    });
+  }
 
   return {
     http,
@@ -84,7 +97,25 @@ export function failureMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+const RATE_LIMITED = 'Too many requests. Please wait a minute and try again.';
+
+/** One notice for a burst of refused requests, not one per request. */
+export function throttledNotice(show: (text: string) => void, now = Date.now, quietMs = 5000) {
+  let last = -Infinity;
+  return (text: string) => {
+    if (now() - last < quietMs) return;
+    last = now();
+    show(text);
+  };
+}
+
 export const backendClient: BackendClient = createBackendClient({
   getAuth: () => import('./identityApp').then((identity) => identity.getIdentityAuth()),
   mayBeSignedIn,
+  onRateLimited: throttledNotice((text) => notices.error(text)),
 });
+
+/** The HTTP status of a failed backend answer; undefined when no answer came. */
+export function failureStatus(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}

@@ -13,6 +13,29 @@ export const BASE_URL = setting(env.VITE_BASE_URL, 'http://127.0.0.1:8787').repl
 export const DEFAULT_COMPANY_ID = setting(env.VITE_DEFAULT_COMPANY_ID, 'RLa9ofEY89ZEiMQgCFsc');
 export const TENANT_ID = setting(env.VITE_TENANT_ID, 'corvena-local-tenant-000');
 
+/**
+ * The origins of entries in a comma-separated list; an entry that is not a bare origin (a path, a
+ * typo) is dropped rather than widened. A blank list gives `fallback`'s origin.
+ */
+export function originList(text: string | undefined, fallback: string): string[] {
+  const entries = (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  const origins = (entries.length > 0 ? entries : [fallback]).flatMap((entry) => {
+    try {
+      const url = new URL(entry);
+      return url.href === `${url.origin}/` ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
+}
+
+/** Origins of the payment side the app may leave for; by default the backend's, where the local payment page lives. */
+export const PAYMENT_ORIGINS = originList(env.VITE_PAYMENT_ORIGINS, BASE_URL);
+
 // The Firebase web configuration is public by design; locally these are harmless demo values.
 export const FIREBASE_API_KEY = setting(env.VITE_FIREBASE_API_KEY, 'demo-api-key-for-the-local-emulator-00');
 export const FIREBASE_AUTH_DOMAIN = setting(env.VITE_FIREBASE_AUTH_DOMAIN, 'demo-corvena.firebaseapp.com');

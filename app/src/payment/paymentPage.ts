@@ -3,11 +3,12 @@
  * what is being paid: the caller says which in-app path ends the payment and what to do then.
  */
 import { inAppPathOf, isSafePaymentAddress, type InAppBrowser } from '../core/platform/inAppBrowser';
+import { PAYMENT_ORIGINS } from '../core/settings';
 
 export interface PaymentPageOpening {
   browser: InAppBrowser;
-  /** Payment addresses may be plain http on a loopback host (builds against a local backend). */
-  allowLoopbackHttp: boolean;
+  /** Origins the app may leave for (the build's payment origins unless a test says otherwise). */
+  paymentOrigins?: readonly string[];
   /** Whether an in-app path the page reached is the way back (the payment is over). */
   isWayBack: (path: string) => boolean;
   /** Runs once with that path, after the page was asked to close. */
@@ -27,7 +28,7 @@ export interface PaymentPageOpening {
 export async function openPaymentPage(address: string, opening: PaymentPageOpening): Promise<boolean> {
   const { browser, isWayBack, onWayBack, onClosed } = opening;
   const log = opening.log ?? ((message: string) => console.warn(message));
-  if (!isSafePaymentAddress(address, opening.allowLoopbackHttp)) {
+  if (!isSafePaymentAddress(address, opening.paymentOrigins ?? PAYMENT_ORIGINS)) {
     log('Refused an unsafe payment address');
     return false;
   }

@@ -14,6 +14,7 @@ describe('route table', () => {
     ['/Addons', '/AddOns'],
     ['/packages', '/Packages'],
     ['/packagePurchase', '/PackagePurchase'],
+    ['/status', '/Status'],
     ['/', '/'],
     ['/nowhere', '*'],
   ])('%s reaches the %s route', (address, path) => {

@@ -30,6 +30,15 @@ const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScree
 const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'));
 const GymScreen = lazyScreen(() => import('../booking/GymScreen'));
 const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'));
+const PackageCatalogueScreen = lazyScreen(() => import('../packages/PackageCatalogueScreen'));
+const PackagePurchaseScreen = lazyScreen(() => import('../packages/PackagePurchaseScreen'));
+const PurchaseConfirmationScreen = lazyScreen(() => import('../packages/PurchaseConfirmationScreen'));
+const MembershipCatalogueScreen = lazyScreen(() => import('../packages/MembershipCatalogueScreen'));
+const MembershipPurchaseScreen = lazyScreen(() => import('../packages/MembershipPurchaseScreen'));
+const PackageCancellationScreen = lazyScreen(() => import('../packages/PackageCancellationScreen'));
+const KidsBookingScreen = lazyScreen(() => import('../kids/KidsBookingScreen'));
+const ConsentFormPage = lazyScreen(() => import('../kids/ConsentFormPage'));
+const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: Screen }[] = [
@@ -37,28 +46,28 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/class', screen: ClassScreen },
   { path: '/Gym', screen: GymScreen },
   { path: '/KidsArea', screen: KidsAreaScreen },
-  { path: '/KidsBooking', screen: NotFoundScreen },
+  { path: '/KidsBooking', screen: KidsBookingScreen },
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
   { path: '/Cancellation', screen: NotFoundScreen },
-  { path: '/Status', screen: NotFoundScreen },
-  { path: '/packageConfirmation', screen: NotFoundScreen },
-  { path: '/PackagePurchase', screen: NotFoundScreen },
-  { path: '/membershipPurchase', screen: NotFoundScreen },
-  { path: '/PackageCancellation', screen: NotFoundScreen },
+  { path: '/Status', screen: StatusScreen },
+  { path: '/packageConfirmation', screen: PurchaseConfirmationScreen },
+  { path: '/PackagePurchase', screen: PackagePurchaseScreen },
+  { path: '/membershipPurchase', screen: MembershipPurchaseScreen },
+  { path: '/PackageCancellation', screen: PackageCancellationScreen },
   { path: '/Cart', screen: CartScreen },
   { path: '/my-profile', screen: NotFoundScreen },
   { path: '/CartCheckout', screen: CartCheckoutScreen },
   { path: '/AddOns', screen: AddOnsScreen },
-  { path: '/Packages', screen: NotFoundScreen },
+  { path: '/Packages', screen: PackageCatalogueScreen },
   { path: '/Register', screen: AccountEntryScreen },
   { path: '/', screen: HomeScreen },
   { path: '/resetPassword', screen: ResetPasswordScreen },
   { path: '/fun-activites', screen: FunActivitiesScreen },
-  { path: '/consent-form', screen: NotFoundScreen },
+  { path: '/consent-form', screen: ConsentFormPage },
   { path: '/emailVerification', screen: EmailVerificationNotice },
   { path: '/emailVerificationConfirmation', screen: EmailVerifiedPage },
-  { path: '/gym-membership', screen: NotFoundScreen },
+  { path: '/gym-membership', screen: MembershipCatalogueScreen },
   { path: '/privacy', screen: PrivacyNoticeScreen },
   { path: '/cancellation-policy', screen: CancellationPolicyScreen },
   { path: '/terms', screen: TermsScreen },

@@ -1,7 +1,7 @@
 /** Small cart records and MSW handlers for the cart tests. */
 import { http, HttpResponse } from 'msw';
 import type { Addon, AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
-import { BACKEND } from './offerFixtures';
+import { BACKEND } from './testBackend';
 
 export const racket: Addon = {
   id: 'racket',

@@ -5,11 +5,16 @@ import { createCartService } from '../cart/cartService';
 import { createBookingSession } from '../core/bookingSession';
 import type { InAppBrowser, InAppBrowserWatch } from '../core/platform/inAppBrowser';
 import { CART_STORAGE_KEY, createSafeStorage } from '../core/platform/storage';
-import { testBackend } from './offerFixtures';
+import { testBackend } from './testBackend';
 
 export const START = Date.parse('2027-01-14T10:00:00.000Z');
 
-export function cartServiceFixture({ cart = [] as CartBooking[], allowLoopbackHttp = false } = {}) {
+export const PAY_ORIGIN = 'https://pay.example.com';
+
+export function cartServiceFixture({
+  cart = [] as CartBooking[],
+  paymentOrigins = [PAY_ORIGIN] as readonly string[],
+} = {}) {
   const clock = { now: START };
   const now = () => clock.now;
   const session = createBookingSession({ now });
@@ -32,7 +37,7 @@ export function cartServiceFixture({ cart = [] as CartBooking[], allowLoopbackHt
     navigate,
     customerEmail: () => 'sam+pay@example.com',
     now,
-    allowLoopbackHttp,
+    paymentOrigins,
     log,
   });
   onTestFinished(() => session.getState().countdownApi.pause());

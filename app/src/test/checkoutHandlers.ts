@@ -5,7 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import type { Cart, CartBooking } from '../../../contract/cart';
 import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
-import { BACKEND } from './accountsHarness';
+import { BACKEND } from './testBackend';
 
 export const booking = (over: Partial<CartBooking> = {}): CartBooking => ({
   id: 'bk-1',

@@ -1,21 +1,6 @@
-/** A small venue offer for booking tests: a company record, availability answers and a backend client. */
+/** A small venue offer for booking tests: a company record and availability answers. */
 import type { DurationRecord, SlotRecord } from '../../../contract/availability';
 import type { CompanyRecord, ServiceRecord } from '../../../contract/company';
-import { createBackendClient } from '../core/backendClient';
-
-export const BACKEND = 'http://backend.test';
-
-/** The real client against the MSW server, with nobody signed in. */
-export function testBackend() {
-  return createBackendClient({
-    baseURL: BACKEND,
-    getAuth: async () => ({
-      currentUser: null,
-      tenantId: null,
-      onAuthStateChanged: (next) => (next(null), () => {}),
-    }),
-  });
-}
 
 export const service = (
   fields: Partial<ServiceRecord> & Pick<ServiceRecord, 'id' | 'branchId'>,

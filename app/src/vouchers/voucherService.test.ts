@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { createBackendClient } from '../core/backendClient';
-import { BACKEND } from '../test/accountsHarness';
+import { BACKEND } from '../test/testBackend';
 import { voucher } from '../test/checkoutHandlers';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';
@@ -47,20 +47,6 @@ describe('voucher service', () => {
     const answer = await service().checkPackageValidity({ companyId: 'co', cartId: '', voucherCode: 'PK' });
     expect(raw).toBe('{"companyId":"co","voucherCode":"PK"}');
     expect(answer).toMatchObject({ valid: true, cartTotalAfterApplyingVoucher: 0 });
-  });
-
-  it('purchases with company, type and price and answers the payment address', async () => {
-    let body: unknown;
-    server.use(
-      http.post(`${BACKEND}/booking/voucher`, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({ error: 0, data: { paymentUrl: 'http://127.0.0.1:8787/pay/p-1' } });
-      }),
-    );
-    expect(await service().purchasePackage('co', 'credit', 450)).toMatchObject({
-      paymentUrl: 'http://127.0.0.1:8787/pay/p-1',
-    });
-    expect(body).toEqual({ companyId: 'co', type: 'credit', price: 450 });
   });
 
   it.each([

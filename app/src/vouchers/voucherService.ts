@@ -2,9 +2,9 @@
  * `VoucherService`: the customer's vouchers (credit packages, gym memberships) and the backend's verdict on a
  * discount code for a cart. Answers are parsed here; failures go to the caller, and no operation shows a notice.
  */
-import { createContext, useContext } from 'react';
 import { z } from 'zod';
 import { backendClient, type BackendClient } from '../core/backendClient';
+import { useService } from '../core/services';
 
 const VoucherSchema = z.looseObject({
   id: z.string(),
@@ -43,15 +43,11 @@ const VouchersAnswer = z.union([
   z.object({ vouchers: z.array(VoucherSchema) }).transform((a) => a.vouchers),
 ]);
 const ValidationAnswer = z.object({ data: ValidationSchema });
-const PurchaseAnswer = z.object({ data: z.looseObject({ paymentUrl: z.string().optional() }) });
-
-export type VoucherType = 'credit' | 'membership';
 
 export interface VoucherService {
   getPackages(): Promise<Voucher[]>;
   /** Sends exactly the fields given. */
   checkPackageValidity(fields: object): Promise<VoucherValidation>;
-  purchasePackage(companyId: string, type: VoucherType, price: number): Promise<{ paymentUrl?: string }>;
 }
 
 export function createVoucherService(backend: BackendClient): VoucherService {
@@ -59,16 +55,17 @@ export function createVoucherService(backend: BackendClient): VoucherService {
     getPackages: async () => VouchersAnswer.parse((await backend.get('/users/getVouchers')).data),
     checkPackageValidity: async (fields) =>
       ValidationAnswer.parse((await backend.post('/booking/checkVoucherValidity', fields)).data).data,
-    purchasePackage: async (companyId, type, price) =>
-      PurchaseAnswer.parse((await backend.post('/booking/voucher', { companyId, type, price })).data).data,
   };
 }
 
 export const voucherService: VoucherService = createVoucherService(backendClient);
 
-/** Lets tests hand the screens a service over a backend client with a fake identity. */
-export const VoucherServiceContext = createContext<VoucherService | undefined>(undefined);
+declare module '../core/services' {
+  interface Services {
+    vouchers: VoucherService;
+  }
+}
 
 export function useVoucherService(): VoucherService {
-  return useContext(VoucherServiceContext) ?? voucherService;
+  return useService('vouchers') ?? voucherService;
 }

@@ -20,6 +20,7 @@ import type { Db } from '../db/database.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { paidTotals } from '../db/payments.js';
 import { parseDayYmd } from '../venueTime.js';
+import { limited } from '../rateLimits.js';
 
 /** A cart holds its places this long from its first booking. */
 export const CART_HOLD_MINUTES = 20;
@@ -63,7 +64,16 @@ const AddBody = z.strictObject({
     .max(50)
     .default([]),
   childrenInformation: z
-    .array(z.strictObject({ name: z.string().trim().min(1).max(100), age: z.number().int().min(4).max(12) }))
+    .array(
+      z.strictObject({
+        name: z.string().trim().min(1, 'each child needs a name').max(100),
+        age: z
+          .number()
+          .int('a child’s age is a whole number of years')
+          .min(4, 'the play area admits children aged 4 to 12')
+          .max(12, 'the play area admits children aged 4 to 12'),
+      }),
+    )
     .max(50)
     .default([]),
 });
@@ -113,7 +123,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
 
   // Opens a cart (no cartId) or extends one. Everything is checked before the places are counted and taken in
   // one immediate transaction, so concurrent requests for the last place get one success and 409s.
-  app.post('/cart/bookings', async (request) => {
+  app.post('/cart/bookings', limited('write'), async (request) => {
     const { cartId, date, ...rest } = parseInput(AddBody, request.body);
     const now = clock();
     const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
@@ -138,7 +148,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
 
   // Removal frees the booking's places at once and drops its add-ons. The app removes it from its own list
   // whatever the answer, so the answer is the cart as it now stands.
-  app.delete('/cart/bookings', async (request) => {
+  app.delete('/cart/bookings', limited('write'), async (request) => {
     const body = parseInput(RemoveBookingBody, request.body);
     const cart = changeableCart(db, body.cartId, request);
     if (!removeCartBooking(db, cart.id, body.bookingId)) {
@@ -147,7 +157,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
     return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
   });
 
-  app.delete('/cart/addon-purchase', async (request) => {
+  app.delete('/cart/addon-purchase', limited('write'), async (request) => {
     const body = parseInput(RemoveAddonBody, request.body);
     const cart = changeableCart(db, body.cartId, request);
     if (!removeAddonPurchase(db, cart.id, body.addonPurchaseId)) {
@@ -172,7 +182,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
 
   // The app calls this when its countdown runs out; with an empty cart it posts no cartId. Both that and an
   // unknown id succeed, since either way no cart of the caller holds places any more.
-  app.post('/cart/expire', async (request) => {
+  app.post('/cart/expire', limited('write'), async (request) => {
     const cartId = parseInput(ExpireBody, request.body).cartId || undefined;
     if (cartId === undefined) return ok<ExpireAnswer>({ cartId: null, status: null });
     const cart = findCart(db, cartId);

@@ -26,6 +26,15 @@ function setup() {
 
 const answer = <T>(response: { json(): unknown }) => (response.json() as { data: T }).data;
 
+/** A one-child kids booking, as overrides of the court body. */
+const kidsBody = (child: { name: string; age: number }) => ({
+  serviceId: KIDS,
+  serviceDurationId: KIDS_120,
+  startTime: '1400',
+  endTime: '1600',
+  childrenInformation: [child],
+});
+
 describe('POST /cart/bookings', () => {
   it('opens a cart with a court booking and its add-ons; a later booking joins it without moving the hold', async () => {
     const { add, get, setNow } = setup();
@@ -250,6 +259,9 @@ describe('POST /cart/bookings', () => {
       400,
       '2 expected',
     ],
+    ['a child without a name', kidsBody({ name: '  ', age: 6 }), 400, 'each child needs a name'],
+    ['a child under 4', kidsBody({ name: 'Lina', age: 3 }), 400, 'aged 4 to 12'],
+    ['a child over 12', kidsBody({ name: 'Lina', age: 13 }), 400, 'aged 4 to 12'],
     ['an unknown field', { voucher: 'X' }, 400, 'voucher'],
   ])('refuses %s with a clear envelope', async (_case, overrides, status, message) => {
     const { add } = setup();

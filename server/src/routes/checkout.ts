@@ -11,6 +11,7 @@ import { statement } from '../db/statements.js';
 import { claimHeldVouchers } from '../db/vouchers.js';
 import { evaluateCode } from '../discounts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
+import { limited } from '../rateLimits.js';
 
 const CheckoutBody = z.strictObject({
   cartId: z.string().trim().min(1).max(128),
@@ -27,7 +28,7 @@ export function checkoutRoutes(
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
 
   // Binds the cart to the caller and prices it again here; the app's totals are never used.
-  app.post('/cart/checkout', async (request) => {
+  app.post('/cart/checkout', limited('write'), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(CheckoutBody, request.body);
     const now = clock();

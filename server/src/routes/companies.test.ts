@@ -36,7 +36,7 @@ describe('POST /booking/getCompanies', () => {
       timezone: 'Asia/Dubai',
       timeUnit: 'hour',
       serviceDurationMultiples: 30,
-      cancellation_policy: 24,
+      cancellation_policy: 72,
     });
     const services = company?.branch.flatMap((branch) => branch.services) ?? [];
     const sports = services.filter((service) => service.type === 'sport');

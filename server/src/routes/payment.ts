@@ -7,6 +7,8 @@ import { declinePayment, findPayment, paymentLines, settlePayment } from '../db/
 import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
 import { missingPage, pageSecurityPolicy, paymentPage } from '../payPage.js';
+import { limited } from '../rateLimits.js';
+import { purchasePaymentRoutes } from './purchasePayment.js';
 
 const PayParams = z.strictObject({ id: z.string().trim().min(1).max(128) });
 
@@ -18,6 +20,8 @@ const NOTICES = {
 
 export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock; appOrigin: string }): void {
   const { db, clock } = deps;
+  // Package and membership purchases have their own page and forms under /pay/voucher/.
+  purchasePaymentRoutes(app, deps);
   // Redirects lead only to the configured app origin, never to an address taken from the request.
   const appOrigin = deps.appOrigin.replace(/\/$/, '');
   const policy = pageSecurityPolicy(appOrigin);
@@ -50,7 +54,7 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
   });
 
   // Pressing "Pay" again (a double click, a reload) finds the session paid and leads on without a second debit.
-  app.post('/pay/:id/pay', async (request, reply) => {
+  app.post('/pay/:id/pay', limited('write'), async (request, reply) => {
     const { id } = parseInput(PayParams, request.params, 'address');
     const outcome = settlePayment(db, id, clock());
     if (outcome.kind === 'missing') return html(reply, 404, missingPage());
@@ -60,7 +64,7 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
     return show(reply, payment, 409, NOTICES[outcome.kind]);
   });
 
-  app.post('/pay/:id/decline', async (request, reply) => {
+  app.post('/pay/:id/decline', limited('write'), async (request, reply) => {
     const { id } = parseInput(PayParams, request.params, 'address');
     const payment = declinePayment(db, id, clock());
     if (!payment) return html(reply, 404, missingPage());

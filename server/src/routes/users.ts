@@ -7,6 +7,7 @@ import type { Db } from '../db/database.js';
 import { deleteUser, emailExists, findUser, insertUser, queueEmail, replaceUser } from '../db/users.js';
 import type { UserRecord } from '../db/users.js';
 import { ApiError, ok, parseInput } from '../errors.js';
+import { limited } from '../rateLimits.js';
 
 const Id = z.string().trim().min(1).max(128);
 const Email = z.string().trim().min(3).max(320);
@@ -54,12 +55,12 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
   const { db, clock } = deps;
 
   // Anonymous callers may ask: the sign-up form checks an address before any account exists.
-  app.get('/users/isEmailExists', async (request) => {
+  app.get('/users/isEmailExists', limited('check'), async (request) => {
     const { tenantId, email } = parseInput(EmailQuery, request.query, 'query');
     return ok(emailExists(db, tenantId, email));
   });
 
-  app.post('/users', async (request) => {
+  app.post('/users', limited('write'), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(RecordBody, request.body);
     refusePasswords(body);
@@ -87,7 +88,7 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     return ok(withVerification(db, record, identity, clock()));
   });
 
-  app.put('/users/:id', async (request) => {
+  app.put('/users/:id', limited('write'), async (request) => {
     const { identity, id } = owner(request);
     const body = parseInput(RecordBody, request.body);
     refusePasswords(body);
@@ -107,13 +108,13 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     return ok(record);
   });
 
-  app.delete('/users/:id', async (request) => {
+  app.delete('/users/:id', limited('write'), async (request) => {
     const { id } = owner(request);
     if (!deleteUser(db, id)) throw new ApiError(404, NO_RECORD);
     return ok(null);
   });
 
-  app.post('/users/:id/welcomeEmail', async (request) => {
+  app.post('/users/:id/welcomeEmail', limited('write'), async (request) => {
     const { id } = owner(request);
     const record = findUser(db, id);
     if (!record) throw new ApiError(404, NO_RECORD);

@@ -10,6 +10,7 @@ import { statement } from '../db/statements.js';
 import { claimHeldVouchers, toVoucher, vouchersOf } from '../db/vouchers.js';
 import { cartValidation, evaluateCode } from '../discounts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
+import { limited } from '../rateLimits.js';
 
 const Id = z.string().trim().min(1).max(128);
 
@@ -97,7 +98,7 @@ export function voucherRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
     return { error: 0, vouchers: vouchersOf(db, identity.uid).map(toVoucher) };
   });
 
-  app.post('/booking/checkVoucherValidity', async (request) => {
+  app.post('/booking/checkVoucherValidity', limited('check'), async (request) => {
     const body = parseInput(CheckBody, request.body);
     const customerUid = caller(db, request);
     const now = clock();

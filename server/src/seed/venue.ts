@@ -69,7 +69,7 @@ export const venue: VenueSeed = {
     timezone: 'Asia/Dubai',
     timeUnit: TIME_UNIT_HOUR,
     serviceDurationMultiples: STEP_MINUTES,
-    cancellationPolicyHours: 24,
+    cancellationPolicyHours: 72,
     footerPages: { privacy: '/privacy', terms: '/terms', refund: '/cancellation-policy' },
   },
 

@@ -32,6 +32,8 @@ export function createTestApp(overrides: Partial<AppConfig> = {}): { app: Fastif
     auth: fakeVerifier({ 'token-alice': identityOf('alice'), 'token-bob': identityOf('bob') }),
     appOrigin: TEST_ORIGIN,
     clock,
+    // Suites fire many requests from one address; the budgets have their own tests.
+    rateLimits: { writesPerMinute: 100_000, checksPerMinute: 100_000 },
     ...overrides,
   });
   return { app, db };

@@ -6,6 +6,7 @@ import {
   platformInAppBrowser,
   type InAppBrowserPlugin,
 } from './inAppBrowser';
+import { originList } from '../settings';
 
 /** A browser plugin that keeps its listeners, so tests can fire its events and count what is left. */
 function fakePlugin() {
@@ -68,20 +69,63 @@ describe('native in-app browser', () => {
     await createWebInAppBrowser(replace).open('https://pay.example.com/1', options, { onUrlChange: vi.fn() });
     expect(replace).toHaveBeenCalledWith('https://pay.example.com/1');
   });
+
+  it('on the web, the page coming back from the cache (Back from the payment page) counts as closed, once', async () => {
+    const onClosed = vi.fn();
+    await createWebInAppBrowser(vi.fn()).open('https://pay.example.com/1', options, {
+      onUrlChange: vi.fn(),
+      onClosed,
+    });
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
+    expect(onClosed).not.toHaveBeenCalled();
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('outside addresses', () => {
+  const PAY = ['https://pay.example.com', 'http://127.0.0.1:8787'];
+
   it.each([
-    ['https://pay.example.com/p/1', false, true],
-    ['http://pay.example.com/p/1', true, false],
-    ['http://127.0.0.1:8787/pay/1', true, true],
-    ['http://localhost:8787/pay/1', false, false],
-    ['javascript:alert(1)', true, false],
-    ['data:text/html,hi', true, false],
-    ['/pay/1', true, false],
-    ['false', true, false],
-  ])('payment address %s with loopback http %s allowed: %s', (address, loopback, safe) => {
-    expect(isSafePaymentAddress(address, loopback)).toBe(safe);
+    ['https://pay.example.com/p/1', true],
+    ['HTTPS://PAY.EXAMPLE.COM:443/p/1', true],
+    ['http://127.0.0.1:8787/pay/1', true],
+    ['https://evil.example/pay', false],
+    ['https:\\\\evil.example\\pay', false],
+    ['https:/\\evil.example/pay', false],
+    ['//evil.example/pay', false],
+    ['https://pay.example.com@evil.example/p/1', false],
+    ['https://pay.example.com.evil.example/p/1', false],
+    ['https://user:pw@pay.example.com/p/1', false],
+    ['https://pay.example.com:8443/p/1', false],
+    ['http://pay.example.com/p/1', false],
+    ['http://127.0.0.1:9999/pay/1', false],
+    ['http://localhost:8787/pay/1', false],
+    [' https://pay.example.com/p/1', false],
+    ['https://pay.example.com/p/1\n', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['/pay/1', false],
+    ['false', false],
+  ])('payment address %j is safe: %s', (address, safe) => {
+    expect(isSafePaymentAddress(address, PAY)).toBe(safe);
+  });
+
+  it('refuses plain http for a payment origin that is not on a loopback host', () => {
+    expect(isSafePaymentAddress('http://pay.example.com/p/1', ['http://pay.example.com'])).toBe(false);
+  });
+
+  it.each([
+    [undefined, ['http://127.0.0.1:8787']],
+    ['  ', ['http://127.0.0.1:8787']],
+    [
+      'https://pay.example.com/, https://Pay2.example.com:443',
+      ['https://pay.example.com', 'https://pay2.example.com'],
+    ],
+    ['https://pay.example.com/checkout,javascript:alert(1),not an origin', []],
+  ])('payment origins setting %j gives %j', (text, origins) => {
+    expect(originList(text, 'http://127.0.0.1:8787')).toEqual(origins);
   });
 
   it.each([

@@ -82,10 +82,22 @@ export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrows
   };
 }
 
-/** The web has no in-app browser: the page replaces the app's own history entry. */
-export function createWebInAppBrowser(replaceLocation: (url: string) => void): InAppBrowser {
+/**
+ * The web has no in-app browser: the page replaces the app's own history entry. A browser that brings this
+ * very page back from its cache (Back from the payment page) reports it as the page closed unpaid.
+ */
+export function createWebInAppBrowser(
+  replaceLocation: (url: string) => void,
+  host: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): InAppBrowser {
   return {
-    async open(url) {
+    async open(url, _options, watch) {
+      const onShow = (event: PageTransitionEvent) => {
+        if (!event.persisted) return;
+        host.removeEventListener('pageshow', onShow);
+        watch.onClosed?.();
+      };
+      host.addEventListener('pageshow', onShow);
       replaceLocation(url);
     },
     async close() {},
@@ -94,27 +106,27 @@ export function createWebInAppBrowser(replaceLocation: (url: string) => void): I
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-export function isLoopbackAddress(address: string): boolean {
-  try {
-    return LOOPBACK_HOSTS.has(new URL(address).hostname);
-  } catch {
-    return false;
-  }
+// Backslashes, white space and control characters are read differently by different address parsers
+// (`https:\\evil.example` is a host to one, a path to another); none belongs in a payment address.
+function isAmbiguous(address: string): boolean {
+  return /[\\\s]/.test(address) || [...address].some((c) => c.charCodeAt(0) < 0x20 || c === '\u007f');
 }
 
 /**
- * Whether a payment address from the backend may be opened: https, or http on a loopback host when the
- * build itself talks to a local backend.
+ * Whether a payment address from the backend may be opened: its origin must be one of the payment side's
+ * `origins`, over https, or over http only for a loopback origin (a build against a local backend).
  */
-export function isSafePaymentAddress(address: string, allowLoopbackHttp: boolean): boolean {
+export function isSafePaymentAddress(address: string, origins: readonly string[]): boolean {
+  if (isAmbiguous(address)) return false;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (url.username !== '' || url.password !== '') return false;
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  return secure && origins.includes(url.origin);
 }
 
 const APP_ORIGIN = 'http://app.invalid';

@@ -1,8 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { createBookingSession } from '../core/bookingSession';
-import { server } from '../test/server';
-import { BACKEND, companyRecord, testBackend } from '../test/offerFixtures';
+import { createBookingSession } from '../bookingSession';
+import { server } from '../../test/server';
+import { companyRecord } from '../../test/offerFixtures';
+import { servicesWrapper } from '../../test/harness';
+import { BACKEND, testBackend } from '../../test/testBackend';
 import { buildCompanyMaps } from './companyMaps';
 import { useCompanyLoader } from './useCompanyLoader';
 
@@ -45,8 +47,12 @@ describe('company loader', () => {
       if (state.company && !previous.company) mapsWhenCompanyArrived.push(state.resourcesMap.size);
     });
 
-    const court = renderHook(() => useCompanyLoader('corvena', { session, backend }));
-    const packages = renderHook(() => useCompanyLoader('corvena', { session, backend }));
+    const court = renderHook(() => useCompanyLoader('corvena'), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
+    const packages = renderHook(() => useCompanyLoader('corvena'), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     expect(court.result.current.loading).toBe(true);
     expect(packages.result.current.loading).toBe(true);
 
@@ -61,11 +67,15 @@ describe('company loader', () => {
   it('a later screen shows the held company at once, also for another company id', async () => {
     const calls = companies();
     const session = createBookingSession();
-    const first = renderHook(() => useCompanyLoader('corvena', { session, backend }));
+    const first = renderHook(() => useCompanyLoader('corvena'), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     await waitFor(() => expect(first.result.current.loading).toBe(false));
     first.unmount();
 
-    const next = renderHook(() => useCompanyLoader('elsewhere', { session, backend }));
+    const next = renderHook(() => useCompanyLoader('elsewhere'), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     expect(next.result.current.loading).toBe(false);
     expect(calls.count).toBe(1);
     expect(session.getState().company?.id).toBe('corvena');
@@ -74,7 +84,9 @@ describe('company loader', () => {
   it('without a company id sends nothing and never shows loading', () => {
     const calls = companies();
     const session = createBookingSession();
-    const { result } = renderHook(() => useCompanyLoader('', { session, backend }));
+    const { result } = renderHook(() => useCompanyLoader(''), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     expect(result.current.loading).toBe(false);
     expect(calls.count).toBe(0);
   });
@@ -99,14 +111,18 @@ describe('company loader', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const calls = companies(answer);
     const session = createBookingSession();
-    const failed = renderHook(() => useCompanyLoader('corvena', { session, backend }));
+    const failed = renderHook(() => useCompanyLoader('corvena'), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
     expect(log.mock.calls[0]?.join(' ')).toMatch(logged);
     expect(session.getState()).toMatchObject({ company: undefined, servicesMap: new Map() });
     failed.unmount();
 
     companies();
-    const retry = renderHook(() => useCompanyLoader('corvena', { session, backend }));
+    const retry = renderHook(() => useCompanyLoader('corvena'), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
+    });
     await waitFor(() => expect(session.getState().company?.id).toBe('corvena'));
     expect(retry.result.current.loading).toBe(false);
     expect(calls.count).toBe(1);
@@ -115,7 +131,8 @@ describe('company loader', () => {
   it('a change of id to empty while loading leaves no spinner', async () => {
     companies();
     const session = createBookingSession();
-    const { result, rerender } = renderHook(({ id }) => useCompanyLoader(id, { session, backend }), {
+    const { result, rerender } = renderHook(({ id }) => useCompanyLoader(id), {
+      wrapper: servicesWrapper({ bookingSession: session, backend }),
       initialProps: { id: 'corvena' },
     });
     expect(result.current.loading).toBe(true);

@@ -3,12 +3,12 @@
  * the booking session. Screens that mount together share one request; a failure stores nothing, so
  * the next screen tries again.
  */
-import type { BackendClient } from '../core/backendClient';
-import type { BookingSessionStore } from '../core/bookingSession';
+import type { BackendClient } from '../backendClient';
+import type { BookingSessionStore } from '../bookingSession';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
 import { findCompany } from './companySchema';
-import { failureLogLine } from '../core/requestFailure';
+import { failureLogLine } from '../requestFailure';
 
 export interface LoadCompanyOptions {
   session: BookingSessionStore;

@@ -1,6 +1,6 @@
 /** The lookup maps of a company record, in the record's order. */
-import type { CompanyRecord } from '../../../contract/company';
-import type { BranchesMap, ResourcesMap, ServicesMap } from '../core/sessionTypes';
+import type { CompanyRecord } from '../../../../contract/company';
+import type { BranchesMap, ResourcesMap, ServicesMap } from '../sessionTypes';
 
 export interface CompanyMaps {
   branchesMap: BranchesMap;

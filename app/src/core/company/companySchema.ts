@@ -1,6 +1,6 @@
 /** Parses the company list answer at the boundary, keeping every field of the company it returns. */
 import { z } from 'zod';
-import type { CompanyRecord, ServiceRecord, VoucherOffer } from '../../../contract/company';
+import type { CompanyRecord, ServiceRecord, VoucherOffer } from '../../../../contract/company';
 
 const serviceSchema: z.ZodType<ServiceRecord> = z.looseObject({
   id: z.string(),

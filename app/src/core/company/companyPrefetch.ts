@@ -4,8 +4,8 @@
  * prefetched, so the request is the one the screen would send; the loader takes the answer once and asks
  * again itself when the prefetch failed.
  */
-import { mayBeSignedIn } from '../core/identityPresence';
-import { BASE_URL } from '../core/settings';
+import { mayBeSignedIn } from '../identityPresence';
+import { BASE_URL } from '../settings';
 
 /** The screens (lower case) that load the company named by the address's `companyId` before anything else. */
 const COMPANY_SCREENS = new Set(['/calendar', '/class', '/gym', '/kidsarea']);

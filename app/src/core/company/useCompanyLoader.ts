@@ -1,15 +1,14 @@
 /** Attaches the company loader to a screen: loads the company for `companyId` and reports whether it is loading. */
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { backendClient } from '../core/backendClient';
-import { bookingSession } from '../core/useBookingSession';
+import { useBackend } from '../useBackend';
+import { useBookingSessionStore } from '../useBookingSession';
 import { loadCompany } from './companyLoader';
-import { createQueryStatus, type QueryDeps } from './queryStatus';
+import { createQueryStatus } from '../queryStatus';
 
-export function useCompanyLoader(
-  companyId: string,
-  { session = bookingSession, backend = backendClient }: QueryDeps = {},
-): { loading: boolean } {
+export function useCompanyLoader(companyId: string): { loading: boolean } {
+  const session = useBookingSessionStore();
+  const backend = useBackend();
   // Loading from the first render when there is a company to load, so nothing that needs it mounts before it.
   const [status] = useState(() => createQueryStatus({ loading: !!companyId && !session.getState().company }));
   const loading = useStore(status, (s) => s.loading);

@@ -1,0 +1,53 @@
+/** "/gym-membership": the company's gym memberships, one card each, with the way to buy one. */
+import Button from '@mui/material/Button';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { SEASON_START } from '../core/settings';
+import { useBookingSession } from '../core/useBookingSession';
+import { MembershipDetailsBlock } from './MembershipDetailsBlock';
+import { OfferCard, OfferCatalogue } from './OfferCards';
+import { offersOfType, seasonYear, serviceNameOf } from './offers';
+
+export default function MembershipCatalogueScreen() {
+  const [params] = useSearchParams();
+  const { loading } = useCompanyLoader(params.get('companyId') ?? '');
+  const company = useBookingSession((s) => s.company);
+  const services = useBookingSession((s) => s.servicesMap);
+  const navigate = useNavigate();
+
+  return (
+    <OfferCatalogue
+      loading={loading}
+      heading="Gym Membership"
+      validity={`All Gym Membership are valid for the Corvena ${seasonYear(SEASON_START)} Season only`}
+    >
+      {offersOfType(company, 'membership').map((offer, index) => {
+        const serviceName = serviceNameOf(services, offer.serviceId);
+        return (
+          <OfferCard key={offer.id ?? index}>
+            <MembershipDetailsBlock
+              title={offer.name}
+              serviceName={serviceName}
+              days={offer.days}
+              price={offer.price}
+            />
+            <Button
+              variant="contained"
+              onClick={() =>
+                void navigate(
+                  `/membershipPurchase?${new URLSearchParams({
+                    membershipServiceName: serviceName,
+                    membershipPrice: String(offer.price),
+                    membershipName: offer.name ?? '',
+                  })}`,
+                )
+              }
+            >
+              Purchase Membership
+            </Button>
+          </OfferCard>
+        );
+      })}
+    </OfferCatalogue>
+  );
+}

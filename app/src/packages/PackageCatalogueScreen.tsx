@@ -1,0 +1,44 @@
+/** "/Packages": the company's packages, one card each, with the way to buy one. */
+import Button from '@mui/material/Button';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { SEASON_START } from '../core/settings';
+import { useBookingSession } from '../core/useBookingSession';
+import { OfferCard, OfferCatalogue } from './OfferCards';
+import { offersOfType, seasonYear } from './offers';
+import { PackageDetailsBlock } from './PackageDetailsBlock';
+
+export default function PackageCatalogueScreen() {
+  const [params] = useSearchParams();
+  const { loading } = useCompanyLoader(params.get('companyId') ?? '');
+  const company = useBookingSession((s) => s.company);
+  const navigate = useNavigate();
+
+  return (
+    <OfferCatalogue
+      loading={loading}
+      heading="CRV Packages"
+      validity={`All CRV packages are valid for the Corvena ${seasonYear(SEASON_START)} Season only.`}
+    >
+      {offersOfType(company, 'credit').map((offer, index) => (
+        <OfferCard key={offer.id ?? index}>
+          <PackageDetailsBlock name={offer.name} credit={offer.credit} price={offer.price} />
+          <Button
+            variant="contained"
+            onClick={() =>
+              void navigate(
+                `/packagePurchase?${new URLSearchParams({
+                  packageValue: String(offer.credit),
+                  packagePrice: String(offer.price),
+                  packageName: offer.name ?? '',
+                })}`,
+              )
+            }
+          >
+            Purchase Package
+          </Button>
+        </OfferCard>
+      ))}
+    </OfferCatalogue>
+  );
+}

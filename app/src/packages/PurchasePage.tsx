@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { SectionHeading } from '../core/SectionHeading';
+import { PayBlock } from '../payment/PayBlock';
+import { OfferCard } from './OfferCards';
+
+/** A purchase screen: the chosen offer in a card, then the sign-in gate or the terms and pay button. */
+export function PurchasePage({
+  heading,
+  children,
+  busy,
+  onPay,
+}: {
+  heading: string;
+  children: ReactNode;
+  busy: boolean;
+  onPay: () => void;
+}) {
+  return (
+    <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4 }}>
+      <SectionHeading>{heading}</SectionHeading>
+      <OfferCard component="div">{children}</OfferCard>
+      <Box sx={{ mt: 3 }}>
+        <PayBlock onPay={onPay} busy={busy} label="Proceed to Payment" />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,133 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { VoucherOffer } from '../../../contract/company';
+import { answer, answerCompany, failure } from '../test/bookingAnswers';
+import { companyRecord, service } from '../test/offerFixtures';
+import { renderPackages } from '../test/packagesHarness';
+import MembershipCatalogueScreen from './MembershipCatalogueScreen';
+import PackageCatalogueScreen from './PackageCatalogueScreen';
+
+const credit = (name: string, creditAed: number, price: number): VoucherOffer => ({
+  type: 'credit',
+  name,
+  credit: creditAed,
+  price,
+});
+const membership = (
+  name: string,
+  days: number | undefined,
+  price: number,
+  serviceId = 'gym',
+): VoucherOffer => ({
+  type: 'membership',
+  name,
+  credit: 0,
+  price,
+  serviceId,
+  ...(days !== undefined && { days }),
+});
+
+const venue = () => {
+  const company = companyRecord({
+    vouchers: [
+      credit('CRV 500', 500, 450),
+      membership('Month', 30, 450),
+      credit('', 1000, 850.5),
+      { type: 'gift', name: 'Gift card', credit: 100, price: 100 },
+      membership('', 100, 1500, 'not-a-service'),
+      credit('Big', 2000.25, 1600),
+      membership('Day pass', 1, 50),
+      membership('Open', 0, 10),
+      membership('Undated', undefined, 20),
+    ],
+  });
+  company.branch[1]!.services[1] = service({ id: 'gym', branchId: 'annex', type: 'gym', name: 'Gym Floor' });
+  return company;
+};
+
+const cards = () => screen.getAllByRole('listitem');
+const titles = () => cards().map((card) => within(card).getByRole('heading').textContent);
+const row = (card: HTMLElement, label: string) =>
+  within(card).queryByRole('group', { name: label })?.lastChild?.textContent;
+
+describe('package catalogue', () => {
+  it('lists only the packages, in order, titled by name or "CRV " and the credit, amounts by formatMoney', async () => {
+    answerCompany(venue());
+    renderPackages(<PackageCatalogueScreen />, { at: '/Packages?companyId=corvena' });
+    expect(await screen.findByRole('heading', { name: 'CRV Packages' })).toBeVisible();
+    expect(screen.getByText('All CRV packages are valid for the Corvena 2026 Season only.')).toBeVisible();
+    expect(titles()).toEqual(['CRV 500', 'CRV 1000', 'Big']);
+    const [, nameless, big] = cards();
+    expect(row(nameless!, 'Package Value')).toBe('AED\u00a01,000');
+    expect(row(nameless!, 'Package Price')).toBe('AED\u00a0850.5');
+    expect(row(big!, 'Package Value')).toBe('AED\u00a02,000.25');
+    expect(row(big!, 'Package Code')).toBeUndefined();
+  });
+
+  it('shows the held company at once without a request, whatever company the address names', async () => {
+    const sent = answer('/booking/getCompanies', failure);
+    renderPackages(<PackageCatalogueScreen />, { at: '/Packages?companyId=elsewhere', company: venue() });
+    expect(titles()).toEqual(['CRV 500', 'CRV 1000', 'Big']);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the company request fails',
+      '/Packages?companyId=corvena',
+      () => answer('/booking/getCompanies', failure),
+    ],
+    ['no company has the id', '/Packages?companyId=nope', () => answerCompany(venue())],
+    ['the address names no company', '/Packages', () => answer('/booking/getCompanies', failure)],
+  ])('shows heading and line without cards when %s', async (_, at, backend) => {
+    const sent = backend();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPackages(<PackageCatalogueScreen />, { at });
+    expect(await screen.findByRole('heading', { name: 'CRV Packages' })).toBeVisible();
+    expect(screen.queryByRole('listitem')).toBeNull();
+    if (at === '/Packages') expect(sent).toEqual([]);
+  });
+
+  it('"Purchase Package" leads to the purchase address with value, price and name', async () => {
+    const { getByLabelText } = renderPackages(<PackageCatalogueScreen />, {
+      at: '/Packages',
+      company: venue(),
+    });
+    await userEvent.click(within(cards()[1]!).getByRole('button', { name: 'Purchase Package' }));
+    expect(getByLabelText('address')).toHaveTextContent(
+      '/packagePurchase?packageValue=1000&packagePrice=850.5&packageName=',
+    );
+  });
+});
+
+describe('membership catalogue', () => {
+  it('lists only the memberships with service, length and a plain "n AED" price', async () => {
+    renderPackages(<MembershipCatalogueScreen />, { at: '/gym-membership', company: venue() });
+    expect(screen.getByRole('heading', { name: 'Gym Membership' })).toBeVisible();
+    expect(screen.getByText('All Gym Membership are valid for the Corvena 2026 Season only')).toBeVisible();
+    expect(titles()).toEqual(['Month', 'CRV Membership', 'Day pass', 'Open', 'Undated']);
+    const shown = cards().map((card) => [
+      row(card, 'Service'),
+      row(card, 'Duration'),
+      row(card, 'Membership Price'),
+    ]);
+    expect(shown).toEqual([
+      ['Gym Floor', '30 days', '450 AED'],
+      ['', 'Full Season', '1500 AED'],
+      ['Gym Floor', '1 day', '50 AED'],
+      ['Gym Floor', undefined, '10 AED'],
+      ['Gym Floor', undefined, '20 AED'],
+    ]);
+  });
+
+  it('"Purchase Membership" sends the looked-up service name, empty for an unknown service', async () => {
+    const { getByLabelText } = renderPackages(<MembershipCatalogueScreen />, {
+      at: '/gym-membership',
+      company: venue(),
+    });
+    await userEvent.click(within(cards()[1]!).getByRole('button', { name: 'Purchase Membership' }));
+    expect(getByLabelText('address')).toHaveTextContent(
+      '/membershipPurchase?membershipServiceName=&membershipPrice=1500&membershipName=',
+    );
+  });
+});

@@ -1,0 +1,37 @@
+/** The pay action of the purchase screens: start the purchase, then leave for the payment page it names. */
+import { useCallback, useRef, useState } from 'react';
+import type { VoucherType } from '../../../contract/vouchers';
+import { useBookingSession } from '../core/useBookingSession';
+import { describeFailure, usePackageService } from './packageService';
+
+export function usePurchase(type: VoucherType): { busy: boolean; pay: (price: number) => void } {
+  const service = usePackageService();
+  const companyId = useBookingSession((s) => s.company?.id ?? '');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const pay = useCallback(
+    (price: number) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      const stop = () => {
+        running.current = false;
+        setBusy(false);
+      };
+      void (async () => {
+        try {
+          const { paymentUrl } = await service.purchasePackage(companyId, type, price);
+          // The app is leaving: busy stays on until the page goes. A refused address changes nothing.
+          if (!(await service.leaveForPaymentPage(paymentUrl))) stop();
+        } catch (error) {
+          console.warn(describeFailure('Purchase not started', error));
+          stop();
+        }
+      })();
+    },
+    [service, companyId, type],
+  );
+
+  return { busy, pay };
+}

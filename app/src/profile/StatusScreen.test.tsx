@@ -1,0 +1,89 @@
+import { render, screen, within } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { RequestStatus } from '../../../contract/status';
+import StatusScreen from './StatusScreen';
+import { STATUS_MESSAGES } from './statusForms';
+
+function open(search: string, state?: unknown) {
+  render(
+    <MemoryRouter initialEntries={[{ pathname: '/Status', search, state }]}>
+      <Routes>
+        <Route path="/status" element={<StatusScreen />} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+const value = (label: string) =>
+  within(screen.getByRole('group', { name: label }))
+    .getAllByText(/.*/)
+    .at(-1)?.textContent;
+
+describe('status screen', () => {
+  it.each([
+    [
+      RequestStatus.BookingCancellationFailed,
+      'BOOKING CANCELLATION FAILED',
+      STATUS_MESSAGES.BookingCancellationFailed,
+    ],
+    [
+      RequestStatus.PackageCancellationFailed,
+      'FAILED PACKAGE CANCELLATION ',
+      STATUS_MESSAGES.PackageCancellationFailed,
+    ],
+    [RequestStatus.PackageCancelled, 'SUCCESSFUL PACKAGE CANCELLATION', STATUS_MESSAGES.BookingCancelled],
+    [RequestStatus.PaymentNotProcessed, 'Oops...Payment not processed ', STATUS_MESSAGES.PaymentNotProcessed],
+  ])('%s shows its heading and message', (status, heading, message) => {
+    open(`?requestStatus=${status}`);
+    const title = screen.getByRole('heading', { level: 2 });
+    // The trailing spaces are part of the headings.
+    expect(title.textContent).toBe(heading);
+    expect(screen.getByText(message)).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'Booking Details' })).toBeNull();
+  });
+
+  it('a failed payment shows the drawing of its block', () => {
+    open(`?requestStatus=${RequestStatus.PaymentNotProcessed}`);
+    const drawing = document.querySelector('svg[width="125"][height="131"]');
+    expect(drawing).not.toBeNull();
+  });
+
+  it('a cancelled booking shows the carried details without quantity or price', () => {
+    open(`?requestStatus=${RequestStatus.BookingCancelled}`, {
+      bookingSummary: {
+        companyName: 'Corvena',
+        locationName: 'Corvena Al Quoz',
+        serviceName: 'Padel',
+        date: 'Tuesday, January 05',
+        startTime: '1800',
+        duration: '1 Hour',
+        price: '300',
+        bookingId: 'bk-1',
+        quantity: '2',
+      },
+    });
+    expect(screen.getByRole('heading', { name: 'Cancel Booking' })).toBeVisible();
+    expect(screen.getByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(value('Company')).toBe('Corvena');
+    expect(value('Location')).toBe('Corvena Al Quoz');
+    expect(value('Date')).toBe('Tuesday, January 05');
+    expect(value('Start Time')).toBe('1800');
+    expect(value('BookingId')).toBe('bk-1');
+    expect(screen.queryByRole('group', { name: 'quantity' })).toBeNull();
+    expect(screen.queryByText('300')).toBeNull();
+  });
+
+  it('a cancelled booking opened by its address shows "-" for every value', () => {
+    open(`?requestStatus=${RequestStatus.BookingCancelled}`);
+    for (const label of ['Company', 'Location', 'Date', 'Service', 'Start Time', 'Duration', 'BookingId']) {
+      expect(value(label)).toBe('-');
+    }
+  });
+
+  it.each(['', '?requestStatus=Nonsense'])('"%s" shows no outcome, only the way home', (search) => {
+    open(search);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+});

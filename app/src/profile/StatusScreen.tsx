@@ -1,0 +1,45 @@
+/**
+ * "/Status?requestStatus=…": the outcome of a cancellation or of a payment. A cancelled booking's details come
+ * with the navigation that led here, never in the address.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { Link as RouterLink, useLocation, useSearchParams } from 'react-router';
+import { isRequestStatus } from '../../../contract/status';
+import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
+import { usePageTitle } from '../core/usePageTitle';
+import { bookingDetailRows, carriedSummary } from './bookingDetailRows';
+import { PaymentFailedBlock } from './PaymentFailedBlock';
+import { STATUS_FORMS } from './statusForms';
+
+export default function StatusScreen() {
+  usePageTitle('Status');
+  const [params] = useSearchParams();
+  const { state } = useLocation();
+  const status = params.get('requestStatus');
+  const form = isRequestStatus(status) ? STATUS_FORMS[status] : undefined;
+
+  return (
+    <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, py: 4, textAlign: 'center' }}>
+      {form?.paymentFailed && <PaymentFailedBlock message={form.message} />}
+      {form && !form.paymentFailed && (
+        <>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.5rem', mb: 1 }}>
+            {form.heading}
+          </Typography>
+          <Typography sx={{ color: 'text.secondary', fontWeight: 300 }}>{form.message}</Typography>
+        </>
+      )}
+      {form?.showsBookingDetails && (
+        <Box sx={{ textAlign: 'left' }}>
+          <BookingDetailsBlock rows={bookingDetailRows(carriedSummary(state), { withQuantity: false })} />
+        </Box>
+      )}
+      {/* Every form, and an address without a known outcome, keeps a way on. */}
+      <Button component={RouterLink} to="/" variant="contained" sx={{ mt: 3 }}>
+        Back To Home
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+/**
+ * The one way a test renders a screen: `renderScreen(<Screen />, { at: '/Cart' })`.
+ *
+ * The screen gets a full set of services (`testServices()`): the app's booking session (put back as it started
+ * after each test), the real backend client against MSW at `BACKEND`, an identity session over a fake identity
+ * service (nobody signed in unless `identity` says so), the real user and voucher services over that client, a fake
+ * in-app browser and the app's notices in a notice area. Replace any of them with `services`:
+ *
+ *   renderScreen(<CartScreen />, { at: '/Cart', services: { browser } });
+ *   const services = testServices({ identity: createFakeIdentity({ signedIn: 'uid-1' }) });
+ *   renderScreen(<ProfileScreen />, { at: '/profile', services });
+ *
+ * A hook renders the same way: `renderHook(() => useThing(), { wrapper: servicesWrapper(services) })`.
+ * A feature that brings a new service adds its field to `Services` (see core/services.tsx) and its default below.
+ */
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { ToastContainer } from 'react-toastify';
+import { afterEach, vi } from 'vitest';
+import { createAuthSession } from '../accounts/authSession';
+import { createUserService } from '../accounts/userService';
+import type { BookingSessionState } from '../core/bookingSession';
+import { notices } from '../core/notices';
+import type { InAppBrowser } from '../core/platform/inAppBrowser';
+import type { ProviderSignIn } from '../core/platform/providerSignIn';
+import { ServicesProvider, type Services } from '../core/services';
+import { bookingSession } from '../core/useBookingSession';
+import { createPackageService } from '../packages/packageService';
+import { createVoucherService } from '../vouchers/voucherService';
+import { PAY_ORIGIN } from './cartServiceFixture';
+import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
+import { testBackend } from './testBackend';
+
+export { BACKEND } from './testBackend';
+
+/** A full set of services plus the fakes behind them, for tests to drive and inspect. */
+export type TestServices = Services & {
+  identity: FakeIdentity;
+  providers: ProviderSignIn;
+  browser: InAppBrowser & { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+};
+
+export function testServices({
+  identity = createFakeIdentity(),
+  ...overrides
+}: Partial<TestServices> = {}): TestServices {
+  const backend = overrides.backend ?? testBackend(identity);
+  const users = overrides.users ?? createUserService(backend);
+  const providers: ProviderSignIn = overrides.providers ?? { signIn: vi.fn() };
+  const browser = overrides.browser ?? { open: vi.fn(async () => {}), close: vi.fn(async () => {}) };
+  return {
+    identity,
+    providers,
+    backend,
+    users,
+    authSession: createAuthSession({ auth: identity, users, providers }),
+    vouchers: createVoucherService(backend),
+    bookingSession,
+    browser,
+    // Leaving for a payment page is an opening of the fake browser here.
+    packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
+    notices,
+    ...overrides,
+  };
+}
+
+/** Wraps a hook or a piece in the services, for `renderHook(…, { wrapper })`. */
+export function servicesWrapper(services: Partial<Services> = testServices()) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <ServicesProvider services={services}>{children}</ServicesProvider>;
+  };
+}
+
+function CurrentAddress() {
+  const { pathname, search } = useLocation();
+  return <output aria-label="address">{pathname + search}</output>;
+}
+
+export interface RenderScreenOptions {
+  /** The screen's address, with its query; leaving it unmounts the screen, as the route table does. */
+  at?: string;
+  /** Navigation state of the first address. */
+  state?: unknown;
+  /** A set from `testServices()`, or just the services to replace in a fresh one. */
+  services?: Partial<TestServices>;
+}
+
+/** Shows `ui` at `at` over the services, with the notice area and an `address` output of the current address. */
+export function renderScreen(ui: ReactNode, { at = '/', state, services = {} }: RenderScreenOptions = {}) {
+  const all = testServices(services);
+  const [path = '/', search] = at.split('?');
+  const view = render(
+    <ServicesProvider services={all}>
+      <MemoryRouter initialEntries={[{ pathname: path, search: search ? `?${search}` : '', state }]}>
+        <ToastContainer />
+        <Routes>
+          <Route path={path} element={ui} />
+          <Route path="*" element={null} />
+        </Routes>
+        <CurrentAddress />
+      </MemoryRouter>
+    </ServicesProvider>,
+  );
+  return { ...view, ...all };
+}
+
+const initial = bookingSession.getState();
+
+/** Puts the app's booking session back as it was at start, then applies `fields`. */
+export function resetBookingSession(fields: Partial<BookingSessionState> = {}) {
+  bookingSession.getState().countdownApi.pause();
+  bookingSession.setState({ ...initial, ...fields }, true);
+}
+
+afterEach(() => act(() => resetBookingSession()));

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { openCart } from './test/checkout.js';
+import { createTestApp } from './test/testApp.js';
+
+describe('body types', () => {
+  const { app, db } = createTestApp();
+
+  it.each([
+    ['a form body', 'application/x-www-form-urlencoded', (id: string) => `cartId=${id}`],
+    ['a plain-text body', 'text/plain', (id: string) => JSON.stringify({ cartId: id })],
+    ['a multipart body', 'multipart/form-data; boundary=b', (id: string) => `--b\r\n${id}\r\n--b--`],
+  ])('a JSON route refuses %s (what a cross-site form can send) with 415', async (_case, type, body) => {
+    const cart = openCart(db);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/cart/expire',
+      headers: { 'content-type': type },
+      payload: body(cart.id),
+    });
+    expect(response.statusCode).toBe(415);
+    expect(response.json()).toEqual({ error: 415, message: expect.any(String) });
+    const after = await app.inject({ method: 'GET', url: `/cart/${cart.id}` });
+    expect(after.json().data.status).toBe('open');
+  });
+
+  it("takes JSON on the API and the form body on the payment page's own forms", async () => {
+    const json = await app.inject({
+      method: 'POST',
+      url: '/cart/expire',
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    expect(json.json()).toEqual({ error: 0, data: { cartId: null, status: null } });
+    const form = await app.inject({
+      method: 'POST',
+      url: '/pay/unknown/decline',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    expect(form.statusCode).toBe(404);
+    expect(form.headers['content-type']).toMatch(/^text\/html/);
+  });
+});
+
+describe('request budgets per address', () => {
+  const post = (app: ReturnType<typeof createTestApp>['app'], url: string, remoteAddress = '203.0.113.7') =>
+    app.inject({
+      method: 'POST',
+      url,
+      remoteAddress,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ voucherCode: 'NOPE' }),
+    });
+
+  it('answers a 429 with a message once an address spends its budget; other addresses go on', async () => {
+    const { app } = createTestApp({ rateLimits: { writesPerMinute: 3, checksPerMinute: 2 } });
+    const checks = [];
+    for (let i = 0; i < 3; i++) checks.push(await post(app, '/booking/checkVoucherValidity'));
+    expect(checks.map((r) => r.statusCode)).toEqual([200, 200, 429]);
+    expect(checks[2]!.json()).toEqual({
+      error: 429,
+      message: 'Too many code checks from this device. Please wait a minute and try again.',
+    });
+    expect(Number(checks[2]!.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await post(app, '/booking/checkVoucherValidity', '198.51.100.1')).statusCode).toBe(200);
+    const email = await app.inject({
+      method: 'GET',
+      url: '/users/isEmailExists?tenantId=t&email=a%40b.c',
+      remoteAddress: '203.0.113.7',
+    });
+    expect(email.statusCode).toBe(429);
+  });
+
+  it('writes share one budget across endpoints; reads are not limited', async () => {
+    const { app } = createTestApp({ rateLimits: { writesPerMinute: 3, checksPerMinute: 2 } });
+    const codes = [];
+    for (const url of ['/cart/expire', '/cart/bookings', '/cart/expire', '/cart/checkout'])
+      codes.push((await post(app, url)).statusCode);
+    expect(codes.slice(0, 3)).not.toContain(429);
+    expect(codes[3]).toBe(429);
+    const read = await app.inject({
+      method: 'POST',
+      url: '/booking/getCompanies',
+      remoteAddress: '203.0.113.7',
+    });
+    expect(read.statusCode).toBe(200);
+  });
+});

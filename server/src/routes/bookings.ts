@@ -1,0 +1,72 @@
+/**
+ * The signed-in customer's paid bookings, and their cancellation: from the profile (`/cart/cancelBooking`) and
+ * from a cancellation address (`/cancelBooking`). Both need the booking's own customer, signed in.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { BookingsAnswer, CancelBookingResult, CustomerCart } from '../../../contract/bookings.js';
+import { cartBookingRecord } from '../cartRecords.js';
+import { requireIdentity } from '../auth.js';
+import type { Clock } from '../clock.js';
+import { addonPurchasesOfCart, type ImageAddress } from '../db/addons.js';
+import { cancelPaidBooking } from '../db/bookingCancellations.js';
+import { cartBookingRows } from '../db/carts.js';
+import type { Db } from '../db/database.js';
+import { statement } from '../db/statements.js';
+import { ok, parseInput } from '../errors.js';
+import { aedFromFils } from '../money.js';
+import { limited } from '../rateLimits.js';
+
+const CancelBody = z.object({ bookingId: z.string().trim().min(1).max(128) });
+
+/** The customer's paid carts, the most recently paid first. */
+function paidCartIds(db: Db, customerUid: string): string[] {
+  return statement<[string], { id: string }>(
+    db,
+    `SELECT c.id FROM carts c LEFT JOIN payments p ON p.cart_id = c.id
+     WHERE c.customer_uid = ? AND c.status = 'paid'
+     ORDER BY COALESCE(p.paid_at, c.created_at) DESC, c.rowid DESC`,
+  )
+    .all(customerUid)
+    .map((row) => row.id);
+}
+
+export function bookingRoutes(
+  app: FastifyInstance,
+  deps: { db: Db; clock: Clock; publicOrigin?: string },
+): void {
+  const { db, clock } = deps;
+  const imageAddress: ImageAddress = (path) =>
+    deps.publicOrigin ? new URL(path, deps.publicOrigin).href : path;
+
+  // A cart whose bookings were all cancelled has nothing left to show and is left out.
+  app.get('/users/getBookings', async (request): Promise<BookingsAnswer> => {
+    const { uid } = requireIdentity(request);
+    const carts: CustomerCart[] = paidCartIds(db, uid)
+      .map((id) => ({
+        id,
+        bookings: cartBookingRows(db, id).map((row) => cartBookingRecord(db, row)),
+        addons: addonPurchasesOfCart(db, id, imageAddress),
+      }))
+      .filter((cart) => cart.bookings.length > 0);
+    return { error: 0, carts };
+  });
+
+  const cancel = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { uid } = requireIdentity(request);
+    const { bookingId } = parseInput(CancelBody, request.body);
+    const outcome = cancelPaidBooking(db, { bookingId, customerUid: uid, now: clock() });
+    if (outcome.kind === 'refused') {
+      return reply
+        .status(outcome.status)
+        .send({ error: outcome.status, message: outcome.message, code: outcome.code });
+    }
+    return ok<CancelBookingResult>({
+      bookingId: outcome.bookingId,
+      credit: aedFromFils(outcome.creditFils),
+      creditVoucherCode: outcome.voucherCode,
+    });
+  };
+  app.post('/cart/cancelBooking', limited('write'), cancel);
+  app.post('/cancelBooking', limited('write'), cancel);
+}
