@@ -1,8 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, testServices } from '../test/harness';
+import { http, HttpResponse } from 'msw';
+import { BACKEND, renderScreen, testServices } from '../test/harness';
+import { server } from '../test/server';
 import EmailVerificationNotice from './EmailVerificationNotice';
 import ResetPasswordScreen from './ResetPasswordScreen';
+import { createFakeIdentity } from '../test/fakeIdentity';
+import { NO_ACCOUNT_TO_VERIFY } from './authSession';
 
 async function submitPasswords(password = 'new-pass-1', repeat = password) {
   await userEvent.type(screen.getByLabelText('Password*'), password);
@@ -56,5 +60,43 @@ describe('e-mail verification notice', () => {
     renderScreen(<EmailVerificationNotice />, { at: '/emailVerification?email=a%2Bb%40example.com' });
     expect(screen.getByText(/we’ve sent an email to “a\+b@example.com”\./)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+
+  it('resends the verification e-mail to the signed-in account and says so; a refusal says why', async () => {
+    const identity = createFakeIdentity({ signedIn: 'uid-3' });
+    // The session reads the signed-in account's record; an unverified account's reads as missing here.
+    server.use(http.get(`${BACKEND}/users/:id`, () => HttpResponse.json({ error: 404 }, { status: 404 })));
+    renderScreen(<EmailVerificationNotice />, {
+      at: '/emailVerification?email=c@example.com',
+      services: { identity },
+    });
+    const resend = screen.getByRole('button', { name: 'Resend verification e-mail' });
+    await userEvent.click(resend);
+    expect(
+      await screen.findByText('We have sent the verification e-mail again. Please check your inbox.'),
+    ).toBeVisible();
+    expect(identity.sentVerifications).toEqual(['uid-3']);
+
+    vi.spyOn(identity, 'sendVerificationEmail').mockRejectedValueOnce(
+      Object.assign(new Error('Firebase: Error (auth/too-many-requests).'), {
+        code: 'auth/too-many-requests',
+      }),
+    );
+    await userEvent.click(resend);
+    expect(
+      await screen.findByText('Too many attempts. Please wait a few minutes and try again.'),
+    ).toBeVisible();
+    expect(resend).toBeEnabled();
+  });
+
+  it('without a signed-in account asks to sign in again and sends nothing', async () => {
+    const identity = createFakeIdentity();
+    renderScreen(<EmailVerificationNotice />, {
+      at: '/emailVerification?email=c@example.com',
+      services: { identity },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Resend verification e-mail' }));
+    expect(await screen.findByText(NO_ACCOUNT_TO_VERIFY)).toBeVisible();
+    expect(identity.sentVerifications).toEqual([]);
   });
 });

@@ -55,6 +55,8 @@ export interface AuthSessionState {
   ): Promise<UserRecord | FailureResult<string>>;
   /** Asks for the reset e-mail and tells the customer with a notice. */
   resetPassword(email: string): Promise<void>;
+  /** Sends the signed-in account's verification e-mail again and tells the customer with a notice. */
+  resendVerificationEmail(): Promise<void>;
   logout(): Promise<void>;
   /** Deletes the identity account, then the backend record. */
   deleteAccount(): Promise<void>;
@@ -75,6 +77,9 @@ export function isFailureResult<E>(result: UserRecord | FailureResult<E>): resul
 export function failureText(error: unknown): string {
   return identityErrorText(error);
 }
+
+/** Shown when no account is signed in to send the verification e-mail to. */
+export const NO_ACCOUNT_TO_VERIFY = 'Please sign in again to get a new verification e-mail.';
 
 /** The backend has no record for the identity user (a record creation that failed, say). */
 function isMissingRecord(error: unknown): boolean {
@@ -210,6 +215,24 @@ export function createAuthSession(
           notices.success('Check your email to reset your password');
         } catch {
           notices.plain('Error while reset password');
+        }
+      },
+
+      async resendVerificationEmail() {
+        let notices = appNotices;
+        try {
+          const connected = await deps();
+          notices = connected.notices ?? appNotices;
+          const account = connected.auth.currentUser;
+          if (!account) {
+            notices.error(NO_ACCOUNT_TO_VERIFY);
+            return;
+          }
+          await connected.auth.sendVerificationEmail(account);
+          notices.success('We have sent the verification e-mail again. Please check your inbox.');
+        } catch (error) {
+          // The identity service limits how often it sends; its refusal reads as plain words.
+          notices.error(identityErrorText(error));
         }
       },
 
