@@ -8,21 +8,35 @@ export interface ResourceInformation {
   disclaimer?: string;
 }
 
-/** A package ("credit") or gym membership ("membership") on sale. */
-export interface VoucherOffer {
+/** A package on sale: AED credit for a price. */
+export interface PackageOffer {
   id?: string;
-  type: string;
+  type: 'credit';
+  /** May be empty: the package is then titled by its credit. */
   name: string;
   credit: number;
   price: number;
-  /** Membership only: the service it admits to and how long it lasts. */
-  serviceId?: string;
-  serviceName?: string;
-  durationDays?: number;
-  /** Membership only: length in days as the membership screens read it; 100 stands for the full season. */
-  days?: number;
   description?: string;
 }
+
+/** A gym membership on sale: it carries no credit. */
+export interface MembershipOffer {
+  id?: string;
+  type: 'membership';
+  /** May be empty. */
+  name: string;
+  /** The service it admits to. */
+  serviceId?: string;
+  serviceName?: string;
+  /** Length in days as the membership screens read it; 100 stands for the full season. */
+  days?: number;
+  durationDays?: number;
+  price: number;
+  description?: string;
+}
+
+/** One of the company's `vouchers` on sale, read by its kind; entries of other kinds are not kept. */
+export type VoucherOffer = PackageOffer | MembershipOffer;
 
 export interface ServiceRecord {
   id: string;

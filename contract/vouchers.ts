@@ -19,8 +19,8 @@ export interface Voucher {
   name?: string;
   /** Amount paid for it, AED; 0 or absent for a package given for a cancelled booking. */
   price?: number;
-  /** ISO 8601 date-time. */
-  createdAt: string;
+  /** When it was bought, ISO 8601 date-time (the local backend always sends it; the app does not rely on it). */
+  createdAt?: string;
   /** Validity of a membership, ISO 8601 date-times. */
   startDate?: string;
   endDate?: string;

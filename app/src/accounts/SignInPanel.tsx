@@ -11,7 +11,7 @@ import { WRONG_CREDENTIALS_TEXT } from './identityErrors';
 import { FormTypeSwitch, type FormType } from './FormTypeSwitch';
 import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, signInSchemas, type SignInValues } from './signInRules';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from '../../../contract/users';
 import { useUserService } from './userService';
 import { failureLogLine } from '../core/requestFailure';
 

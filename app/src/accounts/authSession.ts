@@ -15,7 +15,7 @@ import { useService } from '../core/services';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
 import { identityErrorText, isCancelledSignIn } from './identityErrors';
 import type { AuthSessionDeps, IdentityClient, IdentityUser } from './identityClient';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from '../../../contract/users';
 import { describeRequestFailure, failureLogLine } from '../core/requestFailure';
 
 /** A failed sign-up or sign-in: `error` holds the failure (sign-up, sign-in) or its message (provider sign-in). */

@@ -5,7 +5,7 @@ import { describeRequestFailure } from '../core/requestFailure';
 import { splitAtFirstSpace } from './displayName';
 import { identityErrorText, WRONG_CREDENTIALS_TEXT } from './identityErrors';
 import type { FormType } from './FormTypeSwitch';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from '../../../contract/users';
 
 export interface SignInValues {
   email: string;

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { backendClient, type BackendClient } from '../core/backendClient';
 import { useService } from '../core/services';
 import { TENANT_ID } from '../core/settings';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from '../../../contract/users';
 
 const UserRecordSchema = z.looseObject({
   id: z.string().optional(),
@@ -16,7 +16,7 @@ const UserRecordSchema = z.looseObject({
   lastName: z.string().default(''),
   isEmailVerified: z.boolean().optional(),
   isProfileCompleted: z.boolean().optional(),
-});
+}) satisfies z.ZodType<UserRecord>;
 
 const RecordAnswer = z.object({ data: UserRecordSchema });
 const ExistsAnswer = z.object({ data: z.boolean() });
@@ -41,8 +41,7 @@ export interface UserService {
 const recordPath = (id: string) => `/users/${encodeURIComponent(id)}`;
 
 export function createUserService(backend: BackendClient, tenantId: string = TENANT_ID): UserService {
-  const record = (response: { data: unknown }): UserRecord =>
-    RecordAnswer.parse(response.data).data as UserRecord;
+  const record = (response: { data: unknown }): UserRecord => RecordAnswer.parse(response.data).data;
   return {
     createUser: async (user) => record(await backend.post('/users', user)),
     getUser: async (id) => record(await backend.get(recordPath(id))),

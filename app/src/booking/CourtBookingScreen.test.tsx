@@ -203,4 +203,24 @@ describe('court booking screen', () => {
     expect(await screen.findByText(NO_SLOTS_TEXT)).toBeInTheDocument();
     expect(screen.queryAllByRole('tab').length > 0).toBe(tabs);
   });
+
+  it('shows the slots of a company whose memberships carry no credit and one of whose offers is malformed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const company = venue();
+    const offers: unknown[] = [
+      { type: 'credit', name: 'CRV 500', credit: 500, price: 450 },
+      { type: 'membership', name: '1 Month', serviceId: 'gym', days: 30, price: 450 },
+      { type: 'membership', name: 'Full Season', serviceId: 'gym', days: 100, price: 2500 },
+      { type: 'credit', name: 'Broken', price: 'free' },
+    ];
+    open('', { company: { ...company, vouchers: offers as typeof company.vouchers } });
+    expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
+    expect(screen.queryByText(NO_SLOTS_TEXT)).not.toBeInTheDocument();
+    expect(bookingSession.getState().company?.vouchers.map((offer) => offer.name)).toEqual([
+      'CRV 500',
+      '1 Month',
+      'Full Season',
+    ]);
+    expect(warn).toHaveBeenCalledWith('Dropped voucher offer 3:', expect.stringContaining('credit'));
+  });
 });

@@ -157,13 +157,11 @@ describe('availability query', () => {
     ['a failed request', () => HttpResponse.json({ error: 1, message: 'No' }, { status: 500 })],
     ['an answer without the duration list', () => HttpResponse.json({ error: 0, data: { service: {} } })],
     ['an error envelope', () => HttpResponse.json({ error: 3, message: 'closed' })],
+    // An odd slot alone is dropped (the rest is shown); a list that is not one fails the answer.
     [
-      'a malformed slot',
+      'a duration list that is not a list',
       () =>
-        HttpResponse.json({
-          error: 0,
-          data: { service: { duration: [{ ...duration('d60', 60, []), slots: [{ time: '0900' }] }] } },
-        }),
+        HttpResponse.json({ error: 0, data: { service: { duration: { d60: duration('d60', 60, []) } } } }),
     ],
   ])(
     '%s clears the list and the kept availability, keeps the slot map, and ends loading',

@@ -1,30 +1,34 @@
-/** Parses availability and class-session answers at the boundary: a malformed answer fails its call here. */
+/**
+ * Parses availability and class-session answers at the boundary: a malformed answer fails its call here, while an
+ * odd duration, starting time or class is dropped on its own (and logged).
+ */
 import { z } from 'zod';
 import type { ClassSession, DurationRecord, SlotRecord } from '../../../contract/availability';
+import { listOf } from '../core/listOf';
 
-const slotSchema: z.ZodType<SlotRecord> = z.looseObject({
+const slotSchema = z.looseObject({
   time: z.string(),
   fullDate: z.string(),
   available: z.number(),
   isPeak: z.boolean(),
-});
+}) satisfies z.ZodType<SlotRecord>;
 
-const durationSchema: z.ZodType<DurationRecord> = z.looseObject({
+const durationSchema = z.looseObject({
   id: z.string(),
   serviceId: z.string(),
   durationTime: z.number(),
   price: z.number(),
   peakPrice: z.number(),
   offPeakPrice: z.number(),
-  slots: z.array(slotSchema),
-});
+  slots: listOf(slotSchema, 'starting time'),
+}) satisfies z.ZodType<DurationRecord>;
 
 const availabilityAnswer = z.object({
   error: z.literal(0),
-  data: z.object({ service: z.object({ duration: z.array(durationSchema) }) }),
+  data: z.object({ service: z.object({ duration: listOf(durationSchema, 'duration') }) }),
 });
 
-const classSessionSchema: z.ZodType<ClassSession> = z.looseObject({
+const classSessionSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   date: z.string(),
@@ -32,9 +36,9 @@ const classSessionSchema: z.ZodType<ClassSession> = z.looseObject({
   duration: z.number(),
   price: z.number(),
   available: z.number(),
-});
+}) satisfies z.ZodType<ClassSession>;
 
-const classSessionsAnswer = z.object({ error: z.literal(0), data: z.array(classSessionSchema) });
+const classSessionsAnswer = z.object({ error: z.literal(0), data: listOf(classSessionSchema, 'class') });
 
 /** The duration list of an availability answer; throws when the answer is not one. */
 export function parseAvailability(answer: unknown): DurationRecord[] {

@@ -40,8 +40,10 @@ function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [ra
 }
 
 describe('add-ons screen', () => {
-  it('shows each item with its tag, price and quantities up to its maximum', async () => {
-    openScreen();
+  it('shows each item with its tag, price and quantities up to its maximum; an odd item is left out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const odd = { id: 'odd', name: 'Odd item' };
+    openScreen(() => HttpResponse.json({ error: 0, data: [racket, odd, balls, helmet] }));
     const card = await screen.findByRole('article', { name: 'Padel racket' });
     expect(within(card).getByText('Rent')).toBeInTheDocument();
     expect(within(card).getByText('15 AED')).toBeInTheDocument();
@@ -60,6 +62,7 @@ describe('add-ons screen', () => {
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(['0']);
+    expect(screen.getAllByRole('article')).toHaveLength(3);
   });
 
   it('adds the booking with the touched items in first-touched order, clears the slot and goes to checkout', async () => {

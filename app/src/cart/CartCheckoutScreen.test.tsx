@@ -14,7 +14,8 @@ import {
 } from '../test/checkoutHandlers';
 import { renderCheckout } from '../test/checkoutHarness';
 import { server } from '../test/server';
-import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import type { VoucherValidation } from '../vouchers/voucherService';
 import CartCheckoutScreen from './CartCheckoutScreen';
 
 function open(

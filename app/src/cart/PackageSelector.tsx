@@ -2,7 +2,7 @@ import FormControl from '@mui/material/FormControl';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { packageLabel, PROMO_CODE } from './discountState';
-import type { Voucher } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
 
 export interface PackageSelectorProps {
   packages: Voucher[];

@@ -1,6 +1,11 @@
-/** Parses the cart answers of the backend into the records the cart screens rely on. */
+/**
+ * Parses the cart answers of the backend into the records the cart screens rely on. A cart's bookings and add-on
+ * purchases are all or nothing: the screens add them up into the amount to pay, so none may go missing. The add-on
+ * catalogue is read entry by entry: an odd item is dropped (and logged) and the rest are offered.
+ */
 import { z } from 'zod';
 import type { Addon, AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
+import { listOf } from '../core/listOf';
 
 export const addonSchema = z.looseObject({
   id: z.string(),
@@ -54,4 +59,4 @@ export const cartSchema = z.looseObject({
 }) satisfies z.ZodType<Cart>;
 
 /** `data` of `GET /cart/addons`. */
-export const addonListSchema = z.array(addonSchema);
+export const addonListSchema = listOf(addonSchema, 'add-on');

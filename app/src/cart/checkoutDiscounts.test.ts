@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { createCheckoutDiscounts, type CartView } from './checkoutDiscounts';
-import type { Voucher, VoucherService, VoucherValidation } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import type { VoucherService, VoucherValidation } from '../vouchers/voucherService';
 
 const booking = (cartId: string, price: number): CartBooking => ({
   id: `${cartId}-${price}`,

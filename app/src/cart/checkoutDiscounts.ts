@@ -13,7 +13,8 @@ import {
   selectionKind,
   splitVouchers,
 } from './discountState';
-import type { Voucher, VoucherService, VoucherValidation } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import type { VoucherService, VoucherValidation } from '../vouchers/voucherService';
 
 export type CheckOutcome = 'answered' | 'failed' | 'stale';
 

@@ -10,7 +10,8 @@ import {
   selectionKind,
   splitVouchers,
 } from './discountState';
-import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import type { VoucherValidation } from '../vouchers/voucherService';
 
 const voucher = (over: Partial<Voucher>): Voucher => ({
   id: 'v',

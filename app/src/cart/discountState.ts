@@ -3,7 +3,8 @@
  * the amounts the totals show, which code the checkout sends and what the pay button says.
  */
 import type { CartBooking } from '../../../contract/cart';
-import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import type { VoucherValidation } from '../vouchers/voucherService';
 
 /** The selector's value for the promo code choice. */
 export const PROMO_CODE = 'promo-code';

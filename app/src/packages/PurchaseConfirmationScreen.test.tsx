@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { Voucher } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
 import { BACKEND } from '../test/harness';
 import { voucher } from '../test/checkoutHandlers';
 import { renderPackages } from '../test/packagesHarness';

@@ -21,7 +21,6 @@ const membership = (
 ): VoucherOffer => ({
   type: 'membership',
   name,
-  credit: 0,
   price,
   serviceId,
   ...(days !== undefined && { days }),
@@ -33,7 +32,7 @@ const venue = () => {
       credit('CRV 500', 500, 450),
       membership('Month', 30, 450),
       credit('', 1000, 850.5),
-      { type: 'gift', name: 'Gift card', credit: 100, price: 100 },
+      { type: 'gift', name: 'Gift card', credit: 100, price: 100 } as unknown as VoucherOffer,
       membership('', 100, 1500, 'not-a-service'),
       credit('Big', 2000.25, 1600),
       membership('Day pass', 1, 50),

@@ -6,11 +6,13 @@ import type { ServicesMap } from '../core/sessionTypes';
 export const FULL_SEASON_DAYS = 100;
 
 /** Offers of one kind, in the company's order; no other filter. */
-export function offersOfType(
+export function offersOfType<K extends VoucherOffer['type']>(
   company: CompanyRecord | undefined,
-  type: 'credit' | 'membership',
-): VoucherOffer[] {
-  return (company?.vouchers ?? []).filter((offer) => offer.type === type);
+  type: K,
+): Extract<VoucherOffer, { type: K }>[] {
+  return (company?.vouchers ?? []).filter(
+    (offer): offer is Extract<VoucherOffer, { type: K }> => offer.type === type,
+  );
 }
 
 /** A package's title: its name, or "CRV " and the credit when it has none. */

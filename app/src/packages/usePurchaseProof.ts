@@ -4,7 +4,8 @@
  */
 import { useEffect, useState } from 'react';
 import { useAuthSession } from '../accounts/authSession';
-import { useVoucherService, type Voucher } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import { useVoucherService } from '../vouchers/voucherService';
 import { describeFailure } from './packageService';
 
 export type PurchaseProof =

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, useLocation } from 'react-router';
 import { authSession, blankUser } from '../accounts/authSession';
-import type { UserRecord } from '../accounts/userRecord';
+import type { UserRecord } from '../../../contract/users';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import HomeScreen from './HomeScreen';
 

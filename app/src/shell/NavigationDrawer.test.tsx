@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { authSession, blankUser } from '../accounts/authSession';
-import type { UserRecord } from '../accounts/userRecord';
+import type { UserRecord } from '../../../contract/users';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { NavigationDrawer } from './NavigationDrawer';
 

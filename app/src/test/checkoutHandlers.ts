@@ -4,7 +4,8 @@
  */
 import { http, HttpResponse } from 'msw';
 import type { Cart, CartBooking } from '../../../contract/cart';
-import type { Voucher, VoucherValidation } from '../vouchers/voucherService';
+import type { Voucher } from '../../../contract/vouchers';
+import type { VoucherValidation } from '../vouchers/voucherService';
 import { BACKEND } from './testBackend';
 
 export const booking = (over: Partial<CartBooking> = {}): CartBooking => ({

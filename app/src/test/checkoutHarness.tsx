@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import type { CartBooking } from '../../../contract/cart';
-import type { UserRecord } from '../accounts/userRecord';
+import type { UserRecord } from '../../../contract/users';
 import { bookingSession } from '../core/useBookingSession';
 import { renderScreen, testServices } from './harness';
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createBackendClient } from '../core/backendClient';
 import { BACKEND } from '../test/testBackend';
 import { voucher } from '../test/checkoutHandlers';
@@ -26,6 +26,17 @@ describe('voucher service', () => {
     );
     expect((await service().getPackages()).map((v) => v.code)).toEqual(['PK200']);
     expect(token).toBe('token-uid-1');
+  });
+
+  it('drops an odd voucher (and one of an unknown kind) and keeps the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const odd = { id: 'v-2', type: 'credit' };
+    const gift = voucher({ id: 'v-3', code: 'GIFT' }) as unknown as Record<string, unknown>;
+    gift.type = 'gift';
+    const vouchers = [voucher(), odd, gift, voucher({ id: 'v-4', code: 'M1', type: 'membership' })];
+    server.use(http.get(`${BACKEND}/users/getVouchers`, () => HttpResponse.json({ error: 0, vouchers })));
+    expect((await service().getPackages()).map((v) => v.code)).toEqual(['PK200', 'M1']);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('sends the validity fields exactly as given, in order, without the empty ones', async () => {

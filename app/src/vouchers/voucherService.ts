@@ -3,13 +3,16 @@
  * discount code for a cart. Answers are parsed here; failures go to the caller, and no operation shows a notice.
  */
 import { z } from 'zod';
+import type { Voucher, VoucherValidation as ValidationRecord } from '../../../contract/vouchers';
 import { backendClient, type BackendClient } from '../core/backendClient';
+import { listOf } from '../core/listOf';
 import { useService } from '../core/services';
 
+// The checkout reads the code, kind, active flag, credit and service; the rest is for display and may be missing.
 const VoucherSchema = z.looseObject({
   id: z.string(),
   code: z.string(),
-  type: z.string(),
+  type: z.enum(['credit', 'membership']),
   isActive: z.boolean().default(false),
   totalCredit: z.number().default(0),
   usedCredit: z.number().default(0),
@@ -19,11 +22,11 @@ const VoucherSchema = z.looseObject({
   createdAt: z.string().optional(),
   startDate: z.string().optional(),
   endDate: z.string().optional(),
-});
+}) satisfies z.ZodType<Voucher>;
 
 const ValidationSchema = z.looseObject({
   valid: z.boolean(),
-  type: z.string().default(''),
+  type: z.enum(['credit', 'promocode', 'membership']),
   cartTotalBeforeApplyingVoucher: z.number().default(0),
   cartTotalAfterApplyingVoucher: z.number().default(0),
   remainingCreditBeforeBooking: z.number().optional(),
@@ -32,15 +35,16 @@ const ValidationSchema = z.looseObject({
   remainingMinutesAfterBooking: z.number().optional(),
   /** Why the code does not apply, when the backend says. */
   message: z.string().optional().catch(undefined),
-});
+}) satisfies z.ZodType<ValidationRecord>;
 
-export type Voucher = z.infer<typeof VoucherSchema>;
-export type VoucherValidation = z.infer<typeof ValidationSchema>;
+/** The backend's verdict as the checkout reads it: the cart totals are 0 where the answer has none. */
+export type VoucherValidation = z.output<typeof ValidationSchema>;
 
-// The list may come as `data.vouchers` (enveloped) or top-level `vouchers`.
+// The list may come as `data.vouchers` (enveloped) or top-level `vouchers`; an odd voucher is dropped on its own.
+const voucherList = listOf(VoucherSchema, 'voucher');
 const VouchersAnswer = z.union([
-  z.object({ data: z.object({ vouchers: z.array(VoucherSchema) }) }).transform((a) => a.data.vouchers),
-  z.object({ vouchers: z.array(VoucherSchema) }).transform((a) => a.vouchers),
+  z.object({ data: z.object({ vouchers: voucherList }) }).transform((a) => a.data.vouchers),
+  z.object({ vouchers: voucherList }).transform((a) => a.vouchers),
 ]);
 const ValidationAnswer = z.object({ data: ValidationSchema });
 

@@ -89,17 +89,24 @@ function toServiceRecord(row: ServiceRow, resources: readonly ResourceRow[]): Se
   };
 }
 
-function toVoucherOffer(row: OfferRow): VoucherOffer {
-  return {
+/** An offer by its kind: a package with its credit, a membership with its service and length and no credit. */
+function toVoucherOffer(row: OfferRow): VoucherOffer[] {
+  const common = {
     id: row.id,
-    type: row.type,
     name: row.name,
-    credit: aedFromFils(row.credit_fils),
     price: aedFromFils(row.price_fils),
-    ...(row.service_id !== null && { serviceId: row.service_id, serviceName: row.service_name ?? '' }),
-    ...(row.days !== null && { days: row.days, durationDays: row.days }),
     ...(row.description !== null && { description: row.description }),
   };
+  if (row.type === 'credit') return [{ ...common, type: 'credit', credit: aedFromFils(row.credit_fils) }];
+  if (row.type !== 'membership') return [];
+  return [
+    {
+      ...common,
+      type: 'membership',
+      ...(row.service_id !== null && { serviceId: row.service_id, serviceName: row.service_name ?? '' }),
+      ...(row.days !== null && { days: row.days, durationDays: row.days }),
+    },
+  ];
 }
 
 /** Every company with its branches, services, resources and offers, in stored order. */
@@ -161,7 +168,7 @@ export function listCompanies(db: Database, appOrigin: string): CompanyRecord[] 
       timeUnit: company.time_unit,
       serviceDurationMultiples: company.service_duration_multiples,
       resourcesInformation,
-      vouchers: (offers.get(company.id) ?? []).map(toVoucherOffer),
+      vouchers: (offers.get(company.id) ?? []).flatMap(toVoucherOffer),
       cancellation_policy: company.cancellation_policy_hours,
       footerPagesLinks: {
         privacy: pageAddress(company.privacy_page, appOrigin),

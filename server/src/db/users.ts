@@ -1,18 +1,19 @@
 import type { Database } from 'better-sqlite3';
+import type { UserRecord } from '../../../contract/users.js';
 
-/** A customer record as the app sees it: a flat object, with any further members kept as they came. */
-export type UserRecord = Record<string, unknown> & { id: string; tenantId: string; email: string };
+/** A stored customer record: the app's record, which always has its id here. */
+export type StoredUserRecord = UserRecord & { id: string };
 
 interface UserRow {
   record: string;
 }
 
-export function findUser(db: Database, id: string): UserRecord | undefined {
+export function findUser(db: Database, id: string): StoredUserRecord | undefined {
   const row = db.prepare<[string], UserRow>('SELECT record FROM users WHERE id = ?').get(id);
-  return row ? (JSON.parse(row.record) as UserRecord) : undefined;
+  return row ? (JSON.parse(row.record) as StoredUserRecord) : undefined;
 }
 
-export function insertUser(db: Database, user: UserRecord, now: Date): void {
+export function insertUser(db: Database, user: StoredUserRecord, now: Date): void {
   db.prepare(
     `INSERT INTO users (id, tenant_id, email, record, created_at, updated_at)
      VALUES (@id, @tenantId, @email, @record, @now, @now)`,
@@ -26,7 +27,7 @@ export function insertUser(db: Database, user: UserRecord, now: Date): void {
 }
 
 /** Replaces the stored record of `user.id`; false when there is none. */
-export function replaceUser(db: Database, user: UserRecord, now: Date): boolean {
+export function replaceUser(db: Database, user: StoredUserRecord, now: Date): boolean {
   const result = db
     .prepare('UPDATE users SET email = @email, record = @record, updated_at = @now WHERE id = @id')
     .run({ id: user.id, email: user.email, record: JSON.stringify(user), now: now.toISOString() });

@@ -75,6 +75,8 @@ describe('POST /booking/getCompanies', () => {
     expect(memberships.length).toBeGreaterThan(0);
     for (const membership of memberships) {
       expect(membership).toMatchObject({ serviceId: gym?.id, serviceName: 'Gym' });
+      // A membership is read by its service, length and price; it carries no credit.
+      expect(membership).not.toHaveProperty('credit');
     }
     expect(company?.resourcesInformation).toContainEqual(
       expect.objectContaining({

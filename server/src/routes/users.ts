@@ -5,7 +5,7 @@ import type { Identity } from '../auth.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
 import { deleteUser, emailExists, findUser, insertUser, queueEmail, replaceUser } from '../db/users.js';
-import type { UserRecord } from '../db/users.js';
+import type { StoredUserRecord } from '../db/users.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
 
@@ -17,6 +17,9 @@ const RecordBody = z.looseObject({
   id: Id.optional(),
   tenantId: z.string().max(128).optional(),
   email: Email.optional(),
+  // The record's names are texts, empty until the profile is completed.
+  firstName: z.string().default(''),
+  lastName: z.string().default(''),
 });
 
 const IdParams = z.strictObject({ id: Id });
@@ -44,7 +47,7 @@ function owner(request: FastifyRequest): { identity: Identity; id: string } {
  * Whether the address counts as verified follows the identity service: the caller's verified token says so.
  * Once it has said so, the record keeps it.
  */
-function withVerification(db: Db, record: UserRecord, identity: Identity, now: Date): UserRecord {
+function withVerification(db: Db, record: StoredUserRecord, identity: Identity, now: Date): StoredUserRecord {
   if (record.isEmailVerified === true || !identity.emailVerified) return record;
   const verified = { ...record, isEmailVerified: true };
   replaceUser(db, verified, now);
@@ -70,7 +73,7 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     if (!email) throw new ApiError(400, 'Invalid request body: email is required');
     if (findUser(db, identity.uid)) throw new ApiError(409, 'A customer record with this id exists already');
     // The record cannot declare its own address verified; only the identity service can.
-    const record: UserRecord = {
+    const record: StoredUserRecord = {
       ...body,
       id: identity.uid,
       tenantId: identity.tenant,
@@ -97,7 +100,7 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     const stored = findUser(db, id);
     if (!stored) throw new ApiError(404, NO_RECORD);
     // Id, tenant, address and verification are the identity service's; the rest is the customer's.
-    const record: UserRecord = {
+    const record: StoredUserRecord = {
       ...body,
       id,
       tenantId: stored.tenantId,

@@ -1,8 +1,19 @@
-/** Parses the company list answer at the boundary, keeping every field of the company it returns. */
+/**
+ * Parses the company list answer at the boundary, keeping every field of the company it returns. Lists are read
+ * entry by entry: an odd branch, service, resource note or offer is dropped (and logged), never the company.
+ */
 import { z } from 'zod';
-import type { CompanyRecord, ServiceRecord, VoucherOffer } from '../../../../contract/company';
+import type {
+  BranchRecord,
+  CompanyRecord,
+  MembershipOffer,
+  PackageOffer,
+  ResourceInformation,
+  ServiceRecord,
+} from '../../../../contract/company';
+import { listOf } from '../listOf';
 
-const serviceSchema: z.ZodType<ServiceRecord> = z.looseObject({
+const serviceSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   type: z.string().optional(),
@@ -13,33 +24,51 @@ const serviceSchema: z.ZodType<ServiceRecord> = z.looseObject({
   isActive: z.boolean().optional(),
   maxQuantity: z.number().optional(),
   advancedBookingDays: z.number().optional(),
-});
+}) satisfies z.ZodType<ServiceRecord>;
 
-const voucherOfferSchema: z.ZodType<VoucherOffer> = z.looseObject({
-  type: z.string(),
-  name: z.string(),
+// Each kind requires only what its screens read: a package its credit and price, a membership its price (its
+// service and length may be missing, and it has no credit).
+const packageOfferSchema = z.looseObject({
+  type: z.literal('credit'),
+  name: z.string().catch(''),
   credit: z.number(),
   price: z.number(),
-});
+}) satisfies z.ZodType<PackageOffer>;
 
-const companySchema: z.ZodType<CompanyRecord> = z.looseObject({
+const membershipOfferSchema = z.looseObject({
+  type: z.literal('membership'),
+  name: z.string().catch(''),
+  serviceId: z.string().optional().catch(undefined),
+  days: z.number().optional().catch(undefined),
+  price: z.number(),
+}) satisfies z.ZodType<MembershipOffer>;
+
+const voucherOfferSchema = z.discriminatedUnion('type', [packageOfferSchema, membershipOfferSchema]);
+
+const resourceInformationSchema = z.looseObject({
+  resourceId: z.string(),
+  timeUnit: z.string().optional(),
+  disclaimer: z.string().optional(),
+}) satisfies z.ZodType<ResourceInformation>;
+
+const branchSchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  services: listOf(serviceSchema, 'service'),
+}) satisfies z.ZodType<BranchRecord>;
+
+const companySchema = z.looseObject({
   id: z.string(),
   name: z.string(),
   timezone: z.string().optional(),
   timeUnit: z.string().optional(),
   serviceDurationMultiples: z.number(),
-  resourcesInformation: z.array(
-    z.looseObject({
-      resourceId: z.string(),
-      timeUnit: z.string().optional(),
-      disclaimer: z.string().optional(),
-    }),
-  ),
-  vouchers: z.array(voucherOfferSchema),
+  resourcesInformation: listOf(resourceInformationSchema, 'resource note'),
+  vouchers: listOf(voucherOfferSchema, 'voucher offer'),
   cancellation_policy: z.number(),
   footerPagesLinks: z.looseObject({ privacy: z.string(), terms: z.string(), refund: z.string() }),
-  branch: z.array(z.looseObject({ id: z.string(), name: z.string(), services: z.array(serviceSchema) })),
-});
+  branch: listOf(branchSchema, 'branch'),
+}) satisfies z.ZodType<CompanyRecord>;
 
 // Only the wanted company is checked in full, so a malformed record of another company does not fail the load.
 const companyListAnswer = z.object({
