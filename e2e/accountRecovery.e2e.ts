@@ -12,10 +12,17 @@ import {
 import { COMPANY_ID, expect, test } from './fixtures';
 
 const PASSWORD = 'journey-pass-1';
+const MISSING_RESOURCE = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
 
 test('an account whose record is missing signs in, completes its profile and is signed in', async ({
   page,
+  consoleErrors,
 }) => {
+  // The record's read answers 404 (it is missing), which Chromium logs as a failed resource: that one is expected.
+  let missing = 0;
+  page.on('response', (response) => {
+    if (response.status() === 404 && /\/users\/[^/]+$/.test(new URL(response.url()).pathname)) missing++;
+  });
   const email = uniqueEmail('norecord');
   await createEmailAccount(email, PASSWORD, { verified: true, withRecord: false });
   await page.goto('/Register');
@@ -31,6 +38,11 @@ test('an account whose record is missing signs in, completes its profile and is 
   await expect(page).toHaveURL(/\/$/);
   await page.goto('/Register');
   await expect(page).toHaveURL(`/Calendar?companyId=${COMPANY_ID}`);
+  expect(missing).toBeGreaterThan(0);
+  for (; missing > 0; missing--) {
+    const index = consoleErrors.indexOf(MISSING_RESOURCE);
+    if (index >= 0) consoleErrors.splice(index, 1);
+  }
 });
 
 test('closing the Google pop-up ends the busy state at once and shows no error', async ({

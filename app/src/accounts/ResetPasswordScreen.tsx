@@ -35,15 +35,17 @@ export default function ResetPasswordScreen() {
     resolver: zodResolver(schema),
   });
 
+  const oobCode = params.get('oobCode') ?? '';
   const submit = handleSubmit(async ({ password }) => {
     setFailure('');
     try {
       const { auth } = await session.start();
-      await auth.confirmPasswordReset(params.get('oobCode') ?? '', password);
+      await auth.confirmPasswordReset(oobCode, password);
       void navigate('/');
     } catch (error) {
-      // Any refusal of the code itself (missing, used, expired) reads as the link's; others say their own reason.
-      setFailure(identityErrorText(error, RESET_LINK_TEXT));
+      // A link without its code, or a code refused (used, expired), reads as the link's fault; other failures
+      // (no network, too many attempts) say their own reason.
+      setFailure(oobCode ? identityErrorText(error, RESET_LINK_TEXT) : RESET_LINK_TEXT);
     }
   });
 
