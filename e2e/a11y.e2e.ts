@@ -16,6 +16,11 @@ const routes: { address: string; ready: string }[] = [
   { address: `/Gym?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' },
   { address: `/KidsArea?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' },
   { address: '/Cart', ready: 'Your cart is now empty' },
+  { address: '/CartCheckout', ready: 'Cart is now empty' },
+  { address: '/AddOns', ready: 'Please choose your slot again' },
+  { address: '/confirmation', ready: 'Page Not Found' },
+  { address: '/emailVerificationConfirmation', ready: 'Thank you! you are now verified' },
+  { address: `/Packages?companyId=${COMPANY_ID}`, ready: 'CRV Packages' },
   { address: '/my-profile', ready: 'Sign in to see your bookings and packages.' },
   { address: '/Status?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
   { address: '/Status?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
@@ -23,9 +28,10 @@ const routes: { address: string; ready: string }[] = [
 ];
 
 for (const { address, ready } of routes) {
-  test(`${address} has no serious accessibility violations`, async ({ page }) => {
+  test(`${address} has one main heading and no serious accessibility violations`, async ({ page }) => {
     await page.goto(address);
     await expect(page.getByText(ready).first()).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expectNoSeriousA11yViolations(page);
   });
 }

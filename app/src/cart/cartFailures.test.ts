@@ -16,10 +16,15 @@ const TOKEN = 'token-uid-7';
 /** The cart service with its own developer log (the console), over a client that sends a real ID token. */
 function signedInCart() {
   const identity = createFakeIdentity({ signedIn: 'uid-7' });
-  const backend = createBackendClient({ baseURL: BACKEND, getAuth: async () => identity });
+  const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
+  // As in the app, the client itself tells the customer about a request refused as one too many.
+  const backend = createBackendClient({
+    baseURL: BACKEND,
+    getAuth: async () => identity,
+    onRateLimited: (text) => notices.error(text),
+  });
   const session = createBookingSession();
   session.getState().setBookingCart([cartBooking({ id: 'b1' }), cartBooking({ id: 'b2' })]);
-  const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
   const lines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     vi.spyOn(console, level).mockImplementation(() => undefined),
   );
@@ -61,7 +66,7 @@ describe('a failed cart request', () => {
       'Cart expired',
     ],
     ['an unreachable backend', () => HttpResponse.error(), UNREACHABLE_TEXT],
-  ])('%s tells the customer why, keeps the cart and logs no ID token', async (_name, answer, text) => {
+  ])('%s tells the customer why once, keeps the cart and logs no ID token', async (_name, answer, text) => {
     const f = signedInCart();
     window.localStorage.setItem(CART_STORAGE_KEY, '{"id":"cart-1","time":"2099-01-01T00:00:00.000Z"}');
     let sentToken: string | null = null;
@@ -73,7 +78,7 @@ describe('a failed cart request', () => {
     );
     await f.service.checkoutCart('WELCOME10');
     expect(sentToken).toBe(TOKEN);
-    expect(f.notices.error).toHaveBeenCalledWith(text);
+    expect(f.notices.error.mock.calls).toEqual([[text]]);
     expect(f.session.getState()).toMatchObject({ isCartLoading: false });
     expect(f.session.getState().bookingCart).toHaveLength(2);
     expect(window.localStorage.getItem(CART_STORAGE_KEY)).not.toBeNull();

@@ -9,7 +9,12 @@ import type { BookingSessionStore } from '../core/bookingSession';
 import type { Notices } from '../core/notices';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { KeyValueStorage } from '../core/platform/storage';
-import { BackendRefusal, failureCustomerText, failureLogLine } from '../core/requestFailure';
+import {
+  BackendRefusal,
+  describeRequestFailure,
+  failureCustomerText,
+  failureLogLine,
+} from '../core/requestFailure';
 import { openPaymentPage as openPaymentPageAt } from '../payment/paymentPage';
 import { addToCartBody, type AddToCartRequest } from './addToCartBody';
 import { addToCartAnswerSchema, cartSchema } from './cartSchema';
@@ -77,7 +82,8 @@ export function createCartService(deps: CartServiceDeps): CartService {
   // A refused or failed change tells the customer why: the backend's reason, or that it could not be reached.
   const tellFailure = (what: string, error: unknown) => {
     logFailure(what, error);
-    notices.error(failureCustomerText(error));
+    // A request refused as one too many (429) is told once by the backend client itself.
+    if (describeRequestFailure(error).status !== 429) notices.error(failureCustomerText(error));
   };
   const state = () => session.getState();
   const setLoading = (value: boolean) => state().setIsCartLoading(value);
