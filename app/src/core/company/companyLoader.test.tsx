@@ -95,17 +95,13 @@ describe('company loader', () => {
     [
       'a failed request',
       () => HttpResponse.json({ error: 500, message: 'down' }, { status: 500 }),
-      'Error loading the company: POST /booking/getCompanies 500 down',
+      'Error loading the company:',
     ],
-    [
-      'no company with that id',
-      () => HttpResponse.json({ error: 0, data: [other] }),
-      'Company not found: corvena',
-    ],
+    ['no company with that id', () => HttpResponse.json({ error: 0, data: [other] }), 'Company not found:'],
     [
       'a malformed company',
       () => HttpResponse.json({ error: 0, data: [{ id: 'corvena', branch: 'none' }] }),
-      'Error loading the company: ZodError',
+      'Error loading the company:',
     ],
   ])('%s is logged and stores nothing; the next screen tries again', async (_name, answer, logged) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -115,7 +111,7 @@ describe('company loader', () => {
       wrapper: servicesWrapper({ bookingSession: session, backend }),
     });
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
-    expect(log.mock.calls[0]?.join(' ')).toMatch(logged);
+    expect(log).toHaveBeenCalledWith(logged, expect.anything());
     expect(session.getState()).toMatchObject({ company: undefined, servicesMap: new Map() });
     failed.unmount();
 

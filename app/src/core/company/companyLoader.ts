@@ -3,12 +3,11 @@
  * the booking session. Screens that mount together share one request; a failure stores nothing, so
  * the next screen tries again.
  */
-import type { BackendClient } from '../backendClient';
+import { requestFailureLine, type BackendClient } from '../backendClient';
 import type { BookingSessionStore } from '../bookingSession';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
 import { findCompany } from './companySchema';
-import { failureLogLine } from '../requestFailure';
 
 export interface LoadCompanyOptions {
   session: BookingSessionStore;
@@ -36,7 +35,7 @@ async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions)
     state.setBranchesMap(branchesMap);
     state.setCompany(company);
   } catch (error) {
-    console.error(`Error loading the company: ${failureLogLine(error)}`);
+    console.error('Error loading the company:', requestFailureLine(error));
   }
 }
 
