@@ -18,6 +18,10 @@ async function signInAndPay(page: Page, email: string, info: TestInfo, screen: s
   await expect(page.getByText('Please Login to checkout')).toBeVisible();
   await signInOnPanel(page, email, PASSWORD);
   await page.getByRole('checkbox', { name: 'I agree to the terms' }).check();
+  // The pay button fades from its disabled colours; contrast is checked once it has settled.
+  await page
+    .getByRole('button', { name: 'Proceed to Payment' })
+    .evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
   await expectNoSeriousA11yViolations(page);
   await shot(page, info, screen);
   await page.getByRole('button', { name: 'Proceed to Payment' }).click();
