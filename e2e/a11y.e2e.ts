@@ -20,11 +20,22 @@ const routes: { address: string; ready: string }[] = [
   { address: '/AddOns', ready: 'Please choose your slot again' },
   { address: '/confirmation', ready: 'Page Not Found' },
   { address: '/emailVerificationConfirmation', ready: 'Thank you! you are now verified' },
-  { address: `/Packages?companyId=${COMPANY_ID}`, ready: 'CRV Packages' },
   { address: '/my-profile', ready: 'Sign in to see your bookings and packages.' },
   { address: '/Status?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
   { address: '/Status?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
   { address: '/Cancellation?bookingId=bk-1&companyName=Corvena', ready: 'CANCEL BOOKING' },
+  { address: `/Packages?companyId=${COMPANY_ID}`, ready: 'CRV 1000' },
+  { address: `/gym-membership?companyId=${COMPANY_ID}`, ready: '1 Month Gym Membership' },
+  {
+    address: '/PackagePurchase?packageValue=500&packagePrice=450&packageName=CRV%20500',
+    ready: 'Please Login',
+  },
+  {
+    address: '/membershipPurchase?membershipServiceName=Gym&membershipPrice=450&membershipName=',
+    ready: 'Please Login',
+  },
+  { address: '/packageConfirmation?type=credit&voucherCode=CRV-X', ready: 'could not be confirmed' },
+  { address: '/PackageCancellation?voucherCode=CRV-X&price=450', ready: 'Please Login to cancel' },
 ];
 
 for (const { address, ready } of routes) {
