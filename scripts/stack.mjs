@@ -221,10 +221,11 @@ export async function startStack(
         ? startProcess('app', process.execPath, [join(root, 'scripts', 'staticServer.mjs')], viteEnv, {
             quiet,
           })
-        : startProcess(
+        : // A second preview of this project (another build, another port) passes Vite's one-preview lock.
+          startProcess(
             'app',
             bin('vite'),
-            app === 'preview' ? ['preview', ...(outDir ? ['--outDir', outDir] : [])] : [],
+            app === 'preview' ? ['preview', ...(outDir ? ['--outDir', outDir, '--bypass-lock'] : [])] : [],
             viteEnv,
             { quiet },
           );

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { isFailureResult, type FailureResult } from './authSession';
 import { splitAtFirstSpace } from './displayName';
 import type { FormType } from './FormTypeSwitch';
+import { PASSWORD_REQUIRED } from './passwordRules';
 import type { UserRecord } from '../../../contract/users';
 
 export interface SignInValues {
@@ -13,7 +14,7 @@ export interface SignInValues {
 const email = z.string().trim().min(1, 'Email is Required').pipe(z.email('Please enter a valid email'));
 
 export const signInSchemas: Record<FormType, z.ZodType<SignInValues, SignInValues>> = {
-  Login: z.object({ email, password: z.string().min(1, 'Password is Required') }),
+  Login: z.object({ email, password: z.string().min(1, PASSWORD_REQUIRED) }),
   SignUp: z.object({ email, password: z.string() }),
 };
 
