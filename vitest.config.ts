@@ -10,6 +10,7 @@ const rulesTests = [
   'app/src/core/text.test.ts',
   'app/src/core/bookingSummary.test.ts',
   'app/src/booking/slots.test.ts',
+  'app/src/profile/bookingSplit.test.ts',
 ];
 const deviceZoneCheck = 'app/src/test/deviceZone.test.ts';
 

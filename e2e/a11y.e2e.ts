@@ -17,6 +17,10 @@ const routes: { address: string; ready: string }[] = [
   { address: `/Gym?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' },
   { address: `/KidsArea?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' },
   { address: '/Cart', ready: 'Your cart is now empty' },
+  { address: '/my-profile', ready: 'Sign in to see your bookings and packages.' },
+  { address: '/Status?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
+  { address: '/Status?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
+  { address: '/Cancellation?bookingId=bk-1&companyName=Corvena', ready: 'CANCEL BOOKING' },
 ];
 
 for (const { address, ready } of routes) {

@@ -9,8 +9,10 @@ export function DetailRow({ label, value, color }: { label: string; value: strin
       aria-label={label.trim()}
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 0.75 }}
     >
-      <Typography sx={{ fontWeight: 600, whiteSpace: 'pre' }}>{label}</Typography>
-      <Typography sx={{ color: color ?? 'text.secondary', textAlign: 'right', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontWeight: 600, whiteSpace: 'pre-wrap', minWidth: 0 }}>{label}</Typography>
+      <Typography
+        sx={{ color: color ?? 'text.secondary', textAlign: 'right', flexShrink: 0, whiteSpace: 'nowrap' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -39,6 +39,8 @@ const PackageCancellationScreen = lazyScreen(() => import('../packages/PackageCa
 const KidsBookingScreen = lazyScreen(() => import('../kids/KidsBookingScreen'));
 const ConsentFormPage = lazyScreen(() => import('../kids/ConsentFormPage'));
 const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
+const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
+const BookingCancellationScreen = lazyScreen(() => import('../profile/BookingCancellationScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
 export const routes: { path: string; screen: Screen }[] = [
@@ -49,14 +51,14 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/KidsBooking', screen: KidsBookingScreen },
   { path: '/checkout', screen: NotFoundScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
-  { path: '/Cancellation', screen: NotFoundScreen },
+  { path: '/Cancellation', screen: BookingCancellationScreen },
   { path: '/Status', screen: StatusScreen },
   { path: '/packageConfirmation', screen: PurchaseConfirmationScreen },
   { path: '/PackagePurchase', screen: PackagePurchaseScreen },
   { path: '/membershipPurchase', screen: MembershipPurchaseScreen },
   { path: '/PackageCancellation', screen: PackageCancellationScreen },
   { path: '/Cart', screen: CartScreen },
-  { path: '/my-profile', screen: NotFoundScreen },
+  { path: '/my-profile', screen: ProfileScreen },
   { path: '/CartCheckout', screen: CartCheckoutScreen },
   { path: '/AddOns', screen: AddOnsScreen },
   { path: '/Packages', screen: PackageCatalogueScreen },

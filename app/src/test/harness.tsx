@@ -27,6 +27,7 @@ import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
 import { bookingSession } from '../core/useBookingSession';
 import { createPackageService } from '../packages/packageService';
+import { createProfileService } from '../profile/profileService';
 import { createVoucherService } from '../vouchers/voucherService';
 import { PAY_ORIGIN } from './cartServiceFixture';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
@@ -60,6 +61,7 @@ export function testServices({
     browser,
     // Leaving for a payment page is an opening of the fake browser here.
     packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
+    profile: createProfileService(backend),
     notices,
     ...overrides,
   };

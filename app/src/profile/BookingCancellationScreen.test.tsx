@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { ServicesProvider } from '../core/services';
+import { BACKEND, testServices } from '../test/harness';
+import { server } from '../test/server';
+import BookingCancellationScreen from './BookingCancellationScreen';
+import StatusScreen from './StatusScreen';
+import { STATUS_MESSAGES } from './statusForms';
+
+const QUERY =
+  'companyName=Corvena&location=Corvena%20Al%20Quoz&date=January%205th%202027&startTime=0900&serviceName=Padel' +
+  '&durationInMinutes=90&price=390&bookingId=bk-7';
+
+function open(search: string) {
+  // Two routes, so the status screen shows what the navigation carried.
+  render(
+    <ServicesProvider services={testServices()}>
+      <MemoryRouter initialEntries={[`/Cancellation?${search}`]}>
+        <Routes>
+          <Route path="/cancellation" element={<BookingCancellationScreen />} />
+          <Route path="/status" element={<StatusScreen />} />
+        </Routes>
+      </MemoryRouter>
+    </ServicesProvider>,
+  );
+  return userEvent.setup();
+}
+
+const value = (label: string) =>
+  within(screen.getByRole('group', { name: label }))
+    .getAllByText(/.*/)
+    .at(-1)?.textContent;
+
+describe('booking cancellation by address', () => {
+  it.each([
+    ['without quantity, the last row is "BookingId" alone', QUERY, null],
+    ['with quantity, it shows both', `${QUERY}&quantity=2`, '2'],
+  ])('%s', (_, search, quantity) => {
+    open(search);
+    expect(screen.getByText('Cancel Booking')).toBeVisible();
+    expect(value('Company')).toBe('Corvena');
+    expect(value('Date')).toBe('Tuesday, January 05');
+    expect(value('Duration')).toBe('1.5 Hours');
+    expect(value('BookingId')).toBe('bk-7');
+    if (quantity === null) expect(screen.queryByRole('group', { name: 'quantity' })).toBeNull();
+    else expect(value('quantity')).toBe(quantity);
+  });
+
+  it('a double press sends one request, then the status screen shows the carried details', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${BACKEND}/cancelBooking`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({
+          error: 0,
+          data: { bookingId: 'bk-7', credit: 390, creditVoucherCode: 'CXL-1' },
+        });
+      }),
+    );
+    open(`${QUERY}&quantity=2`);
+    const button = screen.getByRole('button', { name: 'CANCEL BOOKING' });
+    // Two presses in one tick, before the busy state can render.
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'CANCEL BOOKING' })).toBeNull();
+    expect(bodies).toEqual([{ bookingId: 'bk-7' }]);
+    expect(value('Location')).toBe('Corvena Al Quoz');
+    expect(value('Service')).toBe('Padel');
+    expect(value('Start Time')).toBe('0900');
+    expect(value('BookingId')).toBe('bk-7');
+    expect(screen.queryByRole('group', { name: 'quantity' })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ error: 403, message: 'x', code: 'NOT_YOURS' }, { status: 403 })],
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is not a success', () => HttpResponse.json({ error: 2 })],
+  ])('%s leads to the failed status', async (_, answer) => {
+    server.use(http.post(`${BACKEND}/cancelBooking`, answer));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const user = open(QUERY);
+    await user.click(screen.getByRole('button', { name: 'CANCEL BOOKING' }));
+    expect(await screen.findByRole('heading', { name: 'BOOKING CANCELLATION FAILED' })).toBeVisible();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

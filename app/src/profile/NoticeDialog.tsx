@@ -1,0 +1,48 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+
+export interface NoticeDialogProps {
+  open: boolean;
+  text: string;
+  buttonLabel: string;
+  onPress: () => void;
+  /** A tap outside the dialog or Back (Escape). */
+  onDismiss: () => void;
+  /** While true the button cannot be pressed (its action is running). */
+  busy?: boolean;
+}
+
+/** A small dialog with one centred text and one button; a press and a dismissal are reported apart. */
+export function NoticeDialog({
+  open,
+  text,
+  buttonLabel,
+  onPress,
+  onDismiss,
+  busy = false,
+}: NoticeDialogProps) {
+  const textId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={onDismiss}
+      aria-describedby={textId}
+      slotProps={{ paper: { sx: { maxWidth: 360 } } }}
+    >
+      <DialogContent>
+        <Typography id={textId} sx={{ textAlign: 'center' }}>
+          {text}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
+        <Button variant="contained" onClick={onPress} disabled={busy} loading={busy}>
+          {buttonLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,300 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { BACKEND, renderScreen, testServices } from '../test/harness';
+import { booking } from '../test/checkoutHandlers';
+import { customer } from '../test/checkoutHarness';
+import { server } from '../test/server';
+import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
+
+// 10:00 in Dubai on 5 January 2027.
+const NOW = Date.UTC(2027, 0, 5, 6, 0);
+
+const upcoming = booking({ id: 'bk-up', cartId: 'c1', date: '20270110', startTime: '1800', price: 180 });
+const past = booking({ id: 'bk-past', cartId: 'c1', date: '20270101', startTime: '0900', price: 120 });
+const ball = {
+  id: 'p-1',
+  cartId: 'c1',
+  linkedBookingId: 'bk-up',
+  quantity: 1,
+  addon: {
+    id: 'a-1',
+    name: 'Basketball',
+    image: '',
+    price: 15,
+    currency: 'AED',
+    isRent: true,
+    maxQuantity: 2,
+  },
+};
+
+const vouchers = [
+  {
+    id: 'v1',
+    type: 'credit',
+    name: 'CRV 1000',
+    code: 'CRV1000-X',
+    totalCredit: 1000,
+    usedCredit: 950,
+    price: 900,
+    createdAt: '2026-12-01T10:00:00.000Z',
+    isActive: true,
+  },
+  { id: 'v2', type: 'credit', name: '', code: 'CXL-ABC', totalCredit: 195, usedCredit: 0, price: 0 },
+  {
+    id: 'v3',
+    type: 'membership',
+    code: 'GYM-1',
+    price: 450,
+    startDate: '2026-12-01T10:00:00.000Z',
+    endDate: '2027-12-01T10:00:00.000Z',
+  },
+  { id: 'v4', type: 'giftcard', name: 'Gift', code: 'GIFT-1', totalCredit: 50, usedCredit: 0 },
+];
+
+interface Backend {
+  carts: { id: string; bookings: unknown[]; addons: unknown[] }[];
+  vouchers: unknown[];
+  requests: string[];
+  cancelled: unknown[];
+}
+
+function backend(over: Partial<Backend> = {}): Backend {
+  const state: Backend = {
+    carts: [{ id: 'c1', bookings: [upcoming, past], addons: [ball] }],
+    vouchers,
+    requests: [],
+    cancelled: [],
+    ...over,
+  };
+  server.use(
+    http.get(`${BACKEND}/users/getBookings`, async () => {
+      state.requests.push('bookings');
+      return HttpResponse.json({ error: 0, carts: state.carts });
+    }),
+    http.get(`${BACKEND}/users/getVouchers`, () => {
+      state.requests.push('vouchers');
+      return HttpResponse.json({ error: 0, vouchers: state.vouchers });
+    }),
+  );
+  return state;
+}
+
+function open({ signedIn = true } = {}) {
+  const services = testServices();
+  services.authSession.setState({ user: signedIn ? customer : undefined, isAuthLoading: false });
+  const view = renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
+  return { ...view, user: userEvent.setup() };
+}
+
+const card = (title: string) => screen.getByRole('article', { name: title });
+const rowsOf = (article: HTMLElement) =>
+  within(article)
+    .getAllByRole('group')
+    .map((row) => [row.getAttribute('aria-label'), row.lastElementChild?.textContent]);
+
+describe('profile tab', () => {
+  it('shows the customer, the check-in code and the package and membership cards as given', async () => {
+    const state = backend();
+    open();
+    expect(screen.getByRole('heading', { name: 'Profile - Sara' })).toBeVisible();
+    expect(screen.getByRole('img', { name: 'Check-in code' })).toHaveAttribute(
+      'data-content',
+      `${window.location.origin}/CheckIn/uid-1`,
+    );
+    await screen.findByRole('article', { name: 'CRV 1000' });
+    expect(state.requests).toEqual(['bookings', 'vouchers']);
+
+    expect(rowsOf(card('CRV 1000'))).toEqual([
+      ['Package Code', 'CRV1000-X'],
+      ['Package Value', '1000 AED'],
+      ['Redeemed Value', '950 AED'],
+      ['Remaining Value', '50 AED'],
+      ['Price of Package', '900 AED'],
+      ['Purchase Date', 'Dec 01, 2026'],
+    ]);
+    expect(rowsOf(card('Package for cancelled Booking'))).toEqual([
+      ['Package Code', 'CXL-ABC'],
+      ['Remaining Value', '195 AED'],
+    ]);
+    const membership = screen.getAllByRole('article').find((a) => !a.hasAttribute('aria-label'));
+    expect(within(membership!).getByRole('heading', { level: 3 }).textContent).toBe('');
+    expect(rowsOf(membership!)).toEqual([
+      ['Membership  Code', 'GYM-1'],
+      ['Membership Price', 'AED\u00a0450'],
+      ['Start Date', 'Dec 01, 2026'],
+      ['Valid Until', 'Dec 01, 2027'],
+    ]);
+    // Other voucher types show in neither section.
+    expect(screen.queryByText('GIFT-1')).toBeNull();
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+  });
+
+  it('shows the empty texts when there are no vouchers, and an odd entry never hides the others', async () => {
+    backend({ vouchers: [{ type: 'credit' }, null, { name: 'no type' }] });
+    open();
+    expect(await screen.findByText('No Memberships Available')).toBeVisible();
+    // The credit entry without code or amounts still shows, as a package for a cancelled booking.
+    expect(rowsOf(card('Package for cancelled Booking'))).toEqual([
+      ['Package Code', ''],
+      ['Remaining Value', '0 AED'],
+    ]);
+  });
+
+  it('a failed load stops the busy state, shows the empty texts and can be tried again', async () => {
+    const state = backend();
+    server.use(
+      http.get(`${BACKEND}/users/getBookings`, () => HttpResponse.json({ error: 500 }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const { user } = open();
+    expect(await screen.findByText('We could not load your bookings and packages.')).toBeVisible();
+    expect(screen.getByText('No Packages Available')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await user.click(screen.getByRole('tab', { name: 'Upcoming' }));
+    expect(screen.getByText('There are no upcoming bookings.')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Upcoming Bookings' })).toBeVisible();
+    expect(state.requests).toEqual(['bookings', 'vouchers']);
+  });
+
+  it('signed out, it shows the sign-in panel and reads nothing', async () => {
+    const state = backend();
+    open({ signedIn: false });
+    expect(screen.getByText('Sign in to see your bookings and packages.')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+    expect(state.requests).toEqual([]);
+  });
+
+  it('"Delete Account" has the focus, deletes the account and goes home', async () => {
+    backend();
+    const { user, authSession } = open();
+    const deleteAccount = vi.fn(async () => undefined);
+    authSession.setState({ deleteAccount });
+    await user.click(screen.getByRole('button', { name: 'Delete Account' }));
+    const dialog = await screen.findByRole('dialog', {
+      name: 'Are you sure you would like to delete you account?',
+    });
+    expect(within(dialog).getByText('If you have any bookings they will NOT be refunded.')).toBeVisible();
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Delete Account' })).toHaveFocus());
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('booking tabs', () => {
+  it('split the bookings by venue time, each with its own add-ons', async () => {
+    backend();
+    const { user } = open();
+    await user.click(screen.getByRole('tab', { name: 'Upcoming' }));
+    const list = await screen.findByRole('list');
+    const items = within(list).getAllByRole('listitem');
+    expect(items).toHaveLength(1);
+    expect(within(items[0]!).getByText('x1 Basketball')).toBeVisible();
+    expect(within(items[0]!).getByRole('button', { name: 'Add to calendar' })).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Add Another Booking' })).toHaveAttribute('href', '/');
+
+    await user.click(screen.getByRole('tab', { name: 'Previous' }));
+    const previous = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(previous).toHaveLength(1);
+    expect(within(previous[0]!).queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
+    expect(within(previous[0]!).queryByText(/^x\d/)).toBeNull();
+  });
+
+  it('shows the empty texts when there are no bookings', async () => {
+    backend({ carts: [] });
+    const { user } = open();
+    await user.click(screen.getByRole('tab', { name: 'Upcoming' }));
+    expect(await screen.findByText('There are no upcoming bookings.')).toBeVisible();
+    await user.click(screen.getByRole('tab', { name: 'Previous' }));
+    expect(screen.getByText('There are no Previous bookings.')).toBeVisible();
+  });
+});
+
+describe('cancelling from the profile', () => {
+  async function startCancelling(state: Backend) {
+    const view = open();
+    await view.user.click(screen.getByRole('tab', { name: 'Upcoming' }));
+    const item = await screen.findByRole('listitem');
+    await view.user.click(within(item).getByRole('button', { name: 'Cancel Booking' }));
+    const before = screen.getByRole('dialog');
+    expect(within(before).getByText(CANCEL_TEXTS.before)).toBeVisible();
+    return { ...view, before, state };
+  }
+
+  it.each(['Continue', 'a dismissal'])(
+    'after a cancellation, %s reloads the lists: the booking leaves and its package shows',
+    async (close) => {
+      const state = backend();
+      server.use(
+        http.post(`${BACKEND}/cart/cancelBooking`, async ({ request }) => {
+          state.cancelled.push(await request.json());
+          state.carts = [{ id: 'c1', bookings: [past], addons: [] }];
+          state.vouchers = [
+            {
+              id: 'v9',
+              type: 'credit',
+              name: '',
+              code: 'CXL-NEW',
+              totalCredit: 195,
+              usedCredit: 0,
+              price: 0,
+            },
+          ];
+          return HttpResponse.json({
+            error: 0,
+            data: { bookingId: 'bk-up', credit: 195, creditVoucherCode: 'CXL-NEW' },
+          });
+        }),
+      );
+      const { user, before } = await startCancelling(state);
+      // Two presses in one tick, before the busy state can render: one request.
+      const press = within(before).getByRole('button', { name: 'Cancel Booking' });
+      fireEvent.click(press);
+      fireEvent.click(press);
+      const after = (await screen.findByText(CANCEL_TEXTS.after)).closest<HTMLElement>('[role="dialog"]')!;
+      expect(state.cancelled).toEqual([{ bookingId: 'bk-up' }]);
+      expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+
+      if (close === 'Continue') await user.click(within(after).getByRole('button', { name: 'Continue' }));
+      else await user.keyboard('{Escape}');
+      expect(await screen.findByText('There are no upcoming bookings.')).toBeVisible();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(state.requests).toEqual(['bookings', 'vouchers', 'bookings', 'vouchers']);
+      await user.click(screen.getByRole('tab', { name: 'Profile' }));
+      expect(rowsOf(card('Package for cancelled Booking'))[0]).toEqual(['Package Code', 'CXL-NEW']);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal by the policy',
+      { status: 409, body: { error: 409, message: 'x', code: 'CANCELLATION_POLICY' } },
+      CANCEL_TEXTS.policy,
+    ],
+    ['a server error', { status: 500, body: { error: 500, message: 'x' } }, CANCEL_TEXTS.unavailable],
+    ['an answer that is not a success', { status: 200, body: { error: 1 } }, CANCEL_TEXTS.unavailable],
+  ])('%s shows its reason and leaves the list as it was', async (_, answer, text) => {
+    const state = backend();
+    server.use(
+      http.post(`${BACKEND}/cart/cancelBooking`, () =>
+        HttpResponse.json(answer.body, { status: answer.status }),
+      ),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { user, before } = await startCancelling(state);
+    await user.click(within(before).getByRole('button', { name: 'Cancel Booking' }));
+    const failure = await screen.findByText(text);
+    await user.click(
+      within(failure.closest<HTMLElement>('[role="dialog"]')!).getByRole('button', { name: 'Continue' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(state.requests).toEqual(['bookings', 'vouchers']);
+    // The log names the request, never its headers.
+    expect(String(warn.mock.calls[0])).not.toMatch(/idtoken/i);
+  });
+});

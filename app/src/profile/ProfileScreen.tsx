@@ -1,0 +1,195 @@
+/**
+ * "/my-profile": the signed-in customer's own page in three tabs: the profile with its check-in code and
+ * vouchers, the upcoming bookings (with cancellation to a credit package) and the previous bookings.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { isSignedIn, useAuthSession } from '../accounts/authSession';
+import { RegistrationStep } from '../accounts/registrationStep';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { SectionHeading } from '../core/SectionHeading';
+import { usePageTitle } from '../core/usePageTitle';
+import { BookingList } from './BookingList';
+import { splitBookings } from './bookingSplit';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { NoticeDialog } from './NoticeDialog';
+import { failureLine, isPolicyRefusal, useProfileService } from './profileService';
+import { ProfileTab } from './ProfileTab';
+import { useProfileData } from './useProfileData';
+
+const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
+
+type TabName = 'profile' | 'upcoming' | 'previous';
+type DialogState = 'none' | 'before' | 'after' | 'failure';
+
+export const CANCEL_TEXTS = {
+  before: 'Booking will not be refunded, the value will be added as a package to your account',
+  after:
+    'The amount was added to your Corvena Account as a voucher, please check the packages section under "My Profile".',
+  policy: 'Booking cannot be cancelled as booking start date is in less than 72 hours.',
+  unavailable: 'This booking could not be cancelled right now, please try again.',
+} as const;
+
+interface Cancellation {
+  bookingId: string | undefined;
+  dialog: DialogState;
+  /** The failure was the backend's refusal by its cancellation policy. */
+  byPolicy: boolean;
+}
+
+const noCancellation: Cancellation = { bookingId: undefined, dialog: 'none', byPolicy: false };
+
+function ProfileTabs({ now }: { now: () => number }) {
+  const user = useAuthSession((s) => s.user);
+  const deleteAccount = useAuthSession((s) => s.deleteAccount);
+  const navigate = useNavigate();
+  const service = useProfileService();
+  const data = useProfileData();
+  const [tab, setTab] = useState<TabName>('profile');
+  const [cancellation, setCancellation] = useState<Cancellation>(noCancellation);
+  const [cancelling, setCancelling] = useState(false);
+  // Set at once (state lags a render behind), so a second press in the same tick sends nothing.
+  const cancelRunning = useRef(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+
+  const cancel = async () => {
+    const { bookingId } = cancellation;
+    if (cancelRunning.current || bookingId === undefined) return;
+    cancelRunning.current = true;
+    setCancelling(true);
+    data.setLoading(true);
+    try {
+      await service.cancelBooking(bookingId);
+      // Loading stays set until the customer has seen the outcome and the lists are read again.
+      setCancellation({ bookingId, dialog: 'after', byPolicy: false });
+    } catch (error) {
+      console.warn('Booking cancellation failed:', failureLine(error));
+      setCancellation({ bookingId, dialog: 'failure', byPolicy: isPolicyRefusal(error) });
+      data.setLoading(false);
+    } finally {
+      cancelRunning.current = false;
+      setCancelling(false);
+    }
+  };
+
+  const afterCancelled = () => {
+    setCancellation(noCancellation);
+    data.load();
+  };
+  const closeFailure = () => setCancellation((current) => ({ ...current, dialog: 'none' }));
+
+  const { upcoming, previous } = splitBookings(data.carts, now());
+  const failedLoad = data.loadFailed && !data.loading && (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 1 }}>
+      <Typography>We could not load your bookings and packages.</Typography>
+      <Button size="small" onClick={data.load}>
+        Try again
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <Tabs
+        value={tab}
+        onChange={(_, value: TabName) => setTab(value)}
+        variant="fullWidth"
+        aria-label="My profile"
+        sx={{ borderBottom: 1, borderColor: 'divider' }}
+      >
+        <Tab value="profile" label="Profile" id="tab-profile" aria-controls="panel-profile" />
+        <Tab value="upcoming" label="Upcoming" id="tab-upcoming" aria-controls="panel-upcoming" />
+        <Tab value="previous" label="Previous" id="tab-previous" aria-controls="panel-previous" />
+      </Tabs>
+      <Box role="tabpanel" id={`panel-${tab}`} aria-labelledby={`tab-${tab}`} sx={{ pt: 1 }}>
+        {failedLoad}
+        {tab === 'profile' && (
+          <ProfileTab
+            user={user}
+            vouchers={data.vouchers}
+            loading={data.loading}
+            onDeleteAccount={() => setDeleteOpen(true)}
+          />
+        )}
+        {tab !== 'profile' && (
+          <LoadingWrapper loading={data.loading}>
+            {tab === 'upcoming' ? (
+              <BookingList
+                title="Upcoming Bookings"
+                emptyText="There are no upcoming bookings."
+                bookings={upcoming}
+                onCancel={(bookingId) => setCancellation({ bookingId, dialog: 'before', byPolicy: false })}
+              />
+            ) : (
+              <BookingList
+                title="Previous Bookings"
+                emptyText="There are no Previous bookings."
+                bookings={previous}
+              />
+            )}
+          </LoadingWrapper>
+        )}
+      </Box>
+
+      <NoticeDialog
+        open={cancellation.dialog === 'before'}
+        text={CANCEL_TEXTS.before}
+        buttonLabel="Cancel Booking"
+        busy={cancelling}
+        onPress={() => void cancel()}
+        onDismiss={() => !cancelling && setCancellation(noCancellation)}
+      />
+      <NoticeDialog
+        open={cancellation.dialog === 'after'}
+        text={CANCEL_TEXTS.after}
+        buttonLabel="Continue"
+        onPress={afterCancelled}
+        onDismiss={afterCancelled}
+      />
+      <NoticeDialog
+        open={cancellation.dialog === 'failure'}
+        text={cancellation.byPolicy ? CANCEL_TEXTS.policy : CANCEL_TEXTS.unavailable}
+        buttonLabel="Continue"
+        onPress={closeFailure}
+        onDismiss={closeFailure}
+      />
+      <DeleteAccountDialog
+        open={deleteOpen}
+        onClose={() => setDeleteOpen(false)}
+        onDelete={async () => {
+          // The identity session tells the customer about a failed deletion itself; the app goes home either way.
+          await deleteAccount().catch(() => undefined);
+          setDeleteOpen(false);
+          navigate('/');
+        }}
+      />
+    </Box>
+  );
+}
+
+export default function ProfileScreen({ now = Date.now }: { now?: () => number }) {
+  usePageTitle('My Profile');
+  const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
+  const signedIn = useAuthSession((s) => isSignedIn(s.user));
+
+  if (isAuthLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
+  if (!signedIn) {
+    return (
+      <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pb: 4 }}>
+        <SectionHeading>My Profile</SectionHeading>
+        <Typography sx={{ textAlign: 'center', mb: 2 }}>
+          Sign in to see your bookings and packages.
+        </Typography>
+        <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
+          <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar={false} embedded />
+        </Suspense>
+      </Box>
+    );
+  }
+  return <ProfileTabs now={now} />;
+}

@@ -1,0 +1,82 @@
+/** The profile's package and membership cards: a title over rows of a label and a value. */
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import dayjs from '../core/dayjs';
+import { formatMoney } from '../core/money';
+import type { ProfileVoucher } from './profileService';
+
+interface Row {
+  label: string;
+  value: string;
+}
+
+/** "MMM DD, YYYY" in the device's zone; empty when there is no readable date. */
+function dateText(value: string | undefined): string {
+  if (!value) return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('MMM DD, YYYY') : '';
+}
+
+const aed = (amount: number) => `${amount} AED`;
+
+/** Six rows for a bought package; two for one without a price (made by a booking cancellation). */
+export function packageRows(voucher: ProfileVoucher): Row[] {
+  const remaining = { label: 'Remaining Value', value: aed(voucher.totalCredit - voucher.usedCredit) };
+  const code = { label: 'Package Code', value: voucher.code };
+  if (!voucher.price) return [code, remaining];
+  return [
+    code,
+    { label: 'Package Value', value: aed(voucher.totalCredit) },
+    { label: 'Redeemed Value', value: aed(voucher.usedCredit) },
+    remaining,
+    { label: 'Price of Package', value: aed(voucher.price) },
+    { label: 'Purchase Date', value: dateText(voucher.createdAt) },
+  ];
+}
+
+export function membershipRows(voucher: ProfileVoucher): Row[] {
+  return [
+    { label: 'Membership  Code', value: voucher.code },
+    { label: 'Membership Price', value: formatMoney(voucher.price ?? 0) },
+    { label: 'Start Date', value: dateText(voucher.startDate) },
+    { label: 'Valid Until', value: dateText(voucher.endDate) },
+  ];
+}
+
+function VoucherCard({ title, rows }: { title: string; rows: Row[] }) {
+  return (
+    <Paper
+      variant="outlined"
+      component="article"
+      aria-label={title || undefined}
+      sx={{ p: 2, width: '100%' }}
+    >
+      <Typography component="h3" sx={{ fontWeight: 700, mb: 1, minHeight: '1.5em' }}>
+        {title}
+      </Typography>
+      {rows.map((row) => (
+        <Box
+          key={row.label}
+          role="group"
+          aria-label={row.label}
+          sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.25 }}
+        >
+          {/* The labels are shown as written, their double space included. */}
+          <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>{row.label}</Typography>
+          <Typography sx={{ fontWeight: 600, textAlign: 'right', overflowWrap: 'anywhere' }}>
+            {row.value}
+          </Typography>
+        </Box>
+      ))}
+    </Paper>
+  );
+}
+
+export function PackageCard({ voucher }: { voucher: ProfileVoucher }) {
+  return <VoucherCard title={voucher.name || 'Package for cancelled Booking'} rows={packageRows(voucher)} />;
+}
+
+export function MembershipCard({ voucher }: { voucher: ProfileVoucher }) {
+  return <VoucherCard title={voucher.name ?? ''} rows={membershipRows(voucher)} />;
+}

@@ -1,0 +1,144 @@
+/**
+ * `ProfileService`: the signed-in customer's paid bookings and vouchers, and the profile's booking cancellation.
+ * Answers are read entry by entry: an entry the screen cannot show is left out instead of failing the list.
+ */
+import axios from 'axios';
+import { z } from 'zod';
+import { CancellationRefusal } from '../../../contract/bookings';
+import type { AddonPurchase, CartBooking } from '../../../contract/cart';
+import { backendClient, failureMessage, type BackendClient } from '../core/backendClient';
+import { useService } from '../core/services';
+
+/** One booking as the profile lists it: what the booking card reads, loose so the rest travels unchanged. */
+const BookingSchema = z.looseObject({
+  id: z.string().min(1),
+  cartId: z.string().default(''),
+  date: z.string().regex(/^\d{8}$/),
+  startTime: z.string().regex(/^\d{4}$/),
+  price: z.number(),
+  quantity: z.number(),
+  service: z.looseObject({ serviceName: z.string(), currency: z.string().optional() }),
+  serviceDuration: z.looseObject({ durationTime: z.number() }).optional().catch(undefined),
+  resource: z.looseObject({ resourceName: z.string() }).optional().catch(undefined),
+});
+
+const AddonPurchaseSchema = z.looseObject({
+  id: z.string(),
+  cartId: z.string().default(''),
+  linkedBookingId: z.string(),
+  quantity: z.number(),
+  addon: z.looseObject({
+    id: z.string().default(''),
+    name: z.string(),
+    image: z.string().default(''),
+    price: z.number(),
+    currency: z.string(),
+    isRent: z.boolean().default(true),
+    maxQuantity: z.number().default(0),
+  }),
+});
+
+/** A voucher as the profile's cards read it; only `type` decides where (and whether) it shows. */
+const ProfileVoucherSchema = z.looseObject({
+  id: z.string().optional(),
+  type: z.string(),
+  code: z.string().catch(''),
+  name: z.string().optional().catch(undefined),
+  totalCredit: z.number().catch(0),
+  usedCredit: z.number().catch(0),
+  price: z.number().optional().catch(undefined),
+  createdAt: z.string().optional().catch(undefined),
+  startDate: z.string().optional().catch(undefined),
+  endDate: z.string().optional().catch(undefined),
+});
+
+export type ProfileVoucher = z.infer<typeof ProfileVoucherSchema>;
+
+export interface ProfileCart {
+  id: string;
+  bookings: CartBooking[];
+  addons: AddonPurchase[];
+}
+
+/** The entries of `list` that fit `schema`; anything that is not a list reads as none. */
+function entries<T>(schema: z.ZodType<T>, list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    const parsed = schema.safeParse(entry);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+/** A list that sits beside `error` in the answer body, or under `data`. */
+function listOf(body: unknown, key: string): unknown {
+  if (typeof body !== 'object' || body === null) throw new Error('The answer is not an object');
+  const record = body as Record<string, unknown>;
+  const data = record.data as Record<string, unknown> | undefined;
+  const list = record[key] ?? data?.[key];
+  if (!Array.isArray(list)) throw new Error(`The answer has no list "${key}"`);
+  return list;
+}
+
+function readCart(entry: unknown): ProfileCart[] {
+  if (typeof entry !== 'object' || entry === null) return [];
+  const cart = entry as Record<string, unknown>;
+  return [
+    {
+      id: typeof cart.id === 'string' ? cart.id : '',
+      bookings: entries(BookingSchema, cart.bookings) as CartBooking[],
+      addons: entries(AddonPurchaseSchema, cart.addons) as AddonPurchase[],
+    },
+  ];
+}
+
+export interface ProfileService {
+  /** The customer's paid carts, in the backend's order. */
+  getUserBookings(): Promise<ProfileCart[]>;
+  getUserVouchers(): Promise<ProfileVoucher[]>;
+  /** Resolves once the backend has cancelled the booking; any refusal or failure rejects. */
+  cancelBooking(bookingId: string): Promise<void>;
+}
+
+export function createProfileService(backend: BackendClient): ProfileService {
+  return {
+    getUserBookings: async () => {
+      const list = listOf((await backend.get('/users/getBookings')).data, 'carts') as unknown[];
+      return list.flatMap(readCart);
+    },
+    getUserVouchers: async () =>
+      entries(ProfileVoucherSchema, listOf((await backend.get('/users/getVouchers')).data, 'vouchers')),
+    cancelBooking: async (bookingId) => {
+      const answer: unknown = (await backend.post('/cart/cancelBooking', { bookingId })).data;
+      if ((answer as { error?: unknown } | null)?.error !== 0)
+        throw new Error('The cancellation was not confirmed');
+    },
+  };
+}
+
+/** True when the backend refused a cancellation because the booking is too close to its start (or begun). */
+export function isPolicyRefusal(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return false;
+  const code = (error.response?.data as { code?: unknown } | undefined)?.code;
+  return code === CancellationRefusal.Policy || code === CancellationRefusal.AlreadyStarted;
+}
+
+/** Method, path, status and the backend's message of a failed request: never the request itself (its headers). */
+export function failureLine(error: unknown): string {
+  if (!axios.isAxiosError(error)) return error instanceof Error ? error.message : String(error);
+  const method = error.config?.method?.toUpperCase() ?? '';
+  const path = error.config?.url ?? '';
+  const status = error.response?.status ?? 'no answer';
+  return [method, path, status, failureMessage(error) ?? error.code ?? ''].join(' ').trim();
+}
+
+export const profileService: ProfileService = createProfileService(backendClient);
+
+declare module '../core/services' {
+  interface Services {
+    profile: ProfileService;
+  }
+}
+
+export function useProfileService(): ProfileService {
+  return useService('profile') ?? profileService;
+}

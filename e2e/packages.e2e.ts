@@ -1,0 +1,163 @@
+/**
+ * Buying a package and a gym membership as a customer would (home tile → catalogue → purchase → sign in →
+ * payment page → confirmation), then spending each at checkout; and cancelling an unused package by its
+ * cancellation address.
+ */
+import type { Page, TestInfo } from '@playwright/test';
+import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { expectNoSeriousA11yViolations } from './axe';
+import { AUTH_URL, COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
+
+const PASSWORD = 'Package-pass-1';
+
+/** A full-page screenshot kept with the test's output, named after the screen and the browser project. */
+const shot = (page: Page, info: TestInfo, name: string) =>
+  page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`), fullPage: true });
+
+async function signInAndPay(page: Page, email: string, info: TestInfo, screen: string) {
+  await expect(page.getByText('Please Login to checkout')).toBeVisible();
+  await signInOnPanel(page, email, PASSWORD);
+  await page.getByRole('checkbox', { name: 'I agree to the terms' }).check();
+  await expectNoSeriousA11yViolations(page);
+  await shot(page, info, screen);
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await expect(page.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+}
+
+const row = (page: Page, label: string) => page.getByRole('group', { name: label });
+
+/** Takes a starting time of tomorrow (its own per journey and browser project) to the checkout. */
+async function bookToCheckout(page: Page, address: string, slot: number) {
+  const index = slot + (test.info().project.name === 'phone' ? 1 : 0);
+  await page.goto(address);
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
+  const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
+  await slots.nth(index).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(page).toHaveURL(/\/AddOns/);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await expect(page).toHaveURL(/\/CartCheckout/);
+}
+
+async function payWithVoucher(page: Page) {
+  await expect(page.getByRole('group', { name: 'Total to be paid' })).toContainText('AED\u00a00');
+  await page.getByRole('checkbox', { name: 'I agree to the terms' }).check();
+  await page.getByRole('button', { name: 'Book with Package' }).click();
+  await expect(page.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
+  await expect(row(page, 'Total Paid')).toContainText('AED\u00a00');
+}
+
+test('a package bought from the home tile pays a court booking', async ({ page }, info) => {
+  const email = uniqueEmail('package');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Buy a CRV Package' }).click();
+  await expect(page).toHaveURL(/\/packages\?companyId=/i);
+  const card = page.getByRole('listitem').filter({ hasText: 'CRV 1000' });
+  await expect(card.getByRole('group', { name: 'Package Price' })).toContainText('AED\u00a0850');
+  await expectNoSeriousA11yViolations(page);
+  await shot(page, info, 'package-catalogue');
+  await card.getByRole('button', { name: 'Purchase Package' }).click();
+  await expect(page).toHaveURL(/\/packagePurchase\?packageValue=1000&packagePrice=850/);
+  await signInAndPay(page, email, info, 'package-purchase');
+  await expect(page.getByText('CRV 1000')).toBeVisible();
+  await shot(page, info, 'package-payment-page');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/packageConfirmation\?type=credit/);
+  await expect(page.getByText('The Payment has been received.', { exact: false })).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+  const code = (await row(page, 'Package Code').locator('p').last().textContent()) ?? '';
+  expect(code).toMatch(/^CRV-/);
+  await expect(row(page, 'Package Value')).toContainText('AED\u00a01,000');
+  await expect(row(page, 'Package Price')).toContainText('AED\u00a0850');
+  await expectNoSeriousA11yViolations(page);
+  await shot(page, info, 'package-confirmation');
+
+  await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`, 20);
+  await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
+  await page.getByRole('option', { name: new RegExp(`^${code} - 1000 AED`) }).click();
+  await payWithVoucher(page);
+});
+
+test('a gym membership bought from the home tile covers a gym session', async ({ page }, info) => {
+  const email = uniqueEmail('membership');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Buy a Gym Membership' }).click();
+  await expect(page).toHaveURL(/\/gym-membership\?companyId=/);
+  const card = page.getByRole('listitem').filter({ hasText: '1 Month Gym Membership' });
+  await expect(card.getByRole('group', { name: 'Duration' })).toContainText('30 days');
+  await expect(card.getByRole('group', { name: 'Membership Price' })).toContainText('450 AED');
+  await shot(page, info, 'membership-catalogue');
+  await card.getByRole('button', { name: 'Purchase Membership' }).click();
+  await expect(page).toHaveURL(/\/membershipPurchase\?membershipServiceName=Gym/);
+  await signInAndPay(page, email, info, 'membership-purchase');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/packageConfirmation\?type=membership/);
+  await expect(page.getByRole('heading', { name: 'Membership Confirmation' })).toBeVisible();
+  await expect(page.getByText('The Payment has been received.', { exact: false })).toBeVisible();
+  await expect(row(page, 'Membership code')).toContainText('GYM-');
+  await expect(row(page, 'Service')).toContainText('Gym');
+  await expect(row(page, 'Membership Price')).toContainText('450 AED');
+  await shot(page, info, 'membership-confirmation');
+
+  await bookToCheckout(page, `/Gym?companyId=${COMPANY_ID}`, 6);
+  await payWithVoucher(page);
+});
+
+/** Buys a package through the backend as the customer would, and answers its code. */
+async function buyPackageDirectly(email: string): Promise<string> {
+  const signIn = await fetch(
+    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, tenantId: TENANT_ID, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const purchase = await fetch(`${SERVER_URL}/booking/voucher`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', idtoken: idToken, tenantid: TENANT_ID },
+    body: JSON.stringify({ companyId: COMPANY_ID, type: 'credit', price: 450 }),
+  });
+  const { data } = (await purchase.json()) as { data: { paymentUrl: string } };
+  const paid = await fetch(`${data.paymentUrl}/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    redirect: 'manual',
+  });
+  return new URL(paid.headers.get('location') ?? '').searchParams.get('voucherCode') ?? '';
+}
+
+test('an unused package is cancelled by its address and is then no longer offered', async ({
+  page,
+}, info) => {
+  const email = uniqueEmail('cancel');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  const code = await buyPackageDirectly(email);
+  expect(code).toMatch(/^CRV-/);
+  const address = `/PackageCancellation?${new URLSearchParams({
+    companyName: 'Corvena',
+    voucherCode: code,
+    numberOfSessions: '500',
+    price: '450',
+    companyId: COMPANY_ID,
+  })}`;
+  await page.goto(address);
+  await expect(row(page, 'Package Code')).toContainText(code);
+  await expect(page.getByText('Please Login to cancel your package')).toBeVisible();
+  await signInOnPanel(page, email, PASSWORD);
+  await expect(page).toHaveURL(/\/PackageCancellation\?/);
+  await shot(page, info, 'package-cancellation');
+  await page.getByRole('button', { name: 'Cancel Package' }).click();
+  await expect(page).toHaveURL(/\/Status\?requestStatus=PackageCancelled/);
+  await expect(page.getByText('SUCCESSFUL PACKAGE CANCELLATION')).toBeVisible();
+
+  await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`, 24);
+  await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
+  await expect(page.getByRole('option', { name: 'Promo Code' })).toBeVisible();
+  await expect(page.getByRole('option', { name: new RegExp(`^${code}`) })).toHaveCount(0);
+});
