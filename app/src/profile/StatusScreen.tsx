@@ -9,7 +9,8 @@ import { Link as RouterLink, useLocation, useSearchParams } from 'react-router';
 import { isRequestStatus } from '../../../contract/status';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
 import { usePageTitle } from '../core/usePageTitle';
-import { bookingDetailRows, carriedSummary } from './bookingDetailRows';
+import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
+import { carriedSummary } from './carriedSummary';
 import { PaymentFailedBlock } from './PaymentFailedBlock';
 import { STATUS_FORMS } from './statusForms';
 
