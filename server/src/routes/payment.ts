@@ -6,7 +6,7 @@ import type { Db } from '../db/database.js';
 import { declinePayment, findPayment, paymentLines, settlePayment } from '../db/payments.js';
 import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
-import { missingPage, pageSecurityPolicy, paymentPage } from '../payPage.js';
+import { missingPage, pageSecurityPolicy, paymentPage, sendPage } from '../payPage.js';
 import { limited } from '../rateLimits.js';
 import { purchasePaymentRoutes } from './purchasePayment.js';
 
@@ -30,14 +30,7 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
     `${appOrigin}/confirmation?${new URLSearchParams({ cartId: payment.cart_id, customerEmail: payment.customer_email })}`;
 
   const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
-    reply
-      .status(status)
-      .header('content-type', 'text/html; charset=utf-8')
-      .header('content-security-policy', policy)
-      .header('cache-control', 'no-store')
-      .header('referrer-policy', 'no-referrer')
-      .header('x-content-type-options', 'nosniff')
-      .send(body);
+    sendPage(reply, policy, status, body);
 
   const show = (reply: FastifyReply, payment: PaymentRow, status = 200, notice?: string): FastifyReply =>
     html(
