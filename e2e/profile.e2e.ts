@@ -130,10 +130,12 @@ test('a paid booking is cancelled from the profile into a package, and its court
   await cards.first().getByRole('button', { name: 'Cancel Booking' }).click();
   const before = page.getByRole('dialog');
   await expect(before.getByText('Booking will not be refunded')).toBeVisible();
+  await shoot(page, testInfo, 'before-dialog');
   await before.getByRole('button', { name: 'Cancel Booking' }).click();
   await expect(
     page.getByRole('dialog').getByText('The amount was added to your Corvena Account'),
   ).toBeVisible();
+  await shoot(page, testInfo, 'after-dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
   await expect(cards).toHaveCount(1);
 
@@ -174,6 +176,7 @@ test('a booking inside the 72-hour window shows the policy dialog and stays', as
       .getByRole('dialog')
       .getByText('Booking cannot be cancelled as booking start date is in less than 72 hours.'),
   ).toBeVisible();
+  await shoot(page, test.info(), 'policy-dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
   await expect(card).toBeVisible();
   // The refusal is the backend's 409, which Chromium logs as a failed resource: expected here, once.

@@ -1,3 +1,4 @@
+import { shoot } from './faultRoutes';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { COMPANY_ID, expect, SERVER_URL, test } from './fixtures';
 
@@ -99,5 +100,38 @@ test.describe('the payment page address', () => {
       expect(left).toEqual([]);
       expect(new URL(page.url()).origin).not.toContain('evil');
     });
+  }
+});
+
+test('a request refused as one too many tells the customer to wait', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  const message = 'Too many requests from this device. Please wait a minute and try again.';
+  await page.goto(`/calendar?companyId=${COMPANY_ID}`);
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(3).click();
+  const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
+  await expect(slots.first()).toBeVisible();
+  await slots.nth((await slots.count()) - 1).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
+  await page.route(
+    (url) => url.origin === new URL(SERVER_URL).origin && url.pathname === '/cart/bookings',
+    (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.continue()
+        : route.fulfill({
+            status: 429,
+            headers: { 'access-control-allow-origin': '*', 'retry-after': '60' },
+            json: { error: 429, message },
+          }),
+  );
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await expect(page.getByText(message)).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Cart/ })).toHaveAccessibleName('Cart');
+  await shoot(page, testInfo, 'too-many-requests');
+  // Chromium's own line for the refused request; any other console error still fails the test.
+  const refused = 'Failed to load resource: the server responded with a status of 429 (Too Many Requests)';
+  for (let at = consoleErrors.indexOf(refused); at >= 0; at = consoleErrors.indexOf(refused)) {
+    consoleErrors.splice(at, 1);
   }
 });

@@ -2,12 +2,13 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 import { installIdentity } from './auth.js';
 import type { IdentityVerifier } from './auth.js';
 import type { Clock } from './clock.js';
 import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
+import { redactUrl } from './logRedaction.js';
 import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
 import { bookingRoutes } from './routes/bookings.js';
@@ -41,11 +42,24 @@ export interface AppConfig {
 // Identity tokens never reach the logs, whatever else a log line carries.
 const REDACT = ['req.headers.idtoken', 'headers.idtoken', 'request.headers.idtoken'];
 
+// The request line as Fastify logs it, with personal query values (an e-mail being checked, say) masked.
+const serializers = {
+  req(request: FastifyRequest) {
+    return {
+      method: request.method,
+      url: redactUrl(request.url),
+      host: request.host,
+      remoteAddress: request.ip,
+      remotePort: request.socket?.remotePort,
+    };
+  },
+};
+
 function loggerOptions(logger: AppConfig['logger']): FastifyServerOptions['logger'] {
   if (!logger) return false;
   const redact = { paths: REDACT, censor: '[redacted]' };
-  if (logger === true) return { level: 'info', redact };
-  return { level: logger.level, redact, ...(logger.stream && { stream: logger.stream }) };
+  if (logger === true) return { level: 'info', redact, serializers };
+  return { level: logger.level, redact, serializers, ...(logger.stream && { stream: logger.stream }) };
 }
 
 export function buildApp(config: AppConfig): FastifyInstance {

@@ -5,7 +5,7 @@
  */
 import type { AddToCartBody } from '../../contract/cart.js';
 import { addonsOfService } from './db/addons.js';
-import { findBookableService } from './db/cartPlaces.js';
+import { DEFAULT_MAX_QUANTITY, findBookableService } from './db/cartPlaces.js';
 import type { BookableService, Placement } from './db/cartPlaces.js';
 import { findClassSession } from './db/classes.js';
 import type { Db } from './db/database.js';
@@ -146,8 +146,9 @@ export function resolvePlacement(db: Db, request: PlacementRequest, now: Date): 
   const service = findBookableService(db, request.serviceId);
   if (!service) throw new ApiError(404, `No service "${request.serviceId}"`);
   if (!service.isActive) throw new ApiError(409, `${service.name} is not taking bookings at the moment`);
-  if (service.maxQuantity !== null && request.quantity > service.maxQuantity) {
-    throw new ApiError(400, `At most ${service.maxQuantity} places of ${service.name} can be booked at once`);
+  const maxQuantity = service.maxQuantity ?? DEFAULT_MAX_QUANTITY;
+  if (request.quantity > maxQuantity) {
+    throw new ApiError(400, `At most ${maxQuantity} places of ${service.name} can be booked at once`);
   }
   const children = request.childrenInformation;
   if (service.type === 'kids' && children.length !== request.quantity) {

@@ -86,3 +86,24 @@ describe('request budgets per address', () => {
     expect(read.statusCode).toBe(200);
   });
 });
+
+describe('the request log', () => {
+  it('masks personal query values and keeps the rest', async () => {
+    const lines: string[] = [];
+    const { app } = createTestApp({
+      logger: { level: 'info', stream: { write: (line) => lines.push(line) } },
+    });
+    await app.inject({
+      method: 'GET',
+      url: '/users/isEmailExists?tenantId=corvena-test&email=sam%40example.com',
+    });
+    await app.inject({
+      method: 'GET',
+      url: '/probe?customerEmail=sam@example.com&phoneNumber=971500000000&firstName=Sam&cartId=c-1',
+    });
+    const log = lines.join('\n');
+    expect(log).toContain('/users/isEmailExists?tenantId=corvena-test&email=[redacted]');
+    expect(log).toContain('customerEmail=[redacted]&phoneNumber=[redacted]&firstName=[redacted]&cartId=c-1');
+    expect(log).not.toMatch(/sam(%40|@)example|971500000000|=Sam/);
+  });
+});

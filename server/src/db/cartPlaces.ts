@@ -75,6 +75,38 @@ export function allocate(
   return left === 0 ? parts : undefined;
 }
 
+/** What one cart may hold, so one visitor cannot hold a whole day or a whole start. */
+export const CART_LIMITS = {
+  /** Bookings (as the customer sees them) in one cart. */
+  bookingsPerCart: 10,
+  /** Places of one service at one start, over all the cart's bookings. */
+  placesPerStart: 6,
+};
+
+/** Places one booking may take where the service sets no maximum of its own. */
+export const DEFAULT_MAX_QUANTITY = 4;
+
+function checkCartLimits(db: Db, cartId: string, placement: Placement): void {
+  const held = statement<[string, string, string], { bookings: number; places: number | null }>(
+    db,
+    `SELECT COUNT(DISTINCT COALESCE(group_id, id)) AS bookings,
+       SUM(CASE WHEN service_id = ? AND start_at = ? THEN quantity ELSE 0 END) AS places
+     FROM bookings WHERE cart_id = ? AND status = 'active'`,
+  ).get(placement.service.id, placement.startAt.toISOString(), cartId);
+  if ((held?.bookings ?? 0) >= CART_LIMITS.bookingsPerCart) {
+    throw new ApiError(
+      409,
+      `A cart holds at most ${CART_LIMITS.bookingsPerCart} bookings. Please check out or remove one first.`,
+    );
+  }
+  if ((held?.places ?? 0) + placement.quantity > CART_LIMITS.placesPerStart) {
+    throw new ApiError(
+      409,
+      `A cart holds at most ${CART_LIMITS.placesPerStart} places of ${placement.service.name} at one time`,
+    );
+  }
+}
+
 const noPlaces = (left: number, placement: Placement): ApiError =>
   new ApiError(
     409,
@@ -95,6 +127,7 @@ export function takePlaces(
   const write = db.transaction(() => {
     const cart = options.cartFor();
     const { now } = options;
+    checkCartLimits(db, cart.id, placement);
     let parts: { resourceId: string | null; sessionId: string | null; quantity: number }[];
     if (placement.sessionId !== null) {
       const left = findClassSession(db, placement.sessionId, now)?.session.available ?? 0;

@@ -1,10 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { CartTotals } from '../../../contract/cart.js';
 import type { ValidatedCodeType } from '../../../contract/vouchers.js';
 import type { Charges, CodeVerdict } from '../discounts.js';
 import { evaluateCode } from '../discounts.js';
 import { aedFromFils } from '../money.js';
 import { freePlacesByResource } from './availability.js';
+import { lateBookingMessage } from './bookingDeadlines.js';
 import { cartTotalFils, findCart } from './carts.js';
 import { findClassSession } from './classes.js';
 import type { Db } from './database.js';
@@ -24,6 +25,8 @@ export interface PaymentRow {
   discount_fils: number;
   total_fils: number;
   status: PaymentStatus;
+  /** Fingerprint of the bookings and add-ons the session was opened for (`cartContents`). */
+  contents: string | null;
   created_at: string;
   updated_at: string;
   paid_at: string | null;
@@ -44,6 +47,25 @@ export function cartCharges(db: Db, cartId: string): Charges {
   return { totalFils: cartTotalFils(db, cartId), lines };
 }
 
+/**
+ * A fingerprint of exactly what the cart holds: each active booking row and add-on purchase with its places,
+ * times and price. Any change to the cart (a booking removed and another added at the same price, too) gives
+ * another fingerprint.
+ */
+export function cartContents(db: Db, cartId: string): string {
+  const bookings = statement<[string], unknown>(
+    db,
+    `SELECT id, resource_id, class_session_id, start_at, end_at, quantity, price_fils
+     FROM bookings WHERE cart_id = ? AND status = 'active' ORDER BY id`,
+  ).all(cartId);
+  const addons = statement<[string], unknown>(
+    db,
+    `SELECT id, booking_id, addon_id, quantity, price_fils
+     FROM addon_purchases WHERE cart_id = ? AND status = 'active' ORDER BY id`,
+  ).all(cartId);
+  return createHash('sha256').update(JSON.stringify({ bookings, addons })).digest('base64url');
+}
+
 export function findPayment(db: Db, id: string): PaymentRow | undefined {
   return statement<[string], PaymentRow>(db, 'SELECT * FROM payments WHERE id = ?').get(id);
 }
@@ -53,8 +75,9 @@ export function paymentOfCart(db: Db, cartId: string): PaymentRow | undefined {
 }
 
 /**
- * The cart's one payment session, opened or brought up to date with the code and amounts of this checkout.
- * A cart checked out again keeps its session (and its id); a declined session is pending again.
+ * The cart's one payment session, opened or replaced by this checkout: it records the cart's contents, the
+ * code and the amounts. Each checkout gives the session a new id, so the address of an earlier (declined or
+ * outdated) payment page can never pay.
  */
 export function openPayment(
   db: Db,
@@ -79,15 +102,17 @@ export function openPayment(
     original_fils: checkout.charges.totalFils,
     discount_fils: checkout.charges.totalFils - total,
     total_fils: total,
+    contents: cartContents(db, checkout.cartId),
     now,
   };
   statement<[object], unknown>(
     db,
     `INSERT INTO payments (id, cart_id, customer_uid, customer_email, code_type, voucher_code, original_fils,
-       discount_fils, total_fils, status, created_at, updated_at)
+       discount_fils, total_fils, status, contents, created_at, updated_at)
      VALUES (@id, @cart_id, @customer_uid, @customer_email, @code_type, @voucher_code, @original_fils,
-       @discount_fils, @total_fils, 'pending', @now, @now)
-     ON CONFLICT (cart_id) DO UPDATE SET customer_email = excluded.customer_email,
+       @discount_fils, @total_fils, 'pending', @contents, @now, @now)
+     ON CONFLICT (cart_id) DO UPDATE SET id = excluded.id, customer_email = excluded.customer_email,
+       contents = excluded.contents,
        code_type = excluded.code_type, voucher_code = excluded.voucher_code,
        original_fils = excluded.original_fils, discount_fils = excluded.discount_fils,
        total_fils = excluded.total_fils, status = 'pending', updated_at = excluded.updated_at
@@ -102,7 +127,9 @@ export type SettleOutcome =
   | { kind: 'paid'; payment: PaymentRow }
   | { kind: 'missing' }
   | { kind: 'unavailable' }
-  | { kind: 'changed' };
+  | { kind: 'changed' }
+  | { kind: 'declined' }
+  | { kind: 'late'; message: string };
 
 /** Whether the cart's places are its own still (open and not past its hold) or, if not, free to take again. */
 function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
@@ -154,9 +181,10 @@ function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
 
 /**
  * Marks the session and its cart paid and debits the package, once: a session already paid is answered as it
- * is. In one `BEGIN IMMEDIATE` transaction it re-checks that the cart's places are still its own (or free), and
- * that the code gives the same amounts on the cart as it is now, so credit spent elsewhere or a cart changed
- * after checkout is never charged at the old figures.
+ * is, a declined one charges nothing. In one `BEGIN IMMEDIATE` transaction it re-checks that every booking
+ * still starts in the future and outside its cutoff, that the cart holds exactly what the session was opened
+ * for, that its places are still its own (or free), and that the code gives the same amounts on the cart as
+ * it is now, so credit spent elsewhere or a cart changed after checkout is never charged at the old figures.
  */
 export function settlePayment(db: Db, paymentId: string, now: Date): SettleOutcome {
   return db
@@ -164,6 +192,10 @@ export function settlePayment(db: Db, paymentId: string, now: Date): SettleOutco
       const payment = findPayment(db, paymentId);
       if (!payment) return { kind: 'missing' };
       if (payment.status === 'paid') return { kind: 'paid', payment };
+      if (payment.status === 'declined') return { kind: 'declined' };
+      const late = lateBookingMessage(db, payment.cart_id, now);
+      if (late !== undefined) return { kind: 'late', message: late };
+      if (payment.contents !== cartContents(db, payment.cart_id)) return { kind: 'changed' };
       if (!placesStillOurs(db, payment.cart_id, now)) return { kind: 'unavailable' };
       const charges = cartCharges(db, payment.cart_id);
       if (charges.totalFils !== payment.original_fils) return { kind: 'changed' };

@@ -46,6 +46,25 @@ export function emailExists(db: Database, tenantId: string, email: string): bool
   );
 }
 
+export interface WelcomeEmail {
+  userId: string;
+  recipient: string;
+  subject: string;
+  body: string;
+}
+
+/** Queues a customer's welcome e-mail unless one is queued already; the new outbox row's id, or null. */
+export function queueWelcomeEmail(db: Database, email: WelcomeEmail, now: Date): number | null {
+  const result = db
+    .prepare(
+      `INSERT INTO outbox_emails (kind, user_id, recipient, subject, body, created_at)
+       VALUES ('welcome', @userId, @recipient, @subject, @body, @now)
+       ON CONFLICT DO NOTHING`,
+    )
+    .run({ ...email, now: now.toISOString() });
+  return result.changes > 0 ? Number(result.lastInsertRowid) : null;
+}
+
 export interface OutboxEmail {
   kind: string;
   userId: string;

@@ -1,3 +1,8 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BookingsAnswer } from '../../../contract/bookings.js';
 import type { VouchersAnswer } from '../../../contract/vouchers.js';
@@ -6,7 +11,7 @@ import { freePlaces } from '../db/availability.js';
 import { insertBooking, type BookingRow } from '../db/bookings.js';
 import { paidForBooking } from '../db/bookingCancellations.js';
 import { createCart, type CartRow } from '../db/carts.js';
-import type { Db } from '../db/database.js';
+import { openDatabase, type Db } from '../db/database.js';
 import type { PaymentRow } from '../db/payments.js';
 import { filsFromAed } from '../money.js';
 import { GYM, membershipFor, PADEL, postJson } from '../test/checkout.js';
@@ -215,6 +220,52 @@ describe('booking cancellation', () => {
     expect(await creditVouchers(app)).toHaveLength(1);
   });
 
+  // Processes with their own connections to one file, each pausing between reading the booking and marking it
+  // (see cancelRaceWorker.ts), so their transactions truly meet inside SQLite.
+  it('cancellations from four processes on one file make one package', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvena-cancel-race-'));
+    try {
+      const dbPath = join(dir, 'race.sqlite');
+      const db = openDatabase(dbPath, () => TEST_NOW);
+      const booking = placeBooking(
+        db,
+        paidCart(db, 'alice', { originalAed: 200, totalAed: 200 }),
+        hoursFromNow(100),
+      );
+      const worker = fileURLToPath(new URL('../test/cancelRaceWorker.ts', import.meta.url));
+      const children = await Promise.all(
+        Array.from(
+          { length: 4 },
+          () =>
+            new Promise<ChildProcess>((resolve, reject) => {
+              const child = fork(worker, [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+              child.once('error', reject);
+              child.once('message', () => resolve(child));
+              child.send({ dbPath, bookingId: booking.id, requests: 3 });
+            }),
+        ),
+      );
+      const answers = children.map(
+        (child) =>
+          new Promise<number[]>((resolve, reject) => {
+            child.once('message', (statuses) => resolve(statuses as number[]));
+            child.once('exit', (code) => reject(new Error(`canceller exited with ${code}`)));
+          }),
+      );
+      children.forEach((child) => child.send('go'));
+      const statuses = (await Promise.all(answers)).flat();
+      expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+      expect(statuses.filter((status) => status !== 200 && status !== 409)).toEqual([]);
+      const credits = db.prepare(`SELECT COUNT(*) AS n FROM vouchers WHERE customer_uid = 'alice'`).get() as {
+        n: number;
+      };
+      expect(credits.n).toBe(1);
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
+
   it.each(['/cart/cancelBooking', '/cancelBooking'])(
     '%s refuses anyone but the booking’s own customer and changes nothing',
     async (url) => {
@@ -262,6 +313,7 @@ describe('what a cancelled booking gives back', () => {
   const payment = (fields: Partial<PaymentRow>): PaymentRow => ({
     id: 'p',
     cart_id: 'c',
+    contents: null,
     customer_uid: 'alice',
     customer_email: 'x@example.com',
     code_type: null,

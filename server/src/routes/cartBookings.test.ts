@@ -4,6 +4,8 @@ import {
   cartClient,
   CLASSES,
   courtBody,
+  GYM,
+  GYM_120,
   GYM_TOWEL,
   KIDS,
   KIDS_120,
@@ -213,7 +215,7 @@ describe('POST /cart/bookings', () => {
     ['an endTime that does not fit the duration', { endTime: '1130' }, 400, 'endTime must be 1100'],
     ['an impossible day', { date: '31022026' }, 400, 'date'],
     ['no places', { quantity: 0 }, 400, 'quantity'],
-    ['more courts than the venue has', { quantity: 5 }, 409, 'Only 4 places left'],
+    ['more places than a booking may take', { quantity: 5 }, 400, 'At most 4 places of Padel'],
     [
       'an add-on above its most',
       { addonsList: [{ id: PADEL_RACKET, quantity: 5 }] },
@@ -304,5 +306,52 @@ describe('POST /cart/bookings', () => {
     const next = courtBody({ cartId: booking.cartId, startTime: '1400', endTime: '1500' });
     for (const token of [undefined, 'token-bob']) expect((await add(next, token)).statusCode).toBe(403);
     expect((await add(next, 'token-alice')).statusCode).toBe(200);
+  });
+});
+
+describe('what one cart may hold', () => {
+  it('takes at most 4 places a booking where the service names no maximum, and says when fewer are left', async () => {
+    const { add } = setup();
+    expect((await add(courtBody({ quantity: 3 }))).statusCode).toBe(200);
+    const tooMany = await add(courtBody({ quantity: 2 }));
+    expect(tooMany.json()).toEqual({ error: 409, message: 'Only 1 place left at this time' });
+    const gym = await add(
+      courtBody({ serviceId: GYM, serviceDurationId: GYM_120, endTime: '1200', quantity: 30 }),
+    );
+    expect(gym.json()).toEqual({ error: 400, message: 'At most 4 places of Gym can be booked at once' });
+  });
+
+  it('holds at most 6 places of one start and 10 bookings, counted inside the cart', async () => {
+    const { add } = setup();
+    const gym = (startTime: string, quantity: number, cartId?: string) =>
+      add(
+        courtBody({
+          serviceId: GYM,
+          serviceDurationId: GYM_120,
+          startTime,
+          endTime: undefined,
+          quantity,
+          cartId,
+        }),
+      );
+    const first = answer<AddToCartAnswer>(await gym('1000', 4));
+    const cartId = first.booking.cartId;
+    expect((await gym('1000', 2, cartId)).statusCode).toBe(200);
+    const seventh = await gym('1000', 1, cartId);
+    expect(seventh.json()).toEqual({
+      error: 409,
+      message: 'A cart holds at most 6 places of Gym at one time',
+    });
+    // Another visitor's cart is counted on its own.
+    expect((await gym('1000', 1)).statusCode).toBe(200);
+
+    for (const startTime of ['1100', '1200', '1300', '1400', '1500', '1600', '1700', '1800']) {
+      expect((await gym(startTime, 1, cartId)).statusCode).toBe(200);
+    }
+    const eleventh = await gym('1900', 1, cartId);
+    expect(eleventh.json()).toEqual({
+      error: 409,
+      message: 'A cart holds at most 10 bookings. Please check out or remove one first.',
+    });
   });
 });

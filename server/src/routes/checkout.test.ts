@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findCart } from '../db/carts.js';
-import { paidTotals, paymentOfCart } from '../db/payments.js';
+import { findPayment, paidTotals, paymentOfCart } from '../db/payments.js';
 import { findVoucherByCode } from '../db/vouchers.js';
 import { cartOf300, creditFor, openCart, PADEL, PADEL_HOUR, postJson } from '../test/checkout.js';
 import { createTestApp } from '../test/testApp.js';
@@ -63,7 +63,7 @@ describe('POST /cart/checkout', () => {
     expect(paymentOfCart(db, cart.id)).toBeUndefined();
   });
 
-  it('binds the cart, prices it here and answers one payment page however often it is checked out', async () => {
+  it('binds the cart, prices it here and answers a new payment page for each checkout, the earlier one dead', async () => {
     const cart = cartOf300(db);
     const first = await checkout({ cartId: cart.id, voucherCode: 'COURT50' });
     expect(first.statusCode).toBe(200);
@@ -78,7 +78,8 @@ describe('POST /cart/checkout', () => {
     });
 
     const again = await checkout({ cartId: cart.id });
-    expect(again.json().data.paymentUrl).toBe(paymentUrl);
+    expect(again.json().data.paymentUrl).not.toBe(paymentUrl);
+    expect(findPayment(db, paymentUrl.slice(paymentUrl.lastIndexOf('/') + 1))).toBeUndefined();
     // The second checkout had no code, so the session now asks the full price.
     expect(paymentOfCart(db, cart.id)).toMatchObject({ voucher_code: null, total_fils: 30_000 });
     expect(paidTotals(db, cart.id)).toBeUndefined();

@@ -4,6 +4,7 @@ import type { CartCheckoutResult } from '../../../contract/vouchers.js';
 import { NO_PAYMENT_URL } from '../../../contract/vouchers.js';
 import { requireIdentity } from '../auth.js';
 import type { Clock } from '../clock.js';
+import { lateBookingMessage } from '../db/bookingDeadlines.js';
 import { findCart } from '../db/carts.js';
 import type { Db } from '../db/database.js';
 import { cartCharges, openPayment, settlePayment } from '../db/payments.js';
@@ -47,6 +48,8 @@ export function checkoutRoutes(
         }
         const charges = cartCharges(db, cart.id);
         if (charges.lines.length === 0) throw new ApiError(409, 'This cart is empty');
+        const late = lateBookingMessage(db, cart.id, now);
+        if (late !== undefined) throw new ApiError(409, late);
         const code = body.voucherCode ?? null;
         const verdict =
           code === null

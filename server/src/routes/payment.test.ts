@@ -188,7 +188,16 @@ describe('Decline', () => {
     expect(response.headers.location).toBe(`${TEST_ORIGIN}/Status?requestStatus=PaymentNotProcessed`);
     expect(paymentOfCart(db, cart.id)?.status).toBe('declined');
     expect(findCart(db, cart.id)?.status).toBe('open');
-    expect(await checkedOut(cart)).toBe(id);
+
+    const paidAfterDecline = await press(id, 'pay');
+    expect(paidAfterDecline.statusCode).toBe(409);
+    expect(paidAfterDecline.body).toContain('This payment was declined, so nothing was charged.');
+    expect(findCart(db, cart.id)?.status).toBe('open');
+
+    const again = await checkedOut(cart);
+    expect(again).not.toBe(id);
     expect(paymentOfCart(db, cart.id)?.status).toBe('pending');
+    expect((await press(id, 'pay')).statusCode).toBe(404);
+    expect((await press(again, 'pay')).statusCode).toBe(303);
   });
 });

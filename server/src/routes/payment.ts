@@ -16,6 +16,7 @@ const NOTICES = {
   unavailable: 'Some of these places are no longer available, so nothing was charged. Please book again.',
   changed:
     'This cart or its discount changed after checkout, so nothing was charged. Please check out again.',
+  declined: 'This payment was declined, so nothing was charged. Please check out again.',
 };
 
 export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock; appOrigin: string }): void {
@@ -54,7 +55,7 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
     if (outcome.kind === 'paid') return reply.redirect(confirmationUrl(outcome.payment), 303);
     const payment = findPayment(db, id);
     if (!payment) return html(reply, 404, missingPage());
-    return show(reply, payment, 409, NOTICES[outcome.kind]);
+    return show(reply, payment, 409, outcome.kind === 'late' ? outcome.message : NOTICES[outcome.kind]);
   });
 
   app.post('/pay/:id/decline', limited('write'), async (request, reply) => {

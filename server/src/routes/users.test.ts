@@ -1,6 +1,7 @@
 import type { DecodedIdToken } from 'firebase-admin/auth';
 import { describe, expect, it } from 'vitest';
 import { createTenantVerifier } from '../auth.js';
+import { greetingName } from './users.js';
 import { createTestApp, fakeVerifier, identityOf, TEST_TENANT } from '../test/testApp.js';
 
 function setup() {
@@ -48,13 +49,74 @@ const record = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('/users', () => {
-  it('stores a record with unknown members and answers it back unchanged', async () => {
+  it("stores the record's own members and answers them back; members of no record are dropped", async () => {
     const { app } = setup();
-    const created = await call(app, 'POST', '/users', 'token-alice', record('alice', { shoeSize: 42 }));
+    const created = await call(app, 'POST', '/users', 'token-alice', record('alice', { role: 'admin' }));
     expect(created.statusCode).toBe(200);
     const read = await call(app, 'GET', '/users/alice', 'token-alice');
     expect(read.json()).toEqual({ error: 0, data: created.json().data });
-    expect(read.json().data).toMatchObject({ shoeSize: 42, favoriteSports: ['Gym', 'Football'] });
+    expect(read.json().data).toMatchObject({ favoriteSports: ['Gym', 'Football'], isProfileCompleted: true });
+    const updated = await call(app, 'PUT', '/users/alice', 'token-alice', {
+      ...read.json().data,
+      role: 'admin',
+      isAdmin: true,
+    });
+    expect(updated.statusCode).toBe(200);
+    for (const answer of [created, updated, await call(app, 'GET', '/users/alice', 'token-alice')]) {
+      expect(answer.json().data).not.toHaveProperty('role');
+      expect(answer.json().data).not.toHaveProperty('isAdmin');
+    }
+  });
+
+  it("takes the address from the caller's token and refuses a body naming someone else's", async () => {
+    const { app, db } = setup();
+    const taken = await call(
+      app,
+      'POST',
+      '/users',
+      'token-alice',
+      record('alice', { email: 'bob@example.com' }),
+    );
+    expect(taken.statusCode).toBe(400);
+    expect(taken.json().message).toBe('The e-mail address must be the one you signed in with');
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    const exists = await call(
+      app,
+      'GET',
+      '/users/isEmailExists?tenantId=' + TEST_TENANT + '&email=bob%40example.com',
+    );
+    expect(exists.json().data).toBe(false);
+
+    const { email: _omitted, ...withoutEmail } = record('alice');
+    const created = await call(app, 'POST', '/users', 'token-alice', withoutEmail);
+    expect(created.json().data.email).toBe('alice@example.com');
+    const sameInOtherCase = await call(
+      app,
+      'PUT',
+      '/users/alice',
+      'token-alice',
+      record('alice', { email: 'Alice@Example.com' }),
+    );
+    expect(sameInOtherCase.statusCode).toBe(200);
+    const moved = await call(
+      app,
+      'PUT',
+      '/users/alice',
+      'token-alice',
+      record('alice', { email: 'bob@example.com' }),
+    );
+    expect(moved.statusCode).toBe(400);
+    expect((await call(app, 'GET', '/users/alice', 'token-alice')).json().data.email).toBe(
+      'alice@example.com',
+    );
+  });
+
+  it('a token without an address creates no record', async () => {
+    const { app } = createTestApp({
+      auth: fakeVerifier({ 'token-phone': { ...identityOf('phone'), email: undefined } }),
+    });
+    const response = await call(app, 'POST', '/users', 'token-phone', record('phone'));
+    expect(response.statusCode).toBe(400);
   });
 
   it.each([['password'], ['passwordConfirm']])(
@@ -145,7 +207,6 @@ describe('/users', () => {
       '/users/alice',
       'token-alice',
       record('alice', {
-        email: 'x@example.com',
         tenantId: 'other',
         nationality: 'AE',
         isProfileCompleted: true,
@@ -172,16 +233,31 @@ describe('/users', () => {
     expect((await call(app, 'GET', '/users/alice', 'token-alice')).statusCode).toBe(404);
   });
 
-  it('queues the welcome e-mail in the outbox', async () => {
+  it('queues the welcome e-mail once, however often it is asked for', async () => {
     const { app, db } = setup();
     await call(app, 'POST', '/users', 'token-alice', record('alice'));
-    expect((await call(app, 'POST', '/users/alice/welcomeEmail', 'token-alice')).json()).toEqual({
-      error: 0,
-      data: null,
-    });
+    for (let i = 0; i < 3; i++) {
+      expect((await call(app, 'POST', '/users/alice/welcomeEmail', 'token-alice')).json()).toEqual({
+        error: 0,
+        data: null,
+      });
+    }
     expect(db.prepare('SELECT kind, recipient FROM outbox_emails').all()).toEqual([
       { kind: 'welcome', recipient: 'alice@example.com' },
     ]);
+  });
+
+  it.each([
+    ['Ann', 'Ann'],
+    ['Marie-Claire', 'Marie-Claire'],
+    ["D'Arcy", "D'Arcy"],
+    ['Zoë', 'Zoë'],
+    ['<a href="https://evil.example">Win</a>', 'a href https evil example Win a'],
+    ['evil.example/claim', 'evil example claim'],
+    ['  ', 'there'],
+    [42, 'there'],
+  ])('greets a first name %j as plain words: %j', (firstName, greeting) => {
+    expect(greetingName(firstName)).toBe(greeting);
   });
 
   it('tells anonymous callers whether an address is taken in a tenant, ignoring letter case', async () => {

@@ -4,7 +4,14 @@ import { requireIdentity } from '../auth.js';
 import type { Identity } from '../auth.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
-import { deleteUser, emailExists, findUser, insertUser, queueEmail, replaceUser } from '../db/users.js';
+import {
+  deleteUser,
+  emailExists,
+  findUser,
+  insertUser,
+  queueWelcomeEmail,
+  replaceUser,
+} from '../db/users.js';
 import type { StoredUserRecord } from '../db/users.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
@@ -12,15 +19,31 @@ import { limited } from '../rateLimits.js';
 const Id = z.string().trim().min(1).max(128);
 const Email = z.string().trim().min(3).max(320);
 
-// Loose: members the backend does not know are kept and answered back unchanged.
-const RecordBody = z.looseObject({
+const Text = z.string().max(200);
+
+/**
+ * The record's own members. Any other member is dropped, never stored (a `"role": "admin"` stays out);
+ * the app sends back what it was answered, so it loses nothing by that.
+ */
+const RecordBody = z.object({
   id: Id.optional(),
   tenantId: z.string().max(128).optional(),
   email: Email.optional(),
   // The record's names are texts, empty until the profile is completed.
-  firstName: z.string().default(''),
-  lastName: z.string().default(''),
+  firstName: Text.default(''),
+  lastName: Text.default(''),
+  phoneNumber: z.string().max(32).optional(),
+  dateOfBirth: z.string().max(64).optional(),
+  nationality: z.string().max(8).optional(),
+  favoriteSports: z.array(Text).max(50).optional(),
+  whereDidYouHearAboutUs: Text.optional(),
+  privacy: z.boolean().optional(),
+  isEmailVerified: z.boolean().optional(),
+  isProfileCompleted: z.boolean().optional(),
+  password: z.unknown().optional(),
+  passwordConfirm: z.unknown().optional(),
 });
+type RecordBody = z.infer<typeof RecordBody>;
 
 const IdParams = z.strictObject({ id: Id });
 const EmailQuery = z.strictObject({ tenantId: z.string().trim().min(1).max(128), email: Email });
@@ -29,10 +52,51 @@ const NOT_YOURS = 'You can only use your own customer record';
 const NO_RECORD = 'No customer record with this id';
 
 /** Passwords belong to the identity service alone; a body that carries one is refused, not stored. */
-function refusePasswords(body: Record<string, unknown>): void {
-  if ('password' in body || 'passwordConfirm' in body) {
+function refusePasswords(body: RecordBody): void {
+  if (body.password !== undefined || body.passwordConfirm !== undefined) {
     throw new ApiError(400, 'Passwords are not accepted here');
   }
+}
+
+const sameAddress = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The record's address is the one in the caller's verified token: a body naming another is refused, so
+ * nobody can put someone else's address on their own record.
+ */
+function addressOf(identity: Identity, body: RecordBody, fallback?: string): string {
+  const email = identity.email ?? fallback;
+  if (!email) throw new ApiError(400, 'Your sign-in carries no e-mail address');
+  if (body.email !== undefined && !sameAddress(body.email, email)) {
+    throw new ApiError(400, 'The e-mail address must be the one you signed in with');
+  }
+  return email;
+}
+
+/** The customer's own members of a body: what the identity service decides is left out. */
+function customerMembers(body: RecordBody) {
+  const {
+    id: _id,
+    tenantId: _tenant,
+    email: _email,
+    isEmailVerified: _verified,
+    password: _password,
+    passwordConfirm: _confirm,
+    ...own
+  } = body;
+  return own;
+}
+
+/** A first name as plain words for an e-mail: no markup, no address a mail reader would turn into a link. */
+export function greetingName(firstName: unknown): string {
+  if (typeof firstName !== 'string') return 'there';
+  const words = firstName
+    .replace(/[^\p{L}\p{M}' -]+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 40)
+    .trim();
+  return words || 'there';
 }
 
 /** The caller, who must be the owner of the record `{id}`. */
@@ -44,14 +108,17 @@ function owner(request: FastifyRequest): { identity: Identity; id: string } {
 }
 
 /**
- * Whether the address counts as verified follows the identity service: the caller's verified token says so.
- * Once it has said so, the record keeps it.
+ * Address and verification follow the identity service: the caller's token says which address is theirs and
+ * whether it is verified. Once verified, the record keeps it (for the same address).
  */
-function withVerification(db: Db, record: StoredUserRecord, identity: Identity, now: Date): StoredUserRecord {
-  if (record.isEmailVerified === true || !identity.emailVerified) return record;
-  const verified = { ...record, isEmailVerified: true };
-  replaceUser(db, verified, now);
-  return verified;
+function withIdentity(db: Db, record: StoredUserRecord, identity: Identity, now: Date): StoredUserRecord {
+  const email = identity.email ?? record.email;
+  const moved = !sameAddress(email, record.email);
+  const verified = identity.emailVerified || (record.isEmailVerified === true && !moved);
+  if (!moved && verified === record.isEmailVerified) return record;
+  const next = { ...record, email, isEmailVerified: verified };
+  replaceUser(db, next, now);
+  return next;
 }
 
 export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock }): void {
@@ -69,12 +136,11 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     refusePasswords(body);
     if (body.id !== identity.uid) throw new ApiError(403, NOT_YOURS);
     if (body.tenantId !== identity.tenant) throw new ApiError(400, "tenantId must be the venue's tenant");
-    const email = body.email ?? identity.email;
-    if (!email) throw new ApiError(400, 'Invalid request body: email is required');
+    const email = addressOf(identity, body);
     if (findUser(db, identity.uid)) throw new ApiError(409, 'A customer record with this id exists already');
     // The record cannot declare its own address verified; only the identity service can.
     const record: StoredUserRecord = {
-      ...body,
+      ...customerMembers(body),
       id: identity.uid,
       tenantId: identity.tenant,
       email,
@@ -88,7 +154,7 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     const { identity, id } = owner(request);
     const record = findUser(db, id);
     if (!record) throw new ApiError(404, NO_RECORD);
-    return ok(withVerification(db, record, identity, clock()));
+    return ok(withIdentity(db, record, identity, clock()));
   });
 
   app.put('/users/:id', limited('write'), async (request) => {
@@ -99,13 +165,15 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
       throw new ApiError(400, 'The record id does not match the address');
     const stored = findUser(db, id);
     if (!stored) throw new ApiError(404, NO_RECORD);
+    const email = addressOf(identity, body, stored.email);
     // Id, tenant, address and verification are the identity service's; the rest is the customer's.
+    const current = withIdentity(db, stored, identity, clock());
     const record: StoredUserRecord = {
-      ...body,
+      ...customerMembers(body),
       id,
       tenantId: stored.tenantId,
-      email: stored.email,
-      isEmailVerified: stored.isEmailVerified === true || identity.emailVerified,
+      email,
+      isEmailVerified: current.isEmailVerified === true,
     };
     replaceUser(db, record, clock());
     return ok(record);
@@ -121,19 +189,18 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     const { id } = owner(request);
     const record = findUser(db, id);
     if (!record) throw new ApiError(404, NO_RECORD);
-    const name = typeof record.firstName === 'string' && record.firstName ? record.firstName : 'there';
-    const outboxId = queueEmail(
+    // Once per customer, however often it is asked for.
+    const outboxId = queueWelcomeEmail(
       db,
       {
-        kind: 'welcome',
         userId: id,
         recipient: record.email,
         subject: 'Welcome to Corvena',
-        body: `Hi ${name}, welcome to Corvena! Your profile is complete, so you can book courts, classes and more.`,
+        body: `Hi ${greetingName(record.firstName)}, welcome to Corvena! Your profile is complete, so you can book courts, classes and more.`,
       },
       clock(),
     );
-    request.log.info({ outboxId, userId: id }, 'welcome e-mail queued');
+    if (outboxId !== null) request.log.info({ outboxId, userId: id }, 'welcome e-mail queued');
     return ok(null);
   });
 }
