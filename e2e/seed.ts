@@ -18,6 +18,7 @@ function serviceId(name: string): string {
 
 export const PADEL_ID = serviceId('Padel');
 export const BADMINTON_ID = serviceId('Badminton');
+export const BASKETBALL_ID = serviceId('Basketball');
 
 /** Demo customers with a covering package each, one per browser project so the two never share a credit. */
 export const PACKAGE_CUSTOMERS: Record<string, { email: string; code: string }> = {
