@@ -42,12 +42,15 @@ const firstSlot = (page: Page) =>
     .getByRole('button')
     .first();
 
+// Each choice takes the next day of the coming week, so this file's many carts do not fill up one day.
+let choices = 0;
+
 /**
- * On the court screen → tomorrow's first free slot → "Add To Cart": the add-on screen with the choice. The
- * worker's backend is its own, so no journey running beside this one takes that place meanwhile.
+ * On the court screen → the first free slot of a coming day → "Add To Cart": the add-on screen with the choice.
+ * The worker's backend is its own, so no journey running beside this one takes that place meanwhile.
  */
 async function pickSlot(page: Page) {
-  const day = dayChip(page, 1);
+  const day = dayChip(page, 1 + (choices++ % 6));
   await day.click();
   await expect(day).toHaveAttribute('aria-pressed', 'true');
   await expect(spinner(page)).toHaveCount(0);
