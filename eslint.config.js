@@ -15,6 +15,7 @@ const allowedImports = {
   cart: ['accounts', 'bookingCards', 'vouchers', 'payment'],
   booking: ['accounts', 'bookingCards', 'vouchers', 'cart'],
   kids: ['accounts', 'bookingCards', 'cart'],
+  directBooking: ['accounts', 'bookingCards', 'vouchers', 'payment'],
   packages: ['accounts', 'bookingCards', 'vouchers', 'payment'],
   profile: ['accounts', 'bookingCards', 'vouchers', 'payment'],
 };

@@ -17,16 +17,34 @@ const routes: { address: string; ready: string }[] = [
   { address: `/Gym?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' },
   { address: `/KidsArea?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' },
   { address: '/Cart', ready: 'Your cart is now empty' },
+  { address: '/CartCheckout', ready: 'Cart is now empty' },
+  { address: '/AddOns', ready: 'Please choose your slot again' },
+  { address: '/confirmation', ready: 'Page Not Found' },
+  { address: '/emailVerificationConfirmation', ready: 'Thank you! you are now verified' },
+  { address: `/Packages?companyId=${COMPANY_ID}`, ready: 'CRV Packages' },
   { address: '/my-profile', ready: 'Sign in to see your bookings and packages.' },
   { address: '/Status?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
   { address: '/Status?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
   { address: '/Cancellation?bookingId=bk-1&companyName=Corvena', ready: 'CANCEL BOOKING' },
+  { address: `/Packages?companyId=${COMPANY_ID}`, ready: 'CRV 1000' },
+  { address: `/gym-membership?companyId=${COMPANY_ID}`, ready: '1 Month Gym Membership' },
+  {
+    address: '/PackagePurchase?packageValue=500&packagePrice=450&packageName=CRV%20500',
+    ready: 'Please Login',
+  },
+  {
+    address: '/membershipPurchase?membershipServiceName=Gym&membershipPrice=450&membershipName=',
+    ready: 'Please Login',
+  },
+  { address: '/packageConfirmation?type=credit&voucherCode=CRV-X', ready: 'could not be confirmed' },
+  { address: '/PackageCancellation?voucherCode=CRV-X&price=450', ready: 'Please Login to cancel' },
 ];
 
 for (const { address, ready } of routes) {
-  test(`${address} has no serious accessibility violations`, async ({ page }) => {
+  test(`${address} has one main heading and no serious accessibility violations`, async ({ page }) => {
     await page.goto(address);
     await expect(page.getByText(ready).first()).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expectNoSeriousA11yViolations(page);
   });
 }

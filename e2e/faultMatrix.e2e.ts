@@ -114,9 +114,10 @@ const scenarios: Scenario[] = [
       await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
     },
     logged: (fault) => [
+      // The log names the failed request (or, for an unreadable answer, what was wrong with it), never the request.
       fault === 'malformed JSON'
-        ? /^Error loading the company: ZodError/
-        : /^Error loading the company: AxiosError/,
+        ? /^Error loading the company: (?!POST )/
+        : /^Error loading the company: POST \/booking\/getCompanies /,
     ],
   },
   {

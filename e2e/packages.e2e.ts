@@ -27,12 +27,12 @@ async function signInAndPay(page: Page, email: string, info: TestInfo, screen: s
 const row = (page: Page, label: string) => page.getByRole('group', { name: label });
 
 /**
- * Takes tomorrow's first free starting time to the checkout; the worker's backend is its own, so no journey
- * running beside this one takes that place meanwhile.
+ * Takes the first free starting time five days ahead to the checkout; the worker's backend is its own, so no
+ * journey running beside this one takes that place meanwhile.
  */
 async function bookToCheckout(page: Page, address: string) {
   await page.goto(address);
-  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(5).click();
   const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
   await slots.first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();

@@ -81,5 +81,8 @@ test('"Decline" on the payment page keeps the cart for another try', async ({ pa
   await bookAndReachPayment(page, 1, email);
   await page.getByRole('button', { name: 'Decline' }).click();
   await expect(page).toHaveURL(/\/Status\?requestStatus=PaymentNotProcessed/);
+  await expect(page.getByText('Oops...Payment not processed')).toBeVisible();
+  await page.getByRole('link', { name: 'Back to cart' }).click();
+  await expect(page).toHaveURL(/\/Cart$/);
   await findCartAndPay(page, email);
 });

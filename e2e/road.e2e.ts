@@ -48,6 +48,8 @@ async function signUpAtCheckout(page: Page, email: string) {
   await page.getByRole('button', { name: 'Create Profile' }).click();
   await expect(page).toHaveURL(`/emailVerification?email=${encodeURIComponent(email)}`);
   await expect(page.getByText(`we’ve sent an email to “${email}”`)).toBeVisible();
+  // The cart is open: the notice leads back to the checkout as well as home.
+  await expect(page.getByRole('link', { name: 'Back to checkout' })).toBeVisible();
 }
 
 test('a visitor books a padel court from the home page, signs up at the checkout and pays', async ({
@@ -87,12 +89,11 @@ test('a visitor books a padel court from the home page, signs up at the checkout
   await page.goto((await oobCodeFor(email, 'VERIFY_EMAIL')).oobLink);
   await expect(page.getByText('Thank you! you are now verified')).toBeVisible();
 
-  // Back to the cart, which kept the booking, and on to its checkout to sign in with the new account.
-  await cartLink(page).click();
+  // Straight back to the checkout, which kept the booking, to sign in there with the new account.
+  await page.getByRole('link', { name: 'Back to checkout' }).click();
   await expect(
     page.getByRole('article', { name: 'Padel' }).getByText('x1 Padel Balls (3-pack)'),
   ).toBeVisible();
-  await page.getByRole('link', { name: 'Proceed To Checkout' }).click();
   await expect(page.getByText('Please Login to checkout')).toBeVisible();
   await signInOnPanel(page, email, PASSWORD);
   const terms = page.getByRole('checkbox', { name: 'I agree to the terms' });

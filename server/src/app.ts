@@ -16,6 +16,7 @@ import { cartRoutes } from './routes/cart.js';
 import { checkoutRoutes } from './routes/checkout.js';
 import { classRoutes } from './routes/classes.js';
 import { companyRoutes } from './routes/companies.js';
+import { directBookingRoutes } from './routes/directBookings.js';
 import { healthRoutes } from './routes/health.js';
 import { paymentRoutes } from './routes/payment.js';
 import { userRoutes } from './routes/users.js';
@@ -110,6 +111,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     voucherPurchaseRoutes(routes, config);
     checkoutRoutes(routes, config);
     bookingRoutes(routes, config);
+    directBookingRoutes(routes, config);
   }
 
   // The payment side's own HTML forms, the only routes that take a form body. A new payment page's form

@@ -39,6 +39,7 @@ h1{font-size:1.4rem;margin:0 0 1rem}
 ul{list-style:none;padding:0;margin:0 0 1rem;background:#fff;border-radius:8px}
 li{padding:.75rem 1rem;border-bottom:1px solid #eee;display:flex;justify-content:space-between;gap:1rem}
 li:last-child{border-bottom:0}
+li.addon{padding-left:2rem;color:#444;font-size:.95rem}
 .what small{display:block;color:#666;margin-top:.2rem}
 table{width:100%;border-collapse:collapse;margin-bottom:1.5rem}
 td{padding:.35rem 0}td:last-child{text-align:right}
@@ -59,8 +60,12 @@ export function page(title: string, body: string): string {
 function lineItem(line: PaidLine): string {
   const name = line.resourceName ? `${line.serviceName} · ${line.resourceName}` : line.serviceName;
   const quantity = line.quantity > 1 ? ` ×${line.quantity}` : '';
+  const addons = line.addons.map(
+    (addon) => `\n<li class="addon"><span>x${addon.quantity} ${escapeHtml(addon.name)}</span>
+<span>${aed(addon.fils)}</span></li>`,
+  );
   return `<li><span class="what">${escapeHtml(name)}${quantity}<small>${escapeHtml(when(line))}</small></span>
-<span>${aed(line.fils)}</span></li>`;
+<span>${aed(line.fils)}</span></li>${addons.join('')}`;
 }
 
 function totals(payment: PaymentRow, paid: boolean): string {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { Link, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
+import { WayOnButtons } from './WayOnButtons';
 
 /** Shown right after an e-mail account is created: the customer looks for the verification e-mail. */
 export default function EmailVerificationNotice() {
@@ -9,12 +9,10 @@ export default function EmailVerificationNotice() {
   const address = params.get('email') ?? '';
   return (
     <Box sx={{ textAlign: 'center', maxWidth: 480, mx: 'auto', py: 4 }}>
-      <Typography sx={{ mb: 3 }}>
+      <Typography component="h1" variant="body1" sx={{ mb: 3 }}>
         {`Almost there, we’ve sent an email to “${address}”. Please click on the link in the email to complete your registration. If you can’t see the email in your inbox, please check your spam folder.`}
       </Typography>
-      <Button component={Link} to="/" variant="contained">
-        Back To Home
-      </Button>
+      <WayOnButtons />
     </Box>
   );
 }

@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, testServices } from '../test/harness';
+import { cartBooking } from '../test/cartFixtures';
 import EmailVerificationNotice from './EmailVerificationNotice';
+import EmailVerifiedPage from './EmailVerifiedPage';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
 async function submitPasswords(password = 'new-pass-1', repeat = password) {
@@ -53,6 +55,21 @@ describe('e-mail verification notice', () => {
   it('shows the address with its "+" unchanged, without a signed-in customer', () => {
     renderScreen(<EmailVerificationNotice />, { at: '/emailVerification?email=a%2Bb%40example.com' });
     expect(screen.getByText(/we’ve sent an email to “a\+b@example.com”\./)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+    expect(screen.queryByRole('link', { name: 'Back to checkout' })).toBeNull();
+  });
+
+  it.each([
+    ['the verification notice', <EmailVerificationNotice key="notice" />, '/emailVerification?email=a%40b.c'],
+    ['the verified page', <EmailVerifiedPage key="verified" />, '/emailVerificationConfirmation'],
+  ])('%s leads back to the checkout while a cart is open', (_name, page, at) => {
+    const view = renderScreen(page, { at });
+    act(() => view.bookingSession.getState().setBookingCart([cartBooking()]));
+    expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Back to checkout' })).toHaveAttribute(
+      'href',
+      expect.stringMatching(/^\/CartCheckout\?companyId=/),
+    );
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
   });
 });

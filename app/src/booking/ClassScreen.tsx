@@ -43,7 +43,7 @@ export default function ClassScreen() {
   return (
     <LoadingWrapper loading={companyLoading}>
       <Box sx={{ width: '100%', minWidth: 0 }}>
-        <SectionHeading>Book a Fitness Class</SectionHeading>
+        <SectionHeading main>Book a Fitness Class</SectionHeading>
         <DaySelector advancedBookingDays={service?.advancedBookingDays} />
         <LoadingWrapper loading={loading}>
           <Box component="section" aria-labelledby="class-list-heading" sx={{ width: '100%' }}>

@@ -8,6 +8,7 @@ import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { DaySelector } from './DaySelector';
@@ -70,5 +71,10 @@ export default function CourtBookingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen opens
   }, []);
 
-  return opened ? <CourtBooking companyId={params.get('companyId') ?? ''} /> : null;
+  return (
+    <>
+      <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
+      {opened && <CourtBooking companyId={params.get('companyId') ?? ''} />}
+    </>
+  );
 }

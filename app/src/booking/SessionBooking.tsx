@@ -49,7 +49,7 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   return (
     <LoadingWrapper loading={companyLoading}>
       <Box sx={{ width: '100%', minWidth: 0 }}>
-        <SectionHeading>{heading}</SectionHeading>
+        <SectionHeading main>{heading}</SectionHeading>
         <DaySelector advancedBookingDays={service?.advancedBookingDays} />
         <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
         {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}

@@ -9,6 +9,7 @@ import { Link as RouterLink } from 'react-router';
 import { useStore } from 'zustand';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
 import { DiscountsBlock } from './DiscountsBlock';
@@ -34,6 +35,7 @@ export default function CartCheckoutScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <HiddenScreenHeading>Checkout</HiddenScreenHeading>
       <LoadingWrapper loading={isCartLoading || vouchersLoading}>
         {bookings.length > 0 ? (
           <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>

@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
@@ -20,6 +21,7 @@ export default function CartScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pt: 3, pb: 4 }}>
+      <HiddenScreenHeading>Cart</HiddenScreenHeading>
       <LoadingWrapper loading={loading}>
         {cart.length > 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>

@@ -4,7 +4,7 @@
  * the stored cart under the local key `cart`. The hold and restore rules are described in README.md.
  */
 import type { AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
-import type { BackendClient } from '../core/backendClient';
+import { requestFailureLine, type BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
 import type { Notices } from '../core/notices';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
@@ -111,7 +111,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
       try {
         cart = await getCart(stored.id);
       } catch (error) {
-        log('Could not restore the cart:', error);
+        log('Could not restore the cart:', requestFailureLine(error));
         return;
       }
       const remaining = Math.floor((Date.parse(stored.time) - now()) / 1000);
@@ -154,7 +154,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
         state().setBookingCart([...state().bookingCart, { ...booking, addonPurchases }]);
         notices.success('Booking slot is added to the cart');
       } catch (error) {
-        log('Could not add to the cart:', error);
+        log('Could not add to the cart:', requestFailureLine(error));
       } finally {
         setLoading(false);
       }
@@ -166,7 +166,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
       try {
         await backend.delete('/cart/bookings', { bookingId: booking.id, cartId: booking.cartId });
       } catch (error) {
-        log('Could not remove the booking:', error);
+        log('Could not remove the booking:', requestFailureLine(error));
         setLoading(false);
         return;
       }
@@ -189,7 +189,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           cartId: purchase.cartId,
         });
       } catch (error) {
-        log('Could not remove the add-on:', error);
+        log('Could not remove the add-on:', requestFailureLine(error));
         setLoading(false);
         return;
       }
@@ -216,7 +216,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
         if (answer.data?.error !== 0) throw new Error(`Checkout refused (error ${answer.data?.error})`);
         paymentUrl = answer.data.data?.paymentUrl;
       } catch (error) {
-        log('Checkout failed:', error);
+        log('Checkout failed:', requestFailureLine(error));
         setLoading(false);
         return;
       }
@@ -227,7 +227,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           const opened = await openPaymentPage(paymentUrl);
           if (!opened) setLoading(false);
         } catch (error) {
-          log('Could not open the payment page:', error);
+          log('Could not open the payment page:', requestFailureLine(error));
           setLoading(false);
         }
         return;

@@ -4,8 +4,11 @@ import { VENUE_RED } from './theme';
 
 const HEIGHT = 44;
 
-/** A pennant-shaped banner: white text on the venue red, ending in a red right-angled triangle. */
-export function SectionTitle({ text }: { text: string }) {
+/**
+ * A pennant-shaped banner: white text on the venue red, ending in a red right-angled triangle. `main` makes it
+ * the screen's one `h1` (same look), for a page whose banner names the whole page.
+ */
+export function SectionTitle({ text, main }: { text: string; main?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'stretch', my: 2, maxWidth: '100%' }}>
       <Box
@@ -18,7 +21,7 @@ export function SectionTitle({ text }: { text: string }) {
           minHeight: HEIGHT,
         }}
       >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem' }}>
+        <Typography component={main ? 'h1' : 'h2'} sx={{ fontWeight: 700, fontSize: '1.125rem' }}>
           {text}
         </Typography>
       </Box>

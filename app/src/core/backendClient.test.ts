@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { createBackendClient, isCancelled, throttledNotice } from './backendClient';
+import { createBackendClient, isCancelled, requestFailureLine, throttledNotice } from './backendClient';
 import type { TokenSource, TokenUser } from './idToken';
 import { server } from '../test/server';
 
@@ -189,5 +189,22 @@ describe('a request refused as one too many', () => {
     now = 5000;
     notice('c');
     expect(show.mock.calls).toEqual([['a'], ['c']]);
+  });
+});
+
+describe('the log line of a failed request', () => {
+  it('names method, path, status and the backend message, never the token', async () => {
+    const auth = fakeAuth({ user: userWithToken('secret-id-token') });
+    const client = createBackendClient({ baseURL: BASE, getAuth: async () => auth });
+    server.use(
+      http.post(`${BASE}/cart/checkout`, () =>
+        HttpResponse.json({ error: 409, message: 'This cart is empty' }, { status: 409 }),
+      ),
+    );
+    const error = await client.post('/cart/checkout', { cartId: 'c-1' }).catch((failure: unknown) => failure);
+    const line = requestFailureLine(error);
+    expect(line).toBe('POST /cart/checkout 409 This cart is empty');
+    expect(line).not.toContain('secret-id-token');
+    expect(requestFailureLine(new Error('offline'))).toBe('offline');
   });
 });

@@ -97,6 +97,17 @@ export function failureMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A failed request as a developer log line: method, path, status and the backend's message. Never the error
+ * object itself, whose request headers carry the ID token.
+ */
+export function requestFailureLine(error: unknown): string {
+  if (!axios.isAxiosError(error)) return error instanceof Error ? error.message : String(error);
+  const method = error.config?.method?.toUpperCase() ?? '';
+  const status = error.response?.status ?? error.code ?? 'no answer';
+  return [method, error.config?.url ?? '', status, failureMessage(error) ?? ''].join(' ').trim();
+}
+
 const RATE_LIMITED = 'Too many requests. Please wait a minute and try again.';
 
 /** One notice for a burst of refused requests, not one per request. */

@@ -47,6 +47,9 @@ const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 // Filling several rows through real key presses takes a few seconds when the whole suite runs at once.
 const FORM_TEST_TIMEOUT = 15_000;
 
+// The whole suite runs at once on a busy machine: answers may take a few seconds to show.
+const SLOW = { timeout: 5000 };
+
 describe('kids booking screen', () => {
   it(
     'makes one row per child and sends the children in row order with no add-ons, then goes to checkout',
@@ -67,14 +70,16 @@ describe('kids booking screen', () => {
       await user.click(consent());
       await user.click(proceed());
 
-      await vi.waitFor(() =>
-        expect(screen.getByLabelText('address')).toHaveTextContent(
-          '/CartCheckout?companyId=RLa9ofEY89ZEiMQgCFsc',
-        ),
+      await vi.waitFor(
+        () =>
+          expect(screen.getByLabelText('address')).toHaveTextContent(
+            '/CartCheckout?companyId=RLa9ofEY89ZEiMQgCFsc',
+          ),
+        SLOW,
       );
       expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
       expect(view.bookingSession.getState().selectedSession).toBeUndefined();
-      await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
+      await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1), SLOW);
       const body = view.added.bodies[0] as Record<string, unknown>;
       expect(body).toMatchObject({
         serviceId: 'kids',
@@ -105,7 +110,7 @@ describe('kids booking screen', () => {
 
       await user.click(proceed());
       // Row 1 has a name but no age; row 2 has neither; the consent is unticked.
-      expect(await screen.findAllByText('Child age is required')).toHaveLength(2);
+      expect(await screen.findAllByText('Child age is required', {}, SLOW)).toHaveLength(2);
       expect(screen.getAllByText('Child name is required')).toHaveLength(1);
       expect(screen.getByText('You must check this field before submit')).toBeInTheDocument();
       expect(age(1)).toHaveAttribute('aria-invalid', 'true');
@@ -116,7 +121,7 @@ describe('kids booking screen', () => {
       await vi.waitFor(() => {
         expect(screen.queryByText('Child name is required')).not.toBeInTheDocument();
         expect(screen.queryByText('Child age is required')).not.toBeInTheDocument();
-      });
+      }, SLOW);
 
       // Every row valid, consent still unticked: still blocked.
       await user.click(proceed());
@@ -125,8 +130,9 @@ describe('kids booking screen', () => {
       expect(view.added.bodies).toHaveLength(0);
 
       await user.click(consent());
-      await vi.waitFor(() =>
-        expect(screen.queryByText('You must check this field before submit')).not.toBeInTheDocument(),
+      await vi.waitFor(
+        () => expect(screen.queryByText('You must check this field before submit')).not.toBeInTheDocument(),
+        SLOW,
       );
     },
     FORM_TEST_TIMEOUT,

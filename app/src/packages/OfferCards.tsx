@@ -20,7 +20,7 @@ export function OfferCatalogue({
   return (
     <LoadingWrapper loading={loading}>
       <Box sx={{ width: '100%', maxWidth: 1040, mx: 'auto', px: 2, pb: 4 }}>
-        <SectionHeading>{heading}</SectionHeading>
+        <SectionHeading main>{heading}</SectionHeading>
         <Typography sx={{ textAlign: 'center', mb: 3 }}>{validity}</Typography>
         <Box
           component="ul"

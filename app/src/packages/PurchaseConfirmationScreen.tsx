@@ -27,7 +27,7 @@ export default function PurchaseConfirmationScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
-      <SectionHeading>{isPackage ? 'Package Confirmation' : 'Membership Confirmation'}</SectionHeading>
+      <SectionHeading main>{isPackage ? 'Package Confirmation' : 'Membership Confirmation'}</SectionHeading>
       <LoadingWrapper loading={proof.state === 'checking'}>
         {proof.state === 'proven' ? (
           <>

@@ -18,7 +18,7 @@ export function PurchasePage({
 }) {
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4 }}>
-      <SectionHeading>{heading}</SectionHeading>
+      <SectionHeading main>{heading}</SectionHeading>
       <OfferCard component="div">{children}</OfferCard>
       <Box sx={{ mt: 3 }}>
         <PayBlock onPay={onPay} busy={busy} label="Proceed to Payment" />

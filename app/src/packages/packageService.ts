@@ -2,10 +2,9 @@
  * `PackageService`: buying a package or gym membership (the backend names a payment page, and the app leaves
  * for it) and cancelling a package. Answers are parsed here; failures go to the caller, which logs them.
  */
-import axios from 'axios';
 import { z } from 'zod';
 import type { VoucherType } from '../../../contract/vouchers';
-import { backendClient, failureMessage, type BackendClient } from '../core/backendClient';
+import { backendClient, requestFailureLine, type BackendClient } from '../core/backendClient';
 import { createWebInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
 import { useService } from '../core/services';
 import { openPaymentPage } from '../payment/paymentPage';
@@ -60,12 +59,7 @@ export function createPackageService({
 
 /** One log line for a failed request: method, path, status and the backend's message, never the request. */
 export function describeFailure(action: string, error: unknown): string {
-  if (!axios.isAxiosError(error))
-    return `${action}: ${error instanceof Error ? error.message : String(error)}`;
-  const method = error.config?.method?.toUpperCase() ?? '';
-  const status = error.response?.status ?? error.code ?? 'no answer';
-  const message = failureMessage(error);
-  return `${action}: ${method} ${error.config?.url ?? ''} ${status}${message ? ` ${message}` : ''}`;
+  return `${action}: ${requestFailureLine(error)}`;
 }
 
 export const packageService: PackageService = createPackageService({ backend: backendClient });

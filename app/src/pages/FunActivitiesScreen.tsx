@@ -7,7 +7,7 @@ export default function FunActivitiesScreen() {
   return (
     <Box component="article" sx={{ width: '100%' }}>
       <Box sx={{ my: { xs: 4, md: 6 }, mx: { xs: 0, md: 4 } }}>
-        <SectionTitle text="Fun Activities" />
+        <SectionTitle text="Fun Activities" main />
       </Box>
       <Typography sx={{ textAlign: 'center' }}>
         We are preparing a few fun activities. Please check again soon.

@@ -181,7 +181,7 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
   if (!signedIn) {
     return (
       <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pb: 4 }}>
-        <SectionHeading>My Profile</SectionHeading>
+        <SectionHeading main>My Profile</SectionHeading>
         <Typography sx={{ textAlign: 'center', mb: 2 }}>
           Sign in to see your bookings and packages.
         </Typography>

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { RequestStatus } from '../../../contract/status';
 import StatusScreen from './StatusScreen';
 import { STATUS_MESSAGES } from './statusForms';
@@ -83,7 +83,29 @@ describe('status screen', () => {
 
   it.each(['', '?requestStatus=Nonsense'])('"%s" shows no outcome, only the way home', (search) => {
     open(search);
-    expect(screen.queryByRole('heading')).toBeNull();
+    // Only the screen's own main heading, no outcome's.
+    expect(screen.getByRole('heading')).toHaveTextContent('Status');
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+
+  it.each([
+    ['an open stored cart', '{"id":"cart-1","time":"2999-01-01T00:00:00.000Z"}', true],
+    ['a stored cart whose time is past', '{"id":"cart-1","time":"2000-01-01T00:00:00.000Z"}', false],
+    ['no stored cart', null, false],
+  ])('a failed payment with %s offers the way back to the cart accordingly', (_name, stored, offered) => {
+    if (stored) window.localStorage.setItem('cart', stored);
+    onTestFinished(() => window.localStorage.clear());
+    open(`?requestStatus=${RequestStatus.PaymentNotProcessed}`);
+    const back = screen.queryByRole('link', { name: 'Back to cart' });
+    if (offered) expect(back).toHaveAttribute('href', '/Cart');
+    else expect(back).toBeNull();
+    expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+
+  it('a cancellation outcome never offers the cart', () => {
+    window.localStorage.setItem('cart', '{"id":"cart-1","time":"2999-01-01T00:00:00.000Z"}');
+    onTestFinished(() => window.localStorage.clear());
+    open(`?requestStatus=${RequestStatus.BookingCancellationFailed}`);
+    expect(screen.queryByRole('link', { name: 'Back to cart' })).toBeNull();
   });
 });

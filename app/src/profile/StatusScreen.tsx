@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { Link as RouterLink, useLocation, useSearchParams } from 'react-router';
 import { isRequestStatus } from '../../../contract/status';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
+import { useCartHeld } from '../core/useCartHeld';
 import { usePageTitle } from '../core/usePageTitle';
 import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
 import { carriedSummary } from './carriedSummary';
@@ -20,9 +22,11 @@ export default function StatusScreen() {
   const { state } = useLocation();
   const status = params.get('requestStatus');
   const form = isRequestStatus(status) ? STATUS_FORMS[status] : undefined;
+  const cartHeld = useCartHeld();
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, py: 4, textAlign: 'center' }}>
+      <HiddenScreenHeading>Status</HiddenScreenHeading>
       {form?.paymentFailed && <PaymentFailedBlock message={form.message} />}
       {form && !form.paymentFailed && (
         <>
@@ -37,8 +41,19 @@ export default function StatusScreen() {
           <BookingDetailsBlock rows={bookingDetailRows(carriedSummary(state), { withQuantity: false })} />
         </Box>
       )}
+      {/* A payment that did not go through leaves the cart open: the way back to pay it again. */}
+      {form?.paymentFailed && cartHeld && (
+        <Button component={RouterLink} to="/Cart" variant="contained" sx={{ mt: 3, mr: 2 }}>
+          Back to cart
+        </Button>
+      )}
       {/* Every form, and an address without a known outcome, keeps a way on. */}
-      <Button component={RouterLink} to="/" variant="contained" sx={{ mt: 3 }}>
+      <Button
+        component={RouterLink}
+        to="/"
+        variant={form?.paymentFailed && cartHeld ? 'outlined' : 'contained'}
+        sx={{ mt: 3 }}
+      >
         Back To Home
       </Button>
     </Box>

@@ -38,6 +38,7 @@ const MembershipPurchaseScreen = lazyScreen(() => import('../packages/Membership
 const PackageCancellationScreen = lazyScreen(() => import('../packages/PackageCancellationScreen'));
 const KidsBookingScreen = lazyScreen(() => import('../kids/KidsBookingScreen'));
 const ConsentFormPage = lazyScreen(() => import('../kids/ConsentFormPage'));
+const DirectCheckoutScreen = lazyScreen(() => import('../directBooking/DirectCheckoutScreen'));
 const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
 const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
 const BookingCancellationScreen = lazyScreen(() => import('../profile/BookingCancellationScreen'));
@@ -49,7 +50,7 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '/Gym', screen: GymScreen },
   { path: '/KidsArea', screen: KidsAreaScreen },
   { path: '/KidsBooking', screen: KidsBookingScreen },
-  { path: '/checkout', screen: NotFoundScreen },
+  { path: '/checkout', screen: DirectCheckoutScreen },
   { path: '/confirmation', screen: ConfirmationScreen },
   { path: '/Cancellation', screen: BookingCancellationScreen },
   { path: '/Status', screen: StatusScreen },

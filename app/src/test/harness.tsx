@@ -26,6 +26,7 @@ import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
 import { bookingSession } from '../core/useBookingSession';
+import { createDirectBookingService } from '../directBooking/directBookingService';
 import { createPackageService } from '../packages/packageService';
 import { createProfileService } from '../profile/profileService';
 import { createVoucherService } from '../vouchers/voucherService';
@@ -57,6 +58,7 @@ export function testServices({
     users,
     authSession: createAuthSession({ auth: identity, users, providers }),
     vouchers: createVoucherService(backend),
+    directBooking: createDirectBookingService(backend),
     bookingSession,
     browser,
     // Leaving for a payment page is an opening of the fake browser here.

@@ -55,6 +55,8 @@ export interface Placement {
   /** Add-ons with a quantity above 0, in the order asked. */
   addons: { addon: AddonRow; quantity: number }[];
   children: { name: string; age: number }[];
+  /** The one resource to take the places of; absent spreads them over the service's resources. */
+  resourceId?: string;
 }
 
 /** Places per resource to take: one resource that holds them all if there is one, else spread in order. */
@@ -136,6 +138,7 @@ export function takePlaces(
     } else {
       const free = freePlacesByResource(db, {
         serviceId: placement.service.id,
+        ...(placement.resourceId !== undefined && { resourceId: placement.resourceId }),
         startAt: placement.startAt,
         endAt: placement.endAt,
         now,

@@ -6,7 +6,7 @@ import { evaluateCode } from '../discounts.js';
 import { aedFromFils } from '../money.js';
 import { freePlacesByResource } from './availability.js';
 import { lateBookingMessage } from './bookingDeadlines.js';
-import { cartTotalFils, findCart } from './carts.js';
+import { cartBookingRows, cartTotalFils, findCart } from './carts.js';
 import { findClassSession } from './classes.js';
 import type { Db } from './database.js';
 import { statement } from './statements.js';
@@ -250,6 +250,14 @@ export function paidTotals(db: Db, cartId: string): CartTotals | undefined {
   };
 }
 
+/** An add-on purchase as the payment page lists it under its booking. */
+export interface PaidAddonLine {
+  name: string;
+  quantity: number;
+  fils: number;
+}
+
+/** A booking as the payment page lists it: its own name (a class by its class), its courts, its add-ons. */
 export interface PaidLine {
   serviceName: string;
   resourceName: string | null;
@@ -258,20 +266,31 @@ export interface PaidLine {
   quantity: number;
   fils: number;
   zone: string;
+  addons: PaidAddonLine[];
 }
 
-/** The cart's active bookings as the payment page lists them. */
+/**
+ * The cart's active bookings, as the cart answers them (one line per customer booking, however many courts),
+ * each with its active add-on purchases, so the lines add up to the cart's total before any discount.
+ */
 export function paymentLines(db: Db, cartId: string): PaidLine[] {
-  return statement<[string], PaidLine>(
+  const addons = statement<[string], PaidAddonLine & { bookingId: string }>(
     db,
-    `SELECT s.name AS serviceName, r.name AS resourceName, b.start_at AS startAt, b.end_at AS endAt,
-       b.quantity AS quantity, b.price_fils * b.quantity AS fils, co.timezone AS zone
-     FROM bookings b
-     JOIN services s ON s.id = b.service_id
-     JOIN branches br ON br.id = s.branch_id
-     JOIN companies co ON co.id = br.company_id
-     LEFT JOIN resources r ON r.id = b.resource_id
-     WHERE b.cart_id = ? AND b.status = 'active'
-     ORDER BY b.created_at, b.rowid`,
+    `SELECT p.booking_id AS bookingId, a.name AS name, p.quantity AS quantity, p.price_fils * p.quantity AS fils
+     FROM addon_purchases p JOIN addons a ON a.id = p.addon_id JOIN bookings b ON b.id = p.booking_id
+     WHERE p.cart_id = ? AND p.status = 'active' AND b.status = 'active' AND p.quantity > 0
+     ORDER BY p.created_at, p.rowid`,
   ).all(cartId);
+  return cartBookingRows(db, cartId).map((row) => ({
+    serviceName: row.serviceName,
+    resourceName: row.resourceNames,
+    startAt: row.startAt,
+    endAt: row.endAt,
+    quantity: row.quantity,
+    fils: row.priceFils * row.quantity,
+    zone: row.zone,
+    addons: addons
+      .filter((addon) => addon.bookingId === row.id)
+      .map(({ name, quantity, fils }) => ({ name, quantity, fils })),
+  }));
 }

@@ -4,6 +4,7 @@ import type { CartRow } from '../db/carts.js';
 import { paidTotals, paymentOfCart } from '../db/payments.js';
 import { findVoucherByCode } from '../db/vouchers.js';
 import { book, cartOf300, creditFor, GYM, openCart, PADEL, postJson } from '../test/checkout.js';
+import { cartClient, CLASSES, courtBody, PADEL_RACKET, SPIN_TOMORROW } from '../test/cartRequests.js';
 import { createTestApp, TEST_ORIGIN } from '../test/testApp.js';
 
 const { app, db } = createTestApp({ publicOrigin: 'http://backend.corvena.test' });
@@ -48,6 +49,27 @@ describe('the payment page', () => {
     expect(html).toContain(`action="/pay/${id}/pay"`);
     expect(html).toContain(`action="/pay/${id}/decline"`);
     expect(html).not.toContain('<script');
+  });
+
+  it('lists each booking by its own name with its add-ons, the lines adding up to the total', async () => {
+    const { add } = cartClient(app);
+    const court = await add(courtBody({ addonsList: [{ id: PADEL_RACKET, quantity: 2 }] }), 'token-alice');
+    const { cartId } = court.json().data.booking;
+    await add(
+      { serviceId: CLASSES, quantity: 2, cartId, sessionId: SPIN_TOMORROW, addonsList: [] },
+      'token-alice',
+    );
+    const cart = findCart(db, cartId)!;
+    const html = (await app.inject({ method: 'GET', url: `/pay/${await checkedOut(cart)}` })).body;
+    const amounts = [...html.matchAll(/<li[^>]*>[\s\S]*?<span>([\d.]+) AED<\/span><\/li>/g)].map((m) =>
+      Number(m[1]),
+    );
+    // 200 (the court) + 2 × 25 (rackets) + 2 × 55 (Spin places)
+    expect(amounts).toEqual([200, 50, 110]);
+    expect(html).toContain('x2 Padel Racket');
+    expect(html).toMatch(/Spin ×2/);
+    expect(html).not.toContain('Fitness Classes');
+    expect(html).toMatch(/Total to be paid<\/td><td>360\.00 AED/);
   });
 
   it('answers an unknown session with 404', async () => {

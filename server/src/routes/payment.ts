@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { RequestStatus } from '../../../contract/status.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
+import { bookingSummaryPath, directBookingRecord } from '../db/directBookings.js';
 import { declinePayment, findPayment, paymentLines, settlePayment } from '../db/payments.js';
 import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
@@ -27,8 +28,12 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
   const appOrigin = deps.appOrigin.replace(/\/$/, '');
   const policy = pageSecurityPolicy(appOrigin);
 
-  const confirmationUrl = (payment: PaymentRow): string =>
-    `${appOrigin}/confirmation?${new URLSearchParams({ cartId: payment.cart_id, customerEmail: payment.customer_email })}`;
+  // A direct checkout booking returns to its booking summary; a cart to the cart's confirmation.
+  const confirmationUrl = (payment: PaymentRow): string => {
+    const direct = directBookingRecord(db, payment.cart_id);
+    if (direct) return `${appOrigin}/${bookingSummaryPath(direct)}`;
+    return `${appOrigin}/confirmation?${new URLSearchParams({ cartId: payment.cart_id, customerEmail: payment.customer_email })}`;
+  };
 
   const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
     sendPage(reply, policy, status, body);

@@ -11,6 +11,13 @@ import {
   SECOND_DEMO_VOUCHER_EMAIL,
 } from './demoCustomers.js';
 
+/**
+ * Holders of the demo session packages: credit told as sessions of play at the direct checkout (one session is
+ * 15 minutes at the chosen duration's rate). Two, so two people can book with one at once.
+ */
+export const SESSION_PACKAGE_EMAIL = 'session.customer@example.com';
+export const SECOND_SESSION_PACKAGE_EMAIL = 'session.friend@example.com';
+
 const GYM_SERVICE_ID = 'N9jwRWZtxMG3SpJ0fyim';
 const DAY_MS = 86_400_000;
 
@@ -74,6 +81,22 @@ export function seedHeldVouchers(db: Db, now: Date): void {
       start_date: null,
       end_date: null,
     },
+    ...[
+      { email: SESSION_PACKAGE_EMAIL, id: 'demo-sessions', code: 'SESSIONS-DEMO' },
+      { email: SECOND_SESSION_PACKAGE_EMAIL, id: 'demo-sessions-friend', code: 'SESSIONS-FRIEND' },
+    ].map(({ email, id, code }) => ({
+      held_for_email: email,
+      id,
+      code,
+      type: 'credit' as const,
+      name: 'Session Package',
+      total_credit_fils: 300_000,
+      used_credit_fils: 0,
+      service_id: null,
+      price_fils: 270_000,
+      start_date: null,
+      end_date: null,
+    })),
   ];
   db.transaction(() => {
     for (const voucher of demo) {

@@ -3,7 +3,7 @@
  * the booking session. Screens that mount together share one request; a failure stores nothing, so
  * the next screen tries again.
  */
-import type { BackendClient } from '../backendClient';
+import { requestFailureLine, type BackendClient } from '../backendClient';
 import type { BookingSessionStore } from '../bookingSession';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
@@ -35,7 +35,7 @@ async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions)
     state.setBranchesMap(branchesMap);
     state.setCompany(company);
   } catch (error) {
-    console.error('Error loading the company:', error);
+    console.error('Error loading the company:', requestFailureLine(error));
   }
 }
 

@@ -1,0 +1,352 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import type { CompanyRecord } from '../../../contract/company';
+import { BASE_URL } from '../core/settings';
+import { recordRequests } from '../test/cartFixtures';
+import { renderScreen } from '../test/harness';
+import { companyRecord, service } from '../test/offerFixtures';
+import { server } from '../test/server';
+import { bookingSession } from '../core/useBookingSession';
+import DirectCheckoutScreen from './DirectCheckoutScreen';
+
+const padel = service({ id: 'padel', branchId: 'main', name: 'Padel', resource: ['p1'], maxQuantity: 4 });
+const company: CompanyRecord = companyRecord({
+  footerPagesLinks: {
+    privacy: 'https://venue.test/privacy',
+    terms: 'https://venue.test/terms',
+    refund: 'https://venue.test/refund',
+  },
+});
+const slot = {
+  time: '1800',
+  fullDate: '2027-01-14T18:00:00+04:00',
+  available: 4,
+  isPeak: true,
+  durationIds: ['d60'],
+};
+const duration = {
+  id: 'd60',
+  serviceId: 'padel',
+  durationTime: 60,
+  price: 150,
+  peakPrice: 0,
+  offPeakPrice: 0,
+  slots: [],
+};
+const paidRecord = {
+  id: 'bk-1',
+  date: 'January 14th 2027',
+  startTime: '1800',
+  endTime: '1900',
+  timezone: 'Asia/Dubai',
+  company: { companyName: 'Corvena' },
+  branch: { branchName: 'Main' },
+  service: { serviceName: 'Padel', servicePrice: 150 },
+  customer: { email: 'layla@example.com' },
+};
+
+function choose(fields: Partial<ReturnType<typeof bookingSession.getState>> = {}) {
+  const s = bookingSession.getState();
+  s.setCompany(company);
+  s.setSelectedLocation('main');
+  s.setSelectedService('padel');
+  s.setSelectedResource('p1');
+  s.setBranchesMap(new Map(company.branch.map((b) => [b.id, b])));
+  s.setServicesMap(new Map([['padel', padel]]));
+  s.setResourcesMap(new Map([['p1', { id: 'p1', name: 'Padel 1', service: padel }]]));
+  s.setSelectedDuration(duration);
+  s.setSelectedSlot(slot);
+  s.setQuantity(1);
+  bookingSession.setState(fields);
+}
+
+function openScreen({
+  check = () => HttpResponse.json({ error: 0, data: { valid: false, type: 'credit' } }),
+  book = () => HttpResponse.json({ error: 0, data: { paymentUrl: `${BASE_URL}/pay/p-1` } }),
+}: { check?: () => Response; book?: () => Response } = {}) {
+  const checks = recordRequests('post', '/booking/checkVoucherValidity', check);
+  const bookings = recordRequests('post', '/addBooking', book);
+  server.use(checks.handler, bookings.handler);
+  const view = renderScreen(<DirectCheckoutScreen />, { at: '/checkout' });
+  return { ...view, checks, bookings };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const valueOf = (label: string) =>
+  within(screen.getByRole('group', { name: label }))
+    .getAllByText(/./)
+    .at(-1)!;
+
+async function fillForm(
+  user: ReturnType<typeof userEvent.setup>,
+  over: { email?: string; tick?: boolean } = {},
+) {
+  await user.type(screen.getByPlaceholderText('First Name'), 'Layla');
+  await user.type(screen.getByPlaceholderText('Last Name'), 'Mansour');
+  // user-event reads "[" and "{" as key names unless doubled.
+  await user.type(
+    screen.getByPlaceholderText('Email'),
+    (over.email ?? 'layla@example.com').replace(/[[{]/g, '$&$&'),
+  );
+  await user.type(screen.getByRole('textbox', { name: /Phone Number/ }), '501234567');
+  if (over.tick !== false) await user.click(screen.getByRole('checkbox'));
+}
+
+async function applyCode(user: ReturnType<typeof userEvent.setup>, code = 'SESSIONS-DEMO') {
+  await user.type(screen.getByPlaceholderText('Enter Package Code'), code);
+  await user.click(button('Apply'));
+}
+
+// The whole suite runs at once on a busy machine: answers may take a few seconds to show.
+const SLOW = { timeout: 5000 };
+
+// Typing a whole form takes a few seconds when the whole suite runs at once.
+describe('direct checkout', { timeout: 15_000 }, () => {
+  beforeEach(() => act(() => choose()));
+
+  it('shows the booking details, and the quantity only for a service that books several places', () => {
+    act(() => bookingSession.setState({ quantity: 2 }));
+    openScreen();
+    expect(screen.getByRole('heading', { level: 1, name: 'Checkout' })).toBeInTheDocument();
+    expect(valueOf('Company')).toHaveTextContent('Corvena');
+    expect(valueOf('Location')).toHaveTextContent('Main');
+    expect(valueOf('Date')).toHaveTextContent('Thursday, January 14');
+    expect(valueOf('Service')).toHaveTextContent('Padel');
+    expect(valueOf('Start Time')).toHaveTextContent('6:00 PM');
+    expect(valueOf('Duration')).toHaveTextContent('1 Hour');
+    expect(valueOf('Price')).toHaveTextContent('300 AED');
+    expect(valueOf('quantity')).toHaveTextContent('2');
+  });
+
+  it.each([[1], [undefined]])('shows no quantity row for a maxQuantity of %s', (maxQuantity) => {
+    const single = { ...padel, maxQuantity };
+    act(() => bookingSession.setState({ servicesMap: new Map([['padel', single]]) }));
+    openScreen();
+    expect(screen.queryByRole('group', { name: 'quantity' })).not.toBeInTheDocument();
+  });
+
+  it('a covering code shows the sessions, switches the button and books with the code', async () => {
+    const user = userEvent.setup();
+    const view = openScreen({
+      check: () =>
+        HttpResponse.json({
+          error: 0,
+          data: {
+            valid: true,
+            type: 'credit',
+            remainingMinutesBeforeBooking: 90,
+            remainingMinutesAfterBooking: 30,
+          },
+        }),
+      book: () => HttpResponse.json({ error: 0, data: paidRecord }),
+    });
+    await applyCode(user);
+    expect(await screen.findByRole('button', { name: 'Cancel' }, SLOW)).toBeInTheDocument();
+    expect(Object.keys(view.checks.bodies[0] as object)).toEqual([
+      'voucherCode',
+      'companyId',
+      'serviceId',
+      'serviceDurationId',
+    ]);
+    expect(view.checks.bodies[0]).toEqual({
+      voucherCode: 'SESSIONS-DEMO',
+      companyId: 'corvena',
+      serviceId: 'padel',
+      serviceDurationId: 'd60',
+    });
+    expect(valueOf('Current Package Credits')).toHaveTextContent('6 Sessions');
+    expect(valueOf('Credits to be Redeemed')).toHaveTextContent('4 Sessions');
+    expect(valueOf('New Balance')).toHaveTextContent('2 Sessions');
+    expect(valueOf('Total to be Paid')).toHaveTextContent('0 AED');
+
+    await fillForm(user);
+    await user.click(button('Book With Credits'));
+    await vi.waitFor(
+      () => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/confirmation\?/),
+      SLOW,
+    );
+    expect(screen.getByLabelText('address')).toHaveTextContent(
+      '/confirmation?companyName=Corvena&location=Main&date=January%2014th%202027&startTime=1800&serviceName=Padel&durationInMinutes=60&price=150&customerEmail=layla%40example.com&bookingId=bk-1&timezone=Asia%2FDubai&orderStatusName=Paid',
+    );
+    expect(view.bookings.bodies[0]).toMatchObject({ voucherCode: 'SESSIONS-DEMO' });
+    expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
+  });
+
+  it('"Cancel" drops a valid code', async () => {
+    const user = userEvent.setup();
+    openScreen({
+      check: () =>
+        HttpResponse.json({
+          error: 0,
+          data: {
+            valid: true,
+            type: 'credit',
+            remainingMinutesBeforeBooking: 90,
+            remainingMinutesAfterBooking: 30,
+          },
+        }),
+    });
+    await applyCode(user);
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }, SLOW));
+    expect(screen.getByPlaceholderText('Enter Package Code')).toHaveValue('');
+    expect(screen.queryByRole('heading', { name: 'Package Details' })).not.toBeInTheDocument();
+    expect(button('Proceed to Payment')).toBeInTheDocument();
+  });
+
+  it('a code that does not cover the booking shows its credit unrounded and books without it', async () => {
+    const user = userEvent.setup();
+    const view = openScreen({
+      check: () =>
+        HttpResponse.json({
+          error: 0,
+          data: {
+            valid: false,
+            type: 'credit',
+            remainingMinutesBeforeBooking: 50,
+            remainingMinutesAfterBooking: 50,
+          },
+        }),
+    });
+    await applyCode(user);
+    expect(
+      await screen.findByText('Package code does not cover the required duration', {}, SLOW),
+    ).toBeInTheDocument();
+    expect(valueOf('Current Package Credits')).toHaveTextContent('3.3333333333333335 Sessions');
+    expect(screen.queryByRole('group', { name: 'New Balance' })).not.toBeInTheDocument();
+
+    await fillForm(user);
+    await user.click(button('Proceed to Payment'));
+    await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1), SLOW);
+    expect(view.bookings.bodies[0]).not.toHaveProperty('voucherCode');
+  });
+
+  it('a failed check says the code does not exist', async () => {
+    const user = userEvent.setup();
+    openScreen({ check: () => HttpResponse.json({ error: 404, message: 'No' }, { status: 404 }) });
+    await applyCode(user, 'NOPE');
+    expect(await screen.findByText('Package code does not exist', {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Package Details' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['LAYLA@EXAMPLE.COM', true],
+    ['layla@example', false],
+    ['la@yla@example.com', false],
+    ['"layla m"@example.com', true],
+    ['layla@[10.0.0.1]', true],
+  ])('the e-mail %s lets the button be used: %s', async (email, enabled) => {
+    const user = userEvent.setup();
+    openScreen();
+    await fillForm(user, { email });
+    if (enabled) expect(button('Proceed to Payment')).toBeEnabled();
+    else expect(button('Proceed to Payment')).toBeDisabled();
+  });
+
+  it('keeps the button disabled until the terms are ticked', async () => {
+    const user = userEvent.setup();
+    openScreen();
+    await fillForm(user, { tick: false });
+    expect(button('Proceed to Payment')).toBeDisabled();
+    await user.click(screen.getByRole('checkbox'));
+    expect(button('Proceed to Payment')).toBeEnabled();
+  });
+
+  it('links the policies in new windows and tells the refund window', () => {
+    openScreen();
+    for (const [name, href] of [
+      ['Privacy Policy', 'https://venue.test/privacy'],
+      ['Terms & Conditions', 'https://venue.test/terms'],
+      ['Refund Policy', 'https://venue.test/refund'],
+    ]) {
+      const link = screen.getByRole('link', { name });
+      expect(link).toHaveAttribute('href', href);
+      expect(link).toHaveAttribute('target', '_blank');
+    }
+    expect(
+      screen.getByText(/\(Bookings can only be refunded 24 hours before the booking time\) \./),
+    ).toBeInTheDocument();
+  });
+
+  it('sends the booking field by field and leaves for the payment page', async () => {
+    const user = userEvent.setup();
+    const view = openScreen();
+    await fillForm(user, { email: 'Layla@Example.com' });
+    await user.click(button('Proceed to Payment'));
+    await vi.waitFor(() => expect(view.browser.open).toHaveBeenCalled(), SLOW);
+    expect(view.browser.open.mock.calls[0]?.[0]).toBe(`${BASE_URL}/pay/p-1`);
+    const body = view.bookings.bodies[0] as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'resId',
+      'serviceId',
+      'serviceDurationId',
+      'date',
+      'startTime',
+      'endTime',
+      'firstName',
+      'lastName',
+      'email',
+      'phone',
+      'quantity',
+    ]);
+    expect(body).toEqual({
+      resId: 'p1',
+      serviceId: 'padel',
+      serviceDurationId: 'd60',
+      date: '14012027',
+      startTime: '1800',
+      endTime: '1900',
+      firstName: 'Layla',
+      lastName: 'Mansour',
+      email: 'Layla@Example.com',
+      phone: '+971501234567',
+      quantity: 1,
+    });
+  });
+
+  it('with all resources sends no resId, and with no country the number as typed', async () => {
+    act(() => bookingSession.setState({ isAllResourcesOptionEnabled: true }));
+    const user = userEvent.setup();
+    const view = openScreen();
+    await fillForm(user);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country' }), '');
+    await user.click(button('Proceed to Payment'));
+    await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1), SLOW);
+    expect(view.bookings.bodies[0]).not.toHaveProperty('resId');
+    expect(view.bookings.bodies[0]).toMatchObject({ phone: '501234567' });
+  });
+
+  it.each([
+    [
+      'a refused booking',
+      () => HttpResponse.json({ error: 409, message: 'Padel is fully booked at this time' }, { status: 409 }),
+      'Padel is fully booked at this time',
+    ],
+    [
+      'a payment address the app may not leave for',
+      () => HttpResponse.json({ error: 0, data: { paymentUrl: 'https://evil.example/pay' } }),
+      'The payment page could not be opened. Please try again later.',
+    ],
+  ])('shows %s under the form, which stays filled and usable', async (_case, book, message) => {
+    const user = userEvent.setup();
+    const view = openScreen({ book });
+    await fillForm(user);
+    await user.click(button('Proceed to Payment'));
+    expect(await screen.findByText(message, {}, SLOW)).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('First Name')).toHaveValue('Layla');
+    expect(button('Proceed to Payment')).toBeEnabled();
+    expect(view.browser.open).not.toHaveBeenCalled();
+  });
+
+  it('with nothing chosen says so, leads to the court screen and sends nothing', () => {
+    act(() => bookingSession.setState({ selectedSlot: undefined, selectedDuration: undefined }));
+    const view = openScreen();
+    expect(screen.getByText(/No slot is chosen yet/)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Choose a slot' })).toHaveAttribute(
+      'href',
+      '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc',
+    );
+    expect(view.checks.bodies).toHaveLength(0);
+    expect(view.bookings.bodies).toHaveLength(0);
+  });
+});

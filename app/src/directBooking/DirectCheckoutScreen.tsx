@@ -1,0 +1,135 @@
+/**
+ * "/checkout": books the one slot chosen in the booking session straight away, without the cart. The customer
+ * types their details and either books with a package code that covers the booking or goes to the payment
+ * page. Reached only by its address.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Link as RouterLink } from 'react-router';
+import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
+import { VENUE_ZONE } from '../core/dayjs';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { internationalPhone } from '../core/text';
+import { formatInZone } from '../core/time';
+import { durationLabel } from '../core/timeUnits';
+import { usePageTitle } from '../core/usePageTitle';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import { CustomerInformationForm, type CustomerValues } from './CustomerInformationForm';
+import { PackageCodeSection } from './PackageCodeSection';
+import { useDirectBooking } from './useDirectBooking';
+
+function Heading() {
+  return (
+    <Typography component="h1" variant="h2" sx={{ textAlign: 'center', my: 2 }}>
+      Checkout
+    </Typography>
+  );
+}
+
+function NothingChosen() {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography sx={{ mb: 2 }}>No slot is chosen yet. Pick a day and a starting time first.</Typography>
+      <Button
+        variant="contained"
+        component={RouterLink}
+        to={`/calendar?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
+      >
+        Choose a slot
+      </Button>
+    </Box>
+  );
+}
+
+export default function DirectCheckoutScreen() {
+  usePageTitle('Booking Details');
+  const session = useBookingSessionStore();
+  const company = useBookingSession((s) => s.company);
+  const slot = useBookingSession((s) => s.selectedSlot);
+  const duration = useBookingSession((s) => s.selectedDuration);
+  const location = useBookingSession((s) => s.branchesMap.get(s.selectedLocation));
+  const resourceId = useBookingSession((s) => s.selectedResource);
+  const resource = useBookingSession((s) => s.resourcesMap.get(s.selectedResource));
+  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const quantity = useBookingSession((s) => s.quantity);
+  const [code, setCode] = useState('');
+  const [codeValid, setCodeValid] = useState(false);
+  const booking = useDirectBooking();
+
+  if (!slot || !duration) {
+    return (
+      <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+        <Heading />
+        <NothingChosen />
+      </Box>
+    );
+  }
+
+  const priceRow: DetailItem[] = [{ label: 'Price', value: `${duration.price * quantity} AED` }];
+  if ((service?.maxQuantity ?? 1) > 1) priceRow.push({ label: 'quantity', value: quantity });
+  const rows: DetailItem[][] = [
+    [
+      { label: 'Company', value: company?.name },
+      { label: 'Location', value: location?.name },
+    ],
+    [
+      { label: 'Date', value: formatInZone(slot.fullDate, 'dddd, MMMM DD', false, VENUE_ZONE) },
+      { label: 'Service', value: resource?.service.name },
+    ],
+    [
+      { label: 'Start Time', value: formatInZone(slot.fullDate, 'h:mm A', false, VENUE_ZONE) },
+      {
+        label: 'Duration',
+        value: company ? durationLabel(duration.durationTime, company, resourceId) : undefined,
+      },
+    ],
+    priceRow,
+  ];
+
+  const book = (values: CustomerValues) => {
+    const s = session.getState();
+    void booking.confirmBooking({
+      selectedResource: s.isAllResourcesOptionEnabled ? undefined : s.selectedResource,
+      selectedServiceId: s.selectedService,
+      selectedSlot: slot,
+      selectedDuration: duration,
+      customerInformation: {
+        firstName: values.firstName,
+        lastName: values.lastName,
+        email: values.email,
+        // With no country chosen there is no calling code: the number goes as typed.
+        phone: internationalPhone(values.phone, values.country) ?? values.phone,
+      },
+      packageCode: codeValid ? code : '',
+      quantity: s.quantity,
+    });
+  };
+
+  return (
+    <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <Heading />
+      <BookingDetailsBlock rows={rows} />
+      <PackageCodeSection
+        code={code}
+        onCodeChange={setCode}
+        valid={codeValid}
+        onValidChange={setCodeValid}
+        check={{
+          companyId: company?.id ?? '',
+          serviceId: duration.serviceId,
+          serviceDurationId: duration.id,
+        }}
+      />
+      <CustomerInformationForm
+        userType="Rider"
+        buttonLabel={codeValid ? 'Book With Credits' : 'Proceed to Payment'}
+        busy={booking.isLoading}
+        errorText={booking.bookingError}
+        company={company}
+        onAction={book}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Typography from '@mui/material/Typography';
+import { PackageSessionsBlock } from './PackageSessionsBlock';
+import { NO_ERROR, usePackageCodeValidator, type PackageCheck } from './usePackageCodeValidator';
+
+export interface PackageCodeSectionProps {
+  code: string;
+  onCodeChange: (code: string) => void;
+  valid: boolean;
+  onValidChange: (valid: boolean) => void;
+  /** What the check is for, without the code. */
+  check: Omit<PackageCheck, 'voucherCode'>;
+}
+
+/** The package code, its "Apply" / "Cancel" button, its message and the package's sessions. */
+export function PackageCodeSection({
+  code,
+  onCodeChange,
+  valid,
+  onValidChange,
+  check,
+}: PackageCodeSectionProps) {
+  const validator = usePackageCodeValidator();
+  const { validationError: error, validationResponse: response } = validator;
+
+  const apply = async () => {
+    onValidChange(await validator.validateVoucher({ voucherCode: code, ...check }));
+  };
+  const cancel = () => {
+    onCodeChange('');
+    validator.setValidationError(NO_ERROR);
+    onValidChange(false);
+  };
+
+  const before = response?.remainingMinutesBeforeBooking;
+  const after = response?.remainingMinutesAfterBooking;
+  const showSessions =
+    (valid || (error.kind === 'not-covering' && response !== undefined)) && before !== undefined;
+
+  return (
+    <Box component="section" sx={{ width: '100%', my: 2 }}>
+      <Typography
+        component="label"
+        htmlFor="package_code"
+        sx={{ display: 'block', fontWeight: 600, mb: 0.5 }}
+      >
+        Package Code
+      </Typography>
+      <OutlinedInput
+        id="package_code"
+        size="small"
+        fullWidth
+        placeholder="Enter Package Code"
+        autoComplete="off"
+        value={code}
+        onChange={(event) => onCodeChange(event.target.value)}
+        error={error.kind !== 'none'}
+        inputProps={{ 'aria-describedby': error.kind !== 'none' ? 'package-code-error' : undefined }}
+        endAdornment={
+          valid ? (
+            <Button color="error" onClick={cancel} sx={{ minHeight: 36 }}>
+              Cancel
+            </Button>
+          ) : (
+            <Button
+              onClick={() => void apply()}
+              disabled={validator.isLoading || code.trim() === ''}
+              sx={{ minHeight: 36 }}
+              startIcon={
+                validator.isLoading ? <CircularProgress size={16} aria-label="Checking" /> : undefined
+              }
+            >
+              Apply
+            </Button>
+          )
+        }
+      />
+      {error.kind !== 'none' && (
+        <Typography id="package-code-error" sx={{ color: 'error.main', mt: 0.5 }}>
+          {error.message}
+        </Typography>
+      )}
+      {showSessions && (
+        <PackageSessionsBlock beforeMinutes={before} afterMinutes={after ?? before} full={valid} />
+      )}
+    </Box>
+  );
+}

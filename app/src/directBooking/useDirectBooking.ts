@@ -1,0 +1,80 @@
+/**
+ * The direct checkout's booking state (`isLoading`, `bookingError`, `bookingResponse`) and `confirmBooking`.
+ * A booking paid with a package goes on to its booking-summary confirmation; one still to pay leaves for the
+ * payment page through the shared opening and its address check.
+ */
+import axios from 'axios';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { ZodError } from 'zod';
+import { failureMessage } from '../core/backendClient';
+import { bookingSummaryQuery } from '../core/bookingSummary';
+import { inAppPathOf, platformInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
+import { useService } from '../core/services';
+import { useBookingSessionStore } from '../core/useBookingSession';
+import { openPaymentPage } from '../payment/paymentPage';
+import { useDirectBookingService, type BookingRequest } from './directBookingService';
+
+export const PAYMENT_REFUSED_MESSAGE = 'The payment page could not be opened. Please try again later.';
+/** The booking may have been made although its answer could not be read: say so rather than nothing. */
+export const UNREADABLE_ANSWER_MESSAGE =
+  'We could not read the answer to your booking. Please check your e-mail before booking again.';
+
+let appBrowser: InAppBrowser | undefined;
+
+/** Method, path, status and the backend's message of a failure: never the request itself (it holds the token). */
+function describeFailure(error: unknown): string {
+  if (!axios.isAxiosError(error)) return String(error);
+  const status = error.response?.status ?? error.code ?? 'no answer';
+  return `POST /addBooking ${status}: ${failureMessage(error) ?? error.message}`;
+}
+
+export function useDirectBooking(log: (...args: unknown[]) => void = console.warn) {
+  const service = useDirectBookingService();
+  const session = useBookingSessionStore();
+  const browser = useService('browser') ?? (appBrowser ??= platformInAppBrowser());
+  const navigate = useNavigate();
+  const [isLoading, setIsLoading] = useState(false);
+  const [bookingError, setBookingError] = useState<string>();
+  const [bookingResponse, setBookingResponse] = useState<unknown>();
+
+  // The booking is made: the session's choice is spent, so a way back cannot book it a second time.
+  const leaveChoice = () => {
+    session.getState().setSelectedSlot(undefined);
+  };
+
+  async function confirmBooking(request: BookingRequest): Promise<void> {
+    setIsLoading(true);
+    setBookingError(undefined);
+    try {
+      const answer = await service.addBooking(request);
+      if (answer.kind === 'refused') {
+        setBookingError(answer.message);
+        return;
+      }
+      setBookingResponse(answer.record);
+      if (answer.kind === 'paid') {
+        log('Response', { bookingId: answer.record.id });
+        const path = inAppPathOf(`${window.location.origin}/${bookingSummaryQuery(answer.record)}`);
+        leaveChoice();
+        if (path) void navigate(path, { replace: true });
+        return;
+      }
+      const opened = await openPaymentPage(answer.paymentUrl, {
+        browser,
+        isWayBack: (path) => path.includes('confirmation'),
+        onWayBack: (path) => void navigate(path, { replace: true }),
+        onLeaving: leaveChoice,
+        log: (message) => log(message),
+      });
+      if (!opened) setBookingError(PAYMENT_REFUSED_MESSAGE);
+    } catch (error) {
+      log('ERROR', describeFailure(error));
+      setBookingError(error instanceof ZodError ? UNREADABLE_ANSWER_MESSAGE : failureMessage(error));
+    } finally {
+      setIsLoading(false);
+    }
+  }
+
+  return { confirmBooking, isLoading, bookingError, bookingResponse };
+}

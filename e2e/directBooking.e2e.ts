@@ -1,0 +1,96 @@
+/**
+ * The direct checkout ("/checkout"), reached by its address with a slot chosen on the court screen: a booking
+ * paid on the payment page, and one booked with a demo session package, each ending on its booking summary.
+ */
+import type { Page } from '@playwright/test';
+import { createEmailAccount, SIGNED_IN_FROM_REGISTER, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { expectNoSeriousA11yViolations } from './axe';
+import { COMPANY_ID, expect, test } from './fixtures';
+
+const PASSWORD = 'Direct-pass-1';
+// The seed holds a session package for each of two demo customers, one per browser project.
+const SESSION_CUSTOMERS: Record<string, { email: string; code: string }> = {
+  desktop: { email: 'session.customer@example.com', code: 'SESSIONS-DEMO' },
+  phone: { email: 'session.friend@example.com', code: 'SESSIONS-FRIEND' },
+};
+
+/** Picks a starting time tomorrow on the court screen, then opens "/checkout" inside the app (keeping the choice). */
+async function chooseAndOpenCheckout(page: Page, slot: number) {
+  const index = slot + (test.info().project.name === 'phone' ? 6 : 0);
+  await page.goto(`/calendar?companyId=${COMPANY_ID}`);
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
+  const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
+  await expect(slots.nth(index)).toBeVisible();
+  await slots.nth(index).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' })).toBeVisible();
+  // No screen links here: the address is opened within the running app, as a link from outside the menus would,
+  // with the slot still chosen.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/checkout');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible();
+  await expect(page).toHaveTitle(/Booking Details/);
+}
+
+async function fillRider(page: Page, email: string) {
+  await page.getByPlaceholder('First Name').fill('Layla');
+  await page.getByPlaceholder('Last Name').fill('Mansour');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByRole('textbox', { name: /Phone Number/ }).fill('501234567');
+  await page.getByRole('checkbox').check();
+}
+
+async function expectSummary(page: Page, email: string) {
+  await expect(page).toHaveURL(/\/confirmation\?companyName=Corvena&.*orderStatusName=Paid/);
+  await expect(page.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+  await expect(page.getByRole('group', { name: 'BookingId' })).not.toHaveText(/^BookingId-$/);
+}
+
+test('a direct booking without a code goes to the payment page and back to its summary', async ({
+  page,
+}, info) => {
+  const email = uniqueEmail('direct');
+  await chooseAndOpenCheckout(page, 0);
+  const price = await page.getByRole('group', { name: 'Price' }).textContent();
+  await fillRider(page, email);
+  await page.screenshot({ path: info.outputPath('direct-checkout.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Corvena payment' })).toBeVisible();
+  await expect(page.getByRole('row', { name: /Total to be paid/ })).toContainText(
+    `${price!.replace(/\D/g, '')}.00 AED`,
+  );
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expectSummary(page, email);
+});
+
+test('a direct booking with a demo session package is booked at once', async ({ page }, info) => {
+  const customer = SESSION_CUSTOMERS[info.project.name];
+  if (!customer) throw new Error(`No demo session customer for the ${info.project.name} project`);
+  await createEmailAccount(customer.email, PASSWORD, { verified: true });
+  await page.goto('/Register');
+  await signInOnPanel(page, customer.email, PASSWORD);
+  await expect(page).toHaveURL(SIGNED_IN_FROM_REGISTER);
+
+  await chooseAndOpenCheckout(page, 2);
+  await page.getByPlaceholder('Enter Package Code').fill(customer.code);
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Total to be Paid' })).toContainText('0 AED');
+  await fillRider(page, customer.email);
+  await page.screenshot({ path: info.outputPath('direct-checkout-package.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Book With Credits' }).click();
+  await expectSummary(page, customer.email);
+  await page.screenshot({ path: info.outputPath('direct-confirmation.png'), fullPage: true });
+});
+
+test('the direct checkout without a chosen slot leads to the court screen', async ({ page }) => {
+  await page.goto('/checkout');
+  await expect(page.getByText(/No slot is chosen yet/)).toBeVisible();
+  await page.getByRole('link', { name: 'Choose a slot' }).click();
+  await expect(page).toHaveURL(new RegExp(`/calendar\\?companyId=${COMPANY_ID}`));
+});
