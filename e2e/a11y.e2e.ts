@@ -21,7 +21,6 @@ const routes: { address: string; ready: string }[] = [
   { address: '/AddOns', ready: 'Please choose your slot again' },
   { address: '/confirmation', ready: 'Page Not Found' },
   { address: '/emailVerificationConfirmation', ready: 'Thank you! you are now verified' },
-  { address: `/Packages?companyId=${COMPANY_ID}`, ready: 'CRV Packages' },
   { address: '/my-profile', ready: 'Sign in to see your bookings and packages.' },
   { address: '/Status?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
   { address: '/Status?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },

@@ -13,9 +13,13 @@ export function AddonLine({ purchase, onRemove }: { purchase: AddonPurchase; onR
       <Typography
         sx={{
           fontSize: 'inherit',
+          // Wraps onto a second line on a phone; only a name longer than that is cut.
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflowWrap: 'anywhere',
+          flex: 1,
           minWidth: 0,
         }}
       >

@@ -55,18 +55,32 @@ const NOT_PAID: Record<'open' | 'expired' | 'unknown' | 'failed', { heading: str
   },
 };
 
+function HomeButton() {
+  return (
+    <Button component={RouterLink} to="/" variant="contained">
+      Back To Home
+    </Button>
+  );
+}
+
 function CartOutcome({ read, customerEmail }: { read: CartRead; customerEmail: string | null }) {
   if (read.state === 'loading')
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
+      <>
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+        <HomeButton />
+      </>
     );
   if (read.state === 'paid')
     return (
-      <Confirmed customerEmail={customerEmail}>
-        <PaidCartList read={read} />
-      </Confirmed>
+      <>
+        <Confirmed customerEmail={customerEmail}>
+          <PaidCartList read={read} />
+        </Confirmed>
+        <HomeButton />
+      </>
     );
   const { heading, text } = NOT_PAID[read.state];
   return (
@@ -75,16 +89,18 @@ function CartOutcome({ read, customerEmail }: { read: CartRead; customerEmail: s
       <Typography role="status" sx={{ mb: 2 }}>
         {text}
       </Typography>
-      {read.state === 'open' && (
-        <Button
-          component={RouterLink}
-          to={`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
-          variant="contained"
-          sx={{ mb: 2 }}
-        >
-          Back to checkout
-        </Button>
-      )}
+      <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', flexWrap: 'wrap' }}>
+        {read.state === 'open' && (
+          <Button
+            component={RouterLink}
+            to={`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
+            variant="contained"
+          >
+            Back to checkout
+          </Button>
+        )}
+        <HomeButton />
+      </Box>
     </>
   );
 }
@@ -106,13 +122,15 @@ export default function ConfirmationScreen() {
       {cartId ? (
         <CartConfirmation cartId={cartId} customerEmail={customerEmail} />
       ) : (
-        <Confirmed customerEmail={customerEmail}>
-          <BookingDetailsBlock rows={bookingDetailRows(readBookingSummary(params), { withQuantity: true })} />
-        </Confirmed>
+        <>
+          <Confirmed customerEmail={customerEmail}>
+            <BookingDetailsBlock
+              rows={bookingDetailRows(readBookingSummary(params), { withQuantity: true })}
+            />
+          </Confirmed>
+          <HomeButton />
+        </>
       )}
-      <Button component={RouterLink} to="/" variant="contained">
-        Back To Home
-      </Button>
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { RequestStatus } from '../../../contract/status';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
 import { usePackageCancelAction } from './usePackageCancelAction';
@@ -28,6 +29,7 @@ export default function PackageCancellationScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4 }}>
+      <HiddenScreenHeading>Package Cancellation</HiddenScreenHeading>
       <BookingDetailsBlock
         rows={[
           [

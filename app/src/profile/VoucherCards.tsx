@@ -60,11 +60,12 @@ function VoucherCard({ title, rows }: { title: string; rows: Row[] }) {
           key={row.label}
           role="group"
           aria-label={row.label}
-          sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.25 }}
+          // A value too long for the line (a package code on a phone) moves under its label, whole.
+          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 2, py: 0.25 }}
         >
           {/* The labels are shown as written, their double space included. */}
           <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>{row.label}</Typography>
-          <Typography sx={{ fontWeight: 600, textAlign: 'right', overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 600, textAlign: 'right', ml: 'auto', overflowWrap: 'anywhere' }}>
             {row.value}
           </Typography>
         </Box>
