@@ -47,6 +47,8 @@ export interface VoucherValidation {
   /** Single-booking form: package time before and after the booking, minutes. */
   remainingMinutesBeforeBooking?: number;
   remainingMinutesAfterBooking?: number;
+  /** Why the code does not apply (with `valid` false), in words for the customer. */
+  message?: string;
 }
 
 /** Cart form of the validity request (empty fields may be left out). */

@@ -32,11 +32,14 @@ export async function oobCodeFor(
   throw new Error(`No ${requestType} code for ${email}`);
 }
 
-/** An e-mail account with a complete backend record, made as the app makes it; optionally already verified. */
+/**
+ * An e-mail account with a complete backend record, made as the app makes it; optionally already verified, and
+ * optionally without its record (as when the record's creation failed at sign-up).
+ */
 export async function createEmailAccount(
   email: string,
   password: string,
-  { verified }: { verified: boolean },
+  { verified, withRecord = true }: { verified: boolean; withRecord?: boolean },
 ) {
   const signUp = await fetch(`${TOOLKIT}/accounts:signUp?key=emulator`, {
     method: 'POST',
@@ -44,23 +47,25 @@ export async function createEmailAccount(
     body: JSON.stringify({ email, password, tenantId: TENANT_ID, returnSecureToken: true }),
   });
   const { idToken, localId } = (await signUp.json()) as { idToken: string; localId: string };
-  const record = await fetch(`${SERVER_URL}/users`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', idtoken: idToken, tenantid: TENANT_ID },
-    body: JSON.stringify({
-      id: localId,
-      tenantId: TENANT_ID,
-      email,
-      firstName: 'Journey',
-      lastName: 'Tester',
-      favoriteSports: ['Padel'],
-      whereDidYouHearAboutUs: 'Social Media',
-      privacy: true,
-      isEmailVerified: false,
-      isProfileCompleted: true,
-    }),
-  });
-  if (!record.ok) throw new Error(`Record not created: ${record.status}`);
+  const record = !withRecord
+    ? undefined
+    : await fetch(`${SERVER_URL}/users`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', idtoken: idToken, tenantid: TENANT_ID },
+        body: JSON.stringify({
+          id: localId,
+          tenantId: TENANT_ID,
+          email,
+          firstName: 'Journey',
+          lastName: 'Tester',
+          favoriteSports: ['Padel'],
+          whereDidYouHearAboutUs: 'Social Media',
+          privacy: true,
+          isEmailVerified: false,
+          isProfileCompleted: true,
+        }),
+      });
+  if (record && !record.ok) throw new Error(`Record not created: ${record.status}`);
   if (verified) {
     const update = await fetch(`${TOOLKIT}/projects/${PROJECT_ID}/tenants/${TENANT_ID}/accounts:update`, {
       method: 'POST',

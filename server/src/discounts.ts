@@ -30,6 +30,8 @@ export interface CodeVerdict {
   voucher?: VoucherRow;
   creditBeforeFils?: number;
   creditAfterFils?: number;
+  /** Why the code does not apply, for the customer. */
+  reason?: string;
 }
 
 export interface CodeQuery {
@@ -44,11 +46,28 @@ export interface CodeQuery {
   cartId?: string;
 }
 
-function refused(type: ValidatedCodeType, charges: Charges, voucher?: VoucherRow): CodeVerdict {
+export const REASONS = {
+  unknown: 'This code is not known',
+  otherVenue: 'This code is not valid at this venue',
+  expired: 'This code has expired',
+  usedUp: 'You have already used this code as often as it allows',
+  nothingOff: 'This code takes nothing off this cart',
+  packageInactive: 'This package is no longer active',
+  noCredit: 'This package has no credit left',
+  notCovered: 'This membership does not cover the bookings in this cart',
+} as const;
+
+function refused(
+  type: ValidatedCodeType,
+  charges: Charges,
+  reason: string,
+  voucher?: VoucherRow,
+): CodeVerdict {
   const credit = voucher?.type === 'credit' ? remainingCreditFils(voucher) : undefined;
   return {
     valid: false,
     type,
+    reason,
     beforeFils: charges.totalFils,
     afterFils: charges.totalFils,
     ...(credit !== undefined && { creditBeforeFils: credit, creditAfterFils: credit }),
@@ -61,12 +80,18 @@ function granted(charges: Charges, discountFils: number, type: ValidatedCodeType
 
 function voucherVerdict(voucher: VoucherRow, query: CodeQuery): CodeVerdict {
   const { charges } = query;
-  const usable =
-    voucher.is_active === 1 && (query.companyId === undefined || voucher.company_id === query.companyId);
+  const unusable =
+    voucher.is_active !== 1
+      ? REASONS.packageInactive
+      : query.companyId !== undefined && voucher.company_id !== query.companyId
+        ? REASONS.otherVenue
+        : undefined;
   if (voucher.type === 'credit') {
     const credit = remainingCreditFils(voucher);
     const discount = Math.min(credit, charges.totalFils);
-    if (!usable || discount <= 0) return { ...refused('credit', charges, voucher), voucher };
+    const reason =
+      unusable ?? (credit <= 0 ? REASONS.noCredit : discount <= 0 ? REASONS.nothingOff : undefined);
+    if (reason) return { ...refused('credit', charges, reason, voucher), voucher };
     return {
       ...granted(charges, discount, 'credit'),
       voucher,
@@ -81,18 +106,19 @@ function voucherVerdict(voucher: VoucherRow, query: CodeQuery): CodeVerdict {
     .filter((line) => line.serviceId === voucher.service_id && line.startAt >= start && line.startAt < end)
     .reduce((sum, line) => sum + line.fils, 0);
   const discount = Math.min(covered, charges.totalFils);
-  if (!usable || discount <= 0) return { ...refused('membership', charges), voucher };
+  const reason = unusable ?? (discount <= 0 ? REASONS.notCovered : undefined);
+  if (reason) return { ...refused('membership', charges, reason), voucher };
   return { ...granted(charges, discount, 'membership'), voucher };
 }
 
 function promoVerdict(db: Db, query: CodeQuery): CodeVerdict {
   const { charges } = query;
   const promo = findPromo(db, query.code);
-  if (!promo) return refused('promocode', charges);
+  if (!promo) return refused('promocode', charges, REASONS.unknown);
   if (query.companyId !== undefined && promo.company_id !== query.companyId)
-    return refused('promocode', charges);
+    return refused('promocode', charges, REASONS.otherVenue);
   if (promo.valid_until !== null && promo.valid_until <= query.now.toISOString()) {
-    return refused('promocode', charges);
+    return refused('promocode', charges, REASONS.expired);
   }
   if (promo.per_customer_limit !== null && query.customerUid !== null) {
     const uses = promoUses(db, {
@@ -100,11 +126,11 @@ function promoVerdict(db: Db, query: CodeQuery): CodeVerdict {
       customerUid: query.customerUid,
       ...(query.cartId !== undefined && { exceptCartId: query.cartId }),
     });
-    if (uses >= promo.per_customer_limit) return refused('promocode', charges);
+    if (uses >= promo.per_customer_limit) return refused('promocode', charges, REASONS.usedUp);
   }
   const off = promo.kind === 'percent' ? Math.round((charges.totalFils * promo.amount) / 100) : promo.amount;
   const discount = Math.min(off, charges.totalFils);
-  if (discount <= 0) return refused('promocode', charges);
+  if (discount <= 0) return refused('promocode', charges, REASONS.nothingOff);
   return granted(charges, discount, 'promocode');
 }
 
@@ -114,7 +140,7 @@ export function evaluateCode(database: Db, query: CodeQuery): CodeVerdict {
   if (voucher && voucher.customer_uid !== null && voucher.customer_uid === query.customerUid) {
     return voucherVerdict(voucher, query);
   }
-  if (voucher) return refused('promocode', query.charges);
+  if (voucher) return refused('promocode', query.charges, REASONS.unknown);
   return promoVerdict(database, query);
 }
 
@@ -131,5 +157,6 @@ export function cartValidation(verdict: CodeVerdict): VoucherValidation {
     ...(verdict.creditAfterFils !== undefined && {
       remainingCreditAfterBooking: aedFromFils(verdict.creditAfterFils),
     }),
+    ...(!verdict.valid && verdict.reason !== undefined && { message: verdict.reason }),
   };
 }

@@ -141,7 +141,7 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     expect(created).not.toHaveProperty('password');
   });
 
-  it('shows the identity service’s refusal under the tick box', async () => {
+  it('shows the identity service’s refusal in plain words under the tick box', async () => {
     const fixture = testServices();
     fixture.identity.accounts.push({ uid: 'x', email: 'taken@example.com', password: 'whatever' });
     renderScreen(
@@ -158,7 +158,8 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
     await userEvent.type(screen.getByLabelText('Re-enter Password*'), 'secret-1');
     await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
-    expect(await screen.findByText('Firebase: Error (auth/email-already-in-use).')).toBeInTheDocument();
+    expect(await screen.findByText('This email already has an account. Please log in.')).toBeInTheDocument();
+    expect(screen.queryByText(/auth\//)).toBeNull();
     expect(screen.getByRole('button', { name: 'Create Profile' })).toBeEnabled();
   });
 

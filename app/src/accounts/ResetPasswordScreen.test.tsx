@@ -1,10 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen, testServices } from '../test/harness';
+import { http, HttpResponse } from 'msw';
+import { BACKEND, renderScreen, testServices } from '../test/harness';
+import { server } from '../test/server';
 import { cartBooking } from '../test/cartFixtures';
 import EmailVerificationNotice from './EmailVerificationNotice';
 import EmailVerifiedPage from './EmailVerifiedPage';
 import ResetPasswordScreen from './ResetPasswordScreen';
+import { createFakeIdentity } from '../test/fakeIdentity';
+import { NO_ACCOUNT_TO_VERIFY } from './authSession';
 
 async function submitPasswords(password = 'new-pass-1', repeat = password) {
   await userEvent.type(screen.getByLabelText('Password*'), password);
@@ -13,12 +17,14 @@ async function submitPasswords(password = 'new-pass-1', repeat = password) {
 }
 
 describe('reset password screen', () => {
-  it('without a code shows the identity service’s refusal and stays; a later submit clears it first', async () => {
+  it('without a code says the link is used or expired and stays; a later submit clears it first', async () => {
     const fixture = testServices();
     fixture.identity.accounts.push({ uid: 'u1', email: 'ann@example.com', password: 'old-pass' });
     renderScreen(<ResetPasswordScreen />, { services: fixture, at: '/resetPassword' });
     await submitPasswords();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Firebase: Error (auth/invalid-action-code).');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This reset link has already been used or has expired.',
+    );
     expect(screen.getByLabelText('address')).toHaveTextContent('/resetPassword');
 
     let release = () => {};
@@ -71,5 +77,43 @@ describe('e-mail verification notice', () => {
       expect.stringMatching(/^\/CartCheckout\?companyId=/),
     );
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+
+  it('resends the verification e-mail to the signed-in account and says so; a refusal says why', async () => {
+    const identity = createFakeIdentity({ signedIn: 'uid-3' });
+    // The session reads the signed-in account's record; an unverified account's reads as missing here.
+    server.use(http.get(`${BACKEND}/users/:id`, () => HttpResponse.json({ error: 404 }, { status: 404 })));
+    renderScreen(<EmailVerificationNotice />, {
+      at: '/emailVerification?email=c@example.com',
+      services: { identity },
+    });
+    const resend = screen.getByRole('button', { name: 'Resend verification e-mail' });
+    await userEvent.click(resend);
+    expect(
+      await screen.findByText('We have sent the verification e-mail again. Please check your inbox.'),
+    ).toBeVisible();
+    expect(identity.sentVerifications).toEqual(['uid-3']);
+
+    vi.spyOn(identity, 'sendVerificationEmail').mockRejectedValueOnce(
+      Object.assign(new Error('Firebase: Error (auth/too-many-requests).'), {
+        code: 'auth/too-many-requests',
+      }),
+    );
+    await userEvent.click(resend);
+    expect(
+      await screen.findByText('Too many attempts. Please wait a few minutes and try again.'),
+    ).toBeVisible();
+    expect(resend).toBeEnabled();
+  });
+
+  it('without a signed-in account asks to sign in again and sends nothing', async () => {
+    const identity = createFakeIdentity();
+    renderScreen(<EmailVerificationNotice />, {
+      at: '/emailVerification?email=c@example.com',
+      services: { identity },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Resend verification e-mail' }));
+    expect(await screen.findByText(NO_ACCOUNT_TO_VERIFY)).toBeVisible();
+    expect(identity.sentVerifications).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
 import { z } from 'zod';
-import { failureText, useAuthSessionStore } from './authSession';
+import { useAuthSessionStore } from './authSession';
+import { identityErrorText, RESET_LINK_TEXT } from './identityErrors';
 import { NewPasswordFields } from './NewPasswordFields';
 import { newPasswordFields, withMatchingPasswords } from './passwordRules';
 
@@ -27,14 +28,17 @@ export default function ResetPasswordScreen() {
     resolver: zodResolver(schema),
   });
 
+  const oobCode = params.get('oobCode') ?? '';
   const submit = handleSubmit(async ({ password }) => {
     setFailure('');
     try {
       const { auth } = await session.start();
-      await auth.confirmPasswordReset(params.get('oobCode') ?? '', password);
+      await auth.confirmPasswordReset(oobCode, password);
       void navigate('/');
     } catch (error) {
-      setFailure(failureText(error));
+      // A link without its code, or a code refused (used, expired), reads as the link's fault; other failures
+      // (no network, too many attempts) say their own reason.
+      setFailure(oobCode ? identityErrorText(error, RESET_LINK_TEXT) : RESET_LINK_TEXT);
     }
   });
 

@@ -110,17 +110,53 @@ describe('sign-in panel', () => {
     expect(await screen.findByText('Create an Account', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it('a cancelled Google sign-in in SignUp shows its message only in Login', async () => {
+  it('a closed Google pop-up ends the busy state at once and tells nothing, in either form type', async () => {
+    const { providers } = await started({ step: 'SignUp' });
+    let reject: (error: Error) => void = () => {};
+    vi.mocked(providers.signIn).mockImplementationOnce((_provider, watch) => {
+      // The pop-up closes now; the identity SDK says so only some seconds later.
+      setTimeout(() => watch?.onWindowClosed?.(), 0);
+      return new Promise((_resolve, fail) => (reject = fail));
+    });
+    const google = screen.getByRole('button', { name: 'Continue with Google' });
+    await userEvent.click(google);
+    await waitFor(() => expect(google).toBeEnabled());
+    reject(new Error('Firebase: Error (auth/popup-closed-by-user).'));
+    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(screen.getByText('Or sign in with email')).toBeInTheDocument();
+    expect(screen.queryByText('Incorrect username or password')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a failed Google sign-in says why in a notice, never with the raw code', async () => {
     const { providers } = await started({ step: 'SignUp' });
     vi.mocked(providers.signIn).mockRejectedValueOnce(
-      new Error('Firebase: Error (auth/popup-closed-by-user).'),
+      new Error('Firebase: Error (auth/network-request-failed).'),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Continue with Google' }));
-    await waitFor(() => expect(providers.signIn).toHaveBeenCalled());
+    expect(await screen.findByText('Could not reach the sign-in service, please try again.')).toBeVisible();
+    expect(screen.queryByText(/auth\//)).toBeNull();
+  });
+
+  it('an account whose record is missing goes on to complete its profile, which then creates nothing twice', async () => {
+    const created: Record<string, unknown>[] = [];
+    server.use(
+      http.get(`${BACKEND}/users/:id`, () =>
+        HttpResponse.json({ error: 404, message: 'No customer record with this id' }, { status: 404 }),
+      ),
+      http.post(`${BACKEND}/users`, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        created.push(body);
+        // The backend takes the verification from the token: this address is verified.
+        return HttpResponse.json({ error: 0, data: { ...body, isEmailVerified: true } });
+      }),
+    );
+    const { identity } = await started();
+    identity.accounts.push({ uid: 'uid-1', email: 'ann@example.com', password: 'right-pw' });
+    await logIn();
+    expect(await screen.findByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
+    expect(created).toHaveLength(1);
     expect(screen.queryByText('Incorrect username or password')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
-    expect(await screen.findByText('Incorrect username or password')).toBeInTheDocument();
-    expect(screen.getByText('Or sign in with email')).toBeInTheDocument();
   });
 
   it.each([

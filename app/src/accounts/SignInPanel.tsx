@@ -1,17 +1,19 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router';
 import { notices } from '../core/notices';
 import { isFailureResult, useAuthSession, type FailureResult, type ProviderChoice } from './authSession';
 import { EmailSignInForm } from './EmailSignInForm';
+import { WRONG_CREDENTIALS_TEXT } from './identityErrors';
 import { FormTypeSwitch, type FormType } from './FormTypeSwitch';
 import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, signInSchemas, type SignInValues } from './signInRules';
 import type { UserRecord } from '../../../contract/users';
 import { useUserService } from './userService';
+import { failureLogLine } from '../core/requestFailure';
 
 /** The host's switch to the profile form: provider account?, e-mail address, first name, last name. */
 export type HandOver = (
@@ -84,7 +86,7 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
         accept(await signIn(email, password));
       }
     } catch (error) {
-      console.warn('Sign-in could not be completed:', error);
+      console.warn(`Sign-in could not be completed: ${failureLogLine(error)}`);
     } finally {
       setEmailBusy(false);
     }
@@ -92,16 +94,28 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
 
   const forgotPassword = handleSubmit(({ email }) => resetPassword(email));
 
+  const providerRun = useRef(0);
   const withProvider = async (provider: ProviderChoice) => {
+    const run = ++providerRun.current;
+    // Only the latest press may end the busy state: an older, replaced pop-up settles after it.
+    const done = () => {
+      if (run === providerRun.current) setProviderBusy(false);
+    };
     setProviderBusy(true);
     try {
-      const result = await signInWithProvider(provider);
-      if (isFailureResult(result)) setProviderBusy(false);
+      const result = await signInWithProvider(provider, { onWindowClosed: done });
+      if (isFailureResult(result)) {
+        done();
+        // A closed or cancelled pop-up is the customer's own choice: nothing to tell. Other failures say why,
+        // in a notice, as the provider buttons sit above both form types.
+        if (!result.cancelled) notices.error(result.error || WRONG_CREDENTIALS_TEXT);
+        return;
+      }
       accept(result);
     } catch (error) {
-      console.warn('Provider sign-in could not be completed:', error);
+      console.warn(`Provider sign-in could not be completed: ${failureLogLine(error)}`);
     } finally {
-      setProviderBusy(false);
+      done();
     }
   };
 

@@ -143,7 +143,7 @@ describe('identity session', () => {
       vi.mocked(providers.signIn).mockResolvedValueOnce({ uid: 'g1', profile: undefined, isNewUser: false });
       expect(await session.getState().signInWithProvider(googleProvider)).toMatchObject({ id: 'g1' });
       expect(created).toHaveLength(1);
-      expect(providers.signIn).toHaveBeenCalledWith('google.com');
+      expect(providers.signIn).toHaveBeenCalledWith('google.com', undefined);
     });
 
     it.each([
@@ -158,7 +158,7 @@ describe('identity session', () => {
         providerDisplayName: name,
       });
       await session.getState().signInWithProvider(appleProvider);
-      expect(providers.signIn).toHaveBeenCalledWith('apple.com');
+      expect(providers.signIn).toHaveBeenCalledWith('apple.com', undefined);
       // The backend client drops the empty last name.
       expect(created[0]?.firstName).toBe(firstName);
       expect(created[0]?.lastName).toBe(lastName);
@@ -175,15 +175,86 @@ describe('identity session', () => {
       expect(session.getState().isAuthLoading).toBe(false);
     });
 
-    it('answers a cancelled sign-in with its message and ends the loading state', async () => {
+    it.each([
+      ['a closed pop-up', 'Firebase: Error (auth/popup-closed-by-user).', { error: '', cancelled: true }],
+      [
+        'a replaced pop-up',
+        'Firebase: Error (auth/cancelled-popup-request).',
+        { error: '', cancelled: true },
+      ],
+      ['a cancelled native sign-in', 'The user canceled the sign-in flow.', { error: '', cancelled: true }],
+      [
+        'an internal error',
+        'Firebase: Error (auth/internal-error).',
+        { error: 'Something went wrong, please try again.' },
+      ],
+    ])('answers %s in plain words and ends the loading state', async (_case, message, expected) => {
       const { authSession: session, providers } = testServices();
-      vi.mocked(providers.signIn).mockRejectedValueOnce(
-        new Error('Firebase: Error (auth/popup-closed-by-user).'),
-      );
-      expect(await session.getState().signInWithProvider(googleProvider)).toEqual({
-        error: 'Firebase: Error (auth/popup-closed-by-user).',
-      });
+      vi.mocked(providers.signIn).mockRejectedValueOnce(new Error(message));
+      expect(await session.getState().signInWithProvider(googleProvider)).toEqual(expected);
       expect(session.getState().isAuthLoading).toBe(false);
+    });
+
+    it('a known Google account whose record is missing gets one, as at its first sign-in', async () => {
+      server.use(
+        http.get(`${BACKEND}/users/:id`, () =>
+          HttpResponse.json({ error: 404, message: 'No customer record with this id' }, { status: 404 }),
+        ),
+      );
+      const { authSession: session, providers } = testServices();
+      vi.mocked(providers.signIn).mockResolvedValueOnce({
+        uid: 'g2',
+        profile: { displayName: 'Sam Lee', email: 'sam@example.com', phoneNumber: null },
+        isNewUser: false,
+      });
+      expect(await session.getState().signInWithProvider(googleProvider)).toMatchObject({
+        id: 'g2',
+        isProfileCompleted: false,
+      });
+      expect(created).toEqual([expect.objectContaining({ id: 'g2', firstName: 'Sam', lastName: 'Lee' })]);
+    });
+  });
+
+  describe('e-mail sign-in', () => {
+    const created: Record<string, unknown>[] = [];
+    const readFails = (status: number) =>
+      server.use(
+        http.get(`${BACKEND}/users/:id`, () =>
+          HttpResponse.json({ error: status, message: 'x' }, { status }),
+        ),
+        http.post(`${BACKEND}/users`, async ({ request }) => {
+          const body = (await request.json()) as Record<string, unknown>;
+          created.push(body);
+          return HttpResponse.json({ error: 0, data: { ...body, isEmailVerified: true } });
+        }),
+      );
+    beforeEach(() => void (created.length = 0));
+
+    it('an identity account without a record gets a bare one to complete, instead of a dead end', async () => {
+      readFails(404);
+      const { authSession: session, identity } = testServices();
+      identity.accounts.push({ uid: 'u9', email: 'lost@example.com', password: 'secret-1' });
+      expect(await session.getState().signIn('lost@example.com', 'secret-1')).toMatchObject({
+        id: 'u9',
+        isProfileCompleted: false,
+      });
+      expect(created).toEqual([
+        {
+          id: 'u9',
+          tenantId: 'corvena-local-tenant-000',
+          email: 'lost@example.com',
+          isEmailVerified: false,
+          isProfileCompleted: false,
+        },
+      ]);
+    });
+
+    it('a record read that fails otherwise is a failure, and creates nothing', async () => {
+      readFails(500);
+      const { authSession: session, identity } = testServices();
+      identity.accounts.push({ uid: 'u9', email: 'lost@example.com', password: 'secret-1' });
+      expect(await session.getState().signIn('lost@example.com', 'secret-1')).toHaveProperty('error');
+      expect(created).toEqual([]);
     });
   });
 

@@ -10,15 +10,19 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { mayBeSignedIn, STORED_IDENTITY_KEY } from '../core/identityPresence';
 import { notices as appNotices } from '../core/notices';
-import type { ProviderId } from '../core/platform/providerSignIn';
+import type { ProviderId, ProviderSignInWatch } from '../core/platform/providerSignIn';
 import { useService } from '../core/services';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
+import { identityErrorText, isCancelledSignIn } from './identityErrors';
 import type { AuthSessionDeps, IdentityClient, IdentityUser } from './identityClient';
 import type { UserRecord } from '../../../contract/users';
+import { describeRequestFailure, failureLogLine } from '../core/requestFailure';
 
 /** A failed sign-up or sign-in: `error` holds the failure (sign-up, sign-in) or its message (provider sign-in). */
 export interface FailureResult<E = unknown> {
   error: E;
+  /** The customer closed or cancelled the provider's sign-in: nothing to tell. */
+  cancelled?: true;
 }
 
 /** The sign-up values: the record's members plus the two passwords, which never reach the backend. */
@@ -45,9 +49,14 @@ export interface AuthSessionState {
   /** Signs in and answers the backend record, whatever its verification says. */
   signIn(email: string, password: string): Promise<UserRecord | FailureResult>;
   /** Google or Apple; creates the record for a new account. Any other provider rejects with "Invalid provider". */
-  signInWithProvider(provider: ProviderChoice): Promise<UserRecord | FailureResult<string>>;
+  signInWithProvider(
+    provider: ProviderChoice,
+    watch?: ProviderSignInWatch,
+  ): Promise<UserRecord | FailureResult<string>>;
   /** Asks for the reset e-mail and tells the customer with a notice. */
   resetPassword(email: string): Promise<void>;
+  /** Sends the signed-in account's verification e-mail again and tells the customer with a notice. */
+  resendVerificationEmail(): Promise<void>;
   logout(): Promise<void>;
   /** Deletes the identity account, then the backend record. */
   deleteAccount(): Promise<void>;
@@ -64,14 +73,17 @@ export function isFailureResult<E>(result: UserRecord | FailureResult<E>): resul
   return 'error' in result && !('id' in result);
 }
 
-/** The failure's text: the backend's customer message when it sent one, else the failure's own message. */
+/** The failure's text for the customer: plain words for identity codes, the backend's own reason, never a raw code. */
 export function failureText(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const data = (error as { response?: { data?: { message?: unknown } } }).response?.data;
-    if (typeof data?.message === 'string') return data.message;
-    if ('message' in error && typeof error.message === 'string') return error.message;
-  }
-  return String(error);
+  return identityErrorText(error);
+}
+
+/** Shown when no account is signed in to send the verification e-mail to. */
+export const NO_ACCOUNT_TO_VERIFY = 'Please sign in again to get a new verification e-mail.';
+
+/** The backend has no record for the identity user (a record creation that failed, say). */
+function isMissingRecord(error: unknown): boolean {
+  return describeRequestFailure(error).status === 404;
 }
 
 /** The error the operation fails with for a provider other than Google or Apple. */
@@ -101,20 +113,29 @@ export function createAuthSession(
     const recordAfterProvider = async (
       { users, auth, providers }: AuthSessionDeps,
       providerId: ProviderId,
+      watch: ProviderSignInWatch | undefined,
     ): Promise<UserRecord> => {
-      const result = await providers.signIn(providerId);
+      const result = await providers.signIn(providerId, watch);
       const fields = splitDisplayName(result.profile);
       if (providerId === 'apple.com' && result.providerDisplayName) {
         Object.assign(fields, splitAtFirstSpace(result.providerDisplayName));
       }
-      if (!result.isNewUser) return users.getUser(result.uid);
-      return users.createUser({
-        ...fields,
-        id: result.uid,
-        tenantId: auth.tenantId ?? '',
-        isEmailVerified: true,
-        isProfileCompleted: false,
-      });
+      const create = () =>
+        users.createUser({
+          ...fields,
+          id: result.uid,
+          tenantId: auth.tenantId ?? '',
+          isEmailVerified: true,
+          isProfileCompleted: false,
+        });
+      if (result.isNewUser) return create();
+      try {
+        return await users.getUser(result.uid);
+      } catch (error) {
+        // A known account whose record is missing is made whole as a first sign-in would, not left a dead end.
+        if (isMissingRecord(error)) return create();
+        throw error;
+      }
     };
 
     const signUpNow = async (values: SignUpValues): Promise<UserRecord | FailureResult> => {
@@ -132,6 +153,7 @@ export function createAuthSession(
 
     const signInWithProviderNow = async (
       provider: ProviderChoice,
+      watch: ProviderSignInWatch | undefined,
     ): Promise<UserRecord | FailureResult<string>> => {
       const providerId = provider.providerId;
       if (providerId !== 'google.com' && providerId !== 'apple.com') {
@@ -139,10 +161,36 @@ export function createAuthSession(
         throw new InvalidProviderError();
       }
       try {
-        return await recordAfterProvider(await deps(), providerId);
+        return await recordAfterProvider(await deps(), providerId, watch);
       } catch (error) {
         set({ isAuthLoading: false });
+        if (isCancelledSignIn(error)) return { error: '', cancelled: true };
         return { error: failureText(error) };
+      }
+    };
+
+    const signInNow = async (email: string, password: string): Promise<UserRecord | FailureResult> => {
+      try {
+        const { auth, users } = await deps();
+        const account = await auth.signIn(email, password);
+        try {
+          return await users.getUser(account.uid);
+        } catch (error) {
+          if (!isMissingRecord(error)) throw error;
+          // The identity account exists but its record does not (its creation failed at sign-up): a bare record
+          // is made, and the panel sends the customer on to complete the profile once the address is verified.
+          return await users.createUser({
+            id: account.uid,
+            tenantId: auth.tenantId ?? '',
+            email: account.email ?? email,
+            firstName: '',
+            lastName: '',
+            isEmailVerified: false,
+            isProfileCompleted: false,
+          });
+        }
+      } catch (error) {
+        return { error };
       }
     };
 
@@ -154,17 +202,9 @@ export function createAuthSession(
 
       signUp: (values) => whileCreating(signUpNow(values)),
 
-      async signIn(email, password) {
-        try {
-          const { auth, users } = await deps();
-          const account = await auth.signIn(email, password);
-          return await users.getUser(account.uid);
-        } catch (error) {
-          return { error };
-        }
-      },
+      signIn: (email, password) => whileCreating(signInNow(email, password)),
 
-      signInWithProvider: (provider) => whileCreating(signInWithProviderNow(provider)),
+      signInWithProvider: (provider, watch) => whileCreating(signInWithProviderNow(provider, watch)),
 
       async resetPassword(email) {
         let notices = appNotices;
@@ -175,6 +215,24 @@ export function createAuthSession(
           notices.success('Check your email to reset your password');
         } catch {
           notices.plain('Error while reset password');
+        }
+      },
+
+      async resendVerificationEmail() {
+        let notices = appNotices;
+        try {
+          const connected = await deps();
+          notices = connected.notices ?? appNotices;
+          const account = connected.auth.currentUser;
+          if (!account) {
+            notices.error(NO_ACCOUNT_TO_VERIFY);
+            return;
+          }
+          await connected.auth.sendVerificationEmail(account);
+          notices.success('We have sent the verification e-mail again. Please check your inbox.');
+        } catch (error) {
+          // The identity service limits how often it sends; its refusal reads as plain words.
+          notices.error(identityErrorText(error));
         }
       },
 
@@ -238,7 +296,7 @@ export function createAuthSession(
         return deps;
       } catch (error) {
         // Without an identity client nobody can be signed in; the screens must not wait for ever.
-        console.error('Identity service unavailable:', error);
+        console.error(`Identity service unavailable: ${failureLogLine(error)}`);
         store.setState({ user: undefined, isAuthLoading: false });
         throw error;
       }

@@ -10,6 +10,7 @@ import type { UserService } from './userService';
 
 export interface IdentityUser {
   readonly uid: string;
+  readonly email?: string | null;
   /** The provider profiles, each with display name, e-mail and phone number. */
   readonly providerData: readonly ProviderProfileFields[];
   getIdToken(): Promise<string>;

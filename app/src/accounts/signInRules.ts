@@ -1,7 +1,9 @@
 /** The sign-in panel's validation rules and the rule that decides what a sign-in result means. */
 import { z } from 'zod';
 import { isFailureResult, type FailureResult } from './authSession';
+import { describeRequestFailure } from '../core/requestFailure';
 import { splitAtFirstSpace } from './displayName';
+import { identityErrorText, WRONG_CREDENTIALS_TEXT } from './identityErrors';
 import type { FormType } from './FormTypeSwitch';
 import { PASSWORD_REQUIRED } from './passwordRules';
 import type { UserRecord } from '../../../contract/users';
@@ -23,9 +25,28 @@ export type Acceptance =
   | { kind: 'accept'; user: UserRecord }
   | { kind: 'completeProfile'; user: UserRecord; firstName: string; lastName: string };
 
+/**
+ * Why an e-mail sign-in failed, in words: "Incorrect username or password" for every wrong address or password
+ * (it must not tell which), the reason itself where the customer can act on it (too many attempts, no network,
+ * a disabled account).
+ */
+export function signInRefusalText(error: unknown): string {
+  const text = identityErrorText(error, WRONG_CREDENTIALS_TEXT);
+  return OWN_REASONS.has(text) || describeRequestFailure(error).unreachable ? text : WRONG_CREDENTIALS_TEXT;
+}
+
+const OWN_REASONS = new Set(
+  ['auth/too-many-requests', 'auth/network-request-failed', 'auth/user-disabled'].map((code) =>
+    identityErrorText({ code }),
+  ),
+);
+
 /** What a sign-in result means for the panel, checked in this order. */
 export function acceptance(result: UserRecord | FailureResult<unknown>): Acceptance {
-  if (isFailureResult(result)) return { kind: 'refuse', message: 'Incorrect username or password' };
+  if (isFailureResult(result)) {
+    const message = typeof result.error === 'string' ? result.error : signInRefusalText(result.error);
+    return { kind: 'refuse', message: message || WRONG_CREDENTIALS_TEXT };
+  }
   if (result.isEmailVerified !== true) {
     return { kind: 'refuse', message: 'Email not verified, please check your email.' };
   }

@@ -13,6 +13,7 @@ import { useBookingSession, useBookingSessionStore } from '../core/useBookingSes
 import { AddonCard } from './AddonCard';
 import { addonListSchema } from './cartSchema';
 import { useCartService } from './useCartService';
+import { failureLogLine } from '../core/requestFailure';
 
 /** The screen a customer chooses a booking of this kind on. */
 function bookingScreenOf(type: string | undefined, serviceId: string): string {
@@ -50,7 +51,7 @@ export default function AddOnsScreen() {
       .get<{ data?: unknown }>('/cart/addons', { serviceId }, { signal: controller.signal })
       .then((answer) => addonListSchema.parse(answer.data?.data))
       .catch((error: unknown) => {
-        if (!isCancelled(error)) console.warn('Could not read the add-ons:', String(error));
+        if (!isCancelled(error)) console.warn(`Could not read the add-ons: ${failureLogLine(error)}`);
         // Without the list the customer can still go on without equipment.
         return [];
       })

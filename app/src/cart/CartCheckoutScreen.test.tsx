@@ -144,7 +144,7 @@ describe('cart checkout', () => {
     expect(second.browser.open.mock.calls[0]?.[0]).toBe('http://127.0.0.1:8787/pay/session-1');
   });
 
-  it('a promo code to 0 keeps Proceed to Payment; after Apply the edited text is what is sent', async () => {
+  it('a promo code to 0 keeps Proceed to Payment; editing the applied code drops its discount', async () => {
     const promo = validation({ type: 'promocode', cartTotalAfterApplyingVoucher: 0 });
     const { user, sent } = open({ verdicts: { FREE: promo } });
     await choose(user, 'Promo Code');
@@ -153,22 +153,54 @@ describe('cart checkout', () => {
     await expectTotals(200, 200, 0);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await user.type(screen.getByRole('textbox', { name: 'Promo Code' }), 'X');
-    await expectTotals(200, 200, 0);
+    await expectTotals(200, 0, 200);
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeVisible();
     await tickAndPay(user, 'Proceed to Payment');
-    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', voucherCode: 'FREEX' }]));
+    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
   });
 
-  it('a failed promo check says it is not applicable; a refusal says nothing and keeps Apply', async () => {
-    const { user } = open();
+  it('a refused code says so with the reason; a failed check says it is not applicable', async () => {
+    const { user } = open({
+      verdicts: { USED: validation({ valid: false, type: 'promocode', message: 'You have used this code' }) },
+    });
     await choose(user, 'Promo Code');
-    await user.type(screen.getByRole('textbox', { name: 'Promo Code' }), 'NOPE');
+    const field = screen.getByRole('textbox', { name: 'Promo Code' });
+    await user.type(field, 'USED');
     await user.click(screen.getByRole('button', { name: 'Apply' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled());
-    expect(screen.queryByText('Promo code is not applicable')).toBeNull();
-    server.use(http.post(`${BACKEND}/booking/checkVoucherValidity`, () => HttpResponse.error()));
+    expect(await screen.findByText('Promo code is not applicable: You have used this code')).toBeVisible();
+    expect(field).toHaveAccessibleDescription('Promo code is not applicable: You have used this code');
+    await expectTotals(200, 0, 200);
+    await user.clear(field);
+    await user.type(field, 'NOPE');
+    expect(screen.queryByText(/Promo code is not applicable/)).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Apply' }));
     expect(await screen.findByText('Promo code is not applicable')).toBeVisible();
+    server.use(http.post(`${BACKEND}/booking/checkVoucherValidity`, () => HttpResponse.error()));
+    await user.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled());
+    expect(screen.getByText('Promo code is not applicable')).toBeVisible();
     await expectTotals(200, 0, 200);
+  });
+
+  it('a refused checkout shows the reason in a notice; the button is usable again and the discount stays', async () => {
+    const promo = validation({ type: 'promocode', cartTotalAfterApplyingVoucher: 180 });
+    const { user } = open({ verdicts: { WELCOME10: promo } });
+    server.use(
+      http.post(`${BACKEND}/cart/checkout`, () =>
+        HttpResponse.json(
+          { error: 409, message: 'This discount code does not apply to this cart' },
+          { status: 409 },
+        ),
+      ),
+    );
+    await choose(user, 'Promo Code');
+    await user.type(screen.getByRole('textbox', { name: 'Promo Code' }), 'WELCOME10');
+    await user.click(screen.getByRole('button', { name: 'Apply' }));
+    await expectTotals(200, 20, 180);
+    await tickAndPay(user, 'Proceed to Payment');
+    expect(await screen.findByText('This discount code does not apply to this cart')).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Proceed to Payment' })).toBeEnabled());
+    await expectTotals(200, 20, 180);
   });
 
   it('Promo Code after a valid package drops the discount at once', async () => {

@@ -17,7 +17,19 @@ export interface PromoCodeEntryProps {
   onCancel: () => void;
 }
 
-/** The promo code field with Apply, or Cancel once the code is accepted. Typing never touches the discount. */
+/** The refusal under the field: the code does not apply, with the backend's reason when it gave one. */
+function refusalText(validation: VoucherValidation | undefined, failed: boolean): string | undefined {
+  if (failed) return 'Promo code is not applicable';
+  if (!validation || validation.valid) return undefined;
+  return validation.message
+    ? `Promo code is not applicable: ${validation.message}`
+    : 'Promo code is not applicable';
+}
+
+/**
+ * The promo code field with Apply, or Cancel once the code is accepted. Editing a checked code drops its verdict
+ * (the store does), so the field never shows one code beside another code's discount.
+ */
 export function PromoCodeEntry({
   promoCode,
   onPromoCodeChange,
@@ -36,6 +48,7 @@ export function PromoCodeEntry({
     if (outcome === 'failed') setFailed(true);
   };
 
+  const refusal = refusalText(validation, failed);
   const action = validation?.valid ? (
     <Button variant="contained" color="primary" size="small" onClick={onCancel}>
       Cancel
@@ -53,16 +66,27 @@ export function PromoCodeEntry({
         size="small"
         placeholder="Enter Promo Code"
         value={promoCode}
-        onChange={(event) => onPromoCodeChange(event.target.value)}
+        onChange={(event) => {
+          setFailed(false);
+          onPromoCodeChange(event.target.value);
+        }}
         slotProps={{
-          htmlInput: { 'aria-label': 'Promo Code' },
+          htmlInput: {
+            'aria-label': 'Promo Code',
+            'aria-invalid': refusal !== undefined,
+            ...(refusal && { 'aria-describedby': 'promo-code-refusal' }),
+          },
           input: { endAdornment: <InputAdornment position="end">{action}</InputAdornment> },
         }}
         sx={{ mt: 1.5 }}
       />
-      {failed && (
-        <Typography sx={{ color: VENUE_RED, mt: 0.5, fontSize: '0.875rem' }}>
-          Promo code is not applicable
+      {refusal && (
+        <Typography
+          id="promo-code-refusal"
+          role="alert"
+          sx={{ color: VENUE_RED, mt: 0.5, fontSize: '0.875rem' }}
+        >
+          {refusal}
         </Typography>
       )}
     </>

@@ -4,6 +4,7 @@ import { addedAnswer, addonPurchase, cartBooking, racket, recordRequests } from 
 import { cartServiceFixture, START } from '../test/cartServiceFixture';
 import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
+import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import type { AddToCartRequest } from './cartService';
 
 const slot = { fullDate: '2027-01-14T18:00:00+04:00' };
@@ -97,10 +98,14 @@ describe('adding to the cart', () => {
   });
 
   it.each([
-    ['a non-zero error', () => HttpResponse.json({ error: 3, message: 'No places left' })],
-    ['a failed request', () => HttpResponse.json({ error: 1, message: 'Boom' }, { status: 500 })],
-    ['an answer without a booking', () => HttpResponse.json({ error: 0, data: {} })],
-  ])('%s leaves the cart, countdown and key as they were, silently', async (_name, answer) => {
+    ['a non-zero error', () => HttpResponse.json({ error: 3, message: 'No places left' }), 'No places left'],
+    ['a failed request', () => HttpResponse.json({ error: 1, message: 'Boom' }, { status: 500 }), 'Boom'],
+    [
+      'an answer without a booking',
+      () => HttpResponse.json({ error: 0, data: {} }),
+      'Something went wrong, please try again.',
+    ],
+  ])('%s leaves the cart, countdown and key as they were, and says why', async (_name, answer, text) => {
     const f = cartServiceFixture();
     server.use(http.post(`${BACKEND}/cart/bookings`, answer));
     await f.service.addToCart(court);
@@ -108,7 +113,7 @@ describe('adding to the cart', () => {
     expect(f.state().countdownApi.isRunning).toBe(false);
     expect(f.stored()).toBeNull();
     expect(f.notices.success).not.toHaveBeenCalled();
-    expect(f.notices.error).not.toHaveBeenCalled();
+    expect(f.notices.error).toHaveBeenCalledWith(text);
   });
 });
 
@@ -170,6 +175,6 @@ describe('removing from the cart', () => {
     await f.service.removeAddonFromCart(addonPurchase({ linkedBookingId: 'b1' }));
     expect(f.state().bookingCart).toBe(before);
     expect(f.state().isCartLoading).toBe(false);
-    expect(f.notices.error).not.toHaveBeenCalled();
+    expect(f.notices.error.mock.calls).toEqual([[UNREACHABLE_TEXT], [UNREACHABLE_TEXT]]);
   });
 });

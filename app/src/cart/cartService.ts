@@ -4,11 +4,17 @@
  * the stored cart under the local key `cart`. The hold and restore rules are described in README.md.
  */
 import type { AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
-import { requestFailureLine, type BackendClient } from '../core/backendClient';
+import type { BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
 import type { Notices } from '../core/notices';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { KeyValueStorage } from '../core/platform/storage';
+import {
+  BackendRefusal,
+  describeRequestFailure,
+  failureCustomerText,
+  failureLogLine,
+} from '../core/requestFailure';
 import { openPaymentPage as openPaymentPageAt } from '../payment/paymentPage';
 import { addToCartBody, type AddToCartRequest } from './addToCartBody';
 import { addToCartAnswerSchema, cartSchema } from './cartSchema';
@@ -50,8 +56,19 @@ export interface CartServiceDeps {
   now?: () => number;
   /** Origins the payment page may be on; the build's payment origins when absent. */
   paymentOrigins?: readonly string[];
-  /** Developer log for what the customer is not told. */
-  log?: (...args: unknown[]) => void;
+  /** Developer log: one text per line, never a request error itself (its headers hold the ID token). */
+  log?: (line: string) => void;
+}
+
+/** A success-status answer whose `error` is not 0, with the backend's reason when it gave one. */
+function refusal(
+  method: string,
+  path: string,
+  answer: { error?: unknown; message?: unknown } | undefined,
+): BackendRefusal {
+  const status = typeof answer?.error === 'number' ? answer.error : 0;
+  const message = typeof answer?.message === 'string' ? answer.message : undefined;
+  return new BackendRefusal(status, message, { method, path });
 }
 
 // One restore at a time per session: the many views that restore on showing share it.
@@ -60,7 +77,14 @@ const pendingRestores = new WeakMap<BookingSessionStore, Promise<void>>();
 export function createCartService(deps: CartServiceDeps): CartService {
   const { session, backend, storage, browser, notices, navigate } = deps;
   const now = deps.now ?? Date.now;
-  const log = deps.log ?? ((...args: unknown[]) => console.warn(...args));
+  const log = deps.log ?? ((line: string) => console.warn(line));
+  const logFailure = (what: string, error: unknown) => log(`${what}: ${failureLogLine(error)}`);
+  // A refused or failed change tells the customer why: the backend's reason, or that it could not be reached.
+  const tellFailure = (what: string, error: unknown) => {
+    logFailure(what, error);
+    // A request refused as one too many (429) is told once by the backend client itself.
+    if (describeRequestFailure(error).status !== 429) notices.error(failureCustomerText(error));
+  };
   const state = () => session.getState();
   const setLoading = (value: boolean) => state().setIsCartLoading(value);
 
@@ -111,7 +135,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
       try {
         cart = await getCart(stored.id);
       } catch (error) {
-        log('Could not restore the cart:', requestFailureLine(error));
+        logFailure('Could not restore the cart', error);
         return;
       }
       const remaining = Math.floor((Date.parse(stored.time) - now()) / 1000);
@@ -140,11 +164,11 @@ export function createCartService(deps: CartServiceDeps): CartService {
       const seen = state().bookingCart;
       const wasEmpty = seen.length === 0;
       try {
-        const answer = await backend.post<{ error?: number; data?: unknown }>(
+        const answer = await backend.post<{ error?: number; message?: string; data?: unknown }>(
           '/cart/bookings',
           addToCartBody(request, seen[0]?.cartId ?? ''),
         );
-        if (answer.data?.error !== 0) return;
+        if (answer.data?.error !== 0) throw refusal('POST', '/cart/bookings', answer.data);
         const { booking, addonPurchases } = addToCartAnswerSchema.parse(answer.data.data);
         if (wasEmpty) {
           const end = now() + CART_HOLD_SECONDS * 1000;
@@ -154,7 +178,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
         state().setBookingCart([...state().bookingCart, { ...booking, addonPurchases }]);
         notices.success('Booking slot is added to the cart');
       } catch (error) {
-        log('Could not add to the cart:', requestFailureLine(error));
+        tellFailure('Could not add to the cart', error);
       } finally {
         setLoading(false);
       }
@@ -166,7 +190,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
       try {
         await backend.delete('/cart/bookings', { bookingId: booking.id, cartId: booking.cartId });
       } catch (error) {
-        log('Could not remove the booking:', requestFailureLine(error));
+        tellFailure('Could not remove the booking', error);
         setLoading(false);
         return;
       }
@@ -189,7 +213,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           cartId: purchase.cartId,
         });
       } catch (error) {
-        log('Could not remove the add-on:', requestFailureLine(error));
+        tellFailure('Could not remove the add-on', error);
         setLoading(false);
         return;
       }
@@ -208,15 +232,16 @@ export function createCartService(deps: CartServiceDeps): CartService {
       const cartId = state().bookingCart[0]?.cartId ?? '';
       let paymentUrl: unknown;
       try {
-        const answer = await backend.post<{ error?: number; data?: { paymentUrl?: unknown } }>(
-          '/cart/checkout',
-          { cartId, voucherCode },
-        );
+        const answer = await backend.post<{
+          error?: number;
+          message?: string;
+          data?: { paymentUrl?: unknown };
+        }>('/cart/checkout', { cartId, voucherCode });
         // A refused checkout must not read as "nothing to pay".
-        if (answer.data?.error !== 0) throw new Error(`Checkout refused (error ${answer.data?.error})`);
+        if (answer.data?.error !== 0) throw refusal('POST', '/cart/checkout', answer.data);
         paymentUrl = answer.data.data?.paymentUrl;
       } catch (error) {
-        log('Checkout failed:', requestFailureLine(error));
+        tellFailure('Checkout failed', error);
         setLoading(false);
         return;
       }
@@ -227,7 +252,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           const opened = await openPaymentPage(paymentUrl);
           if (!opened) setLoading(false);
         } catch (error) {
-          log('Could not open the payment page:', requestFailureLine(error));
+          logFailure('Could not open the payment page', error);
           setLoading(false);
         }
         return;

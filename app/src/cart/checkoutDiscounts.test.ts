@@ -106,7 +106,7 @@ describe('checkout discount state', () => {
     expect(store.getState().validation).toBeUndefined();
   });
 
-  it('promo: a failure says so, a refusal does not, and typing keeps an accepted verdict', async () => {
+  it('promo: a failure says so, a refusal is kept, and editing a checked code drops its verdict', async () => {
     const { store, pending } = fixture();
     store.choose('promo-code');
     store.setPromoCode('SAVE');
@@ -116,13 +116,45 @@ describe('checkout discount state', () => {
     const refused = store.applyPromo();
     pending[1]!.resolve(answer({ valid: false, type: 'promocode' }));
     expect(await refused).toBe('answered');
+    expect(store.getState()).toMatchObject({ validation: { valid: false }, appliedCode: 'SAVE' });
     const accepted = store.applyPromo();
     pending[2]!.resolve(answer({ type: 'promocode' }));
     await accepted;
+    expect(store.getState()).toMatchObject({ validation: { valid: true }, appliedCode: 'SAVE' });
     store.setPromoCode('SAVE2');
-    expect(store.getState()).toMatchObject({ promoCode: 'SAVE2', validation: { valid: true } });
+    expect(store.getState()).toMatchObject({ promoCode: 'SAVE2', validation: undefined, appliedCode: '' });
     store.cancelPromo();
     expect(store.getState()).toMatchObject({ promoCode: '', validation: undefined });
+  });
+
+  it('an edit while Apply is under way drops the late answer for the old text', async () => {
+    const { store, pending } = fixture();
+    store.choose('promo-code');
+    store.setPromoCode('WELCOME10');
+    const first = store.applyPromo();
+    pending[0]!.resolve(answer({ type: 'promocode' }));
+    await first;
+    store.setPromoCode('COURT50');
+    const second = store.applyPromo();
+    store.setPromoCode('COURT5');
+    pending[1]!.resolve(answer({ type: 'promocode' }));
+    expect(await second).toBe('stale');
+    expect(store.getState()).toMatchObject({ promoCode: 'COURT5', validation: undefined, appliedCode: '' });
+  });
+
+  it('while another package is being checked, the code in force is still the one whose totals are shown', async () => {
+    const { store, pending } = fixture();
+    store.choose('PK');
+    pending[0]!.resolve(answer());
+    await flush();
+    store.choose('PK2');
+    expect(store.getState()).toMatchObject({ selectedPackage: 'PK2', appliedCode: 'PK', isValidating: true });
+    pending[1]!.resolve(answer({ cartTotalAfterApplyingVoucher: 50 }));
+    await flush();
+    expect(store.getState()).toMatchObject({
+      appliedCode: 'PK2',
+      validation: { cartTotalAfterApplyingVoucher: 50 },
+    });
   });
 
   it.each<[string, Voucher[], string, string[]]>([

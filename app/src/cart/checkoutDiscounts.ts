@@ -26,6 +26,8 @@ export interface CheckoutDiscountState {
   selectedPackage: string;
   promoCode: string;
   validation: VoucherValidation | undefined;
+  /** The code `validation` answers for ("" without one): the code the checkout sends. */
+  appliedCode: string;
   /** A package check is under way. */
   isValidating: boolean;
 }
@@ -40,12 +42,13 @@ export interface CheckoutDiscountOps {
   /** Loads the customer's vouchers; with nobody signed in there are none. */
   loadVouchers(customerId: string | undefined): Promise<void>;
   choose(value: string): void;
-  setPromoCode(text: string): void;
   /** "Cancel" under a package: nothing chosen. */
   cancelPackage(): void;
   /** "Cancel" of an accepted promo code: the text and the discount go. */
   cancelPromo(): void;
   applyPromo(): Promise<CheckOutcome>;
+  /** Edits the promo text; an edit of a checked code drops its verdict (and any check under way). */
+  setPromoCode(text: string): void;
   /** The cart changed: a chosen package is checked again, a promo verdict is dropped. */
   cartChanged(): void;
   /** Applies the first membership when it covers the service picked last. */
@@ -65,6 +68,7 @@ export function createCheckoutDiscounts(
     selectedPackage: '',
     promoCode: '',
     validation: undefined,
+    appliedCode: '',
     isValidating: false,
   }));
   let latest = 0;
@@ -73,7 +77,7 @@ export function createCheckoutDiscounts(
   /** Sets the verdict directly; any check still under way no longer counts. */
   const settle = (fields: Partial<CheckoutDiscountState>) => {
     latest += 1;
-    store.setState({ isValidating: false, ...fields });
+    store.setState({ isValidating: false, ...fields, ...('validation' in fields && { appliedCode: '' }) });
   };
 
   const check = async (
@@ -91,7 +95,12 @@ export function createCheckoutDiscounts(
     }
     if (ticket !== latest) return 'stale';
     // Whatever this check was, it outran any package check still under way, so that spinner ends here.
-    store.setState({ isValidating: false, ...onAnswer(answer) });
+    const fields = onAnswer(answer);
+    store.setState({
+      isValidating: false,
+      ...fields,
+      ...('validation' in fields && { appliedCode: fields.validation ? code : '' }),
+    });
     return failed ? 'failed' : 'answered';
   };
 
@@ -124,7 +133,14 @@ export function createCheckoutDiscounts(
       store.setState({ selectedPackage: value });
       followChoice();
     },
-    setPromoCode: (promoCode) => store.setState({ promoCode }),
+    setPromoCode(promoCode) {
+      const { appliedCode, selectedPackage } = store.getState();
+      // An edited code is no longer the one whose totals are shown (or are being asked for): its verdict goes,
+      // a check still under way no longer counts, and "Apply" is offered again.
+      const edited = selectionKind(selectedPackage) === 'promo' && promoCode !== appliedCode;
+      if (edited) settle({ promoCode, validation: undefined });
+      else store.setState({ promoCode });
+    },
     cancelPackage: () => settle({ selectedPackage: '', validation: undefined }),
     cancelPromo: () => settle({ promoCode: '', validation: undefined }),
     applyPromo: () => check(store.getState().promoCode, (answer) => ({ validation: answer })),

@@ -88,21 +88,14 @@ describe('discount rules', () => {
     expect(checkoutAmounts(230, answer)).toEqual({ subtotal, discount, total });
   });
 
-  const memberships = [
-    voucher({ code: 'GYM-1', type: 'membership' }),
-    voucher({ code: 'GYM-2', type: 'membership' }),
-  ];
   it.each<[string, VoucherValidation | undefined, string]>([
-    ['an accepted package sends the chosen package', validation({ type: 'credit' }), 'PK200'],
-    ['an accepted promo code sends the text as typed now', validation({ type: 'promocode' }), 'EDITED'],
-    ['an accepted membership sends the first membership', validation({ type: 'membership' }), 'GYM-1'],
-    ['a refused package sends nothing', validation({ valid: false }), ''],
+    ['an accepted package sends the code it was checked for', validation({ type: 'credit' }), 'PK200'],
+    ['an accepted promo code sends the code it was checked for', validation({ type: 'promocode' }), 'PK200'],
+    ['a refused code sends nothing', validation({ valid: false }), ''],
     ['a refused membership sends nothing', validation({ valid: false, type: 'membership' }), ''],
     ['no validation sends nothing', undefined, ''],
   ])('%s', (_, answer, code) => {
-    expect(
-      codeToSend({ validation: answer, selectedPackage: 'PK200', promoCode: 'EDITED', memberships }),
-    ).toBe(code);
+    expect(codeToSend({ validation: answer, appliedCode: 'PK200' })).toBe(code);
   });
 
   it.each<[string, VoucherValidation | undefined, string]>([

@@ -50,24 +50,16 @@ export function checkoutAmounts(sum: number, validation: VoucherValidation | und
 
 export interface CodeChoice {
   validation: VoucherValidation | undefined;
-  selectedPackage: string;
-  promoCode: string;
-  memberships: Voucher[];
+  /** The code the validation was given for. */
+  appliedCode: string;
 }
 
-/** The code the checkout sends: chosen by the kind of code the backend accepted; "" when none applies. */
-export function codeToSend({ validation, selectedPackage, promoCode, memberships }: CodeChoice): string {
-  if (!validation?.valid) return '';
-  switch (validation.type) {
-    case 'credit':
-      return selectedPackage;
-    case 'promocode':
-      return promoCode;
-    case 'membership':
-      return memberships[0]?.code ?? '';
-    default:
-      return '';
-  }
+/**
+ * The code the checkout sends: the very code whose verdict the totals show, when it applies; "" otherwise. So
+ * what the payment page asks for is what the screen showed, whatever the selector or the field holds since.
+ */
+export function codeToSend({ validation, appliedCode }: CodeChoice): string {
+  return validation?.valid ? appliedCode : '';
 }
 
 /**

@@ -126,7 +126,7 @@ describe('BackendClient', () => {
     const broken: TokenUser = { getIdToken: () => Promise.reject(new Error('network')) };
     const client = createBackendClient({ baseURL: BASE, getAuth: async () => fakeAuth({ user: broken }) });
     await client.get('/x');
-    expect(log).toHaveBeenCalledWith('Error retrieving ID token:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error retrieving ID token: Error: network');
     expect(seen[0]?.headers.has('idtoken')).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 /** The current customer's ID token, waiting for the first identity report when none is known yet. */
+import { failureLogLine } from './requestFailure';
 
 export interface TokenUser {
   getIdToken(): Promise<string>;
@@ -32,7 +33,7 @@ export async function getIdToken(auth: TokenSource): Promise<string | undefined>
     });
     return user ? await user.getIdToken() : undefined;
   } catch (error) {
-    console.error('Error retrieving ID token:', error);
+    console.error(`Error retrieving ID token: ${failureLogLine(error)}`);
     return undefined;
   }
 }

@@ -33,6 +33,8 @@ const ValidationSchema = z.looseObject({
   remainingCreditAfterBooking: z.number().optional(),
   remainingMinutesBeforeBooking: z.number().optional(),
   remainingMinutesAfterBooking: z.number().optional(),
+  /** Why the code does not apply, when the backend says. */
+  message: z.string().optional().catch(undefined),
 }) satisfies z.ZodType<ValidationRecord>;
 
 /** The backend's verdict as the checkout reads it: the cart totals are 0 where the answer has none. */

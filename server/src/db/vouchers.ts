@@ -105,7 +105,8 @@ export function toVoucher(row: VoucherRow): Voucher {
     id: row.id,
     code: row.code,
     type: row.type,
-    isActive: row.is_active === 1,
+    // A package with nothing left is no longer offered; the profile still lists it.
+    isActive: row.is_active === 1 && (row.type !== 'credit' || remainingCreditFils(row) > 0),
     totalCredit: aedFromFils(row.total_credit_fils),
     usedCredit: aedFromFils(row.used_credit_fils),
     ...(row.service_id !== null && { serviceId: row.service_id }),

@@ -11,6 +11,7 @@ import {
 } from '../test/checkout.js';
 import { DEMO_VOUCHER_EMAIL } from '../seed/demoCustomers.js';
 import { COMPANY_ID } from '../seed/venue.js';
+import { REASONS } from '../discounts.js';
 
 const demo = (uid: string, emailVerified: boolean) => ({
   uid,
@@ -40,8 +41,9 @@ describe('GET /users/getVouchers', () => {
     expect((await listVouchers()).statusCode).toBe(401);
   });
 
-  it("lists the caller's own vouchers only, amounts in AED", async () => {
+  it("lists the caller's own vouchers only, amounts in AED; a used-up package as not active", async () => {
     const own = creditFor(db, 'carol', { totalAed: 200, usedAed: 50 });
+    const spent = creditFor(db, 'carol', { totalAed: 100, usedAed: 100 });
     creditFor(db, 'bob', { totalAed: 999 });
     const response = await listVouchers('token-carol');
     expect(response.statusCode).toBe(200);
@@ -56,6 +58,7 @@ describe('GET /users/getVouchers', () => {
         totalCredit: 200,
         usedCredit: 50,
       }),
+      expect.objectContaining({ id: spent.id, isActive: false, totalCredit: 100, usedCredit: 100 }),
     ]);
   });
 
@@ -96,20 +99,40 @@ describe('POST /booking/checkVoucherValidity, cart form', () => {
       codes.partCredit,
       { valid: true, type: 'credit', after: 150, credit: [150, 0] },
     ],
-    ['a spent package', codes.spentCredit, { valid: false, type: 'credit', after: 300, credit: [0, 0] }],
+    [
+      'a spent package',
+      codes.spentCredit,
+      { valid: false, type: 'credit', after: 300, credit: [0, 0], message: REASONS.noCredit },
+    ],
     [
       'an inactive package',
       codes.inactiveCredit,
-      { valid: false, type: 'credit', after: 300, credit: [500, 500] },
+      { valid: false, type: 'credit', after: 300, credit: [500, 500], message: REASONS.packageInactive },
     ],
-    ["another customer's package", codes.bobsCredit, { valid: false, type: 'promocode', after: 300 }],
+    [
+      "another customer's package",
+      codes.bobsCredit,
+      { valid: false, type: 'promocode', after: 300, message: REASONS.unknown },
+    ],
     ['a membership for the gym booking', codes.gym, { valid: true, type: 'membership', after: 200 }],
-    ['a lapsed membership', codes.lapsedGym, { valid: false, type: 'membership', after: 300 }],
-    ['a membership for another service', codes.badminton, { valid: false, type: 'membership', after: 300 }],
+    [
+      'a lapsed membership',
+      codes.lapsedGym,
+      { valid: false, type: 'membership', after: 300, message: REASONS.notCovered },
+    ],
+    [
+      'a membership for another service',
+      codes.badminton,
+      { valid: false, type: 'membership', after: 300, message: REASONS.notCovered },
+    ],
     ['a percent promo', 'WELCOME10', { valid: true, type: 'promocode', after: 270 }],
     ['a promo in lower case', 'court50', { valid: true, type: 'promocode', after: 250 }],
-    ['an expired promo', 'SPRING24', { valid: false, type: 'promocode', after: 300 }],
-    ['an unknown code', 'NOPE', { valid: false, type: 'promocode', after: 300 }],
+    [
+      'an expired promo',
+      'SPRING24',
+      { valid: false, type: 'promocode', after: 300, message: REASONS.expired },
+    ],
+    ['an unknown code', 'NOPE', { valid: false, type: 'promocode', after: 300, message: REASONS.unknown }],
   ])('%s', async (_case, voucherCode, expected) => {
     const cart = cartOf300(db);
     const response = await check({ companyId: COMPANY_ID, cartId: cart.id, voucherCode });
@@ -121,6 +144,8 @@ describe('POST /booking/checkVoucherValidity, cart form', () => {
       cartTotalBeforeApplyingVoucher: 300,
       cartTotalAfterApplyingVoucher: expected.after,
     });
+    // A refusal says why; an accepted code carries no message.
+    expect(data.message).toBe('message' in expected ? expected.message : undefined);
     if ('credit' in expected) {
       expect([data.remainingCreditBeforeBooking, data.remainingCreditAfterBooking]).toEqual(expected.credit);
     } else {
@@ -146,7 +171,10 @@ describe('POST /booking/checkVoucherValidity, cart form', () => {
          'paid', 'x', 'x')`,
     ).run(paid.id);
     const cart = cartOf300(db);
-    expect((await check({ cartId: cart.id, voucherCode: 'WELCOME10' })).json().data.valid).toBe(false);
+    expect((await check({ cartId: cart.id, voucherCode: 'WELCOME10' })).json().data).toMatchObject({
+      valid: false,
+      message: REASONS.usedUp,
+    });
     expect((await check({ cartId: cart.id, voucherCode: 'WELCOME10' }, 'token-bob')).json().data.valid).toBe(
       true,
     );

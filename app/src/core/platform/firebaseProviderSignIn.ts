@@ -25,12 +25,50 @@ function toResult(credential: UserCredential): ProviderSignInResult {
   };
 }
 
+/**
+ * Runs `run` while watching the first window it opens, and calls `onClosed` as soon as that window has closed.
+ * The identity SDK notices a closed pop-up only some seconds later; the customer should not wait for that.
+ */
+export async function watchingPopup<T>(
+  run: () => Promise<T>,
+  onClosed: (() => void) | undefined,
+  host: Pick<Window, 'open'> = window,
+): Promise<T> {
+  if (!onClosed) return run();
+  const original = host.open;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const watching: Window['open'] = (...args) => {
+    host.open = original;
+    const opened = original.apply(host, args);
+    if (opened) {
+      timer = setInterval(() => {
+        if (!opened.closed) return;
+        clearInterval(timer);
+        timer = undefined;
+        onClosed();
+      }, 200);
+    }
+    return opened;
+  };
+  host.open = watching;
+  try {
+    return await run();
+  } finally {
+    if (host.open === watching) host.open = original;
+    if (timer !== undefined) clearInterval(timer);
+  }
+}
+
 export function createWebProviderSignIn(auth: Auth): ProviderSignIn {
   return {
-    async signIn(providerId) {
+    async signIn(providerId, watch) {
       const provider =
         providerId === 'google.com' ? new GoogleAuthProvider() : new OAuthProvider('apple.com');
-      return toResult(await signInWithPopup(auth, provider, browserPopupRedirectResolver));
+      const credential = await watchingPopup(
+        () => signInWithPopup(auth, provider, browserPopupRedirectResolver),
+        watch?.onWindowClosed,
+      );
+      return toResult(credential);
     },
   };
 }

@@ -22,8 +22,14 @@ export interface ProviderSignInResult {
   providerDisplayName?: string | null;
 }
 
+/** What a provider sign-in may report while it runs. */
+export interface ProviderSignInWatch {
+  /** The provider's window went away (closed by the customer, or after signing in); the result follows. */
+  onWindowClosed?: () => void;
+}
+
 export interface ProviderSignIn {
-  signIn(providerId: ProviderId): Promise<ProviderSignInResult>;
+  signIn(providerId: ProviderId, watch?: ProviderSignInWatch): Promise<ProviderSignInResult>;
 }
 
 /** The native shell's sign-in plugin, as far as the app uses it. */

@@ -1,0 +1,89 @@
+/**
+ * What a failed backend request may say, to whom. A request error carries its whole configuration, headers
+ * (and so the customer's ID token) included: log lines and customer texts are made here, from the method, the
+ * path, the status and the backend's own message only.
+ */
+import axios from 'axios';
+
+/** Shown when the backend could not be reached or did not answer in time. */
+export const UNREACHABLE_TEXT = 'Could not reach the venue, please try again.';
+/** Shown when the backend failed without saying why. */
+export const UNEXPECTED_TEXT = 'Something went wrong, please try again.';
+
+/** A backend answer with a non-zero `error` that arrived with a success status. */
+export class BackendRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly backendMessage: string | undefined,
+    readonly request: { method: string; path: string },
+  ) {
+    super(backendMessage ?? `Refused (error ${status})`);
+    this.name = 'BackendRefusal';
+  }
+}
+
+export interface RequestFailure {
+  method?: string;
+  /** The request's path, without its query (a query may carry an e-mail address). */
+  path?: string;
+  status?: number;
+  /** The backend's `message`, when it sent one. */
+  message?: string;
+  /** No answer arrived: the network failed or the request timed out. */
+  unreachable: boolean;
+}
+
+function messageOf(data: unknown): string | undefined {
+  if (data && typeof data === 'object' && 'message' in data && typeof data.message === 'string') {
+    return data.message;
+  }
+  return undefined;
+}
+
+/** The parts of a failure that may be told; nothing of the request's headers or body. */
+export function describeRequestFailure(error: unknown): RequestFailure {
+  if (error instanceof BackendRefusal) {
+    return {
+      method: error.request.method,
+      path: error.request.path,
+      status: error.status,
+      ...(error.backendMessage !== undefined && { message: error.backendMessage }),
+      unreachable: false,
+    };
+  }
+  if (!axios.isAxiosError(error)) return { unreachable: false };
+  const method = error.config?.method?.toUpperCase();
+  const path = error.config?.url?.split('?')[0];
+  const status = error.response?.status;
+  const message = messageOf(error.response?.data);
+  return {
+    ...(method && { method }),
+    ...(path && { path }),
+    ...(status !== undefined && { status }),
+    ...(message !== undefined && { message }),
+    unreachable: !error.response && error.code !== 'ERR_CANCELED',
+  };
+}
+
+/**
+ * One log line for a failure: "POST /cart/checkout 409 This cart is paid already". A failure that is no
+ * request error gives its kind and message (an answer that did not parse, say), never the object itself.
+ */
+export function failureLogLine(error: unknown): string {
+  if (!(error instanceof BackendRefusal) && !axios.isAxiosError(error)) {
+    return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+  }
+  const failure = describeRequestFailure(error);
+  const code = axios.isAxiosError(error) && !error.response ? error.code : undefined;
+  return [failure.method, failure.path, failure.status ?? code, failure.message]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' ');
+}
+
+/** What the customer reads: the backend's own reason, or a short text for a failure without one. */
+export function failureCustomerText(error: unknown, fallback: string = UNEXPECTED_TEXT): string {
+  const failure = describeRequestFailure(error);
+  if (failure.message) return failure.message;
+  if (failure.unreachable) return UNREACHABLE_TEXT;
+  return fallback;
+}
