@@ -6,7 +6,8 @@ import axios from 'axios';
 import { z } from 'zod';
 import { CancellationRefusal } from '../../../contract/bookings';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
-import { backendClient, failureMessage, type BackendClient } from '../core/backendClient';
+import { backendClient, type BackendClient } from '../core/backendClient';
+import { failureMessage } from '../core/requestFailure';
 import { listOf } from '../core/listOf';
 import { useService } from '../core/services';
 
