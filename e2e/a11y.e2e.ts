@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { PADEL_ID } from './seed';
 
 // Every route that shows a screen today; add a row when a screen lands.
 const routes: { address: string; ready: string }[] = [
@@ -11,7 +12,7 @@ const routes: { address: string; ready: string }[] = [
   { address: `/fun-activites?companyId=${COMPANY_ID}`, ready: 'Fun Activities' },
   { address: '/emailVerification?email=someone%40example.com', ready: 'someone@example.com' },
   { address: '/nowhere', ready: 'Page Not Found' },
-  { address: `/calendar?companyId=${COMPANY_ID}&serviceId=TwDCOQf0477sPror19pf`, ready: 'Choose a Sport' },
+  { address: `/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`, ready: 'Choose a Sport' },
   { address: `/class?companyId=${COMPANY_ID}`, ready: 'Book a Fitness Class' },
   { address: `/Gym?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' },
   { address: `/KidsArea?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { PADEL_ID } from './seed';
 
-const PADEL = 'TwDCOQf0477sPror19pf';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
   'January',
@@ -29,7 +29,7 @@ async function tomorrowChip(page: Page) {
 }
 
 test('a customer books a padel court for tomorrow up to "Add To Cart"', async ({ page }, testInfo) => {
-  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL}`);
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
   await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
 
   const tomorrow = await tomorrowChip(page);
@@ -52,7 +52,7 @@ test('the court can be booked by keyboard alone, and nothing scrolls sideways at
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL}`);
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
   const tomorrow = await tomorrowChip(page);
   await tomorrow.focus();
   await page.keyboard.press('Enter');

@@ -1,24 +1,14 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { COMPANY_ID, expect, test } from './fixtures';
-
-const PADEL = 'TwDCOQf0477sPror19pf';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  for (const [width, kind] of [
-    [390, 'phone'],
-    [1280, 'desktop'],
-  ] as const) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${kind}.png`), fullPage: true });
-  }
-}
+import { shoot } from './screenshots';
+import { PADEL_ID } from './seed';
 
 const cartLink = (page: Page) => page.getByRole('link', { name: /^Cart/ });
 
 test('a slot with two rackets goes into the cart, survives a reload and leaves with its removal', async ({
   page,
 }, testInfo) => {
-  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL}`);
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
   // Tomorrow, so every starting time of the day is still ahead.
   await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
   await page.getByRole('button', { name: /^06:00 PM/ }).click();

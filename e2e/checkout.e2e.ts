@@ -5,27 +5,21 @@
 import type { Page } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { FIFTY_OFF_CODE, PACKAGE_CUSTOMERS } from './seed';
 
 const PASSWORD = 'Journey-pass-1';
-/** The address the local backend holds its demo packages and gym membership for. */
-// The seed holds a covering package for each of two demo customers, one per browser project.
-const PACKAGE_CUSTOMERS: Record<string, { email: string; code: string }> = {
-  desktop: { email: 'package.customer@example.com', code: 'CRV500-DEMO' },
-  phone: { email: 'package.friend@example.com', code: 'CRV500-FRIEND' },
-};
 
 /**
- * Takes one starting time through the add-ons to the checkout. Each journey takes its own starting time, so
- * journeys running side by side never compete for one place.
+ * Takes tomorrow's first free starting time through the add-ons to the checkout. The worker's backend is its own,
+ * so no journey running beside this one takes that place meanwhile.
  */
-async function bookASlot(page: Page, slot: number) {
-  const index = slot + (test.info().project.name === 'phone' ? 4 : 0);
+async function bookASlot(page: Page) {
   await page.goto(`/calendar?companyId=${COMPANY_ID}`);
   // Tomorrow has its whole day of starting times, whatever the hour of the run.
   await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
   const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
-  await expect(slots.nth(index)).toBeVisible();
-  await slots.nth(index).click();
+  await expect(slots.first()).toBeVisible();
+  await slots.first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(/\/AddOns/);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
@@ -60,7 +54,7 @@ async function expectConfirmation(page: Page, email: string) {
 test('a cart paid on the payment page ends on the confirmation', async ({ page }) => {
   const email = uniqueEmail('pay');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  await bookASlot(page, 0);
+  await bookASlot(page);
   await signInAtCheckout(page, email);
   await expect(page.getByRole('heading', { level: 3 }).first()).toBeVisible();
   const total = await amount(page, 'Total to be paid').textContent();
@@ -77,7 +71,7 @@ test('a cart paid on the payment page ends on the confirmation', async ({ page }
 test('a declined payment lands on the status address', async ({ page }) => {
   const email = uniqueEmail('decline');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  await bookASlot(page, 1);
+  await bookASlot(page);
   await signInAtCheckout(page, email);
   await tickAndPay(page, 'Proceed to Payment');
   await page.getByRole('button', { name: 'Decline' }).click();
@@ -87,13 +81,13 @@ test('a declined payment lands on the status address', async ({ page }) => {
 test('a promo code changes the discount and the total to be paid', async ({ page }) => {
   const email = uniqueEmail('promo');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  await bookASlot(page, 2);
+  await bookASlot(page);
   await signInAtCheckout(page, email);
   await expect(amount(page, 'Discount')).toHaveText('AED\u00a00');
   const before = await amount(page, 'Total to be paid').textContent();
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Promo Code' }).click();
-  await page.getByRole('textbox', { name: 'Promo Code' }).fill('COURT50');
+  await page.getByRole('textbox', { name: 'Promo Code' }).fill(FIFTY_OFF_CODE);
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(amount(page, 'Discount')).toHaveText('AED\u00a050');
   await expect(amount(page, 'Total to be paid')).not.toHaveText(before!);
@@ -104,7 +98,7 @@ test('a package that covers the cart books without the payment page', async ({ p
   const customer = PACKAGE_CUSTOMERS[info.project.name];
   if (!customer) throw new Error(`No demo package customer for the ${info.project.name} project`);
   await createEmailAccount(customer.email, PASSWORD, { verified: true });
-  await bookASlot(page, 3);
+  await bookASlot(page);
   await signInAtCheckout(page, customer.email);
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: new RegExp(`^${customer.code} - `) }).click();

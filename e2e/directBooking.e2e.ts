@@ -14,14 +14,18 @@ const SESSION_CUSTOMERS: Record<string, { email: string; code: string }> = {
   phone: { email: 'session.friend@example.com', code: 'SESSIONS-FRIEND' },
 };
 
-/** Picks a starting time tomorrow on the court screen, then opens "/checkout" inside the app (keeping the choice). */
+/**
+ * Picks a starting time five days ahead on the court screen, counted from the day's last one (other journeys book
+ * tomorrow's first courts), then opens "/checkout" inside the app, keeping the choice.
+ */
 async function chooseAndOpenCheckout(page: Page, slot: number) {
-  const index = slot + (test.info().project.name === 'phone' ? 6 : 0);
+  const fromEnd = slot + (test.info().project.name === 'phone' ? 4 : 0);
   await page.goto(`/calendar?companyId=${COMPANY_ID}`);
-  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(5).click();
   const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
-  await expect(slots.nth(index)).toBeVisible();
-  await slots.nth(index).click();
+  await expect(slots.last()).toBeVisible();
+  const pick = slots.nth((await slots.count()) - 1 - fromEnd);
+  await pick.click();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' })).toBeVisible();
   // No screen links here: the address is opened within the running app, as a link from outside the menus would,
   // with the slot still chosen.

@@ -1,49 +1,82 @@
 /**
- * Backend faults for the journeys, made with Playwright's request interception: each installs a route on the
- * page for the backend's endpoints whose path contains `endpoint` (all of them when empty).
+ * Backend faults for the journeys, made with Playwright's request interception against the real local stack: the
+ * backend down, a 500 answer, malformed JSON, and answers held back until released.
  */
 import type { Page, Route } from '@playwright/test';
 import { SERVER_URL } from './fixtures';
 
-const matches = (endpoint: string) => (url: URL) =>
-  url.origin === new URL(SERVER_URL).origin && url.pathname.includes(endpoint);
+/** The faults every screen that calls the backend must live through. */
+export type Fault = 'backend down' | 'a 500 answer' | 'malformed JSON';
+export const FAULTS: readonly Fault[] = ['backend down', 'a 500 answer', 'malformed JSON'];
 
-// Browsers send a preflight for the app's JSON posts; a fault answers only the request itself.
-async function unlessPreflight(route: Route, fault: () => Promise<void>) {
-  if (route.request().method() === 'OPTIONS') await route.continue();
-  else await fault();
+/** What Chromium itself logs for a request that failed with the fault, if anything. */
+export const BROWSER_LOG: Partial<Record<Fault, string>> = {
+  'backend down': 'Failed to load resource: net::ERR_CONNECTION_REFUSED',
+  'a 500 answer':
+    'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+};
+
+// Answers made up here must pass the browser's cross-origin check like the backend's own.
+const CORS = { 'access-control-allow-origin': '*' };
+
+/** Requests to this worker's backend whose path contains `endpoint` (all of them when empty). */
+export const onBackend = (endpoint = '') => {
+  const origin = new URL(SERVER_URL).origin;
+  return (url: URL) => url.origin === origin && url.pathname.includes(endpoint);
+};
+
+export const isPreflight = (route: Route) => route.request().method() === 'OPTIONS';
+
+/** Answers one intercepted request with the fault instead of letting it reach the backend. */
+export async function answerWithFault(route: Route, fault: Fault): Promise<void> {
+  if (fault === 'backend down') return route.abort('connectionrefused');
+  if (fault === 'a 500 answer')
+    return route.fulfill({ status: 500, headers: CORS, json: { error: 500, message: 'Server error' } });
+  return route.fulfill({
+    status: 200,
+    headers: CORS,
+    contentType: 'application/json',
+    body: '{"error":0,"data":',
+  });
 }
 
-const corsHeaders = { 'access-control-allow-origin': '*' };
+/** Fails every request to the backend's endpoints whose path contains `endpoint`; preflights pass. */
+export async function installFault(page: Page, fault: Fault, endpoint = ''): Promise<void> {
+  await page.route(onBackend(endpoint), (route) =>
+    isPreflight(route) ? route.continue() : answerWithFault(route, fault),
+  );
+}
 
-export type BackendFault = (page: Page, endpoint?: string) => Promise<unknown>;
+/** Holds each request to those endpoints for `ms`, then lets it reach the backend; preflights pass at once. */
+export async function installSlowAnswers(page: Page, ms: number, endpoint = ''): Promise<void> {
+  await page.route(onBackend(endpoint), async (route) => {
+    if (!isPreflight(route)) await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue().catch(() => undefined);
+  });
+}
 
-/** The faults every screen that calls the backend must live through, by name. */
-export const backendFaults: Record<string, BackendFault> = {
-  'backend down': (page, endpoint = '') =>
-    page.route(matches(endpoint), (route) => unlessPreflight(route, () => route.abort('connectionrefused'))),
-  'a 500 answer': (page, endpoint = '') =>
-    page.route(matches(endpoint), (route) =>
-      unlessPreflight(route, () =>
-        route.fulfill({ status: 500, headers: corsHeaders, json: { error: 500, message: 'Server error' } }),
-      ),
-    ),
-  'malformed JSON': (page, endpoint = '') =>
-    page.route(matches(endpoint), (route) =>
-      unlessPreflight(route, () =>
-        route.fulfill({
-          status: 200,
-          headers: corsHeaders,
-          contentType: 'application/json',
-          body: '{"error":0,"data":',
-        }),
-      ),
-    ),
-  'a 10-second delay': (page, endpoint = '') =>
-    page.route(matches(endpoint), (route) =>
-      unlessPreflight(route, async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10_000));
-        await route.continue().catch(() => undefined);
-      }),
-    ),
-};
+/**
+ * Holds every request given to `handler` until `release()`; then lets it reach the backend, or answers
+ * it with `body`. `requested` settles when the first one is held, `done` when the first one is answered.
+ */
+export function holdAnswers() {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: () => void;
+  const requested = new Promise<void>((resolve) => (arrive = resolve));
+  let finish!: () => void;
+  const done = new Promise<void>((resolve) => (finish = resolve));
+
+  async function handler(route: Route, body?: unknown): Promise<void> {
+    arrive();
+    await released;
+    try {
+      if (body === undefined) await route.continue();
+      else await route.fulfill({ headers: CORS, json: body });
+    } catch {
+      // The page cancelled the request meanwhile; its answer has nowhere to go.
+    }
+    finish();
+  }
+  return { handler, requested, release, done };
+}

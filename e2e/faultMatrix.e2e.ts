@@ -5,19 +5,14 @@
  * that shows what the customer is meant to see for that failure.
  */
 import type { Page, Route } from '@playwright/test';
-import { COMPANY_ID, expect, SERVER_URL, test } from './fixtures';
-import { faultyAnswer, holdAnswers, shoot, type Fault } from './faultRoutes';
+import { COMPANY_ID, expect, test } from './fixtures';
+import { PADEL_ID } from './seed';
+import { answerWithFault, BROWSER_LOG, FAULTS, holdAnswers, onBackend, type Fault } from './faultHelpers';
+import { shoot } from './screenshots';
 
-const PADEL = 'TwDCOQf0477sPror19pf';
-const COURT_SCREEN = `/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL}`;
+const COURT_SCREEN = `/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`;
 const NO_SLOTS = 'Sorry No Slots Available for the selected day please select another day';
 const CART_KEY = 'cart';
-
-// What Chromium itself logs for a failed request; expected wherever the case injects that failure.
-const NETWORK_LOG: Partial<Record<Fault, string>> = {
-  down: 'Failed to load resource: net::ERR_CONNECTION_REFUSED',
-  'error 500': 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
-};
 
 const cartLink = (page: Page) => page.getByRole('link', { name: /^Cart/ });
 const spinner = (page: Page) => page.getByRole('progressbar');
@@ -47,21 +42,19 @@ const firstSlot = (page: Page) =>
     .getByRole('button')
     .first();
 
+// Each choice takes the next day of the coming week, so this file's many carts do not fill up one day.
+let choices = 0;
+
 /**
- * On the court screen → a free slot → "Add To Cart": the add-on screen with the choice. Each test takes its own
- * day of the coming week and starting time, so journeys running side by side seldom race for one last place.
+ * On the court screen → the first free slot of a coming day → "Add To Cart": the add-on screen with the choice.
+ * The worker's backend is its own, so no journey running beside this one takes that place meanwhile.
  */
 async function pickSlot(page: Page) {
-  let spread = 0;
-  for (const char of test.info().testId + test.info().project.name)
-    spread = (spread * 31 + char.charCodeAt(0)) >>> 0;
-  const day = dayChip(page, 1 + (spread % 6));
+  const day = dayChip(page, 1 + (choices++ % 6));
   await day.click();
   await expect(day).toHaveAttribute('aria-pressed', 'true');
   await expect(spinner(page)).toHaveCount(0);
-  const chips = page.getByRole('region', { name: /^(Morning|Afternoon)$/ }).getByRole('button');
-  await expect(chips.first()).toBeVisible();
-  await chips.nth((spread >>> 3) % (await chips.count())).click();
+  await firstSlot(page).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(/\/AddOns\?companyId=/);
 }
@@ -88,6 +81,9 @@ async function fillCart(page: Page) {
 const booking = (page: Page) => page.getByRole('article', { name: 'Padel' });
 const racketLine = (page: Page) => booking(page).getByText('x1 Padel Racket');
 
+/** A fault, or an answer that comes late but comes. */
+type Case = Fault | 'a slow answer';
+
 interface Scenario {
   name: string;
   method: string;
@@ -97,11 +93,11 @@ interface Scenario {
   /** Sends the request the way a customer would. */
   trigger: (page: Page) => Promise<void>;
   /** What the customer must see once the failed request has ended. */
-  failed: (page: Page, fault: Fault) => Promise<void>;
+  failed: (page: Page, fault: Case) => Promise<void>;
   /** What the customer must see once the slow answer has arrived. */
   answered: (page: Page) => Promise<void>;
   /** Messages the app writes to the developer log on purpose for this failure. */
-  logged?: (fault: Fault) => RegExp[];
+  logged?: (fault: Case) => RegExp[];
 }
 
 const scenarios: Scenario[] = [
@@ -244,11 +240,11 @@ const scenarios: Scenario[] = [
   },
 ];
 
-const FAULTS: Fault[] = ['down', 'error 500', 'malformed JSON', 'slow'];
+const CASES: Case[] = [...FAULTS, 'a slow answer'];
 
 function matcher(scenario: Scenario) {
-  const backend = new URL(SERVER_URL).origin;
-  return (url: URL) => url.origin === backend && scenario.path.test(url.pathname);
+  const backend = onBackend();
+  return (url: URL) => backend(url) && scenario.path.test(url.pathname);
 }
 
 /** Drops from the collected console errors exactly those this case causes on purpose. */
@@ -260,13 +256,13 @@ function allowLogged(consoleErrors: string[], expected: (string | RegExp)[]) {
 }
 
 for (const scenario of scenarios) {
-  for (const fault of FAULTS) {
+  for (const fault of CASES) {
     test(`${scenario.name}: ${fault}`, async ({ page, consoleErrors }, testInfo) => {
       await scenario.arrange?.(page);
       const onlyMethod = (handler: (route: Route) => Promise<void>) => async (route: Route) =>
         route.request().method() === scenario.method ? handler(route) : route.fallback();
 
-      if (fault === 'slow') {
+      if (fault === 'a slow answer') {
         const held = holdAnswers();
         await page.route(matcher(scenario), onlyMethod(held.handler));
         await scenario.trigger(page);
@@ -283,7 +279,7 @@ for (const scenario of scenarios) {
         await page.route(
           matcher(scenario),
           onlyMethod(async (route) => {
-            await faultyAnswer(route, fault);
+            await answerWithFault(route, fault);
             answered();
           }),
         );
@@ -292,10 +288,10 @@ for (const scenario of scenarios) {
         await scenario.failed(page, fault);
       }
       await expectSettled(page);
-      if (fault !== 'slow' && /^(cart|court) screen/.test(scenario.name))
+      if (fault !== 'a slow answer' && /^(cart|court) screen/.test(scenario.name))
         await shoot(page, testInfo, 'failed');
 
-      const network = NETWORK_LOG[fault];
+      const network = fault === 'a slow answer' ? undefined : BROWSER_LOG[fault];
       allowLogged(consoleErrors, [...(network ? [network] : []), ...(scenario.logged?.(fault) ?? [])]);
     });
   }

@@ -6,48 +6,44 @@
  * page, an endless spinner or an uncaught error. An answer for an earlier cart that arrives after the answer
  * for the later one must not replace it.
  */
-import type { Page, Route, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
-import { backendFaults, type BackendFault } from './faultHelpers';
-import { COMPANY_ID, expect, SERVER_URL, test } from './fixtures';
+import {
+  BROWSER_LOG,
+  FAULTS,
+  installFault,
+  installSlowAnswers,
+  isPreflight,
+  onBackend,
+} from './faultHelpers';
+import { COMPANY_ID, expect, test } from './fixtures';
+import { shoot } from './screenshots';
+import { BADMINTON_ID, FIFTY_OFF_CODE } from './seed';
 
 const PASSWORD = 'Journey-pass-1';
 /** How long a slow answer is held: well inside the client's 20-second limit, short enough for the suite. */
 const SLOW_MS = 3000;
 
-const onBackend = (endpoint: string) => (url: URL) =>
-  url.origin === new URL(SERVER_URL).origin && url.pathname.includes(endpoint);
-
-const isPreflight = (route: Route) => route.request().method() === 'OPTIONS';
-
-const slowAnswer: BackendFault = (page, endpoint = '') =>
-  page.route(onBackend(endpoint), async (route) => {
-    if (!isPreflight(route)) await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-    await route.continue().catch(() => undefined);
-  });
-
-interface Fault {
+interface FaultCase {
   name: string;
-  install: BackendFault;
+  install: (page: Page, endpoint: string) => Promise<void>;
   /** What Chromium itself logs for the faulted request, if anything. */
   browserLog?: string;
   /** A slow answer still succeeds; the others are failures. */
   slow?: boolean;
 }
 
-const faults: Fault[] = [
+const faults: FaultCase[] = [
+  ...FAULTS.map((fault) => ({
+    name: fault,
+    install: (page: Page, endpoint: string) => installFault(page, fault, endpoint),
+    browserLog: BROWSER_LOG[fault],
+  })),
   {
-    name: 'backend down',
-    install: backendFaults['backend down']!,
-    browserLog: 'Failed to load resource: net::ERR_CONNECTION_REFUSED',
+    name: 'a slow answer',
+    install: (page: Page, endpoint: string) => installSlowAnswers(page, SLOW_MS, endpoint),
+    slow: true,
   },
-  {
-    name: 'a 500 answer',
-    install: backendFaults['a 500 answer']!,
-    browserLog: 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
-  },
-  { name: 'malformed JSON', install: backendFaults['malformed JSON']! },
-  { name: 'a slow answer', install: slowAnswer, slow: true },
 ];
 
 /**
@@ -68,15 +64,16 @@ function allowBrowserLog(page: Page, consoleErrors: string[], endpoint: string, 
   };
 }
 
-/** Each test takes its own starting time (after those of the checkout journeys), so none competes for one. */
-let slotsTaken = 0;
-async function bookASlot(page: Page) {
+/**
+ * Tomorrow's first free starting time (or the one `later` places after it); the worker's backend is its own, so
+ * nobody else takes it meanwhile.
+ */
+async function bookASlot(page: Page, later = 0) {
   await page.goto(`/calendar?companyId=${COMPANY_ID}`);
   await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
   const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
   await expect(slots.first()).toBeVisible();
-  const index = (8 + slotsTaken++ + (test.info().project.name === 'phone' ? 6 : 0)) % (await slots.count());
-  await slots.nth(index).click();
+  await slots.nth(later).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(/\/AddOns/);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
@@ -96,19 +93,10 @@ const money = (value: number) => `AED\u00a0${value}`;
 const storedCart = (page: Page) => page.evaluate(() => window.localStorage.getItem('cart'));
 const payButton = (page: Page) => page.getByRole('button', { name: 'Proceed to Payment' });
 
-/** Both widths, taken once per run (in the desktop project). */
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  if (testInfo.project.name !== 'desktop') return;
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true });
-  }
-}
-
 async function choosePromoCode(page: Page) {
   await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
   await page.getByRole('option', { name: 'Promo Code' }).click();
-  await page.getByRole('textbox', { name: 'Promo Code' }).fill('COURT50');
+  await page.getByRole('textbox', { name: 'Promo Code' }).fill(FIFTY_OFF_CODE);
 }
 
 /**
@@ -116,7 +104,6 @@ async function choosePromoCode(page: Page) {
  * package checks below get the backend's own answers.
  */
 const PACKAGE = { id: 'fault-pack', code: 'COURT50', type: 'credit', isActive: true, totalCredit: 200 };
-const BADMINTON = '7ns0GT7MwZ9993JBTNwt';
 
 /** Adds vouchers to the customer's real voucher list. */
 function addVouchers(page: Page, extra: object[]) {
@@ -251,7 +238,7 @@ for (const screen of checkoutCases) {
         if (fault.slow) await screen.slow(page, cartSum);
         else await screen.failed(page, cartSum, stored);
         await expect(page.getByRole('progressbar')).toHaveCount(0);
-        if (!fault.slow && fault.name === 'a 500 answer')
+        if (!fault.slow && fault.name === 'a 500 answer' && testInfo.project.name === 'desktop')
           await shoot(page, testInfo, screen.request.replace(/\W+/g, '-'));
         allowed();
       });
@@ -263,7 +250,7 @@ test('a package check for the earlier cart that answers last leaves the later ca
   page,
 }) => {
   await bookASlot(page);
-  await bookASlot(page);
+  await bookASlot(page, 1);
   await addVouchers(page, [PACKAGE]);
   // The first check is answered by the backend at once, for the cart of two, but delivered late.
   let checks = 0;
@@ -306,13 +293,13 @@ test('a membership check that fails while a package is being checked ends the pa
   const check = '/booking/checkVoucherValidity';
   const allowed = allowBrowserLog(page, consoleErrors, check, faults[0]!.browserLog);
   await bookASlot(page);
-  await bookASlot(page);
+  await bookASlot(page, 1);
   const gym = {
     id: 'fault-gym',
     code: 'FAULT-GYM',
     type: 'membership',
     isActive: true,
-    serviceId: BADMINTON,
+    serviceId: BADMINTON_ID,
   };
   await addVouchers(page, [PACKAGE, gym]);
   // Every check of the membership finds the backend down; the package's checks reach it.
@@ -362,7 +349,8 @@ test.describe('confirmation: the cart read under backend faults', () => {
       await expect(page.getByText(/Payment received/)).toHaveCount(0);
       await expect(page.getByRole('group', { name: 'Total Paid' })).toHaveCount(0);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      if (fault.name === 'backend down') await shoot(page, testInfo, 'confirmation-failed');
+      if (fault.name === 'backend down' && testInfo.project.name === 'desktop')
+        await shoot(page, testInfo, 'confirmation-failed');
       await page.getByRole('link', { name: 'Back To Home' }).click();
       await expect(page).toHaveURL(/\/$/);
       allowed();

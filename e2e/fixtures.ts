@@ -4,11 +4,34 @@
  */
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
-export const SERVER_URL = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:8787';
+/**
+ * This worker's own stack (scripts/e2e.mjs starts one per worker: a backend with its own database and the app
+ * built for it), by Playwright's parallel index; the first stack when run without the list.
+ */
+function ownStackUrl(list: string | undefined, single: string | undefined, fallback: string): string {
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  if (!list) return single ?? fallback;
+  const url = list.split(',')[index];
+  if (!url) throw new Error(`No stack for worker ${index}: run with E2E_WORKERS=${index + 1} or more`);
+  return url;
+}
+
+/** This worker's app. */
+export const APP_URL = ownStackUrl(
+  process.env.E2E_APP_URLS,
+  process.env.E2E_APP_URL,
+  'http://127.0.0.1:5173',
+);
+/** This worker's backend: the one its app talks to, and the one a journey may call itself. */
+export const SERVER_URL = ownStackUrl(
+  process.env.E2E_SERVER_URLS,
+  process.env.E2E_SERVER_URL,
+  'http://127.0.0.1:8787',
+);
 export const AUTH_URL = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
 export const PROJECT_ID = process.env.E2E_PROJECT_ID ?? 'demo-corvena';
 export const TENANT_ID = process.env.E2E_TENANT_ID ?? 'corvena-local-tenant-000';
-export const COMPANY_ID = 'RLa9ofEY89ZEiMQgCFsc';
+export { COMPANY_ID } from './seed';
 
 /** A JSON Web Token such as an ID token (header and payload; the emulator's tokens carry no signature). */
 const ID_TOKEN = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\./;
@@ -42,6 +65,8 @@ async function loggedText(message: ConsoleMessage): Promise<string> {
 }
 
 export const test = base.extend<{ consoleErrors: string[] }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its first parameter.
+  baseURL: async ({}, use) => use(APP_URL),
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

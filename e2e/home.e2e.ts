@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { createEmailAccount, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { PADEL_ID } from './seed';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 
@@ -20,7 +21,7 @@ test('the home page leads by its sports to the court booking address', async ({ 
   await page.screenshot({ path: testInfo.outputPath('home.png'), fullPage: true });
 
   await page.getByRole('link', { name: 'Padel' }).click();
-  await expect(page).toHaveURL(`/Calendar?companyId=${COMPANY_ID}&serviceId=TwDCOQf0477sPror19pf`);
+  await expect(page).toHaveURL(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
 });
 
 test('the menu opens the court booking address and closes', async ({ page }) => {

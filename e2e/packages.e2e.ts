@@ -31,15 +31,14 @@ async function signInAndPay(page: Page, email: string, info: TestInfo, screen: s
 const row = (page: Page, label: string) => page.getByRole('group', { name: label });
 
 /**
- * Takes a starting time five days ahead (a day the other journeys leave alone; its own start per journey and
- * browser project) to the checkout.
+ * Takes the first free starting time five days ahead to the checkout; the worker's backend is its own, so no
+ * journey running beside this one takes that place meanwhile.
  */
-async function bookToCheckout(page: Page, address: string, slot: number) {
-  const index = slot + (test.info().project.name === 'phone' ? 1 : 0);
+async function bookToCheckout(page: Page, address: string) {
   await page.goto(address);
   await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(5).click();
   const slots = page.getByRole('button', { name: /\d\d:\d\d (AM|PM)/ });
-  await slots.nth(index).click();
+  await slots.first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(/\/AddOns/);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
@@ -81,7 +80,7 @@ test('a package bought from the home tile pays a court booking', async ({ page }
   await expectNoSeriousA11yViolations(page);
   await shot(page, info, 'package-confirmation');
 
-  await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`, 0);
+  await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`);
   await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
   await page.getByRole('option', { name: new RegExp(`^${code} - 1000 AED`) }).click();
   await payWithVoucher(page);
@@ -110,7 +109,7 @@ test('a gym membership bought from the home tile covers a gym session', async ({
   await expect(row(page, 'Membership Price')).toContainText('450 AED');
   await shot(page, info, 'membership-confirmation');
 
-  await bookToCheckout(page, `/Gym?companyId=${COMPANY_ID}`, 0);
+  await bookToCheckout(page, `/Gym?companyId=${COMPANY_ID}`);
   await payWithVoucher(page);
 });
 
@@ -163,7 +162,7 @@ test('an unused package is cancelled by its address and is then no longer offere
   await expect(page).toHaveURL(/\/Status\?requestStatus=PackageCancelled/);
   await expect(page.getByText('SUCCESSFUL PACKAGE CANCELLATION')).toBeVisible();
 
-  await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`, 2);
+  await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`);
   await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();
   await expect(page.getByRole('option', { name: 'Promo Code' })).toBeVisible();
   await expect(page.getByRole('option', { name: new RegExp(`^${code}`) })).toHaveCount(0);

@@ -3,20 +3,18 @@
  * credit package and frees its court; a booking inside the cancellation window is refused; a cancellation
  * address cancels one's own booking; the status screen's outcomes.
  */
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { AUTH_URL, COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
+import { shoot } from './screenshots';
+import { BASKETBALL_ID, PADEL_ID } from './seed';
 
 const PASSWORD = 'Journey-pass-1';
-const BASKETBALL = 'nV62kItoFBvZm9BAjK1m';
-const PADEL = 'TwDCOQf0477sPror19pf';
+const BASKETBALL = BASKETBALL_ID;
+const PADEL = PADEL_ID;
 /** Each browser project takes its own starting times, so the two never compete for a place. */
 const slotFor = (slot: number) => slot + (test.info().project.name === 'phone' ? 3 : 0);
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-}
 
 /** The court screen of a sport on the day `dayIndex` days ahead; answers its starting-time buttons. */
 async function openCourtDay(page: Page, serviceId: string, dayIndex: number) {

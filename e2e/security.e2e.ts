@@ -1,6 +1,7 @@
-import { shoot } from './faultRoutes';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
-import { COMPANY_ID, expect, SERVER_URL, test } from './fixtures';
+import { isPreflight, onBackend } from './faultHelpers';
+import { COMPANY_ID, expect, test } from './fixtures';
+import { shoot } from './screenshots';
 
 test.describe('the host page security policy', () => {
   for (const { what, inject, reported } of [
@@ -76,9 +77,9 @@ test.describe('the payment page address', () => {
 
       // The backend's own answer, with its payment address swapped for a foreign one.
       await page.route(
-        (url) => url.origin === new URL(SERVER_URL).origin && url.pathname === '/cart/checkout',
+        (url) => onBackend()(url) && url.pathname === '/cart/checkout',
         async (route) => {
-          if (route.request().method() === 'OPTIONS') return route.continue();
+          if (isPreflight(route)) return route.continue();
           const answer = await route.fetch();
           const body = (await answer.json()) as { data?: { paymentUrl?: string } };
           if (body.data?.paymentUrl) body.data.paymentUrl = foreign;
@@ -115,9 +116,9 @@ test('a request refused as one too many tells the customer to wait', async ({
   await slots.nth((await slots.count()) - 1).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await page.route(
-    (url) => url.origin === new URL(SERVER_URL).origin && url.pathname === '/cart/bookings',
+    (url) => onBackend()(url) && url.pathname === '/cart/bookings',
     (route) =>
-      route.request().method() === 'OPTIONS'
+      isPreflight(route)
         ? route.continue()
         : route.fulfill({
             status: 429,

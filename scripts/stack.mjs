@@ -150,28 +150,34 @@ function stopProcess(proc) {
 /**
  * Starts the three pieces and resolves once each answers. `app` is 'dev' (Vite dev server),
  * 'preview' (the production build, built first, on Vite's preview server) or 'static' (the
- * production build served compressed, as a static host would).
+ * production build served compressed, as a static host would). `withAuth: false` leaves the emulator
+ * out (another stack's serves `settings.authUrl`); `outDir` builds and previews somewhere other than dist/.
  */
-export async function startStack(settings, { app = 'dev', quiet = false, serverEnv = {} } = {}) {
+export async function startStack(
+  settings,
+  { app = 'dev', quiet = false, serverEnv = {}, withAuth = true, outDir } = {},
+) {
   const started = [];
   const stop = () => Promise.all(started.reverse().map(stopProcess));
   try {
-    const auth = startProcess(
-      'auth',
-      bin('firebase'),
-      [
-        'emulators:start',
-        '--only',
+    const auth =
+      withAuth &&
+      startProcess(
         'auth',
-        '--project',
-        settings.projectId,
-        '--config',
-        emulatorConfig(settings),
-      ],
-      { NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
-      { quiet },
-    );
-    started.push(auth);
+        bin('firebase'),
+        [
+          'emulators:start',
+          '--only',
+          'auth',
+          '--project',
+          settings.projectId,
+          '--config',
+          emulatorConfig(settings),
+        ],
+        { NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+        { quiet },
+      );
+    if (auth) started.push(auth);
 
     const server = startProcess(
       'server',
@@ -199,11 +205,15 @@ export async function startStack(settings, { app = 'dev', quiet = false, serverE
       VITE_FIREBASE_PROJECT_ID: settings.projectId,
     };
     if (app === 'preview' || app === 'static') {
-      const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
-        cwd: root,
-        env: { ...process.env, ...viteEnv },
-        stdio: 'inherit',
-      });
+      const build = spawnSync(
+        bin('vite'),
+        ['build', '--logLevel', 'warn', ...(outDir ? ['--outDir', outDir] : [])],
+        {
+          cwd: root,
+          env: { ...process.env, ...viteEnv },
+          stdio: 'inherit',
+        },
+      );
       if (build.status !== 0) throw new Error('vite build failed');
     }
     const web =
@@ -211,11 +221,18 @@ export async function startStack(settings, { app = 'dev', quiet = false, serverE
         ? startProcess('app', process.execPath, [join(root, 'scripts', 'staticServer.mjs')], viteEnv, {
             quiet,
           })
-        : startProcess('app', bin('vite'), app === 'preview' ? ['preview'] : [], viteEnv, { quiet });
+        : // A second preview of this project (another build, another port) passes Vite's one-preview lock.
+          startProcess(
+            'app',
+            bin('vite'),
+            app === 'preview' ? ['preview', ...(outDir ? ['--outDir', outDir, '--bypass-lock'] : [])] : [],
+            viteEnv,
+            { quiet },
+          );
     started.push(web);
 
     await Promise.all([
-      waitUntilAnswers(settings.authUrl, auth),
+      auth && waitUntilAnswers(settings.authUrl, auth),
       waitUntilAnswers(`${settings.serverUrl}/health`, server),
       waitUntilAnswers(settings.appUrl, web),
     ]);

@@ -1,4 +1,5 @@
 /** The simulated payment page: plain HTML with two forms, no script. */
+import type { FastifyReply } from 'fastify';
 import type { PaidLine, PaymentRow } from './db/payments.js';
 
 const ESCAPES: Record<string, string> = {
@@ -116,4 +117,16 @@ export function pageSecurityPolicy(appOrigin: string): string {
     "frame-ancestors 'none'",
     "base-uri 'none'",
   ].join('; ');
+}
+
+/** Sends a payment page under its security policy, never cached and sending no referrer. */
+export function sendPage(reply: FastifyReply, policy: string, status: number, body: string): FastifyReply {
+  return reply
+    .status(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('content-security-policy', policy)
+    .header('cache-control', 'no-store')
+    .header('referrer-policy', 'no-referrer')
+    .header('x-content-type-options', 'nosniff')
+    .send(body);
 }

@@ -13,6 +13,7 @@ import { failureText, isFailureResult, useAuthSession } from './authSession';
 import { countries } from './countries';
 import { DateOfBirthField } from './DateOfBirthField';
 import { FormTextField } from './FormTextField';
+import { NewPasswordFields } from './NewPasswordFields';
 import { OptionSelect } from './OptionSelect';
 import { PhoneNumberField } from './PhoneNumberField';
 import {
@@ -166,27 +167,7 @@ export default function ProfileCompletionForm({
         placeholder="Nationality"
         options={countries().map(({ code, name }) => ({ value: code, label: name }))}
       />
-      {!isProviderAccount && (
-        <>
-          <FormTextField
-            control={control}
-            name="password"
-            label="Password*"
-            type="password"
-            autoComplete="new-password"
-            placeholder="Password"
-          />
-          <FormTextField
-            control={control}
-            name="passwordConfirm"
-            id="passwordConfirm"
-            label="Re-enter Password*"
-            type="password"
-            autoComplete="new-password"
-            placeholder="Re-enter Password"
-          />
-        </>
-      )}
+      {!isProviderAccount && <NewPasswordFields control={control} />}
       <Controller
         control={control}
         name="privacy"

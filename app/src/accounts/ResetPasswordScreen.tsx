@@ -8,17 +8,10 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { z } from 'zod';
 import { useAuthSessionStore } from './authSession';
 import { identityErrorText, RESET_LINK_TEXT } from './identityErrors';
-import { FormTextField } from './FormTextField';
+import { NewPasswordFields } from './NewPasswordFields';
+import { newPasswordFields, withMatchingPasswords } from './passwordRules';
 
-const schema = z
-  .object({
-    password: z.string().min(1, 'Password is Required').min(6, 'Password must be at least 6 characters'),
-    passwordConfirm: z.string().min(1, 'Please re-enter the password'),
-  })
-  .refine((values) => values.password === values.passwordConfirm, {
-    path: ['passwordConfirm'],
-    message: 'Passwords do not match',
-  });
+const schema = withMatchingPasswords(z.object(newPasswordFields));
 
 type ResetValues = z.infer<typeof schema>;
 
@@ -62,22 +55,7 @@ export default function ResetPasswordScreen() {
       <Typography variant="h2" component="h1" sx={{ textAlign: 'center', my: 2, fontSize: 28 }}>
         Reset Password
       </Typography>
-      <FormTextField
-        control={control}
-        name="password"
-        label="Password*"
-        type="password"
-        autoComplete="new-password"
-        placeholder="Password"
-      />
-      <FormTextField
-        control={control}
-        name="passwordConfirm"
-        label="Re-enter Password*"
-        type="password"
-        autoComplete="new-password"
-        placeholder="Re-enter Password"
-      />
+      <NewPasswordFields control={control} />
       <Button type="submit" variant="contained" fullWidth>
         Submit
       </Button>

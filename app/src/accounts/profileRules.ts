@@ -2,6 +2,7 @@
 import { isPossiblePhoneNumber } from 'react-phone-number-input';
 import { z } from 'zod';
 import type { Dayjs } from '../core/dayjs';
+import { newPasswordFields, withMatchingPasswords } from './passwordRules';
 
 export const HEARD_ABOUT_US = [
   'Online Advertising',
@@ -70,16 +71,7 @@ export function profileSchema(isProviderAccount: boolean): z.ZodType<ProfileValu
   if (isProviderAccount) {
     return z.object({ ...common, password: z.string(), passwordConfirm: z.string() });
   }
-  return z
-    .object({
-      ...common,
-      password: z.string().min(1, 'Password is Required').min(6, 'Password must be at least 6 characters'),
-      passwordConfirm: z.string().min(1, 'Please re-enter the password'),
-    })
-    .refine((values) => values.password === values.passwordConfirm, {
-      path: ['passwordConfirm'],
-      message: 'Passwords do not match',
-    });
+  return withMatchingPasswords(z.object({ ...common, ...newPasswordFields }));
 }
 
 /** The record members the form fills in; the date of birth as the local midnight that starts the chosen day. */

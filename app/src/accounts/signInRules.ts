@@ -5,6 +5,7 @@ import { describeRequestFailure } from '../core/requestFailure';
 import { splitAtFirstSpace } from './displayName';
 import { identityErrorText, WRONG_CREDENTIALS_TEXT } from './identityErrors';
 import type { FormType } from './FormTypeSwitch';
+import { PASSWORD_REQUIRED } from './passwordRules';
 import type { UserRecord } from '../../../contract/users';
 
 export interface SignInValues {
@@ -15,7 +16,7 @@ export interface SignInValues {
 const email = z.string().trim().min(1, 'Email is Required').pipe(z.email('Please enter a valid email'));
 
 export const signInSchemas: Record<FormType, z.ZodType<SignInValues, SignInValues>> = {
-  Login: z.object({ email, password: z.string().min(1, 'Password is Required') }),
+  Login: z.object({ email, password: z.string().min(1, PASSWORD_REQUIRED) }),
   SignUp: z.object({ email, password: z.string() }),
 };
 

@@ -1,20 +1,14 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AddonPurchase } from '../../../contract/cart';
-import { RemoveControl } from './RemoveControl';
+import { LineRow } from './LineRow';
 
 /** One add-on purchase of a booking: "x2 Padel racket" and its amount, with a remove control when given one. */
 export function AddonLine({ purchase, onRemove }: { purchase: AddonPurchase; onRemove?: () => void }) {
   const { addon, quantity } = purchase;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        fontSize: { xs: '0.875rem', sm: '1rem' },
-        minWidth: 0,
-      }}
+    <LineRow
+      amount={`${addon.price * quantity} ${addon.currency}`}
+      remove={onRemove && { label: `Remove ${addon.name}`, onRemove }}
     >
       <Typography
         sx={{
@@ -31,10 +25,6 @@ export function AddonLine({ purchase, onRemove }: { purchase: AddonPurchase; onR
       >
         x{quantity} {addon.name}
       </Typography>
-      <Typography sx={{ fontSize: 'inherit', ml: 'auto', whiteSpace: 'nowrap' }}>
-        {addon.price * quantity} {addon.currency}
-      </Typography>
-      {onRemove && <RemoveControl label={`Remove ${addon.name}`} onRemove={onRemove} />}
-    </Box>
+    </LineRow>
   );
 }

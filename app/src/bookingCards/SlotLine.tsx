@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { timeOfDayLabel } from '../core/time';
-import { RemoveControl } from './RemoveControl';
+import { LineRow } from './LineRow';
 
 export interface SlotLineProps {
   /** "HHmm" */
@@ -26,24 +25,16 @@ export function SlotLine({
 }: SlotLineProps) {
   const time = timeOfDayLabel(startTime);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        fontSize: { xs: '0.875rem', sm: '1rem' },
-        flex: 1,
-        minWidth: 0,
-      }}
+    <LineRow
+      amount={`${amount} ${currency}`}
+      strongAmount
+      fill
+      remove={onRemove && { label: `Remove ${serviceName ?? ''} at ${time}`, onRemove }}
     >
       <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>{time}</Typography>
       {!!durationMinutes && (
         <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>{durationMinutes} Min</Typography>
       )}
-      <Typography sx={{ fontSize: 'inherit', ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}>
-        {amount} {currency}
-      </Typography>
-      {onRemove && <RemoveControl label={`Remove ${serviceName ?? ''} at ${time}`} onRemove={onRemove} />}
-    </Box>
+    </LineRow>
   );
 }

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import type { Addon } from '../../../contract/cart';
-import { isCancelled } from '../core/backendClient';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
@@ -13,7 +12,7 @@ import { useBookingSession, useBookingSessionStore } from '../core/useBookingSes
 import { AddonCard } from './AddonCard';
 import { addonListSchema } from './cartSchema';
 import { useCartService } from './useCartService';
-import { failureLogLine } from '../core/requestFailure';
+import { failureLogLine, isCancelled } from '../core/requestFailure';
 
 /** The screen a customer chooses a booking of this kind on. */
 function bookingScreenOf(type: string | undefined, serviceId: string): string {

@@ -9,37 +9,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Link as RouterLink, useSearchParams } from 'react-router';
-import { readBookingSummary, type BookingSummary } from '../core/bookingSummary';
+import { readBookingSummary } from '../core/bookingSummary';
 import NotFoundScreen from '../core/NotFoundScreen';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
-import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
+import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
+import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
 import { PaidCartList, useConfirmationCart, type CartRead } from './PaidCartList';
 
 /** The keys a booking summary address carries; one of them makes the address a summary. */
 const SUMMARY_KEYS = ['companyName', 'location', 'date', 'startTime', 'serviceName', 'bookingId'];
-
-function summaryRows(summary: BookingSummary): DetailItem[][] {
-  return [
-    [
-      { label: 'Company', value: summary.companyName },
-      { label: 'Location', value: summary.locationName },
-    ],
-    [
-      { label: 'Date', value: summary.date },
-      { label: 'Service', value: summary.serviceName },
-    ],
-    [
-      { label: 'Start Time', value: summary.startTime },
-      { label: 'Duration', value: summary.duration },
-    ],
-    [
-      { label: 'BookingId', value: summary.bookingId },
-      ...(summary.quantity !== undefined ? [{ label: 'quantity', value: summary.quantity }] : []),
-    ],
-  ];
-}
 
 function Confirmed({ customerEmail, children }: { customerEmail: string | null; children: ReactNode }) {
   return (
@@ -144,7 +124,9 @@ export default function ConfirmationScreen() {
       ) : (
         <>
           <Confirmed customerEmail={customerEmail}>
-            <BookingDetailsBlock rows={summaryRows(readBookingSummary(params))} />
+            <BookingDetailsBlock
+              rows={bookingDetailRows(readBookingSummary(params), { withQuantity: true })}
+            />
           </Confirmed>
           <HomeButton />
         </>

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { createBackendClient, isCancelled, requestFailureLine, throttledNotice } from './backendClient';
+import { createBackendClient, throttledNotice } from './backendClient';
+import { failureLogLine, isCancelled } from './requestFailure';
 import type { TokenSource, TokenUser } from './idToken';
 import { server } from '../test/server';
 
@@ -202,9 +203,9 @@ describe('the log line of a failed request', () => {
       ),
     );
     const error = await client.post('/cart/checkout', { cartId: 'c-1' }).catch((failure: unknown) => failure);
-    const line = requestFailureLine(error);
+    const line = failureLogLine(error);
     expect(line).toBe('POST /cart/checkout 409 This cart is empty');
     expect(line).not.toContain('secret-id-token');
-    expect(requestFailureLine(new Error('offline'))).toBe('offline');
+    expect(failureLogLine(new Error('offline'))).toBe('Error: offline');
   });
 });

@@ -7,6 +7,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type GenericAbortSignal 
 import { getIdToken, type TokenSource } from './idToken';
 import { mayBeSignedIn } from './identityPresence';
 import { notices } from './notices';
+import { failureMessage } from './requestFailure';
 import { BASE_URL } from './settings';
 
 export interface RequestOptions {
@@ -81,31 +82,6 @@ export function createBackendClient({
     put: (path, body, options) => http.put(path, body, { signal: options?.signal }),
     delete: (path, body, options) => http.delete(path, { data: body, signal: options?.signal }),
   };
-}
-
-/** True for the failure of a request its caller cancelled. */
-export function isCancelled(error: unknown): boolean {
-  return axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED');
-}
-
-/** The customer-facing `message` of a failed backend answer, when it has one. */
-export function failureMessage(error: unknown): string | undefined {
-  if (!axios.isAxiosError(error)) return undefined;
-  const data: unknown = error.response?.data;
-  if (data && typeof data === 'object' && 'message' in data && typeof data.message === 'string')
-    return data.message;
-  return undefined;
-}
-
-/**
- * A failed request as a developer log line: method, path, status and the backend's message. Never the error
- * object itself, whose request headers carry the ID token.
- */
-export function requestFailureLine(error: unknown): string {
-  if (!axios.isAxiosError(error)) return error instanceof Error ? error.message : String(error);
-  const method = error.config?.method?.toUpperCase() ?? '';
-  const status = error.response?.status ?? error.code ?? 'no answer';
-  return [method, error.config?.url ?? '', status, failureMessage(error) ?? ''].join(' ').trim();
 }
 
 const RATE_LIMITED = 'Too many requests. Please wait a minute and try again.';

@@ -65,6 +65,11 @@ export function describeRequestFailure(error: unknown): RequestFailure {
   };
 }
 
+/** The backend's own `message` of a failed answer, when it sent one. */
+export function failureMessage(error: unknown): string | undefined {
+  return describeRequestFailure(error).message;
+}
+
 /**
  * One log line for a failure: "POST /cart/checkout 409 This cart is paid already". A failure that is no
  * request error gives its kind and message (an answer that did not parse, say), never the object itself.
@@ -86,4 +91,9 @@ export function failureCustomerText(error: unknown, fallback: string = UNEXPECTE
   if (failure.message) return failure.message;
   if (failure.unreachable) return UNREACHABLE_TEXT;
   return fallback;
+}
+
+/** True for the failure of a request its caller cancelled. */
+export function isCancelled(error: unknown): boolean {
+  return axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED');
 }

@@ -1,20 +1,4 @@
-import { internationalPhone, splitDisplayName } from './text';
-
-describe('splitDisplayName', () => {
-  it.each([
-    ['one word', 'Layla', 'Layla', ''],
-    ['two words', 'Layla Haddad', 'Layla', 'Haddad'],
-    ['further words are dropped', 'Layla Noor Haddad', 'Layla', 'Noor'],
-    ['no display name', null, '', ''],
-  ])('%s', (_name, displayName, firstName, lastName) => {
-    expect(splitDisplayName({ displayName, email: 'l@example.com' })).toEqual({
-      firstName,
-      lastName,
-      email: 'l@example.com',
-      phoneNumber: '',
-    });
-  });
-});
+import { internationalPhone } from './text';
 
 describe('internationalPhone', () => {
   it.each([

@@ -1,29 +1,5 @@
-/** Small text rules: names from an identity profile and international phone numbers. */
+/** Small text rules: international phone numbers. */
 import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
-
-export interface IdentityProfile {
-  displayName?: string | null;
-  email?: string | null;
-  phoneNumber?: string | null;
-}
-
-export interface SplitName {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
-}
-
-/** First and second word of the display name (further words are dropped), with the profile's e-mail and phone. */
-export function splitDisplayName(profile: IdentityProfile): SplitName {
-  const words = (profile.displayName ?? '').split(' ').filter((word) => word !== '');
-  return {
-    firstName: words[0] ?? '',
-    lastName: words[1] ?? '',
-    email: profile.email ?? '',
-    phoneNumber: profile.phoneNumber ?? '',
-  };
-}
 
 /**
  * "+", the country's calling code and the national number (AE and 501234567 give +971501234567).

@@ -7,7 +7,7 @@ import axios from 'axios';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ZodError } from 'zod';
-import { failureMessage } from '../core/backendClient';
+import { failureMessage } from '../core/requestFailure';
 import { bookingSummaryQuery } from '../core/bookingSummary';
 import { inAppPathOf, platformInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
 import { useService } from '../core/services';

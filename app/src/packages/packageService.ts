@@ -4,7 +4,8 @@
  */
 import { z } from 'zod';
 import type { VoucherType } from '../../../contract/vouchers';
-import { backendClient, requestFailureLine, type BackendClient } from '../core/backendClient';
+import { backendClient, type BackendClient } from '../core/backendClient';
+import { failureLogLine } from '../core/requestFailure';
 import { createWebInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
 import { useService } from '../core/services';
 import { openPaymentPage } from '../payment/paymentPage';
@@ -59,7 +60,7 @@ export function createPackageService({
 
 /** One log line for a failed request: method, path, status and the backend's message, never the request. */
 export function describeFailure(action: string, error: unknown): string {
-  return `${action}: ${requestFailureLine(error)}`;
+  return `${action}: ${failureLogLine(error)}`;
 }
 
 export const packageService: PackageService = createPackageService({ backend: backendClient });

@@ -10,7 +10,7 @@ import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
 import { readBookingSummary } from '../core/bookingSummary';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingCancelAction } from './bookingCancelAction';
-import { bookingDetailRows } from './bookingDetailRows';
+import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
 import { CancelButton } from './CancelButton';
 
 export default function BookingCancellationScreen() {

@@ -11,7 +11,8 @@ import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { useCartHeld } from '../core/useCartHeld';
 import { usePageTitle } from '../core/usePageTitle';
-import { bookingDetailRows, carriedSummary } from './bookingDetailRows';
+import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
+import { carriedSummary } from './carriedSummary';
 import { PaymentFailedBlock } from './PaymentFailedBlock';
 import { STATUS_FORMS } from './statusForms';
 

@@ -6,7 +6,9 @@ import axios from 'axios';
 import { z } from 'zod';
 import { CancellationRefusal } from '../../../contract/bookings';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
-import { backendClient, failureMessage, type BackendClient } from '../core/backendClient';
+import { backendClient, type BackendClient } from '../core/backendClient';
+import { failureMessage } from '../core/requestFailure';
+import { listOf } from '../core/listOf';
 import { useService } from '../core/services';
 
 /** One booking as the profile lists it: what the booking card reads, loose so the rest travels unchanged. */
@@ -60,17 +62,14 @@ export interface ProfileCart {
   addons: AddonPurchase[];
 }
 
-/** The entries of `list` that fit `schema`; anything that is not a list reads as none. */
-function entries<T>(schema: z.ZodType<T>, list: unknown): T[] {
+/** The entries of `list` that fit `schema` (the others go to the developer log); anything not a list reads as none. */
+function entries<T>(schema: z.ZodType<T>, list: unknown, what: string): T[] {
   if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    const parsed = schema.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return listOf(schema, what).parse(list);
 }
 
 /** A list that sits beside `error` in the answer body, or under `data`. */
-function listOf(body: unknown, key: string): unknown {
+function listIn(body: unknown, key: string): unknown {
   if (typeof body !== 'object' || body === null) throw new Error('The answer is not an object');
   const record = body as Record<string, unknown>;
   const data = record.data as Record<string, unknown> | undefined;
@@ -85,8 +84,8 @@ function readCart(entry: unknown): ProfileCart[] {
   return [
     {
       id: typeof cart.id === 'string' ? cart.id : '',
-      bookings: entries(BookingSchema, cart.bookings) as CartBooking[],
-      addons: entries(AddonPurchaseSchema, cart.addons) as AddonPurchase[],
+      bookings: entries(BookingSchema, cart.bookings, 'booking') as CartBooking[],
+      addons: entries(AddonPurchaseSchema, cart.addons, 'add-on purchase') as AddonPurchase[],
     },
   ];
 }
@@ -102,11 +101,15 @@ export interface ProfileService {
 export function createProfileService(backend: BackendClient): ProfileService {
   return {
     getUserBookings: async () => {
-      const list = listOf((await backend.get('/users/getBookings')).data, 'carts') as unknown[];
+      const list = listIn((await backend.get('/users/getBookings')).data, 'carts') as unknown[];
       return list.flatMap(readCart);
     },
     getUserVouchers: async () =>
-      entries(ProfileVoucherSchema, listOf((await backend.get('/users/getVouchers')).data, 'vouchers')),
+      entries(
+        ProfileVoucherSchema,
+        listIn((await backend.get('/users/getVouchers')).data, 'vouchers'),
+        'voucher',
+      ),
     cancelBooking: async (bookingId) => {
       const answer: unknown = (await backend.post('/cart/cancelBooking', { bookingId })).data;
       if ((answer as { error?: unknown } | null)?.error !== 0)

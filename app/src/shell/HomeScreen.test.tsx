@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, useLocation } from 'react-router';
 import { authSession, blankUser } from '../accounts/authSession';
 import type { UserRecord } from '../../../contract/users';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { renderScreen } from '../test/harness';
 import HomeScreen from './HomeScreen';
 
 const customer: UserRecord = {
@@ -16,19 +16,8 @@ const customer: UserRecord = {
   isProfileCompleted: true,
 };
 
-function CurrentAddress() {
-  const { pathname, search } = useLocation();
-  return <output aria-label="address">{pathname + search}</output>;
-}
-
-function renderHome() {
-  return render(
-    <MemoryRouter>
-      <HomeScreen />
-      <CurrentAddress />
-    </MemoryRouter>,
-  );
-}
+// The app's own identity session, which the home screen reads when nothing replaces it.
+const renderHome = () => renderScreen(<HomeScreen />, { path: '*', services: { authSession } });
 
 // The sign-in panel is a lazy chunk; loading it can take a while when many test files run at once.
 const lazyLoad = { timeout: 5000 };

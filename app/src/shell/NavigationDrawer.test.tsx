@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { MemoryRouter, useLocation } from 'react-router';
 import { authSession, blankUser } from '../accounts/authSession';
 import type { UserRecord } from '../../../contract/users';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { renderScreen } from '../test/harness';
 import { NavigationDrawer } from './NavigationDrawer';
 
 const customer: UserRecord = {
@@ -17,21 +17,11 @@ const customer: UserRecord = {
   isProfileCompleted: true,
 };
 
-function CurrentAddress() {
-  const { pathname, search, state } = useLocation();
-  return (
-    <>
-      <output aria-label="address">{pathname + search}</output>
-      <output aria-label="state">{JSON.stringify(state)}</output>
-    </>
-  );
-}
-
 /** The drawer as the frame holds it: closed until the menu button opens it. */
 function Harness({ reloadApp }: { reloadApp?: (path: string) => void }) {
   const [open, setOpen] = useState(false);
   return (
-    <MemoryRouter initialEntries={['/Cart']}>
+    <>
       <button onClick={() => setOpen(true)}>Open menu</button>
       <NavigationDrawer
         open={open}
@@ -39,13 +29,12 @@ function Harness({ reloadApp }: { reloadApp?: (path: string) => void }) {
         onClose={() => setOpen(false)}
         reloadApp={reloadApp}
       />
-      <CurrentAddress />
-    </MemoryRouter>
+    </>
   );
 }
 
 async function openDrawer(reloadApp?: (path: string) => void) {
-  render(<Harness reloadApp={reloadApp} />);
+  renderScreen(<Harness reloadApp={reloadApp} />, { at: '/Cart', path: '*', services: { authSession } });
   await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
   return screen.findByRole('navigation', { name: 'Main menu' });
 }

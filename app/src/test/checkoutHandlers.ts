@@ -6,21 +6,19 @@ import { http, HttpResponse } from 'msw';
 import type { Cart, CartBooking } from '../../../contract/cart';
 import type { Voucher } from '../../../contract/vouchers';
 import type { VoucherValidation } from '../vouchers/voucherService';
+import { cartBooking } from './cartFixtures';
 import { BACKEND } from './testBackend';
 
-export const booking = (over: Partial<CartBooking> = {}): CartBooking => ({
-  id: 'bk-1',
-  cartId: 'cart-1',
-  date: '20260305',
-  startTime: '1800',
-  price: 100,
-  quantity: 2,
-  service: { serviceName: 'Padel', currency: 'AED' },
-  serviceDuration: { durationTime: 60 },
-  resource: { resourceName: 'Court 1' },
-  addonPurchases: [],
-  ...over,
-});
+/** A checkout's booking: two places on a court in March 2026. */
+export const booking = (over: Partial<CartBooking> = {}): CartBooking =>
+  cartBooking({
+    id: 'bk-1',
+    date: '20260305',
+    quantity: 2,
+    serviceDuration: { durationTime: 60 },
+    resource: { resourceName: 'Court 1' },
+    ...over,
+  });
 
 export const voucher = (over: Partial<Voucher> = {}): Voucher => ({
   id: 'v-1',

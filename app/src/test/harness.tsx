@@ -77,8 +77,13 @@ export function servicesWrapper(services: Partial<Services> = testServices()) {
 }
 
 function CurrentAddress() {
-  const { pathname, search } = useLocation();
-  return <output aria-label="address">{pathname + search}</output>;
+  const { pathname, search, state } = useLocation();
+  return (
+    <>
+      <output aria-label="address">{pathname + search}</output>
+      <output aria-label="state">{JSON.stringify(state)}</output>
+    </>
+  );
 }
 
 export interface RenderScreenOptions {
@@ -86,20 +91,28 @@ export interface RenderScreenOptions {
   at?: string;
   /** Navigation state of the first address. */
   state?: unknown;
+  /** The route pattern the screen shows at: the address's path by default; "*" keeps it on every address. */
+  path?: string;
   /** A set from `testServices()`, or just the services to replace in a fresh one. */
   services?: Partial<TestServices>;
 }
 
-/** Shows `ui` at `at` over the services, with the notice area and an `address` output of the current address. */
-export function renderScreen(ui: ReactNode, { at = '/', state, services = {} }: RenderScreenOptions = {}) {
+/**
+ * Shows `ui` at `at` over the services, with the notice area and outputs of the current `address` and navigation
+ * `state`.
+ */
+export function renderScreen(
+  ui: ReactNode,
+  { at = '/', state, path, services = {} }: RenderScreenOptions = {},
+) {
   const all = testServices(services);
-  const [path = '/', search] = at.split('?');
+  const [pathname = '/', search] = at.split('?');
   const view = render(
     <ServicesProvider services={all}>
-      <MemoryRouter initialEntries={[{ pathname: path, search: search ? `?${search}` : '', state }]}>
+      <MemoryRouter initialEntries={[{ pathname, search: search ? `?${search}` : '', state }]}>
         <ToastContainer />
         <Routes>
-          <Route path={path} element={ui} />
+          <Route path={path ?? pathname} element={ui} />
           <Route path="*" element={null} />
         </Routes>
         <CurrentAddress />

@@ -7,7 +7,7 @@ import { bookingSummaryPath, directBookingRecord } from '../db/directBookings.js
 import { declinePayment, findPayment, paymentLines, settlePayment } from '../db/payments.js';
 import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
-import { missingPage, pageSecurityPolicy, paymentPage } from '../payPage.js';
+import { missingPage, pageSecurityPolicy, paymentPage, sendPage } from '../payPage.js';
 import { limited } from '../rateLimits.js';
 import { purchasePaymentRoutes } from './purchasePayment.js';
 
@@ -36,14 +36,7 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
   };
 
   const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
-    reply
-      .status(status)
-      .header('content-type', 'text/html; charset=utf-8')
-      .header('content-security-policy', policy)
-      .header('cache-control', 'no-store')
-      .header('referrer-policy', 'no-referrer')
-      .header('x-content-type-options', 'nosniff')
-      .send(body);
+    sendPage(reply, policy, status, body);
 
   const show = (reply: FastifyReply, payment: PaymentRow, status = 200, notice?: string): FastifyReply =>
     html(

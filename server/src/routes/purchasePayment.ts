@@ -20,7 +20,7 @@ import {
 import { parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
 import { aedFromFils } from '../money.js';
-import { missingPage, pageSecurityPolicy } from '../payPage.js';
+import { missingPage, pageSecurityPolicy, sendPage } from '../payPage.js';
 import { purchasePage } from '../purchasePage.js';
 
 const PurchaseParams = z.strictObject({ id: z.string().trim().min(1).max(128) });
@@ -103,14 +103,7 @@ export function purchasePaymentRoutes(
   };
 
   const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
-    reply
-      .status(status)
-      .header('content-type', 'text/html; charset=utf-8')
-      .header('content-security-policy', policy)
-      .header('cache-control', 'no-store')
-      .header('referrer-policy', 'no-referrer')
-      .header('x-content-type-options', 'nosniff')
-      .send(body);
+    sendPage(reply, policy, status, body);
 
   const show = (reply: FastifyReply, purchase: PurchaseRow, status = 200, notice?: string): FastifyReply => {
     const voucher = purchase.voucher_id === null ? undefined : findVoucherById(db, purchase.voucher_id);

@@ -9,7 +9,7 @@ import {
   PADEL_HOUR,
   postJson,
 } from '../test/checkout.js';
-import { DEMO_VOUCHER_EMAIL } from '../seed/heldVouchers.js';
+import { DEMO_VOUCHER_EMAIL } from '../seed/demoCustomers.js';
 import { COMPANY_ID } from '../seed/venue.js';
 import { REASONS } from '../discounts.js';
 

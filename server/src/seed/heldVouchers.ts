@@ -4,10 +4,12 @@
  */
 import type { Db } from '../db/database.js';
 import { insertVoucher } from '../db/vouchers.js';
-
-export const DEMO_VOUCHER_EMAIL = 'package.customer@example.com';
-/** A second demo customer with a package of their own, so two people can try a covering package at once. */
-export const SECOND_DEMO_VOUCHER_EMAIL = 'package.friend@example.com';
+import {
+  DEMO_PACKAGE_CODE,
+  DEMO_VOUCHER_EMAIL,
+  SECOND_DEMO_PACKAGE_CODE,
+  SECOND_DEMO_VOUCHER_EMAIL,
+} from './demoCustomers.js';
 
 /**
  * Holders of the demo session packages: credit told as sessions of play at the direct checkout (one session is
@@ -29,7 +31,7 @@ export function seedHeldVouchers(db: Db, now: Date): void {
     {
       held_for_email: DEMO_VOUCHER_EMAIL,
       id: 'demo-credit-500',
-      code: 'CRV500-DEMO',
+      code: DEMO_PACKAGE_CODE,
       type: 'credit' as const,
       name: 'CRV 500',
       total_credit_fils: 50_000,
@@ -69,7 +71,7 @@ export function seedHeldVouchers(db: Db, now: Date): void {
     {
       held_for_email: SECOND_DEMO_VOUCHER_EMAIL,
       id: 'demo-credit-500-friend',
-      code: 'CRV500-FRIEND',
+      code: SECOND_DEMO_PACKAGE_CODE,
       type: 'credit' as const,
       name: 'CRV 500',
       total_credit_fils: 50_000,

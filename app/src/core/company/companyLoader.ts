@@ -3,7 +3,8 @@
  * the booking session. Screens that mount together share one request; a failure stores nothing, so
  * the next screen tries again.
  */
-import { requestFailureLine, type BackendClient } from '../backendClient';
+import type { BackendClient } from '../backendClient';
+import { failureLogLine } from '../requestFailure';
 import type { BookingSessionStore } from '../bookingSession';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
@@ -35,7 +36,7 @@ async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions)
     state.setBranchesMap(branchesMap);
     state.setCompany(company);
   } catch (error) {
-    console.error('Error loading the company:', requestFailureLine(error));
+    console.error('Error loading the company:', failureLogLine(error));
   }
 }
 

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { RemoveControl } from './RemoveControl';
+
+export interface LineRowProps {
+  /** The row's texts, left to right, in the row's font size (`fontSize: 'inherit'`). */
+  children: ReactNode;
+  /** The amount, at the right end. */
+  amount: string;
+  strongAmount?: boolean;
+  /** Takes the free width of a row it sits in. */
+  fill?: boolean;
+  /** With it, the row ends in a remove control of that name. */
+  remove?: { label: string; onRemove: () => void };
+}
+
+/** One line of a booking card: texts, the amount at the right and an optional remove control. */
+export function LineRow({ children, amount, strongAmount, fill, remove }: LineRowProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        fontSize: { xs: '0.875rem', sm: '1rem' },
+        ...(fill && { flex: 1 }),
+        minWidth: 0,
+      }}
+    >
+      {children}
+      <Typography
+        sx={{
+          fontSize: 'inherit',
+          ml: 'auto',
+          whiteSpace: 'nowrap',
+          ...(strongAmount && { fontWeight: 600 }),
+        }}
+      >
+        {amount}
+      </Typography>
+      {remove && <RemoveControl label={remove.label} onRemove={remove.onRemove} />}
+    </Box>
+  );
+}
