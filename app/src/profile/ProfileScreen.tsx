@@ -18,7 +18,8 @@ import { BookingList } from './BookingList';
 import { splitBookings } from './bookingSplit';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { NoticeDialog } from './NoticeDialog';
-import { failureLine, isPolicyRefusal, useProfileService } from './profileService';
+import { failureLogLine } from '../core/requestFailure';
+import { isPolicyRefusal, useProfileService } from './profileService';
 import { ProfileTab } from './ProfileTab';
 import { useProfileData } from './useProfileData';
 
@@ -68,7 +69,7 @@ function ProfileTabs({ now }: { now: () => number }) {
       // Loading stays set until the customer has seen the outcome and the lists are read again.
       setCancellation({ bookingId, dialog: 'after', byPolicy: false });
     } catch (error) {
-      console.warn('Booking cancellation failed:', failureLine(error));
+      console.warn('Booking cancellation failed:', failureLogLine(error));
       setCancellation({ bookingId, dialog: 'failure', byPolicy: isPolicyRefusal(error) });
       data.setLoading(false);
     } finally {

@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { BackendClient } from '../core/backendClient';
 import { useBackend } from '../core/useBackend';
-import { failureLine } from './profileService';
+import { failureLogLine } from '../core/requestFailure';
 
 /** Resolves when the backend answers the cancellation with `error` 0; anything else rejects. */
 export type CancellationRequest = (bookingId: string) => Promise<void>;
@@ -40,7 +40,7 @@ export function useBookingCancelAction(): BookingCancelAction {
         await send(bookingId);
         succeeded = true;
       } catch (error) {
-        console.warn('Booking cancellation failed:', failureLine(error));
+        console.warn('Booking cancellation failed:', failureLogLine(error));
       }
       running.current = false;
       setIsLoading(false);

@@ -7,7 +7,6 @@ import { z } from 'zod';
 import { CancellationRefusal } from '../../../contract/bookings';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import { backendClient, type BackendClient } from '../core/backendClient';
-import { failureMessage } from '../core/requestFailure';
 import { listOf } from '../core/listOf';
 import { useService } from '../core/services';
 
@@ -123,15 +122,6 @@ export function isPolicyRefusal(error: unknown): boolean {
   if (!axios.isAxiosError(error)) return false;
   const code = (error.response?.data as { code?: unknown } | undefined)?.code;
   return code === CancellationRefusal.Policy || code === CancellationRefusal.AlreadyStarted;
-}
-
-/** Method, path, status and the backend's message of a failed request: never the request itself (its headers). */
-export function failureLine(error: unknown): string {
-  if (!axios.isAxiosError(error)) return error instanceof Error ? error.message : String(error);
-  const method = error.config?.method?.toUpperCase() ?? '';
-  const path = error.config?.url ?? '';
-  const status = error.response?.status ?? 'no answer';
-  return [method, path, status, failureMessage(error) ?? error.code ?? ''].join(' ').trim();
 }
 
 export const profileService: ProfileService = createProfileService(backendClient);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureLine, useProfileService, type ProfileCart, type ProfileVoucher } from './profileService';
+import { failureLogLine } from '../core/requestFailure';
+import { useProfileService, type ProfileCart, type ProfileVoucher } from './profileService';
 
 export interface ProfileData {
   carts: ProfileCart[];
@@ -35,7 +36,7 @@ export function useProfileData(): ProfileData {
         setVouchers(held);
       } catch (error) {
         if (mine !== run.current) return;
-        console.warn('Could not load the profile:', failureLine(error));
+        console.warn('Could not load the profile:', failureLogLine(error));
         setCarts([]);
         setVouchers([]);
         setLoadFailed(true);
