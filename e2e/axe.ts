@@ -8,6 +8,19 @@ import { expect, type Page } from '@playwright/test';
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   // Let a lazy screen and its enter transitions settle, so axe sees what the customer sees.
   await page.waitForLoadState('networkidle');
+  // Colours mid-transition (a button fading from disabled to enabled) read as poor contrast: let finite
+  // animations and transitions end first, but never wait on a spinner's endless one.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
