@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { shoot } from './screenshots';
 import { PADEL_ID } from './seed';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -42,7 +43,8 @@ test('a customer books a padel court for tomorrow up to "Add To Cart"', async ({
   await morning.getByRole('button').first().click();
   const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
   await expect(confirmation).toContainText(/price\d+ AED/);
-  await page.screenshot({ path: testInfo.outputPath('court-confirmation.png'), fullPage: true });
+  await expect(confirmation).toContainText(/Time\d\d:\d\d [AP]M – \d\d:\d\d [AP]M/);
+  await shoot(page, testInfo, 'court-confirmation');
 
   await confirmation.getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(`/AddOns?companyId=${COMPANY_ID}`);
@@ -88,4 +90,15 @@ test('the gym, kids-area and class screens show their day and offer', async ({ p
       await expect(page.getByRole('heading', { name: 'Available Classes' })).toBeVisible();
     else await expect(page.getByText(/AED\/Session/).first()).toBeVisible();
   }
+});
+
+test('the pop-over shows what a price spanning off-peak and peak is made of', async ({ page }, testInfo) => {
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
+  await (await tomorrowChip(page)).click();
+  await page.getByRole('button', { name: '1.5 Hours' }).click();
+  await page.getByRole('button', { name: /^01:30 PM/ }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(confirmation).toContainText('Time01:30 PM – 03:00 PM');
+  await expect(confirmation).toContainText(/30 min off-peak \d+ \+ 60 min peak \d+ = \d+ AED/);
+  await shoot(page, testInfo, 'court-confirmation-mixed');
 });

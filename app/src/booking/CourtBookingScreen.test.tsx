@@ -155,6 +155,22 @@ describe('court booking screen', () => {
     });
   });
 
+  it.each([
+    // One court asked for: it is named. All courts together: none is.
+    ['one named court', '&resourceId=p1', 'CourtPadel 1'],
+    ['all courts together', '&serviceId=padel', undefined],
+  ])('shows the end time, the price make-up and the court for %s', async (_name, query, court) => {
+    const user = userEvent.setup();
+    act(() => bookingSession.setState({ quantity: 1 }));
+    open(query);
+    await user.click(await screen.findByRole('button', { name: '09:00 AM' }));
+    const dialog = screen.getByRole('dialog', { name: 'Confirmation' });
+    expect(dialog).toHaveTextContent('Time09:00 AM – 10:30 AM');
+    expect(dialog).toHaveTextContent('30 min peak 100 + 60 min off-peak 160 = 260 AED');
+    if (court) expect(dialog).toHaveTextContent(court);
+    else expect(within(dialog).queryByText('Court')).not.toBeInTheDocument();
+  });
+
   it('closes the confirmation on Escape and forgets the slot', async () => {
     const user = userEvent.setup();
     open('');

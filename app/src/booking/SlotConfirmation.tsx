@@ -1,5 +1,6 @@
 /**
- * The pop-over content of a picked slot: its date, its price by the step-by-step walk and "Add To
+ * The pop-over content of a picked slot: its date, its start and end, the court when one is named, its
+ * price by the step-by-step walk (with what it is made of when it mixes peak and off-peak) and "Add To
  * Cart", which leads to the kids booking step for a kids service and to the add-on step otherwise.
  * It adds nothing itself; the choice stays in the session for the next screen.
  */
@@ -8,9 +9,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
-import { slotRangePrice } from '../core/slotPrice';
-import { slotStart } from '../core/time';
+import { slotRangeParts, slotRangePrice } from '../core/slotPrice';
+import { slotEnd, slotStart } from '../core/time';
 import { useBookingSession } from '../core/useBookingSession';
+import { priceMakeUp } from './priceLines';
 
 export const CONFIRMATION_HEADING_ID = 'slot-confirmation-heading';
 
@@ -21,10 +23,18 @@ export function SlotConfirmation() {
   const duration = useBookingSession((s) => s.selectedDuration);
   const company = useBookingSession((s) => s.company);
   const quantity = useBookingSession((s) => s.quantity);
+  // A court is named only when one court's times are shown, not all courts' together.
+  const court = useBookingSession((s) =>
+    s.isAllResourcesOptionEnabled ? undefined : s.resourcesMap.get(s.selectedResource)?.name,
+  );
   const isKids = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.type === 'kids');
 
   if (!slot) return null;
   const price = slotRangePrice(slotsMap, slot, duration, company, quantity);
+  const makeUp = priceMakeUp(slotRangeParts(slotsMap, slot, duration, company, quantity));
+  const time = duration
+    ? `${slotStart(slot).format('hh:mm A')} – ${slotEnd(slot, duration).format('hh:mm A')}`
+    : slotStart(slot).format('hh:mm A');
   const next = isKids ? '/KidsBooking' : '/AddOns';
 
   return (
@@ -47,12 +57,31 @@ export function SlotConfirmation() {
           {slotStart(slot).format('MMM D, YYYY')}
         </Typography>
         <Typography component="dt" sx={{ color: 'text.secondary' }}>
+          Time
+        </Typography>
+        <Typography component="dd" sx={{ m: 0, fontWeight: 600 }}>
+          {time}
+        </Typography>
+        {court && (
+          <>
+            <Typography component="dt" sx={{ color: 'text.secondary' }}>
+              Court
+            </Typography>
+            <Typography component="dd" sx={{ m: 0, fontWeight: 600 }}>
+              {court}
+            </Typography>
+          </>
+        )}
+        <Typography component="dt" sx={{ color: 'text.secondary' }}>
           price
         </Typography>
         <Typography component="dd" sx={{ m: 0, fontWeight: 600, color: 'primary.main' }}>
           {price === undefined ? '–' : `${price} AED`}
         </Typography>
       </Box>
+      {price !== undefined && makeUp && (
+        <Typography sx={{ mt: 0.5, fontSize: '0.85rem', color: 'text.secondary' }}>{makeUp}</Typography>
+      )}
       <Button
         variant="contained"
         fullWidth

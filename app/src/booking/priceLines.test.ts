@@ -1,4 +1,5 @@
-import { priceLineAmounts, UNIT_HOUR, UNIT_SESSION } from './priceLines';
+import { slotRangeParts, slotRangePrice } from '../core/slotPrice';
+import { priceLineAmounts, priceMakeUp, UNIT_HOUR, UNIT_SESSION } from './priceLines';
 
 const rates = (durationTime: number, peakPrice: number, offPeakPrice: number) => ({
   durationTime,
@@ -39,5 +40,83 @@ describe('price line amounts', () => {
     ['a zero step', rates(60, 100, 80), 0],
   ])('gives no amount with %s', (_name, duration, step) => {
     expect(priceLineAmounts(duration, UNIT_HOUR, step, 1)).toBeUndefined();
+  });
+});
+
+describe('price make-up of a slot range', () => {
+  const at = (time: string, isPeak: boolean) => ({
+    time,
+    fullDate: `2027-01-05T${time.slice(0, 2)}:${time.slice(2)}:00+04:00`,
+    isPeak,
+  });
+  const day = (...slots: ReturnType<typeof at>[]) => new Map(slots.map((s) => [s.time, s]));
+  const step30 = { serviceDurationMultiples: 30 };
+  // 0900 off-peak, 0930 to 1030 peak, 1100 off-peak again; rates per 30-minute step.
+  const mixed = day(
+    at('0900', false),
+    at('0930', true),
+    at('1000', true),
+    at('1030', true),
+    at('1100', false),
+  );
+
+  it.each([
+    [
+      'off-peak into peak',
+      '0900',
+      rates(90, 130, 100),
+      step30,
+      1,
+      '30 min off-peak 100 + 60 min peak 260 = 360 AED',
+    ],
+    [
+      'scaled by the quantity',
+      '0900',
+      rates(90, 130, 100),
+      step30,
+      2,
+      '30 min off-peak 200 + 60 min peak 520 = 720 AED',
+    ],
+    [
+      'peak, then off-peak again',
+      '1000',
+      rates(90, 130, 100),
+      step30,
+      1,
+      '60 min peak 260 + 30 min off-peak 100 = 360 AED',
+    ],
+    [
+      'off-peak, peak, off-peak',
+      '0900',
+      rates(150, 130, 100),
+      step30,
+      1,
+      '30 min off-peak 100 + 90 min peak 390 + 30 min off-peak 100 = 590 AED',
+    ],
+    // A 60-minute step walked over 90 minutes: the last step is charged whole but played for 30 minutes.
+    [
+      'a last step cut at the end',
+      '1000',
+      rates(90, 130, 100),
+      { serviceDurationMultiples: 60 },
+      1,
+      '60 min peak 130 + 30 min off-peak 100 = 230 AED',
+    ],
+    ['all peak: no make-up', '0930', rates(60, 130, 100), step30, 1, undefined],
+    [
+      'a step that is not a number: no make-up',
+      '0900',
+      rates(90, 130, 100),
+      { serviceDurationMultiples: Number.NaN },
+      1,
+      undefined,
+    ],
+  ])('%s', (_name, start, duration, company, quantity, text) => {
+    const parts = slotRangeParts(mixed, mixed.get(start), duration, company, quantity);
+    expect(priceMakeUp(parts)).toBe(text);
+    if (parts?.length)
+      expect(parts.reduce((sum, p) => sum + p.amount, 0)).toBe(
+        slotRangePrice(mixed, mixed.get(start), duration, company, quantity),
+      );
   });
 });

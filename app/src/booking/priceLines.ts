@@ -33,3 +33,18 @@ export function priceLineAmounts(
     amounts.offPeak = cents(duration.offPeakPrice * steps * quantity);
   return amounts;
 }
+
+/**
+ * What a slot's price is made of when its range spans peak and off-peak steps, for example
+ * "30 min off-peak 100 + 60 min peak 260 = 360 AED"; undefined when the range is at one rate.
+ */
+export function priceMakeUp(
+  parts: readonly { isPeak: boolean; minutes: number; amount: number }[] | undefined,
+): string | undefined {
+  if (!parts || parts.length < 2) return undefined;
+  const total = cents(parts.reduce((sum, part) => sum + part.amount, 0));
+  const terms = parts.map(
+    (part) => `${part.minutes} min ${part.isPeak ? 'peak' : 'off-peak'} ${cents(part.amount)}`,
+  );
+  return `${terms.join(' + ')} = ${total} AED`;
+}

@@ -24,6 +24,32 @@ export function slotRangePrice(
   quantity: number,
 ): number | undefined {
   if (!slot || !duration || !company) return 0;
+  return slotRangeParts(slotsMap, slot, duration, company, quantity)?.reduce(
+    (sum, part) => sum + part.amount,
+    0,
+  );
+}
+
+/** A run of steps at one rate: its minutes of play and its amount (already times the quantity). */
+export interface PricePart {
+  isPeak: boolean;
+  minutes: number;
+  amount: number;
+}
+
+/**
+ * The same walk as `slotRangePrice`, kept as runs of consecutive steps at one rate, in order. The
+ * amounts add up to `slotRangePrice`; the minutes stop at the range's end when the last step passes it.
+ * Undefined where `slotRangePrice` shows no price; empty when there is nothing to walk.
+ */
+export function slotRangeParts(
+  slotsMap: ReadonlyMap<string, PricedSlot>,
+  slot: PricedSlot | undefined,
+  duration: Pick<DurationRecord, 'durationTime' | 'peakPrice' | 'offPeakPrice'> | undefined,
+  company: Pick<CompanyRecord, 'serviceDurationMultiples'> | undefined,
+  quantity: number,
+): PricePart[] | undefined {
+  if (!slot || !duration || !company) return [];
   const step = company.serviceDurationMultiples;
   if (!(Number.isFinite(step) && step > 0)) return undefined;
 
@@ -32,15 +58,22 @@ export function slotRangePrice(
   let current = instantOf(slot.fullDate);
   if (Number.isNaN(current)) return undefined;
   const end = current + duration.durationTime * 60_000;
-  let total = 0;
+  const parts: PricePart[] = [];
   let isPeak = slot.isPeak;
   while (current < end) {
     const entry = slotsMap.get(venueTimeOfDay(current));
     if (entry) isPeak = entry.isPeak;
-    total += isPeak ? duration.peakPrice : duration.offPeakPrice;
-    const next = (entry ? instantOf(entry.fullDate) : current) + step * 60_000;
+    const from = entry ? instantOf(entry.fullDate) : current;
+    const next = from + step * 60_000;
     if (!(next > current)) return undefined;
+    const minutes = (Math.min(next, end) - current) / 60_000;
+    const amount = (isPeak ? duration.peakPrice : duration.offPeakPrice) * quantity;
+    const last = parts.at(-1);
+    if (last?.isPeak === isPeak) {
+      last.minutes += minutes;
+      last.amount += amount;
+    } else parts.push({ isPeak, minutes, amount });
     current = next;
   }
-  return total * quantity;
+  return parts;
 }
