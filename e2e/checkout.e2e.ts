@@ -2,6 +2,7 @@
  * The whole road of a cart, signed in as a verified customer: slot → add-ons → checkout → payment page →
  * confirmation; a package that covers the cart; a declined payment; a promo code.
  */
+import { readFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { COMPANY_ID, expect, test } from './fixtures';
@@ -68,9 +69,16 @@ test('a cart paid on the payment page ends on the confirmation', async ({ page }
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expectConfirmation(page, email);
   await expect(amount(page, 'Total Paid')).toHaveText(total!);
+  await expect(page.getByText(/^Booking reference:/)).toHaveText(
+    /Booking reference: [0-9A-Z]{4}-[0-9A-Z]{4}$/,
+  );
+  await expect(page.getByText(/^Venue address:/)).toContainText('Corvena, P.O. Box');
+  await shoot(page, testInfo, 'confirmation');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Add to calendar' }).first().click();
   expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+  const ics = await readFile((await (await download).path())!, 'utf8');
+  expect(ics).toContain('LOCATION:Corvena\\, P.O. Box');
 });
 
 test('a declined payment lands on the status address', async ({ page }) => {

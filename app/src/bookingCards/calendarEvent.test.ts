@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { venueAddress } from '../core/venueContact';
 import { calendarEvent, escapeText, foldLine } from './calendarEvent';
 
 const NOW = Date.UTC(2026, 2, 1, 8, 0, 0);
@@ -27,6 +28,12 @@ describe('calendar event', () => {
     expect(field(text, 'UID:')).toBe('b-1@corvena');
     expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
     expect(text).not.toMatch(/[^\r]\n/);
+  });
+
+  it("carries the venue's address as the location, commas escaped", () => {
+    const text = calendarEvent(booking, NOW)!;
+    expect(field(text, 'LOCATION:')).toBe(venueAddress.replace(/,/g, '\\,'));
+    expect(field(text, 'LOCATION:')).toMatch(/^Corvena\\, P\.O\. Box/);
   });
 
   it.each([

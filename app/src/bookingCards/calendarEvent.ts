@@ -1,9 +1,11 @@
 /**
  * A booking as an iCalendar (RFC 5545) event the customer can add to a calendar: venue time zone, the service
- * and court as the title, start and end from the booking's day, start time and length. Pure: the stamp instant
+ * and court as the title, start and end from the booking's day, start time and length, the venue's address as
+ * the location. Pure: the stamp instant
  * is passed in.
  */
 import dayjs, { VENUE_ZONE } from '../core/dayjs';
+import { venueAddress } from '../core/venueContact';
 
 export interface CalendarBooking {
   id: string;
@@ -78,7 +80,7 @@ export function calendarEvent(booking: CalendarBooking, now: number): string | u
     `DTSTART;TZID=${VENUE_ZONE}:${start.format(LOCAL)}`,
     `DTEND;TZID=${VENUE_ZONE}:${end.format(LOCAL)}`,
     `SUMMARY:${escapeText(eventTitle(booking))}`,
-    'LOCATION:Corvena',
+    `LOCATION:${escapeText(venueAddress)}`,
     'END:VEVENT',
     'END:VCALENDAR',
   ];

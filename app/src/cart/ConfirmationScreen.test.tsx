@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Cart } from '../../../contract/cart';
+import { bookingReference } from '../core/bookingReference';
 import { formatMoney } from '../core/money';
+import { venueAddress } from '../core/venueContact';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { BACKEND } from '../test/testBackend';
 import { booking, checkoutHandlers } from '../test/checkoutHandlers';
@@ -120,6 +122,37 @@ describe('confirmation', () => {
     if (heading === 'Payment not complete')
       expect(back).toHaveAttribute('href', expect.stringMatching(/^\/CartCheckout/));
     else expect(back).toBeNull();
+  });
+
+  it.each([
+    [
+      'a paid cart, from its cart id',
+      '/confirmation?cartId=cart-9&customerEmail=sara%40example.com',
+      'cart-9',
+    ],
+    [
+      'a booking summary, from its booking id',
+      '/confirmation?companyName=Corvena&serviceName=Padel&bookingId=B-7',
+      'B-7',
+    ],
+  ])("%s carries a booking reference and the venue's address", async (_name, at, id) => {
+    open(at);
+    const reference = bookingReference(id)!;
+    expect(await screen.findByText(reference)).toBeVisible();
+    expect(screen.getByText(/^Booking reference:/)).toHaveTextContent(`Booking reference: ${reference}`);
+    expect(screen.getByText(venueAddress)).toBeVisible();
+  });
+
+  it('an unpaid cart shows no booking reference', async () => {
+    server.use(
+      http.get(`${BACKEND}/cart/:cartId`, () =>
+        HttpResponse.json({ error: 0, data: { ...paidCart, status: 'open' } }),
+      ),
+    );
+    renderCheckout(<ConfirmationScreen />, { at: '/confirmation?cartId=cart-9' });
+    await screen.findByRole('heading', { level: 1, name: 'Payment not complete' });
+    expect(screen.queryByText(/Booking reference/)).toBeNull();
+    expect(screen.queryByText(bookingReference('cart-9')!)).toBeNull();
   });
 
   it('a paid cart ends the stored cart of the same id', async () => {

@@ -1,7 +1,8 @@
 /**
  * "/confirmation": the end of a checkout. With `cartId` it reads that cart and says it is paid only when the
  * backend's record says so; an open cart leads back to its checkout, an ended or unknown one says so. Without
- * a cart id it shows the booking summary its address carries, or the not-found text when it carries none.
+ * a cart id it shows the booking summary its address carries, or the not-found text when it carries none. A
+ * confirmed booking carries a short reference derived from the cart (or booking) id, and the venue's address.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,11 +10,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Link as RouterLink, useSearchParams } from 'react-router';
+import { bookingReference } from '../core/bookingReference';
 import { readBookingSummary } from '../core/bookingSummary';
 import NotFoundScreen from '../core/NotFoundScreen';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
+import { venueAddress } from '../core/venueContact';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
 import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
 import { PaidCartList, useConfirmationCart, type CartRead } from './PaidCartList';
@@ -21,14 +24,38 @@ import { PaidCartList, useConfirmationCart, type CartRead } from './PaidCartList
 /** The keys a booking summary address carries; one of them makes the address a summary. */
 const SUMMARY_KEYS = ['companyName', 'location', 'date', 'startTime', 'serviceName', 'bookingId'];
 
-function Confirmed({ customerEmail, children }: { customerEmail: string | null; children: ReactNode }) {
+function Confirmed({
+  customerEmail,
+  reference,
+  children,
+}: {
+  customerEmail: string | null;
+  reference: string | undefined;
+  children: ReactNode;
+}) {
   return (
     <>
       <SectionHeading main>Booking Confirmation</SectionHeading>
       <Typography>Payment received and your booking is confirmed.</Typography>
+      {reference && (
+        <Typography sx={{ mt: 1 }}>
+          Booking reference:{' '}
+          <Box component="strong" sx={{ fontFamily: 'monospace', fontSize: '1.1rem', letterSpacing: 1 }}>
+            {reference}
+          </Box>
+        </Typography>
+      )}
       <Typography>We&apos;ve sent all the details to your email at :</Typography>
-      {customerEmail !== null && <Typography sx={{ fontWeight: 700, mt: 0.5 }}>{customerEmail}</Typography>}
+      {customerEmail !== null && (
+        <Typography sx={{ fontWeight: 700, mt: 0.5, overflowWrap: 'anywhere' }}>{customerEmail}</Typography>
+      )}
       <Box sx={{ textAlign: 'left' }}>{children}</Box>
+      <Typography sx={{ mt: 1 }}>
+        Venue address:{' '}
+        <Box component="span" sx={{ fontWeight: 600 }}>
+          {venueAddress}
+        </Box>
+      </Typography>
       <Typography sx={{ my: 2 }}>
         Please note that all players entering Corvena must have a Corvena Profile.
       </Typography>
@@ -63,7 +90,15 @@ function HomeButton() {
   );
 }
 
-function CartOutcome({ read, customerEmail }: { read: CartRead; customerEmail: string | null }) {
+function CartOutcome({
+  read,
+  customerEmail,
+  cartId,
+}: {
+  read: CartRead;
+  customerEmail: string | null;
+  cartId: string;
+}) {
   if (read.state === 'loading')
     return (
       <>
@@ -76,7 +111,7 @@ function CartOutcome({ read, customerEmail }: { read: CartRead; customerEmail: s
   if (read.state === 'paid')
     return (
       <>
-        <Confirmed customerEmail={customerEmail}>
+        <Confirmed customerEmail={customerEmail} reference={bookingReference(cartId)}>
           <PaidCartList read={read} />
         </Confirmed>
         <HomeButton />
@@ -106,7 +141,7 @@ function CartOutcome({ read, customerEmail }: { read: CartRead; customerEmail: s
 }
 
 function CartConfirmation({ cartId, customerEmail }: { cartId: string; customerEmail: string | null }) {
-  return <CartOutcome read={useConfirmationCart(cartId)} customerEmail={customerEmail} />;
+  return <CartOutcome read={useConfirmationCart(cartId)} customerEmail={customerEmail} cartId={cartId} />;
 }
 
 export default function ConfirmationScreen() {
@@ -123,7 +158,10 @@ export default function ConfirmationScreen() {
         <CartConfirmation cartId={cartId} customerEmail={customerEmail} />
       ) : (
         <>
-          <Confirmed customerEmail={customerEmail}>
+          <Confirmed
+            customerEmail={customerEmail}
+            reference={bookingReference(params.get('bookingId') ?? '')}
+          >
             <BookingDetailsBlock
               rows={bookingDetailRows(readBookingSummary(params), { withQuantity: true })}
             />

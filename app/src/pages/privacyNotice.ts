@@ -1,6 +1,6 @@
 /** The text of the privacy notice: two introductory paragraphs and its sections, in order. */
 import type { InfoSection } from './infoContent';
-import { phoneAndFaxLine, venueContact } from './venueContact';
+import { phoneAndFaxLine, venueContact } from '../core/venueContact';
 
 const { companyLegalName, privacyEmail, postalLines, dataOfficer } = venueContact;
 

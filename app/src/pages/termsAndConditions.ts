@@ -1,7 +1,7 @@
 /** The text of the terms and conditions: the introduction and its sections, in order. */
 import { cancellationRule } from './cancellationPolicy';
 import type { InfoSection } from './infoContent';
-import { phoneAndFaxLine, venueContact } from './venueContact';
+import { phoneAndFaxLine, venueContact } from '../core/venueContact';
 
 const { companyLegalName, companyRegistration } = venueContact;
 

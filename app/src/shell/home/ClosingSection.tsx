@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import MuiLink from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
-import { venueContact } from '../../pages/venueContact';
+import { venueContact } from '../../core/venueContact';
 
 const infoLinks = [
   { text: 'Terms & Conditions', to: '/terms' },

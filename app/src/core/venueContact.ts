@@ -23,3 +23,6 @@ export const venueContact = {
 
 /** The telephone and fax line that several pages repeat. */
 export const phoneAndFaxLine = `Tel: ${venueContact.telephone} | Fax: ${venueContact.fax}`;
+
+/** The venue's address on one line, as the confirmation and calendar events carry it. */
+export const venueAddress = [venueContact.venueName, ...venueContact.postalLines.slice(1)].join(', ');
