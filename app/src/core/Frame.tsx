@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
+import { useEdgeSwipe } from './edgeSwipe';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -17,11 +18,11 @@ export interface DrawerProps {
 const DRAWER_MOUNT_DELAY_MS = 3000;
 
 /**
- * True a while after the page has loaded, once the browser is idle. The drawer mounts then, so its
- * swipe-to-open edge works while the first screen's requests, rendering and layout stay free of it; tapping the
- * menu button before then mounts it at once.
+ * True a while after the page has loaded, once the browser is idle, or as soon as `mountNow` is called. The
+ * drawer mounts then, so its code and transitions are ready before the first opening while the first screen's
+ * requests, rendering and layout stay free of it. Opening it (menu button or edge swipe) mounts it at once.
  */
-function useMountWhenSettled(): boolean {
+function useMountWhenSettled(): [boolean, () => void] {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
     let timer: number | undefined;
@@ -42,7 +43,7 @@ function useMountWhenSettled(): boolean {
       if (idle !== undefined) window.cancelIdleCallback(idle);
     };
   }, []);
-  return mounted;
+  return [mounted, () => startTransition(() => setMounted(true))];
 }
 
 /**
@@ -57,7 +58,9 @@ export function Frame({
   children: ReactNode;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerMounted = useMountWhenSettled();
+  const [drawerMounted, mountDrawer] = useMountWhenSettled();
+  // The edge swipe lives here, not in the drawer, so it works from the first touch after load.
+  useEdgeSwipe(!drawerOpen, { onEdgeTouch: mountDrawer, onSwipe: () => setDrawerOpen(true) });
   const { pathname } = useLocation();
   const isHome = pathname === '/';
 

@@ -41,7 +41,7 @@ export interface NavigationDrawerProps extends DrawerProps {
 }
 
 /**
- * The app's menu, sliding in from the left edge (menu button or swipe). It greets a signed-in
+ * The app's menu, sliding in from the left edge (menu button, or the frame's edge swipe). It greets a signed-in
  * customer and is the one place to log out. A tap or key press anywhere in its body closes it, so
  * any choice closes it.
  */
@@ -61,8 +61,11 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
   }
 
   return (
+    // The frame's own edge listener opens it: the drawer's built-in one would cancel touch moves from a passive
+    // listener (a console error per move) and works only once this code has loaded. Swiping it closed stays here.
     <SwipeableDrawer
       anchor="left"
+      disableSwipeToOpen
       open={open}
       onOpen={onOpen}
       onClose={onClose}

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+
+/** How far from the screen's left edge a touch may start to count as pulling the menu out. */
+export const EDGE_WIDTH_PX = 20;
+/** How far right the finger must travel before the menu opens. */
+const OPEN_DISTANCE_PX = 30;
+/** Vertical travel past which the touch is taken for a scroll and let go. */
+const SCROLL_SLOP_PX = 10;
+
+export interface EdgeSwipeHandlers {
+  /** A finger came down on the left edge: a good moment to fetch the menu's code. */
+  onEdgeTouch: () => void;
+  /** The finger moved right from the edge far enough to mean "open the menu". */
+  onSwipe: () => void;
+}
+
+/**
+ * Watches the whole page for a swipe right from its left edge while `active`. The listeners are passive and
+ * never cancel an event: the page keeps scrolling as usual, and the browser has nothing to complain about.
+ * Tiny on purpose, so it works from the first touch while the menu's own code loads later.
+ */
+export function useEdgeSwipe(active: boolean, handlers: EdgeSwipeHandlers): void {
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+
+  useEffect(() => {
+    if (!active) return undefined;
+    let start: { x: number; y: number; id: number } | null = null;
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length !== 1 || !touch || touch.clientX > EDGE_WIDTH_PX) {
+        start = null;
+        return;
+      }
+      start = { x: touch.clientX, y: touch.clientY, id: touch.identifier };
+      latest.current.onEdgeTouch();
+    };
+    const onMove = (event: TouchEvent) => {
+      if (!start) return;
+      const touch = Array.from(event.touches).find((t) => t.identifier === start?.id);
+      if (!touch || event.touches.length !== 1) {
+        start = null;
+        return;
+      }
+      const dx = touch.clientX - start.x;
+      const dy = Math.abs(touch.clientY - start.y);
+      if (dy > SCROLL_SLOP_PX && dy >= dx) {
+        start = null;
+      } else if (dx >= OPEN_DISTANCE_PX && dx > dy) {
+        start = null;
+        latest.current.onSwipe();
+      }
+    };
+    const onEnd = () => {
+      start = null;
+    };
+
+    const options = { passive: true } as const;
+    document.addEventListener('touchstart', onStart, options);
+    document.addEventListener('touchmove', onMove, options);
+    document.addEventListener('touchend', onEnd, options);
+    document.addEventListener('touchcancel', onEnd, options);
+    return () => {
+      document.removeEventListener('touchstart', onStart);
+      document.removeEventListener('touchmove', onMove);
+      document.removeEventListener('touchend', onEnd);
+      document.removeEventListener('touchcancel', onEnd);
+    };
+  }, [active]);
+}
