@@ -2,9 +2,10 @@
  * The whole road of a cart, signed in as a verified customer: slot → add-ons → checkout → payment page →
  * confirmation; a package that covers the cart; a declined payment; a promo code.
  */
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { shoot } from './screenshots';
 import { FIFTY_OFF_CODE, PACKAGE_CUSTOMERS } from './seed';
 
 const PASSWORD = 'Journey-pass-1';
@@ -13,7 +14,7 @@ const PASSWORD = 'Journey-pass-1';
  * Takes tomorrow's first free starting time through the add-ons to the checkout. The worker's backend is its own,
  * so no journey running beside this one takes that place meanwhile.
  */
-async function bookASlot(page: Page) {
+async function bookASlot(page: Page, testInfo?: TestInfo) {
   await page.goto(`/calendar?companyId=${COMPANY_ID}`);
   // Tomorrow has its whole day of starting times, whatever the hour of the run.
   await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(1).click();
@@ -22,6 +23,10 @@ async function bookASlot(page: Page) {
   await slots.first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page).toHaveURL(/\/AddOns/);
+  const booking = page.getByRole('region', { name: 'Your booking' });
+  await expect(booking).toContainText(/\d\d:\d\d [AP]M – \d\d:\d\d [AP]M/);
+  await expect(booking.getByRole('status')).toContainText(/Total \d+(\.\d+)? AED/);
+  if (testInfo) await shoot(page, testInfo, 'add-ons');
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await expect(page).toHaveURL(/\/CartCheckout/);
 }
@@ -51,10 +56,10 @@ async function expectConfirmation(page: Page, email: string) {
   await expect(page.getByRole('timer')).toHaveCount(0);
 }
 
-test('a cart paid on the payment page ends on the confirmation', async ({ page }) => {
+test('a cart paid on the payment page ends on the confirmation', async ({ page }, testInfo) => {
   const email = uniqueEmail('pay');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  await bookASlot(page);
+  await bookASlot(page, testInfo);
   await signInAtCheckout(page, email);
   await expect(page.getByRole('heading', { level: 3 }).first()).toBeVisible();
   const total = await amount(page, 'Total to be paid').textContent();

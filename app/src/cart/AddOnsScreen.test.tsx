@@ -65,6 +65,50 @@ describe('add-ons screen', () => {
     expect(screen.getAllByRole('article')).toHaveLength(3);
   });
 
+  it.each([
+    // 18:00 off-peak, 18:30 peak at 20/30 per 30-minute step, for 3 players: (20 + 30 + 30) x 3.
+    ['a court slot', 'Padel', 'Thu, Jan 14, 2027', '06:00 PM – 07:30 PM', 240],
+    ['a class session', 'Spin', 'Fri, Jan 15, 2027', '07:00 AM – 07:45 AM', 75],
+  ])(
+    'shows %s being equipped and a running total of it and the chosen add-ons',
+    async (kind, title, day, time, price) => {
+      const user = userEvent.setup();
+      const view = openScreen();
+      act(() => {
+        const s = view.bookingSession.getState();
+        view.bookingSession.setState({
+          company: { serviceDurationMultiples: 30 } as never,
+          servicesMap: new Map([['padel', { name: 'Padel' } as never]]),
+          slotsMap: new Map([
+            ['1800', slot],
+            ['1830', { ...slot, time: '1830', fullDate: '2027-01-14T18:30:00+04:00', isPeak: true }],
+          ]),
+        });
+        s.setSelectedDuration({ ...duration, peakPrice: 30, offPeakPrice: 20 });
+        if (kind === 'a class session')
+          s.setSelectedSession({
+            id: 'spin-1',
+            name: 'Spin',
+            date: '20270115',
+            startTime: '0700',
+            duration: 45,
+            price: 25,
+            available: 5,
+          });
+      });
+      const booking = await screen.findByRole('region', { name: 'Your booking' });
+      expect(booking).toHaveTextContent(`${title}${day}${time}Booking ${price} AED`);
+      expect(within(booking).getByRole('status')).toHaveTextContent(`Total ${price} AED`);
+      await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Padel racket' }), '2');
+      await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Tube of balls' }), '1');
+      expect(within(booking).getByRole('status')).toHaveTextContent(
+        `Total ${price + 2 * 15 + balls.price} AED`,
+      );
+      await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Padel racket' }), '0');
+      expect(within(booking).getByRole('status')).toHaveTextContent(`Total ${price + balls.price} AED`);
+    },
+  );
+
   it('adds the booking with the touched items in first-touched order, clears the slot and goes to checkout', async () => {
     const user = userEvent.setup();
     const view = openScreen();

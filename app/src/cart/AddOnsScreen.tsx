@@ -10,6 +10,7 @@ import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { useBackend } from '../core/useBackend';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { AddonCard } from './AddonCard';
+import { ChosenBooking } from './ChosenBooking';
 import { addonListSchema } from './cartSchema';
 import { useCartService } from './useCartService';
 import { failureLogLine, isCancelled } from '../core/requestFailure';
@@ -93,6 +94,9 @@ export default function AddOnsScreen() {
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
       <LoadingWrapper loading={loading || cartBusy}>
         <SectionHeading main>Add On Equipment</SectionHeading>
+        <ChosenBooking
+          addons={addons.map((addon) => ({ price: addon.price, quantity: chosen.get(addon.id) ?? 0 }))}
+        />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center', width: '100%' }}>
           {addons.map((addon) => (
             <AddonCard
