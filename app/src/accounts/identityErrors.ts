@@ -2,8 +2,7 @@
  * Plain texts for the identity service's failures. Its own messages ("Firebase: Error (auth/internal-error).")
  * and codes never reach the customer: each code the app meets has a text here, any other gets a general one.
  */
-import axios from 'axios';
-import { failureCustomerText, UNEXPECTED_TEXT } from '../core/requestFailure';
+import { failureCustomerText, isRequestError, UNEXPECTED_TEXT } from '../core/requestFailure';
 
 export const WRONG_CREDENTIALS_TEXT = 'Incorrect username or password';
 export const RESET_LINK_TEXT = 'This reset link has already been used or has expired.';
@@ -71,7 +70,7 @@ export function isCancelledSignIn(error: unknown): boolean {
 export function identityErrorText(error: unknown, fallback: string = UNEXPECTED_TEXT): string {
   const code = identityErrorCode(error);
   if (code) return TEXTS[code] ?? fallback;
-  if (axios.isAxiosError(error)) return failureCustomerText(error, fallback);
+  if (isRequestError(error)) return failureCustomerText(error, fallback);
   if (error instanceof Error && error.name === 'Error' && error.message && !/firebase/i.test(error.message)) {
     return error.message;
   }

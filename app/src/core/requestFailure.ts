@@ -3,7 +3,17 @@
  * (and so the customer's ID token) included: log lines and customer texts are made here, from the method, the
  * path, the status and the backend's own message only.
  */
-import axios from 'axios';
+import type { AxiosError } from 'axios';
+
+/**
+ * axios's own test of a request error, written out so that this module (the sign-in code loads it at start)
+ * does not bring axios into the first chunk: every error axios makes carries `isAxiosError: true`.
+ */
+export function isRequestError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Shown when the backend could not be reached or did not answer in time. */
 export const UNREACHABLE_TEXT = 'Could not reach the venue, please try again.';
@@ -51,7 +61,7 @@ export function describeRequestFailure(error: unknown): RequestFailure {
       unreachable: false,
     };
   }
-  if (!axios.isAxiosError(error)) return { unreachable: false };
+  if (!isRequestError(error)) return { unreachable: false };
   const method = error.config?.method?.toUpperCase();
   const path = error.config?.url?.split('?')[0];
   const status = error.response?.status;
@@ -75,11 +85,11 @@ export function failureMessage(error: unknown): string | undefined {
  * request error gives its kind and message (an answer that did not parse, say), never the object itself.
  */
 export function failureLogLine(error: unknown): string {
-  if (!(error instanceof BackendRefusal) && !axios.isAxiosError(error)) {
+  if (!(error instanceof BackendRefusal) && !isRequestError(error)) {
     return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
   }
   const failure = describeRequestFailure(error);
-  const code = axios.isAxiosError(error) && !error.response ? error.code : undefined;
+  const code = isRequestError(error) && !error.response ? error.code : undefined;
   return [failure.method, failure.path, failure.status ?? code, failure.message]
     .filter((part) => part !== undefined && part !== '')
     .join(' ');
@@ -95,5 +105,8 @@ export function failureCustomerText(error: unknown, fallback: string = UNEXPECTE
 
 /** True for the failure of a request its caller cancelled. */
 export function isCancelled(error: unknown): boolean {
-  return axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED');
+  // axios marks a cancelled request's error with `__CANCEL__` and the code ERR_CANCELED.
+  const marked =
+    typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+  return marked || (isRequestError(error) && error.code === 'ERR_CANCELED');
 }
