@@ -11,15 +11,22 @@ const NavigationDrawer = lazy(() =>
   import('./NavigationDrawer').then((module) => ({ default: module.NavigationDrawer })),
 );
 
-export function App() {
+/** Everything inside the router: the same tree in the browser and when a route is rendered ahead at build time. */
+export function AppFrame() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <BrowserRouter>
-        <Frame drawer={(props) => <NavigationDrawer {...props} />}>
-          <AppRoutes />
-        </Frame>
-      </BrowserRouter>
+      <Frame drawer={(props) => <NavigationDrawer {...props} />}>
+        <AppRoutes />
+      </Frame>
     </ThemeProvider>
+  );
+}
+
+export function App() {
+  return (
+    <BrowserRouter>
+      <AppFrame />
+    </BrowserRouter>
   );
 }
