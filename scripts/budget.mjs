@@ -100,7 +100,7 @@ function initialChunks() {
 /**
  * The initial JavaScript per package: each chunk's generated text is cut at its sourcemap's segments and
  * every piece counted for the package of its source (the name under node_modules, "app" for our own code,
- * "(unmapped)" for text no segment names). The gzip figure is an estimate: the chunk's real gzip size
+ * "(bundler)" for text no segment maps to a source (the preload map and helper, the export list)). The gzip figure is an estimate: the chunk's real gzip size
  * shared out by how well each package's pieces compress on their own.
  */
 function printPackages() {
@@ -158,10 +158,10 @@ function packageBytes(file) {
       const fields = decodeVlq(segment);
       column += fields[0];
       if (fields.length > 1) source += fields[1];
-      starts.push({ column, name: fields.length > 1 ? names[source] : '(unmapped)' });
+      starts.push({ column, name: fields.length > 1 ? names[source] : '(bundler)' });
     }
     let from = 0;
-    let name = '(unmapped)';
+    let name = '(bundler)';
     for (const start of starts) {
       if (start.column > from) add(name, line.slice(from, start.column));
       from = Math.max(from, start.column);
