@@ -99,9 +99,10 @@ function initialChunks() {
 
 /**
  * The initial JavaScript per package: each chunk's generated text is cut at its sourcemap's segments and
- * every piece counted for the package of its source (the name under node_modules, "app" for our own code,
- * "(bundler)" for text no segment maps to a source (the preload map and helper, the export list)). The gzip figure is an estimate: the chunk's real gzip size
- * shared out by how well each package's pieces compress on their own.
+ * every piece counted for the package of its source: the name under node_modules, "app" for our own code,
+ * "(bundler)" for text that maps to no source (the preload map and helper, the export list). The gzip
+ * figure is an estimate: the chunk's real gzip size shared out by how well each package's pieces
+ * compress on their own.
  */
 function printPackages() {
   const totals = new Map();
