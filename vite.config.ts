@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { backendPreconnectPlugin, contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { hostPrefetchPlugin } from './scripts/hostPrefetchPlugin';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_')),
     backendPreconnectPlugin(loadEnv(mode, '.', 'VITE_')),
+    hostPrefetchPlugin(),
   ],
   // react-router's package exports name only its development build; a production build takes the
   // production one (no dev warnings or checks, smaller).
