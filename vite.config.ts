@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { backendPreconnectPlugin, contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { prerenderedPagesPreview, prerenderPlugin } from './scripts/prerenderPlugin';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
@@ -13,6 +14,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_')),
     backendPreconnectPlugin(loadEnv(mode, '.', 'VITE_')),
+    prerenderPlugin(),
+    prerenderedPagesPreview(),
   ],
   // react-router's package exports name only its development build; a production build takes the
   // production one (no dev warnings or checks, smaller).
