@@ -8,6 +8,7 @@
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, posix, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 
@@ -27,6 +28,40 @@ interface ManifestChunk {
 /** The root element of the host page with what it holds before the app starts (app/index.html's markers). */
 const ROOT = /<div id="root">[\s\S]*?<!--\/prerender-->\s*<\/div>/;
 
+/** The host page's entry script, and the module preloads the build puts beside it. */
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * Starts the app's code after the page's first paint (or after half a second, in a tab that does not paint):
+ * the entry script and module preloads of the route's screen chunks. The rendered markup then paints first,
+ * with no script to fetch or evaluate before it.
+ */
+export function entryLoader(src: string, preloads: string[]): string {
+  const start = [
+    'function(){if(s)return;',
+    `${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});`,
+    `s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}`,
+  ].join('');
+  return `<script>(function(){var s,start=${start};requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)})()</script>`;
+}
+
+/** Allows the page's inline scripts by their hashes in its security policy (no 'unsafe-inline'). */
+export function allowInlineScripts(page: string): string {
+  const hashes = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) =>
+      `'sha256-${createHash('sha256')
+        .update(m[1] ?? '')
+        .digest('base64')}'`,
+  );
+  if (hashes.length === 0) return page;
+  return page.replace(
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )([^;"]*)/,
+    (_all, head: string, sources: string) =>
+      head + [...new Set([...sources.split(' '), ...hashes])].join(' '),
+  );
+}
+
 /** Puts a route's render into the host page. */
 export function pageFor(
   template: string,
@@ -37,16 +72,16 @@ export function pageFor(
   if (!ROOT.test(template)) throw new Error('The host page has no root element with prerender markers');
   // The security policy runs no inline script: a render that needs one would break in the browser.
   if (/<script/i.test(rendered.html)) throw new Error(`The render of ${path} holds an inline script`);
+  const entry = ENTRY.exec(template)?.[1];
+  if (!entry) throw new Error('The host page has no entry script');
+  const buildPreloads = [...template.matchAll(PRELOAD)].map((m) => m[1] ?? '');
   const attribute = path.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const head = [
-    ...preloads.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
-    rendered.styles,
-  ]
-    .filter(Boolean)
-    .join('\n    ');
-  return template
+  const page = template
+    .replace(PRELOAD, '')
+    .replace(ENTRY, () => entryLoader(entry, [...new Set([...buildPreloads, ...preloads])]))
     .replace(ROOT, () => `<div id="root" data-prerendered="${attribute}">${rendered.html}</div>`)
-    .replace('</head>', () => `    ${head}\n  </head>`);
+    .replace('</head>', () => `  ${rendered.styles}\n  </head>`);
+  return allowInlineScripts(page);
 }
 
 /**

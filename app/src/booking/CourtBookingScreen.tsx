@@ -36,7 +36,7 @@ function CourtBooking({ companyId }: { companyId: string }) {
   const maxQuantity = service?.maxQuantity ?? 1;
 
   // Mounted once the company is known, so the tabs measure their row and show the selected one.
-  if (companyLoading) return <BookingPlaceholder sports />;
+  if (companyLoading) return <BookingPlaceholder sports slots />;
   return (
     <Box sx={{ width: '100%', minWidth: 0 }}>
       <SportTabs onPick={pickSport} />
@@ -72,7 +72,11 @@ export default function CourtBookingScreen() {
   return (
     <>
       <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
-      {opened ? <CourtBooking companyId={params.get('companyId') ?? ''} /> : <BookingPlaceholder sports />}
+      {opened ? (
+        <CourtBooking companyId={params.get('companyId') ?? ''} />
+      ) : (
+        <BookingPlaceholder sports slots />
+      )}
     </>
   );
 }

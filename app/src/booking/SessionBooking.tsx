@@ -50,7 +50,7 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   }, [singlePlace, quantity, setQuantity]);
 
   // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
-  if (!hydrated || companyLoading) return <BookingPlaceholder heading={heading} />;
+  if (!hydrated || companyLoading) return <BookingPlaceholder heading={heading} note={note} slots />;
   return (
     <LoadingWrapper loading={false}>
       <Box sx={{ width: '100%', minWidth: 0 }}>

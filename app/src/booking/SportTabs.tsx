@@ -94,8 +94,8 @@ function ScrollButton({
 /** The sport row before the venue's sports are known: its heading over an empty row of the same height. */
 export function SportTabsPlaceholder() {
   return (
-    <Box component="section" aria-label="Choose a Sport" sx={{ width: '100%', minWidth: 0 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', textAlign: 'center', my: 1.5 }}>
+    <Box aria-hidden sx={{ width: '100%', minWidth: 0 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: '1.25rem', textAlign: 'center', my: 1.5 }}>
         Choose a Sport
       </Typography>
       <TabRow />
