@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { backendPreconnectPlugin, contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { hostPrefetchPlugin } from './scripts/hostPrefetchPlugin';
 import { prerenderedPagesPreview, prerenderPlugin } from './scripts/prerenderPlugin';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_')),
     backendPreconnectPlugin(loadEnv(mode, '.', 'VITE_')),
+    hostPrefetchPlugin(),
     prerenderPlugin(),
     prerenderedPagesPreview(),
   ],

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './contentSecurityPolicy';
 
@@ -75,5 +76,18 @@ describe('the host page security policy', () => {
     expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeGreaterThan(html.indexOf('charset'));
     expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<script'));
     expect(() => transform.handler('<head></head>')).toThrow(/charset/);
+  });
+
+  it("allows the page's own inline scripts by their hashes only, never any inline script", () => {
+    const plugin = contentSecurityPolicyPlugin({});
+    const transform = plugin.transformIndexHtml as { handler: (html: string) => string };
+    const code = '(function(){window.__x=1})()';
+    const html = transform.handler(
+      `<head>\n<meta charset="UTF-8" />\n<script>${code}</script>\n<script type="module" src="/assets/index.js"></script></head>`,
+    );
+    const policy = directives(/content="([^"]*)"/.exec(html)![1]!);
+    const hash = createHash('sha256').update(code).digest('base64');
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`, 'https://apis.google.com']);
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
   });
 });

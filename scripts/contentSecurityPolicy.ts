@@ -1,8 +1,10 @@
 /**
  * The Content-Security-Policy of the production build's host page, from the build's settings: the app's own
  * scripts, the backend, the identity service (the emulator locally, Google's hosts otherwise) and the tag
- * manager only when one is configured. Styles may be inline because the UI kit injects its styles at run time.
+ * manager only when one is configured. Inline scripts of the built page are allowed by their hashes only.
+ * Styles may be inline because the UI kit injects its styles at run time.
  */
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 export interface PolicySettings {
@@ -23,7 +25,20 @@ function value(settings: PolicySettings, name: string, fallback: string): string
   return settings[name] === undefined ? fallback : (settings[name] as string);
 }
 
-export function contentSecurityPolicy(settings: PolicySettings): string {
+/** The CSP source of an inline script's text: its sha256 hash. */
+export function scriptHash(code: string): string {
+  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of the page's inline scripts (those without a `src`), exactly as the browser hashes them. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes = '']) => !/\bsrc\s*=/i.test(attributes))
+    .map(([, , code = '']) => code)
+    .filter((code) => code.trim() !== '');
+}
+
+export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: string[] = []): string {
   const backend = origin(value(settings, 'VITE_BASE_URL', 'http://127.0.0.1:8787'));
   const emulator = value(settings, 'VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099');
   const authDomain = value(settings, 'VITE_FIREBASE_AUTH_DOMAIN', 'demo-corvena.firebaseapp.com');
@@ -35,7 +50,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", GOOGLE_API_SCRIPTS, ...(tagManager ? [TAG_MANAGER] : [])]],
+    ['script-src', ["'self'", ...scriptHashes, GOOGLE_API_SCRIPTS, ...(tagManager ? [TAG_MANAGER] : [])]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Add-on pictures are served by the backend.
     ['img-src', ["'self'", 'data:', 'blob:', backend, ...(tagManager ? [TAG_MANAGER, ...ANALYTICS] : [])]],
@@ -51,7 +66,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
 
 /**
  * Puts the policy into the built host page, right after its charset and before any script, so it covers them
- * all. Not on the dev server, whose hot reload runs inline scripts.
+ * all; the page's own inline scripts are allowed by their hashes, anything injected later is not. Not on the
+ * dev server, whose hot reload runs inline scripts.
  */
 export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
   return {
@@ -63,7 +79,8 @@ export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (!charset)
           throw new Error('The host page needs a <meta charset> for the security policy to follow');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        const hashes = inlineScripts(html).map(scriptHash);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings, hashes)}" />`;
         const end = charset.index + charset[0].length;
         return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
       },

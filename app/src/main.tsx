@@ -7,11 +7,12 @@ import { preloadScreen, routes } from './shell/AppRoutes';
 import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
-import { prefetchCompanies } from './core/company/companyPrefetch';
+import { adoptHostPrefetch } from './core/company/companyPrefetch';
 
-// First of all, so the screen's code and the booking screens' first request travel while the app's code starts.
+// First of all, so the screen's code travels while the app's code starts; the booking screens' first requests
+// were sent by the host page already.
 preloadScreen(window.location.pathname);
-prefetchCompanies();
+adoptHostPrefetch();
 startTagManager(GTM_ID);
 // The identity session loads the identity SDK off the first paint's critical path (or only on first need when
 // nobody is signed in) and subscribes its watcher once.

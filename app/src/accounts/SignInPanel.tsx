@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -10,10 +9,17 @@ import { EmailSignInForm } from './EmailSignInForm';
 import { WRONG_CREDENTIALS_TEXT } from './identityErrors';
 import { FormTypeSwitch, type FormType } from './FormTypeSwitch';
 import { ProviderSignInButtons } from './ProviderSignInButtons';
-import { acceptance, signInSchemas, type SignInValues } from './signInRules';
+import { acceptance, loadSignInSchemas, signInResolver, type SignInValues } from './signInRules';
 import type { UserRecord } from '../../../contract/users';
-import { useUserService } from './userService';
-import { failureLogLine } from '../core/requestFailure';
+import type { UserService } from './userService';
+import { failureLogLine, UNEXPECTED_TEXT } from '../core/requestFailure';
+import { useService } from '../core/services';
+
+/**
+ * The app's user service, loaded on the first e-mail sign-up check: it brings the backend client (axios) and
+ * its answer schemas, which the panel's first paint does not need.
+ */
+const appUserService = async (): Promise<UserService> => (await import('./userService')).userService;
 
 /** The host's switch to the profile form: provider account?, e-mail address, first name, last name. */
 export type HandOver = (
@@ -38,7 +44,7 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
   const signInWithProvider = useAuthSession((s) => s.signInWithProvider);
   const resetPassword = useAuthSession((s) => s.resetPassword);
   const setUser = useAuthSession((s) => s.setUser);
-  const users = useUserService();
+  const injectedUsers = useService('users');
 
   const [formType, setFormType] = useState<FormType>(step);
   const [hostStep, setHostStep] = useState(step);
@@ -55,7 +61,7 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
     defaultValues: { email: '', password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
-    resolver: zodResolver(signInSchemas[formType]),
+    resolver: signInResolver(formType),
   });
 
   const accept = (result: UserRecord | FailureResult<unknown>) => {
@@ -77,6 +83,7 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
     setEmailBusy(true);
     try {
       if (formType === 'SignUp') {
+        const users = injectedUsers ?? (await appUserService());
         if (await users.isEmailExists(email)) {
           setError('email', { type: 'exists', message: 'Email already exists. Please log in.' });
         } else {
@@ -93,6 +100,14 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
   });
 
   const forgotPassword = handleSubmit(({ email }) => resetPassword(email));
+
+  // The form's rules load on the first check; a failure to load them (no network) is told, not left unanswered.
+  const check = (run: () => Promise<void>) => {
+    run().catch((error: unknown) => {
+      console.warn(`The sign-in form could not be checked: ${failureLogLine(error)}`);
+      notices.error(UNEXPECTED_TEXT);
+    });
+  };
 
   const providerRun = useRef(0);
   const withProvider = async (provider: ProviderChoice) => {
@@ -120,7 +135,11 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
   };
 
   return (
-    <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', py: 2 }}>
+    // Focus inside the panel starts loading the form's rules, so the first submit seldom waits for them.
+    <Box
+      sx={{ width: '100%', maxWidth: 400, mx: 'auto', py: 2 }}
+      onFocus={() => void loadSignInSchemas().catch(() => {})}
+    >
       <Typography variant="h4" component={headingLevel} sx={{ textAlign: 'center', fontWeight: 700 }}>
         Welcome
       </Typography>
@@ -135,8 +154,8 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
         formType={formType}
         control={control}
         busy={emailBusy}
-        onSubmit={() => void submit()}
-        onForgotPassword={() => void forgotPassword()}
+        onSubmit={() => check(submit)}
+        onForgotPassword={() => check(forgotPassword)}
         onNoAccount={() => setFormType('SignUp')}
       />
     </Box>

@@ -1,11 +1,11 @@
 /** The sign-in panel's validation rules and the rule that decides what a sign-in result means. */
-import { z } from 'zod';
+import type { Resolver } from 'react-hook-form';
+import type * as SignInSchemas from './signInSchemas';
 import { isFailureResult, type FailureResult } from './authSession';
 import { describeRequestFailure } from '../core/requestFailure';
 import { splitAtFirstSpace } from './displayName';
 import { identityErrorText, WRONG_CREDENTIALS_TEXT } from './identityErrors';
 import type { FormType } from './FormTypeSwitch';
-import { PASSWORD_REQUIRED } from './passwordRules';
 import type { UserRecord } from '../../../contract/users';
 
 export interface SignInValues {
@@ -13,12 +13,25 @@ export interface SignInValues {
   password: string;
 }
 
-const email = z.string().trim().min(1, 'Email is Required').pipe(z.email('Please enter a valid email'));
+let schemasLoad: Promise<typeof SignInSchemas> | undefined;
 
-export const signInSchemas: Record<FormType, z.ZodType<SignInValues, SignInValues>> = {
-  Login: z.object({ email, password: z.string().min(1, PASSWORD_REQUIRED) }),
-  SignUp: z.object({ email, password: z.string() }),
-};
+/** Starts loading the form's schemas (zod with them), once; a failed load is tried again on the next call. */
+export function loadSignInSchemas(): Promise<typeof SignInSchemas> {
+  schemasLoad ??= import('./signInSchemas').catch((error: unknown) => {
+    schemasLoad = undefined;
+    throw error;
+  });
+  return schemasLoad;
+}
+
+/**
+ * The form's rules for `formType`: the schemas load with the first check (or earlier, on `loadSignInSchemas`), so
+ * the panel paints without zod. The messages are the schemas' own.
+ */
+export function signInResolver(formType: FormType): Resolver<SignInValues> {
+  return async (values, context, options) =>
+    (await loadSignInSchemas()).signInResolvers[formType](values, context, options);
+}
 
 export type Acceptance =
   | { kind: 'refuse'; message: string }

@@ -4,22 +4,26 @@
  */
 import { z } from 'zod';
 import { backendClient, type BackendClient } from '../core/backendClient';
+import { lazySchema } from '../core/lazySchema';
 import { useService } from '../core/services';
 import { TENANT_ID } from '../core/settings';
 import type { UserRecord } from '../../../contract/users';
 
-const UserRecordSchema = z.looseObject({
-  id: z.string().optional(),
-  tenantId: z.string().default(''),
-  email: z.string().default(''),
-  firstName: z.string().default(''),
-  lastName: z.string().default(''),
-  isEmailVerified: z.boolean().optional(),
-  isProfileCompleted: z.boolean().optional(),
-}) satisfies z.ZodType<UserRecord>;
+const UserRecordSchema = lazySchema(
+  () =>
+    z.looseObject({
+      id: z.string().optional(),
+      tenantId: z.string().default(''),
+      email: z.string().default(''),
+      firstName: z.string().default(''),
+      lastName: z.string().default(''),
+      isEmailVerified: z.boolean().optional(),
+      isProfileCompleted: z.boolean().optional(),
+    }) satisfies z.ZodType<UserRecord>,
+);
 
-const RecordAnswer = z.object({ data: UserRecordSchema });
-const ExistsAnswer = z.object({ data: z.boolean() });
+const RecordAnswer = lazySchema(() => z.object({ data: UserRecordSchema() }));
+const ExistsAnswer = lazySchema(() => z.object({ data: z.boolean() }));
 
 /** Identity headers for a call made when the identity client no longer has a signed-in user. */
 export interface ExplicitIdentity {
@@ -41,7 +45,7 @@ export interface UserService {
 const recordPath = (id: string) => `/users/${encodeURIComponent(id)}`;
 
 export function createUserService(backend: BackendClient, tenantId: string = TENANT_ID): UserService {
-  const record = (response: { data: unknown }): UserRecord => RecordAnswer.parse(response.data).data;
+  const record = (response: { data: unknown }): UserRecord => RecordAnswer().parse(response.data).data;
   return {
     createUser: async (user) => record(await backend.post('/users', user)),
     getUser: async (id) => record(await backend.get(recordPath(id))),
@@ -61,7 +65,7 @@ export function createUserService(backend: BackendClient, tenantId: string = TEN
     isEmailExists: async (email) => {
       try {
         const answer = await backend.get('/users/isEmailExists', { tenantId, email });
-        return ExistsAnswer.parse(answer.data).data;
+        return ExistsAnswer().parse(answer.data).data;
       } catch {
         return false;
       }

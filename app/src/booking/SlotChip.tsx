@@ -4,7 +4,7 @@
  */
 import type { MouseEvent } from 'react';
 import type { MergedSlot } from '../core/sessionTypes';
-import { venueClockLabel } from '../core/time';
+import { slotClockLabel } from './slotLabel';
 
 export function SlotChip({
   slot,
@@ -23,7 +23,7 @@ export function SlotChip({
       aria-haspopup="dialog"
       onClick={(event: MouseEvent<HTMLElement>) => onPick(slot, event.currentTarget)}
     >
-      <span className="choice-label">{venueClockLabel(slot.fullDate)}</span>
+      <span className="choice-label">{slotClockLabel(slot)}</span>
       {!slot.isPeak && <span className="choice-note">off-peak</span>}
     </button>
   );

@@ -5,7 +5,10 @@
  */
 import type { BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
+import { endPrefetchedAnswer } from '../core/company/companyPrefetch';
 import { parseAvailability } from './availabilitySchema';
+import { firstAnswer } from './firstAnswer';
+import { availabilityRequest } from './firstRequest';
 import { createQueryStatus, type QueryStatus } from '../core/queryStatus';
 import { mergeSlots, sortDurations } from './slots';
 
@@ -58,37 +61,31 @@ export function createAvailabilityQuery({
   }
 
   async function run(input: AvailabilityInput): Promise<void> {
-    const { companyId, branchId, serviceId, day, resourceId, allResources } = input;
     if (!isAskable(input)) return;
     startedFor = inputKey(input);
     pending?.abort();
     const controller = new AbortController();
     pending = controller;
     status.setState({ loading: true });
-    const body = {
-      companyId,
-      branchId,
-      serviceId,
-      date: day,
-      resourceId: allResources ? undefined : resourceId,
-    };
+    const { path, body } = availabilityRequest(input);
     try {
-      const answer = await backend.post('/booking/getAvailableStartingTimes', body, {
-        signal: controller.signal,
-      });
+      const duration = sortDurations(
+        await firstAnswer(backend, path, body, controller.signal, parseAvailability),
+      );
       // Cancelled while the answer was on its way: the run that replaced this one owns the session.
       if (controller.signal.aborted) return;
-      const duration = sortDurations(parseAvailability(answer.data));
       const { bookingSlots, slotsMap } = mergeSlots(duration);
       const state = session.getState();
-      state.setAvailableStartingTimesResource({ duration, id: resourceId });
+      state.setAvailableStartingTimesResource({ duration, id: input.resourceId });
       state.setBookingSlots(bookingSlots);
       state.setSlotsMap(slotsMap);
       state.setSelectedDuration(duration[0]);
+      endPrefetchedAnswer();
     } catch {
       if (controller.signal.aborted) return;
       // A failed or malformed answer: no slots; the screen shows its no-slots text.
       clearAvailability();
+      endPrefetchedAnswer();
     } finally {
       if (pending === controller) {
         pending = undefined;

@@ -5,7 +5,10 @@
  */
 import type { ClassSession } from '../../../contract/availability';
 import type { BackendClient } from '../core/backendClient';
+import { endPrefetchedAnswer } from '../core/company/companyPrefetch';
 import { parseClassSessions } from './availabilitySchema';
+import { firstAnswer } from './firstAnswer';
+import { classSessionRequest } from './firstRequest';
 import { createQueryStatus, type QueryStatus } from '../core/queryStatus';
 
 export interface ClassSessionInput {
@@ -40,16 +43,15 @@ export function createClassSessionQuery({ backend }: { backend: BackendClient })
     pending = controller;
     status.setState({ loading: true });
     try {
-      const answer = await backend.post(
-        '/booking/getClassAvailableStartingTimes',
-        { companyId, serviceId, date },
-        { signal: controller.signal },
-      );
+      const { path, body } = classSessionRequest({ companyId, serviceId, date });
+      const classes = await firstAnswer(backend, path, body, controller.signal, parseClassSessions);
       if (controller.signal.aborted) return;
-      status.setState({ classes: parseClassSessions(answer.data) });
+      status.setState({ classes });
+      endPrefetchedAnswer();
     } catch {
       if (controller.signal.aborted) return;
       status.setState({ classes: [] });
+      endPrefetchedAnswer();
     } finally {
       if (pending === controller) {
         pending = undefined;

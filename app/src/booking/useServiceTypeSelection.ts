@@ -5,17 +5,10 @@
  */
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import type { ServicesMap } from '../core/sessionTypes';
 import { useBookingSessionStore } from '../core/useBookingSession';
+import { lastServiceOfType, type SelectableServiceType } from './serviceTypes';
 
-export type SelectableServiceType = 'class' | 'gym' | 'kids';
-
-/** The last service of `type` in map order, if any. */
-export function lastServiceOfType(servicesMap: ServicesMap, type: SelectableServiceType) {
-  let found;
-  for (const service of servicesMap.values()) if (service.type === type) found = service;
-  return found;
-}
+export { lastServiceOfType, type SelectableServiceType };
 
 export function useServiceTypeSelection(type: SelectableServiceType): void {
   const session = useBookingSessionStore();

@@ -49,7 +49,7 @@ export default function AddOnsScreen() {
     const controller = new AbortController();
     backend
       .get<{ data?: unknown }>('/cart/addons', { serviceId }, { signal: controller.signal })
-      .then((answer) => addonListSchema.parse(answer.data?.data))
+      .then((answer) => addonListSchema().parse(answer.data?.data))
       .catch((error: unknown) => {
         if (!isCancelled(error)) console.warn(`Could not read the add-ons: ${failureLogLine(error)}`);
         // Without the list the customer can still go on without equipment.

@@ -97,7 +97,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
     setLoading(true);
     try {
       const answer = await backend.get<{ data?: unknown }>(`/cart/${encodeURIComponent(cartId)}`);
-      return cartSchema.parse(answer.data?.data);
+      return cartSchema().parse(answer.data?.data);
     } finally {
       setLoading(false);
     }
@@ -169,7 +169,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           addToCartBody(request, seen[0]?.cartId ?? ''),
         );
         if (answer.data?.error !== 0) throw refusal('POST', '/cart/bookings', answer.data);
-        const { booking, addonPurchases } = addToCartAnswerSchema.parse(answer.data.data);
+        const { booking, addonPurchases } = addToCartAnswerSchema().parse(answer.data.data);
         if (wasEmpty) {
           const end = now() + CART_HOLD_SECONDS * 1000;
           state().countdownApi.restart(end);

@@ -4,6 +4,7 @@
  * wrongly shaped one is dropped so it cannot trouble a later start.
  */
 import { z } from 'zod';
+import { lazySchema } from '../core/lazySchema';
 import { CART_STORAGE_KEY, type KeyValueStorage } from '../core/platform/storage';
 
 export interface StoredCart {
@@ -12,10 +13,12 @@ export interface StoredCart {
   time: string;
 }
 
-const storedCartSchema = z.object({
-  id: z.string().min(1),
-  time: z.string().refine((text) => !Number.isNaN(Date.parse(text)), 'not an instant'),
-});
+const storedCartSchema = lazySchema(() =>
+  z.object({
+    id: z.string().min(1),
+    time: z.string().refine((text) => !Number.isNaN(Date.parse(text)), 'not an instant'),
+  }),
+);
 
 export function readStoredCart(storage: KeyValueStorage): StoredCart | undefined {
   const text = storage.getItem(CART_STORAGE_KEY);
@@ -26,7 +29,7 @@ export function readStoredCart(storage: KeyValueStorage): StoredCart | undefined
   } catch {
     value = undefined;
   }
-  const parsed = storedCartSchema.safeParse(value);
+  const parsed = storedCartSchema().safeParse(value);
   if (parsed.success) return { id: parsed.data.id, time: parsed.data.time };
   storage.removeItem(CART_STORAGE_KEY);
   return undefined;

@@ -1,12 +1,39 @@
-import Box from '@mui/material/Box';
-import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useEdgeSwipe } from './edgeSwipe';
+import './Frame.css';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const NoticeArea = lazy(() => import('./NoticeArea'));
+
+const loadThemeScope = () => import('./ThemeScope');
+const ThemeScope = lazy(loadThemeScope);
+
+/**
+ * Starts loading the UI kit's theme, which every screen renders inside, so it travels beside the first screen's
+ * chunk. A failure is left to the lazy load, which reports it to the error boundary.
+ */
+export function preloadTheme(): void {
+  loadThemeScope().catch(() => undefined);
+}
+
+/**
+ * Around the notice area and the drawer: if their code cannot be loaded, they stay away and the rest of the
+ * frame (header, screen) keeps working, instead of the failure taking down the whole page.
+ */
+class OptionalPart extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 export interface DrawerProps {
   open: boolean;
@@ -48,7 +75,9 @@ function useMountWhenSettled(): [boolean, () => void] {
 
 /**
  * The frame around every route: notice area, navigation drawer, header, then the screen.
- * The home screen spans the full width; every other screen sits in a centred column.
+ * The home screen spans the full width; every other screen sits in a centred column. The header, the column,
+ * the route spinner and the error boundary are plain elements and CSS, so they paint before the UI kit loads;
+ * the notice area, the drawer and the screens render inside the kit's theme, which loads with them.
  */
 export function Frame({
   drawer,
@@ -66,36 +95,34 @@ export function Frame({
 
   return (
     <>
-      <Suspense fallback={null}>
-        <NoticeArea />
-      </Suspense>
-      {(drawerMounted || drawerOpen) && (
+      <OptionalPart>
         <Suspense fallback={null}>
-          {drawer({
-            open: drawerOpen,
-            onOpen: () => setDrawerOpen(true),
-            onClose: () => setDrawerOpen(false),
-          })}
+          <ThemeScope>
+            <NoticeArea />
+          </ThemeScope>
         </Suspense>
+      </OptionalPart>
+      {(drawerMounted || drawerOpen) && (
+        <OptionalPart>
+          <Suspense fallback={null}>
+            <ThemeScope>
+              {drawer({
+                open: drawerOpen,
+                onOpen: () => setDrawerOpen(true),
+                onClose: () => setDrawerOpen(false),
+              })}
+            </ThemeScope>
+          </Suspense>
+        </OptionalPart>
       )}
       <Header onOpenMenu={() => setDrawerOpen(true)} />
-      <Box
-        component="main"
-        sx={
-          isHome
-            ? { width: '100%' }
-            : {
-                width: 'calc(100% - 40px)',
-                mx: 'auto',
-                mb: '40px',
-                '@media (min-width: 768px)': { width: '80%', maxWidth: 768 },
-              }
-        }
-      >
+      <main className={isHome ? 'app-main-full' : 'app-main-column'}>
         <RouteErrorBoundary resetKey={pathname}>
-          <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>{children}</Suspense>
+          <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
+            <ThemeScope baseline>{children}</ThemeScope>
+          </Suspense>
         </RouteErrorBoundary>
-      </Box>
+      </main>
     </>
   );
 }

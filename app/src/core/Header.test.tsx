@@ -24,7 +24,7 @@ describe('header', () => {
 
   it('shows the number of bookings on the cart badge, and nothing for an empty cart', () => {
     renderHeader();
-    expect(screen.getByRole('link', { name: 'Cart' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Cart' }).textContent).toBe('');
     act(() => bookingSession.getState().setBookingCart([booking('a'), booking('b')]));
     expect(screen.getByRole('link', { name: 'Cart, 2 bookings' })).toHaveTextContent('2');
   });

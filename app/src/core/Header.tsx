@@ -1,15 +1,24 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
-import Badge from '@mui/material/Badge';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import logo from '../assets/logo.svg';
-import { VENUE_RED } from './theme';
+import './Header.css';
 import { useBookingSession } from './useBookingSession';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A 24 px icon of the UI kit's set, drawn inline so the header needs none of the kit's code. */
+function Icon({ path }: { path: string }) {
+  return (
+    <svg className="app-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+      <path d={path} />
+    </svg>
+  );
+}
+
+const MENU_ICON = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
+const CART_ICON =
+  'M15.55 13c.75 0 1.41-.41 1.75-1.03l3.58-6.49c.37-.66-.11-1.48-.87-1.48H5.21l-.94-2H1v2h2l3.6 7.59-1.35 ' +
+  '2.44C4.52 15.37 5.48 17 7 17h12v-2H7l1.1-2zM6.16 6h12.15l-2.76 5H8.53zM7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 ' +
+  '22s2-.9 2-2-.9-2-2-2m10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2';
 
 /** Menu button, venue logo (home) and cart button, with the cart countdown under them while it runs. */
 export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
@@ -17,35 +26,35 @@ export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
   const countdown = useBookingSession((s) => s.countdownApi);
 
   return (
-    <Box component="header" sx={{ width: '100%', borderBottom: '1px solid #eee', bgcolor: '#fff' }}>
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, minHeight: 64 }}
-      >
-        <IconButton aria-label="Open menu" onClick={onOpenMenu} sx={{ width: 48, height: 48 }}>
-          <MenuIcon />
-        </IconButton>
-        <Link to="/" style={{ display: 'flex' }}>
+    <header className="app-header">
+      <div className="app-header-bar">
+        <button type="button" className="app-icon-button" aria-label="Open menu" onClick={onOpenMenu}>
+          <Icon path={MENU_ICON} />
+        </button>
+        <Link to="/" className="app-header-logo">
           <img src={logo} alt="Corvena Logo" width={150} height={30} />
         </Link>
-        <IconButton
-          component={Link}
+        <Link
           to="/Cart"
+          className="app-icon-button"
           aria-label={cartCount > 0 ? `Cart, ${cartCount} bookings` : 'Cart'}
-          sx={{ width: 48, height: 48 }}
         >
-          <Badge badgeContent={cartCount} color="primary" invisible={cartCount === 0}>
-            <ShoppingCartOutlinedIcon />
-          </Badge>
-        </IconButton>
-      </Box>
+          <span className="app-badge">
+            <Icon path={CART_ICON} />
+            <span className={cartCount > 0 ? 'app-badge-count' : 'app-badge-count app-badge-count-hidden'}>
+              {cartCount > 99 ? '99+' : cartCount > 0 ? cartCount : ''}
+            </span>
+          </span>
+        </Link>
+      </div>
       {countdown.isRunning && (
-        <Box role="timer" aria-live="off" sx={{ textAlign: 'center', color: VENUE_RED, pb: 1 }}>
-          <Typography sx={{ fontSize: '0.875rem' }}>Items in cart for</Typography>
-          <Typography sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+        <div role="timer" aria-live="off" className="app-countdown">
+          <p className="app-countdown-label">Items in cart for</p>
+          <p className="app-countdown-time">
             {twoDigits(countdown.minutes)}:{twoDigits(countdown.seconds)}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       )}
-    </Box>
+    </header>
   );
 }

@@ -1,6 +1,16 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
+import './LoadingWrapper.css';
+
+/** The spinner of the loading wrapper and the route fallback; plain elements, so it shows before the UI kit loads. */
+export function Spinner() {
+  return (
+    <span className="app-spinner" role="progressbar" aria-label="Loading">
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
+  );
+}
 
 /**
  * While `loading`, a spinner stands in the upper middle and the content is hidden but kept
@@ -10,21 +20,13 @@ export function LoadingWrapper({ loading, children }: { loading: boolean; childr
   return (
     <>
       {loading && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6, width: '100%' }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
+        <div className="app-loading">
+          <Spinner />
+        </div>
       )}
-      <Box
-        aria-busy={loading || undefined}
-        sx={{
-          display: loading ? 'none' : 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          width: '100%',
-        }}
-      >
+      <div className="app-loading-content" hidden={loading} aria-busy={loading || undefined}>
         {children}
-      </Box>
+      </div>
     </>
   );
 }

@@ -7,7 +7,7 @@ function Broken(): never {
 }
 
 describe('frame', () => {
-  it('a screen that crashes shows a way home instead of a blank page', () => {
+  it('a screen that crashes shows a way home instead of a blank page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <MemoryRouter initialEntries={['/broken']}>
@@ -18,7 +18,7 @@ describe('frame', () => {
         </Frame>
       </MemoryRouter>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
     expect(screen.getByRole('link', { name: 'Go Home' })).toHaveAttribute('href', '/');
     expect(screen.getByRole('img', { name: 'Corvena Logo' })).toBeInTheDocument();
   });

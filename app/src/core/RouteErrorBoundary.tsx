@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import './RouteErrorBoundary.css';
 
 interface Props {
   /** Changing this key (the current path) clears a caught error. */
@@ -33,15 +31,13 @@ export class RouteErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.error) return this.props.children;
     return (
-      <Box role="alert" sx={{ textAlign: 'center', py: 8, width: '100%' }}>
-        <Typography component="h1" sx={{ fontSize: '1.5rem', fontWeight: 700, mb: 2 }}>
-          Something went wrong
-        </Typography>
-        <Typography sx={{ mb: 3 }}>This page could not be shown. Please try again.</Typography>
-        <Button variant="contained" href="/">
+      <div role="alert" className="app-crash">
+        <h1>Something went wrong</h1>
+        <p>This page could not be shown. Please try again.</p>
+        <a className="app-button" href="/">
           Go Home
-        </Button>
-      </Box>
+        </a>
+      </div>
     );
   }
 }

@@ -7,11 +7,12 @@ import type { VoucherType } from '../../../contract/vouchers';
 import { backendClient, type BackendClient } from '../core/backendClient';
 import { failureLogLine } from '../core/requestFailure';
 import { createWebInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
+import { lazySchema } from '../core/lazySchema';
 import { useService } from '../core/services';
 import { openPaymentPage } from '../payment/paymentPage';
 
-const PurchaseAnswer = z.object({ data: z.looseObject({ paymentUrl: z.string().min(1) }) });
-const CancelAnswer = z.looseObject({ error: z.literal(0) });
+const PurchaseAnswer = lazySchema(() => z.object({ data: z.looseObject({ paymentUrl: z.string().min(1) }) }));
+const CancelAnswer = lazySchema(() => z.looseObject({ error: z.literal(0) }));
 
 export interface PackageService {
   /** Starts a purchase; the backend finds the offer by company, type and price. No company sends none. */
@@ -42,7 +43,7 @@ export function createPackageService({
 }: PackageServiceDeps): PackageService {
   return {
     purchasePackage: async (companyId, type, price) =>
-      PurchaseAnswer.parse((await backend.post('/booking/voucher', { companyId, type, price })).data).data,
+      PurchaseAnswer().parse((await backend.post('/booking/voucher', { companyId, type, price })).data).data,
     leaveForPaymentPage: (address) =>
       openPaymentPage(address, {
         browser: leave,
@@ -53,7 +54,7 @@ export function createPackageService({
         log,
       }),
     cancelPackage: async (companyId, voucherCode) => {
-      CancelAnswer.parse((await backend.post('/booking/cancelVoucher', { companyId, voucherCode })).data);
+      CancelAnswer().parse((await backend.post('/booking/cancelVoucher', { companyId, voucherCode })).data);
     },
   };
 }

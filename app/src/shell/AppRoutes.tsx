@@ -4,6 +4,7 @@
  */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { matchRoutes, Route, Routes } from 'react-router';
+import { preloadTheme } from '../core/Frame';
 
 type Screen = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
@@ -78,11 +79,12 @@ export const routes: { path: string; screen: Screen }[] = [
 ];
 
 /**
- * Starts loading the screen of `pathname` (matched by the router, as the table is), so its chunk travels while
- * the app's code starts instead of after the first render. A failure is left to the screen's own lazy load,
- * which reports it.
+ * Starts loading the screen of `pathname` (matched by the router, as the table is) and the UI kit's theme it
+ * renders inside, so both travel while the app's code starts instead of after the first render. A failure is
+ * left to the screen's own lazy load, which reports it.
  */
 export function preloadScreen(pathname: string): void {
+  preloadTheme();
   matchRoutes(routes, pathname)?.[0]
     ?.route.screen.preload()
     .catch(() => undefined);

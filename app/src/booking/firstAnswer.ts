@@ -1,0 +1,25 @@
+/**
+ * The answer a query's run reads: the host page's prefetched answer when it was for exactly this request and
+ * reads well, else the backend's own answer to the request sent now. An odd or failed prefetched answer never
+ * reaches the screen: the run asks the backend as it would have without one.
+ */
+import type { BackendClient } from '../core/backendClient';
+import { takePrefetchedAnswer } from '../core/company/companyPrefetch';
+
+export async function firstAnswer<T>(
+  backend: BackendClient,
+  path: string,
+  body: Record<string, string>,
+  signal: AbortSignal,
+  parse: (data: unknown) => T,
+): Promise<T> {
+  const prefetched = await takePrefetchedAnswer(path, body);
+  if (prefetched !== undefined && !signal.aborted) {
+    try {
+      return parse(prefetched);
+    } catch {
+      // Unreadable: the backend is asked below, as the screen would have done.
+    }
+  }
+  return parse((await backend.post(path, body, { signal })).data);
+}

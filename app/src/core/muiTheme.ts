@@ -1,0 +1,20 @@
+import { createTheme } from '@mui/material/styles';
+import { FONT_FAMILY, VENUE_RED } from './theme';
+
+/** The UI kit's theme. Only the lazy side imports it (through `ThemeScope`), so the entry carries no theme code. */
+export const muiTheme = createTheme({
+  palette: {
+    primary: { main: VENUE_RED },
+    secondary: { main: '#1d1d1f' },
+    background: { default: '#ffffff' },
+  },
+  shape: { borderRadius: 8 },
+  typography: {
+    fontFamily: FONT_FAMILY,
+    h2: { fontSize: '1.75rem', fontWeight: 700 },
+    button: { textTransform: 'none', fontWeight: 600 },
+  },
+  components: {
+    MuiButton: { defaultProps: { disableElevation: true } },
+  },
+});
