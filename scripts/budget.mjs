@@ -89,7 +89,10 @@ function printRouteChunks() {
 
 /** The initial JavaScript: the scripts and module preloads that the host page names (paths under dist/). */
 function initialChunks() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  // The bare host page names the entry and its preloads; a prerendered page starts the same code from its
+  // inline loader after the first paint (and the route's screen chunks with it, counted per route below).
+  const page = ['app.html', 'index.html'].map((name) => join(dist, name)).find((file) => existsSync(file));
+  const html = readFileSync(page, 'utf8');
   return new Set(
     [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
       (m) => m[1],
