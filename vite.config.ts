@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { backendPreconnectPlugin, contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { hostPrefetchPlugin } from './scripts/hostPrefetchPlugin';
+import { prerenderedPagesPreview, prerenderPlugin } from './scripts/prerenderPlugin';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
@@ -15,6 +16,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_')),
     backendPreconnectPlugin(loadEnv(mode, '.', 'VITE_')),
     hostPrefetchPlugin(),
+    prerenderPlugin(),
+    prerenderedPagesPreview(),
   ],
   // react-router's package exports name only its development build; a production build takes the
   // production one (no dev warnings or checks, smaller).

@@ -2,7 +2,7 @@
  * Shared journey fixtures: every page fails its test on a console error, an uncaught exception or
  * a breach of the host page's security policy, so a journey proves the customer saw no broken screen.
  */
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 /**
  * This worker's own stack (scripts/e2e.mjs starts one per worker: a backend with its own database and the app
@@ -64,9 +64,41 @@ async function loggedText(message: ConsoleMessage): Promise<string> {
   return [message.text(), ...parts].join(' ');
 }
 
+/**
+ * A page rendered at build time paints before its code runs; its controls answer once the code has hydrated it
+ * (the app then drops the root's `data-prerendered` mark). A journey acts on an address it opens from then on,
+ * as a customer acts on a screen that is ready. Other pages (the payment page) have no such mark.
+ */
+async function untilRunning(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => !document.querySelector('#root[data-prerendered]'), undefined, { timeout: 15_000 })
+    // A page that navigates on meanwhile is judged by the journey's own next step.
+    .catch(() => undefined);
+}
+
+function waitForTheAppOnLoads(page: Page): void {
+  const goto = page.goto.bind(page);
+  page.goto = async (...args) => {
+    const response = await goto(...args);
+    await untilRunning(page);
+    return response;
+  };
+  const reload = page.reload.bind(page);
+  page.reload = async (...args) => {
+    const response = await reload(...args);
+    await untilRunning(page);
+    return response;
+  };
+}
+
 export const test = base.extend<{ consoleErrors: string[] }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its first parameter.
   baseURL: async ({}, use) => use(APP_URL),
+  context: async ({ context }, use) => {
+    for (const page of context.pages()) waitForTheAppOnLoads(page);
+    context.on('page', waitForTheAppOnLoads);
+    await use(context);
+  },
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

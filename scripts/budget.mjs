@@ -89,7 +89,10 @@ function printRouteChunks() {
 
 /** The initial JavaScript: the scripts and module preloads that the host page names (paths under dist/). */
 function initialChunks() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  // The bare host page names the entry and its preloads; a prerendered page starts the same code from its
+  // inline loader after the first paint (and the route's screen chunks with it, counted per route below).
+  const page = ['app.html', 'index.html'].map((name) => join(dist, name)).find((file) => existsSync(file));
+  const html = readFileSync(page, 'utf8');
   return new Set(
     [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/([^"]+\.js)"/g)].map(
       (m) => m[1],
@@ -99,9 +102,10 @@ function initialChunks() {
 
 /**
  * The initial JavaScript per package: each chunk's generated text is cut at its sourcemap's segments and
- * every piece counted for the package of its source (the name under node_modules, "app" for our own code,
- * "(unmapped)" for text no segment names). The gzip figure is an estimate: the chunk's real gzip size
- * shared out by how well each package's pieces compress on their own.
+ * every piece counted for the package of its source: the name under node_modules, "app" for our own code,
+ * "(bundler)" for text that maps to no source (the preload map and helper, the export list). The gzip
+ * figure is an estimate: the chunk's real gzip size shared out by how well each package's pieces
+ * compress on their own.
  */
 function printPackages() {
   const totals = new Map();
@@ -158,10 +162,10 @@ function packageBytes(file) {
       const fields = decodeVlq(segment);
       column += fields[0];
       if (fields.length > 1) source += fields[1];
-      starts.push({ column, name: fields.length > 1 ? names[source] : '(unmapped)' });
+      starts.push({ column, name: fields.length > 1 ? names[source] : '(bundler)' });
     }
     let from = 0;
-    let name = '(unmapped)';
+    let name = '(bundler)';
     for (const start of starts) {
       if (start.column > from) add(name, line.slice(from, start.column));
       from = Math.max(from, start.column);

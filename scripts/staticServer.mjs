@@ -1,7 +1,7 @@
 /**
  * Serves the production build in dist/ the way a static host does: brotli or gzip compression for text,
- * long caching for the fingerprinted assets, and the host page for every other address (the app routes in
- * the browser). Standard library only. Port from APP_PORT, host from STACK_HOST.
+ * long caching for the fingerprinted assets, each prerendered route's own page, and the bare host page for
+ * every other address (the app routes in the browser). Standard library only. Port from APP_PORT, host from STACK_HOST.
  */
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -47,17 +47,28 @@ function load(file) {
   return entry;
 }
 
-/** The file for an address inside dist/, or the host page; never a path outside dist/. */
+/** A file inside dist/, or undefined; never a path outside dist/. */
+function fileIn(relative) {
+  const file = normalize(join(dist, relative));
+  return file.startsWith(dist + sep) && existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+/**
+ * The file for an address: a file of dist/ itself, else the page rendered at build time for that route
+ * ("<path in lower case>/index.html", routes match regardless of letter case), else the bare host page
+ * (app.html; index.html in a build without prerendered pages), where the app routes in the browser.
+ */
 function resolve(pathname) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return join(dist, 'index.html');
+    decoded = '/';
   }
-  const file = normalize(join(dist, decoded));
-  if (file.startsWith(dist + sep) && existsSync(file) && statSync(file).isFile()) return file;
-  return join(dist, 'index.html');
+  const route = decoded.toLowerCase().replace(/\/+$/, '');
+  return (
+    fileIn(decoded) ?? fileIn(join(route, 'index.html')) ?? fileIn('app.html') ?? join(dist, 'index.html')
+  );
 }
 
 const server = createServer((request, response) => {

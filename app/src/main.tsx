@@ -1,8 +1,9 @@
 import './core/zodSettings';
 import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { matchRoutes } from 'react-router';
 import { App } from './shell/App';
-import { preloadScreen } from './shell/AppRoutes';
+import { preloadScreen, routes } from './shell/AppRoutes';
 import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
@@ -17,13 +18,26 @@ startTagManager(GTM_ID);
 // nobody is signed in) and subscribes its watcher once.
 startAuthSession();
 
-// A transition lets React render the first screen in small slices, so the page answers taps while it renders;
-// the host page's static header shows until then.
-const root = createRoot(document.getElementById('root')!);
+/** Whether the root holds the build-time render of the route at this address (a host may serve another). */
+function holdsThisRoute(container: HTMLElement): boolean {
+  const rendered = container.dataset.prerendered;
+  if (rendered === undefined) return false;
+  const route = (path: string) => matchRoutes(routes, path)?.[0]?.route;
+  return route(rendered) === route(window.location.pathname);
+}
+
+const container = document.getElementById('root')!;
+const app = (
+  <StrictMode>
+    <App />
+  </StrictMode>
+);
+// A transition lets React render (or hydrate) the first screen in small slices, so the page answers taps
+// meanwhile; the page's own markup shows until then.
 startTransition(() => {
-  root.render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  if (holdsThisRoute(container)) hydrateRoot(container, app);
+  else {
+    container.removeAttribute('data-prerendered');
+    createRoot(container).render(app);
+  }
 });

@@ -5,6 +5,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useHydrated } from '../core/useHydrated';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { isSignedIn, useAuthSession } from './authSession';
 import { RegistrationStep } from './registrationStep';
@@ -69,8 +70,11 @@ export default function AccountEntryScreen({
     }
   };
 
+  // The page rendered at build time shows the visitor's form; the identity state counts once hydrated.
+  const hydrated = useHydrated();
+
   return (
-    <LoadingWrapper loading={isAuthLoading}>
+    <LoadingWrapper loading={hydrated && isAuthLoading}>
       {step === RegistrationStep.CompleteProfile ? (
         <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
           <ProfileCompletionForm

@@ -83,7 +83,13 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
     setEmailBusy(true);
     try {
       if (formType === 'SignUp') {
-        const users = injectedUsers ?? (await appUserService());
+        // Its code failing to load (no network) is told; the log line comes from the catch below.
+        const users =
+          injectedUsers ??
+          (await appUserService().catch((error: unknown) => {
+            notices.error(UNEXPECTED_TEXT);
+            throw error;
+          }));
         if (await users.isEmailExists(email)) {
           setError('email', { type: 'exists', message: 'Email already exists. Please log in.' });
         } else {

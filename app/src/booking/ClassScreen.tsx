@@ -10,6 +10,8 @@ import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
 import { ClassCard } from './ClassCard';
 import { classListHeading, visibleClasses } from './classList';
+import { useHydrated } from '../core/useHydrated';
+import { BookingPlaceholder } from './BookingPlaceholder';
 import { DaySelector } from './DaySelector';
 import { useClassSessionQuery } from './useClassSessionQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
@@ -22,6 +24,7 @@ export default function ClassScreen() {
   const now = useNow();
   const [params] = useSearchParams();
   const { loading: companyLoading } = useCompanyLoader(params.get('companyId') ?? '');
+  const hydrated = useHydrated();
   useServiceTypeSelection('class');
   const { classes, loading } = useClassSessionQuery();
   const quantity = useBookingSession((s) => s.quantity);
@@ -40,8 +43,10 @@ export default function ClassScreen() {
     void navigate('/Addons');
   };
 
+  // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
+  if (!hydrated || companyLoading) return <BookingPlaceholder heading="Book a Fitness Class" />;
   return (
-    <LoadingWrapper loading={companyLoading}>
+    <LoadingWrapper loading={false}>
       <Box sx={{ width: '100%', minWidth: 0 }}>
         <SectionHeading main>Book a Fitness Class</SectionHeading>
         <DaySelector advancedBookingDays={service?.advancedBookingDays} />

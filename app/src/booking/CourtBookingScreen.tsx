@@ -11,6 +11,7 @@ import { LoadingWrapper } from '../core/LoadingWrapper';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import { BookingPlaceholder } from './BookingPlaceholder';
 import { DaySelector } from './DaySelector';
 import { UNIT_HOUR } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
@@ -34,20 +35,17 @@ function CourtBooking({ companyId }: { companyId: string }) {
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const maxQuantity = service?.maxQuantity ?? 1;
 
+  // Mounted once the company is known, so the tabs measure their row and show the selected one.
+  if (companyLoading) return <BookingPlaceholder sports slots />;
   return (
-    <LoadingWrapper loading={companyLoading}>
-      {/* Mounted once the company is known, so the tabs measure their row and show the selected one. */}
-      {!companyLoading && (
-        <Box sx={{ width: '100%', minWidth: 0 }}>
-          <SportTabs onPick={pickSport} />
-          <DaySelector advancedBookingDays={service?.advancedBookingDays} />
-          {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-          <LoadingWrapper loading={slotsBusy}>
-            <SlotArea unitLabel={UNIT_HOUR} withDurations />
-          </LoadingWrapper>
-        </Box>
-      )}
-    </LoadingWrapper>
+    <Box sx={{ width: '100%', minWidth: 0 }}>
+      <SportTabs onPick={pickSport} />
+      <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+      {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+      <LoadingWrapper loading={slotsBusy}>
+        <SlotArea unitLabel={UNIT_HOUR} withDurations />
+      </LoadingWrapper>
+    </Box>
   );
 }
 
@@ -74,7 +72,11 @@ export default function CourtBookingScreen() {
   return (
     <>
       <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
-      {opened && <CourtBooking companyId={params.get('companyId') ?? ''} />}
+      {opened ? (
+        <CourtBooking companyId={params.get('companyId') ?? ''} />
+      ) : (
+        <BookingPlaceholder sports slots />
+      )}
     </>
   );
 }

@@ -28,13 +28,17 @@ import {
 } from './dayWindow';
 import { useNow } from './useNow';
 
+import { useHydrated } from '../core/useHydrated';
+import { DaySelectorPlaceholder } from './BookingPlaceholder';
+
 const MonthCalendar = lazy(() => import('./MonthCalendar'));
 
-export const DaySelector = memo(function DaySelector({
-  advancedBookingDays,
-}: {
-  advancedBookingDays: number | undefined;
-}) {
+/** The days depend on the visit's date and the screen's width: until hydrated it shows its frame only. */
+export const DaySelector = memo(function DaySelector(props: { advancedBookingDays: number | undefined }) {
+  return useHydrated() ? <DayWeek {...props} /> : <DaySelectorPlaceholder />;
+});
+
+function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefined }) {
   const selectedDay = useBookingSession((s) => s.selectedDay);
   const setSelectedDay = useBookingSession((s) => s.setSelectedDay);
   const now = useNow();
@@ -166,4 +170,4 @@ export const DaySelector = memo(function DaySelector({
       </Dialog>
     </Box>
   );
-});
+}

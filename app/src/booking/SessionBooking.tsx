@@ -11,6 +11,8 @@ import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
+import { useHydrated } from '../core/useHydrated';
+import { BookingPlaceholder } from './BookingPlaceholder';
 import { DaySelector } from './DaySelector';
 import { UNIT_SESSION } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
@@ -34,6 +36,7 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   const [params] = useSearchParams();
   const companyId = params.get('companyId') ?? '';
   const { loading: companyLoading } = useCompanyLoader(companyId);
+  const hydrated = useHydrated();
   useServiceTypeSelection(type);
   const { loading: slotsLoading } = useAvailabilityQuery(companyId);
   const slotsBusy = useSlotAreaBusy(slotsLoading);
@@ -46,8 +49,10 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
     if (singlePlace && quantity !== 1) setQuantity(1);
   }, [singlePlace, quantity, setQuantity]);
 
+  // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
+  if (!hydrated || companyLoading) return <BookingPlaceholder heading={heading} note={note} slots />;
   return (
-    <LoadingWrapper loading={companyLoading}>
+    <LoadingWrapper loading={false}>
       <Box sx={{ width: '100%', minWidth: 0 }}>
         <SectionHeading main>{heading}</SectionHeading>
         <DaySelector advancedBookingDays={service?.advancedBookingDays} />

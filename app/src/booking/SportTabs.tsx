@@ -91,6 +91,18 @@ function ScrollButton({
   );
 }
 
+/** The sport row before the venue's sports are known: its heading over an empty row of the same height. */
+export function SportTabsPlaceholder() {
+  return (
+    <Box aria-hidden sx={{ width: '100%', minWidth: 0 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: '1.25rem', textAlign: 'center', my: 1.5 }}>
+        Choose a Sport
+      </Typography>
+      <TabRow />
+    </Box>
+  );
+}
+
 export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
   const servicesMap = useBookingSession((s) => s.servicesMap);
   const branchId = useBookingSession((s) => s.selectedLocation);

@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useHydrated } from '../core/useHydrated';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
@@ -18,11 +19,13 @@ export default function CartScreen() {
   usePageTitle('Cart');
   const cart = useBookingSession((s) => s.bookingCart);
   const loading = useBookingSession((s) => s.isCartLoading);
+  // A stored cart is restored once the app runs: until then the page rendered at build time claims nothing.
+  const hydrated = useHydrated();
 
   return (
     <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pt: 3, pb: 4 }}>
       <HiddenScreenHeading>Cart</HiddenScreenHeading>
-      <LoadingWrapper loading={loading}>
+      <LoadingWrapper loading={!hydrated || loading}>
         {cart.length > 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>
             {cart.map((booking) => (

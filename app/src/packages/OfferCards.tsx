@@ -3,6 +3,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useHydrated } from '../core/useHydrated';
 import { SectionHeading } from '../core/SectionHeading';
 
 /** A catalogue page: heading, validity line and a grid of offer cards, hidden while the company loads. */
@@ -17,17 +18,21 @@ export function OfferCatalogue({
   validity: string;
   children: ReactNode;
 }) {
+  // The heading and the season line paint at once (also from the page rendered at build time); the offers
+  // come with the company, after hydration.
+  const busy = !useHydrated() || loading;
   return (
-    <LoadingWrapper loading={loading}>
-      <Box sx={{ width: '100%', maxWidth: 1040, mx: 'auto', px: 2, pb: 4 }}>
-        <SectionHeading main>{heading}</SectionHeading>
-        <Typography sx={{ textAlign: 'center', mb: 3 }}>{validity}</Typography>
+    <Box sx={{ width: '100%', maxWidth: 1040, mx: 'auto', px: 2, pb: 4 }}>
+      <SectionHeading main>{heading}</SectionHeading>
+      <Typography sx={{ textAlign: 'center', mb: 3 }}>{validity}</Typography>
+      <LoadingWrapper loading={busy}>
         <Box
           component="ul"
           sx={{
             listStyle: 'none',
             p: 0,
             m: 0,
+            width: '100%',
             display: 'grid',
             gap: 2,
             gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 280px), 1fr))',
@@ -35,8 +40,8 @@ export function OfferCatalogue({
         >
           {children}
         </Box>
-      </Box>
-    </LoadingWrapper>
+      </LoadingWrapper>
+    </Box>
   );
 }
 

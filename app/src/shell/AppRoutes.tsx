@@ -2,7 +2,7 @@
  * The route table. Paths match regardless of letter case; every screen is its own lazy chunk,
  * so later screens never grow the first load. A screen not built yet shows the not-found page.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { matchRoutes, Route, Routes } from 'react-router';
 import { preloadTheme } from '../core/Frame';
 
@@ -90,11 +90,31 @@ export function preloadScreen(pathname: string): void {
     .catch(() => undefined);
 }
 
+/**
+ * Marks the page as running once the first screen has mounted (for a page rendered at build time: hydrated with
+ * its code), by dropping the root's `data-prerendered` mark. It mounts in the same boundary as the screen.
+ */
+function ScreenShown() {
+  useEffect(() => {
+    document.getElementById('root')?.removeAttribute('data-prerendered');
+  }, []);
+  return null;
+}
+
 export function AppRoutes() {
   return (
     <Routes>
       {routes.map(({ path, screen: Screen }) => (
-        <Route key={path} path={path} element={<Screen />} />
+        <Route
+          key={path}
+          path={path}
+          element={
+            <>
+              <Screen />
+              <ScreenShown />
+            </>
+          }
+        />
       ))}
     </Routes>
   );

@@ -7,6 +7,7 @@ import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useHydrated } from '../core/useHydrated';
 import { CategoryBand } from './home/CategoryBand';
 import { categorySections } from './home/categories';
 import { ClosingSection } from './home/ClosingSection';
@@ -32,13 +33,15 @@ export default function HomeScreen() {
   const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
   const showPanel = useAfterFirstPaint();
+  // The page rendered at build time is the visitor's home page; the identity state counts once it is hydrated.
+  const hydrated = useHydrated();
 
-  if (isAuthLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
+  if (hydrated && isAuthLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
 
   return (
     <Box sx={{ width: '100%', overflowX: 'clip' }}>
       <HomeBanner />
-      {!signedIn && (
+      {!(hydrated && signedIn) && (
         <Box
           component="section"
           aria-label="Sign in"

@@ -88,7 +88,8 @@ export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrows
  */
 export function createWebInAppBrowser(
   replaceLocation: (url: string) => void,
-  host: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  // The global object rather than `window`, so a build-time render (no window) can create it unused.
+  host: Pick<Window, 'addEventListener' | 'removeEventListener'> = globalThis as unknown as Window,
 ): InAppBrowser {
   return {
     async open(url, _options, watch) {

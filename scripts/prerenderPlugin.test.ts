@@ -1,0 +1,67 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { renderRoute, PRERENDERED_PATHS } from '../app/src/prerender/renderRoute';
+import { allowInlineScripts, pageFor } from './prerenderPlugin';
+
+const TEMPLATE = `<!doctype html><html><head>
+<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' https://apis.google.com; object-src 'none'" />
+<script type="module" crossorigin src="/assets/index-A.js"></script>
+<link rel="modulepreload" crossorigin href="/assets/runtime-B.js">
+</head><body><div id="root"><!--prerender--><div>static header</div><!--/prerender--></div></body></html>`;
+
+const sha = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
+describe('a prerendered page', () => {
+  const page = pageFor(TEMPLATE, '/calendar', { html: '<main>Frame</main>', styles: '<style>.x{}</style>' }, [
+    '/assets/Court-C.js',
+  ]);
+
+  it('holds the route markup, marked with its path, and the styles in the head', () => {
+    expect(page).toContain('<div id="root" data-prerendered="/calendar"><main>Frame</main></div>');
+    expect(page).not.toContain('static header');
+    expect(page.indexOf('<style>.x{}</style>')).toBeLessThan(page.indexOf('</head>'));
+  });
+
+  it('starts the entry and the screen chunks from its loader only, allowed by the loader hash', () => {
+    expect(page).not.toMatch(/<script type="module"|<link rel="modulepreload"/);
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    for (const file of ['/assets/index-A.js', '/assets/runtime-B.js', '/assets/Court-C.js'])
+      expect(loader).toContain(file);
+    expect(page).toContain(`script-src 'self' https://apis.google.com ${sha(loader)}; object-src`);
+  });
+
+  it('refuses a render that needs an inline script', () => {
+    expect(() => pageFor(TEMPLATE, '/x', { html: '<script>$RC()</script>', styles: '' }, [])).toThrow(
+      /inline script/,
+    );
+  });
+
+  it('lists each inline script hash once', () => {
+    const twice = allowInlineScripts(
+      allowInlineScripts(TEMPLATE.replace('</head>', '<script>a()</script></head>')),
+    );
+    expect(twice.match(new RegExp(sha('a()').replace(/[+/]/g, '\\$&'), 'g'))).toHaveLength(1);
+  });
+});
+
+describe('the build-time render', () => {
+  it.each(PRERENDERED_PATHS)('%s renders with the critical styles and no inline script', async (path) => {
+    const { html, styles } = await renderRoute(path);
+    expect(html).toContain('<header');
+    expect(html).not.toContain('<script');
+    expect(styles).toContain('data-emotion="css');
+  });
+
+  // What depends on the visit or the customer stays out of the page: hydration would otherwise meet other markup.
+  it('shows the visitor home page, a booking frame without days, and a cart that claims nothing', async () => {
+    const home = (await renderRoute('/')).html;
+    expect(home).toContain('TURN DOWN THE HEAT');
+    expect(home).not.toContain('aria-label="Loading"');
+    const court = (await renderRoute('/calendar')).html;
+    expect(court).toContain('Choose a Sport');
+    expect(court).not.toContain('aria-label="Days"');
+    const cart = (await renderRoute('/Cart')).html;
+    expect(cart).toContain('aria-label="Loading"');
+    expect(cart).toMatch(/hidden=""[^>]*>[\s\S]*Your cart is now empty/);
+  });
+});

@@ -1,0 +1,201 @@
+/**
+ * Build-time rendering of the public routes. After the browser build has been written, this bundles the app's
+ * render entry for Node, renders each route of PRERENDERED_PATHS and writes its page beside the host page:
+ * "index.html" for "/", "<path in lower case>/index.html" for the others, each with the route's markup in the
+ * root element, the UI kit's styles for it in the head and module preloads for the route's screen chunks.
+ * "app.html" keeps the bare host page, for every address without a page of its own.
+ */
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, posix, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+
+/** What the render entry exports (app/src/prerender/renderRoute.tsx). */
+interface RenderEntry {
+  PRERENDERED_PATHS: readonly string[];
+  prerenderedFile: (path: string) => string;
+  renderRoute: (path: string) => Promise<{ html: string; styles: string }>;
+}
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+/** The root element of the host page with what it holds before the app starts (app/index.html's markers). */
+const ROOT = /<div id="root">[\s\S]*?<!--\/prerender-->\s*<\/div>/;
+
+/** The host page's entry script, and the module preloads the build puts beside it. */
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * Starts the app's code after the page's first paint (or after half a second, in a tab that does not paint):
+ * the entry script and module preloads of the route's screen chunks. The rendered markup then paints first,
+ * with no script to fetch or evaluate before it.
+ */
+export function entryLoader(src: string, preloads: string[]): string {
+  const start = [
+    'function(){if(s)return;',
+    `${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});`,
+    `s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}`,
+  ].join('');
+  return `<script>(function(){var s,start=${start};requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)})()</script>`;
+}
+
+/** Allows the page's inline scripts by their hashes in its security policy (no 'unsafe-inline'). */
+export function allowInlineScripts(page: string): string {
+  const hashes = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) =>
+      `'sha256-${createHash('sha256')
+        .update(m[1] ?? '')
+        .digest('base64')}'`,
+  );
+  if (hashes.length === 0) return page;
+  return page.replace(
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )([^;"]*)/,
+    (_all, head: string, sources: string) =>
+      head + [...new Set([...sources.split(' '), ...hashes])].join(' '),
+  );
+}
+
+/** Puts a route's render into the host page. */
+export function pageFor(
+  template: string,
+  path: string,
+  rendered: { html: string; styles: string },
+  preloads: string[],
+): string {
+  if (!ROOT.test(template)) throw new Error('The host page has no root element with prerender markers');
+  // The security policy runs no inline script: a render that needs one would break in the browser.
+  if (/<script/i.test(rendered.html)) throw new Error(`The render of ${path} holds an inline script`);
+  const entry = ENTRY.exec(template)?.[1];
+  if (!entry) throw new Error('The host page has no entry script');
+  const buildPreloads = [...template.matchAll(PRELOAD)].map((m) => m[1] ?? '');
+  const attribute = path.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const page = template
+    .replace(PRELOAD, '')
+    .replace(ENTRY, () => entryLoader(entry, [...new Set([...buildPreloads, ...preloads])]))
+    .replace(ROOT, () => `<div id="root" data-prerendered="${attribute}">${rendered.html}</div>`)
+    .replace('</head>', () => `  ${rendered.styles}\n  </head>`);
+  return allowInlineScripts(page);
+}
+
+/**
+ * The chunks a route's screen needs beyond the entry: its own and those it imports, from the build manifest and
+ * the route table (`{ path: '/x', screen: XScreen }` with `const XScreen = lazyScreen(() => import('…'))`).
+ */
+export function screenChunks(
+  manifest: Record<string, ManifestChunk>,
+  routeTable: string,
+  path: string,
+  base: string,
+): string[] {
+  const screens = new Map(
+    [...routeTable.matchAll(/const (\w+) = lazy(?:Screen)?\(\(\) => import\('([^']+)'\)\)/g)].map((m) => [
+      m[1],
+      m[2],
+    ]),
+  );
+  const row = [...routeTable.matchAll(/\{ path: '([^']+)', screen: (\w+) \}/g)].find(
+    (m) => m[1]?.toLowerCase() === path.toLowerCase(),
+  );
+  const specifier = row && screens.get(row[2]);
+  if (!specifier) return [];
+  const key = ['.tsx', '.ts']
+    .map((ext) => posix.join('src/shell', specifier) + ext)
+    .find((candidate) => manifest[candidate]);
+  const files: string[] = [];
+  const visit = (id: string) => {
+    const chunk = manifest[id];
+    if (!chunk || chunk.isEntry || files.includes(base + chunk.file)) return;
+    files.push(base + chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  if (key) visit(key);
+  return files;
+}
+
+export function prerenderPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-routes',
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      const serverOut = mkdtempSync(join(tmpdir(), 'corvena-prerender-'));
+      try {
+        await build({
+          configFile: config.configFile,
+          mode: config.mode,
+          logLevel: 'warn',
+          // Bundled whole, so Node runs the same module graph the browser build has.
+          ssr: { noExternal: true },
+          build: {
+            ssr: 'src/prerender/renderRoute.tsx',
+            outDir: serverOut,
+            emptyOutDir: true,
+            sourcemap: false,
+            manifest: false,
+            copyPublicDir: false,
+            rollupOptions: { output: { entryFileNames: 'renderRoute.mjs' } },
+          },
+        });
+        const entry = (await import(pathToFileURL(join(serverOut, 'renderRoute.mjs')).href)) as RenderEntry;
+        const template = readFileSync(join(outDir, 'index.html'), 'utf8');
+        const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+          string,
+          ManifestChunk
+        >;
+        const routeTable = readFileSync(join(config.root, 'src', 'shell', 'AppRoutes.tsx'), 'utf8');
+        writeFileSync(join(outDir, 'app.html'), template);
+        for (const path of entry.PRERENDERED_PATHS) {
+          const rendered = await entry.renderRoute(path);
+          const file = join(outDir, entry.prerenderedFile(path));
+          mkdirSync(dirname(file), { recursive: true });
+          writeFileSync(
+            file,
+            pageFor(template, path, rendered, screenChunks(manifest, routeTable, path, config.base)),
+          );
+        }
+        config.logger.info(`Prerendered ${entry.PRERENDERED_PATHS.length} routes into ${outDir}`);
+      } finally {
+        rmSync(serverOut, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+/**
+ * The preview server answers as the static host does (scripts/staticServer.mjs): a route's own page when the
+ * build has one (letter case aside), else the bare host page, so no address shows another route's markup.
+ */
+export function prerenderedPagesPreview(): Plugin {
+  return {
+    name: 'prerendered-pages-preview',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((request, _response, next) => {
+        const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+        if ((request.method !== 'GET' && request.method !== 'HEAD') || extname(pathname)) return next();
+        let route: string;
+        try {
+          route = decodeURIComponent(pathname).toLowerCase().replace(/\/+$/, '');
+        } catch {
+          route = '';
+        }
+        const page = resolve(outDir, `.${route}`, 'index.html');
+        if (page.startsWith(outDir + sep) && existsSync(page))
+          request.url = page.slice(outDir.length).split(sep).join('/');
+        else if (existsSync(join(outDir, 'app.html'))) request.url = '/app.html';
+        next();
+      });
+    },
+  };
+}
