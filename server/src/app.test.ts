@@ -44,6 +44,8 @@ describe('answers outside the routes', () => {
     const allowed = await preflight(TEST_ORIGIN);
     expect(allowed.headers['access-control-allow-origin']).toBe(TEST_ORIGIN);
     expect(allowed.headers['access-control-allow-headers']).toContain('idtoken');
+    // Kept by the browser, so a JSON request asks first once, not before every request.
+    expect(allowed.headers['access-control-max-age']).toBe('7200');
     const other = await preflight('https://elsewhere.example');
     expect(other.headers['access-control-allow-origin']).not.toBe('https://elsewhere.example');
   });

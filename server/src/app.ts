@@ -85,6 +85,9 @@ export function buildApp(config: AppConfig): FastifyInstance {
     origin: config.appOrigin,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['content-type', 'idtoken', 'tenantid'],
+    // The browser may keep a preflight's answer this long (Chromium keeps at most 2 hours), so a JSON request
+    // such as each day's availability asks first only once per address and not on every change of day.
+    maxAge: 7200,
   });
   app.register(rateLimit, { global: false });
 

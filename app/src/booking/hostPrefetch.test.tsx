@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import {
   adoptHostPrefetch,
@@ -117,6 +118,21 @@ describe("the booking screens' first requests, sent by the host page", () => {
     await screen.findByRole('button', { name: /09:00 AM/ });
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
+  });
+
+  it('is used up by the first answer: coming back to the first day later asks the backend', async () => {
+    answerCompany(venue());
+    const bodies = answer(AVAILABILITY, slots);
+    hostPage('/calendar?companyId=corvena');
+    renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena' });
+    await screen.findByRole('button', { name: /09:00 AM/ }, { timeout: 5000 });
+    const days = () => within(screen.getByRole('group', { name: 'Days' })).getAllByRole('button');
+    const user = userEvent.setup();
+    await user.click(days()[1]!);
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    await user.click(days()[0]!);
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    expect(bodies.map((body) => body.date)).toEqual(['05/01/2027', '06/01/2027', '05/01/2027']);
   });
 
   it('is not taken for another day: the screen asks for its own', async () => {
