@@ -10,7 +10,8 @@ import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './stack.mjs';
 
-const BUDGET_KIB = Number(process.env.INITIAL_JS_BUDGET_KIB ?? 210);
+// The initial JS was 97.6 KiB when this was set: the budget leaves about a tenth for growth.
+const BUDGET_KIB = Number(process.env.INITIAL_JS_BUDGET_KIB ?? 108);
 const dist = join(root, 'dist');
 const VLQ_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const initial = initialChunks();

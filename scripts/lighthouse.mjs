@@ -1,6 +1,6 @@
 /**
  * Lighthouse budget: the production build served compressed (as a static host serves it) against a fresh
- * local stack, audited in Debian's Chromium with the mobile preset. Each route runs three times and the median
+ * local stack, audited in Debian's Chromium with the mobile preset. Each route runs five times and the median
  * of each figure counts; the run fails when a route's median score falls under its budget.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,22 +10,22 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
-// Routes to audit; add a line when a screen lands. The performance target is 90 everywhere; a route whose
-// median is still below it holds a floor a few points under its measured median on a quiet machine, so a
-// regression fails the run while the gap stays printed. Raise a floor whenever a route gets faster.
+// Routes to audit; add a line when a screen lands. The performance target is 95 everywhere. Each route holds
+// a floor 3 points under its median of 5 on a quiet machine, so a regression fails the run; a route below the
+// target is listed as such. Raise a floor whenever a route gets faster.
 const ROUTES = [
-  { route: '/', performanceFloor: 85 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 82 },
-  { route: '/Cart', performanceFloor: 86 },
-  { route: '/Register', performanceFloor: 84 },
+  { route: '/', performanceFloor: 95 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 87 },
+  { route: '/Cart', performanceFloor: 93 },
+  { route: '/Register', performanceFloor: 97 },
 ];
-const PERFORMANCE_TARGET = 90;
+const PERFORMANCE_TARGET = 95;
 // LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
 const routes = process.env.LIGHTHOUSE_ROUTES
   ? process.env.LIGHTHOUSE_ROUTES.split(',').map((route) => ({ route }))
   : ROUTES;
 /** Runs per route (LIGHTHOUSE_RUNS changes it, for a steadier figure when comparing two builds). */
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /** Set LIGHTHOUSE_REPORTS to a folder to keep each route's last full report there (JSON, for a closer look). */
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 /** Lowest median score (0–100) allowed per category; LIGHTHOUSE_MIN_PERFORMANCE etc. change one. */
@@ -135,7 +135,7 @@ try {
     for (const [id, target] of Object.entries(BUDGETS)) {
       const budget =
         id === 'performance' && process.env.LIGHTHOUSE_MIN_PERFORMANCE === undefined
-          ? Math.min(target, performanceFloor ?? target)
+          ? (performanceFloor ?? target)
           : target;
       if (id === 'performance' && scores[id] < target && scores[id] >= budget) {
         belowTarget.push(
