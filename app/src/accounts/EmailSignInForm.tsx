@@ -26,6 +26,10 @@ export function EmailSignInForm({
     <Box
       component="form"
       noValidate
+      // The page may paint this form from its build-time HTML before the app's code runs: a press of the button
+      // then must not submit it the browser's way (a GET would put the password in the address). A "dialog"
+      // form outside a dialog submits nowhere; once the code runs, onSubmit handles every submit.
+      method="dialog"
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit();
