@@ -3,7 +3,7 @@
  * All content is fixed in the app; nothing is fetched.
  */
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -14,16 +14,25 @@ import { ClosingSection } from './home/ClosingSection';
 import { HomeBanner } from './home/HomeBanner';
 import { SportsSection } from './home/SportsSection';
 
-// The sign-in panel and its form code are a chunk of their own. The build-time page holds the panel's markup and
-// styles, so it paints with the page; the browser hydrates it when its chunk arrives, apart from the rest of the
-// page (without the page render, it fills the reserved room once loaded).
+// The sign-in panel and its identity code load apart from the home page's first paint.
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 /** About the sign-in panel's height with its top space, in px. */
 const SIGN_IN_PANEL_HEIGHT = 574;
 
+/** False for the first paint, then true: the banner paints first, the sign-in panel's code loads after it. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => startTransition(() => setPainted(true)), 0);
+    return () => window.clearTimeout(timer);
+  }, []);
+  return painted;
+}
+
 export default function HomeScreen() {
   const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
+  const showPanel = useAfterFirstPaint();
   // The page rendered at build time is the visitor's home page; the identity state counts once it is hydrated.
   const hydrated = useHydrated();
 
@@ -39,9 +48,11 @@ export default function HomeScreen() {
           // Room for the panel while it loads, so the sections under it do not jump when it appears.
           sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pt: 3, minHeight: SIGN_IN_PANEL_HEIGHT }}
         >
-          <Suspense fallback={null}>
-            <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar embedded />
-          </Suspense>
+          {showPanel && (
+            <Suspense fallback={null}>
+              <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar embedded />
+            </Suspense>
+          )}
         </Box>
       )}
       <SportsSection />
