@@ -135,6 +135,18 @@ describe("the booking screens' first requests, sent by the host page", () => {
     expect(bodies.map((body) => body.date)).toEqual(['05/01/2027', '06/01/2027', '05/01/2027']);
   });
 
+  it('is not taken when the screen reads the company differently (an odd service it drops)', async () => {
+    const company = venue();
+    // Without a name the app drops Tennis; the host page, reading the record unchecked, still asks for it.
+    delete (company.branch[1]!.services[0] as { name?: string }).name;
+    answerCompany(company);
+    const bodies = answer(AVAILABILITY, slots);
+    hostPage('/calendar?companyId=corvena&serviceId=tennis');
+    renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena&serviceId=tennis' });
+    await screen.findByRole('button', { name: /09:00 AM/ }, { timeout: 5000 });
+    expect(bodies.map((body) => body.serviceId)).toEqual(['tennis', 'padel']);
+  });
+
   it('is not taken for another day: the screen asks for its own', async () => {
     answerCompany(venue());
     const bodies = answer(AVAILABILITY, slots);
