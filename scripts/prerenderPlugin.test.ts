@@ -44,7 +44,8 @@ describe('a prerendered page', () => {
   });
 });
 
-describe('the build-time render', () => {
+// The first render loads every screen module cold, which takes seconds on a busy machine.
+describe('the build-time render', { timeout: 30_000 }, () => {
   it.each(PRERENDERED_PATHS)('%s renders with the critical styles and no inline script', async (path) => {
     const { html, styles } = await renderRoute(path);
     expect(html).toContain('<header');
