@@ -16,9 +16,8 @@ async function swipe(page: Page, fromX: number, toX: number) {
   await cdp.detach();
 }
 
+// A touch screen only: the desktop project leaves this file out (playwright.config.ts).
 test.describe('the menu by swipe', () => {
-  test.skip(({ hasTouch }) => !hasTouch, 'a touch screen only');
-
   // The shared fixture fails the journey on any console error, so a swipe that logs one fails here too.
   test('a swipe right from the left edge opens the menu right after load, and a swipe left closes it', async ({
     page,
