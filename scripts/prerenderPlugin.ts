@@ -8,14 +8,13 @@
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, posix, resolve, sep } from 'node:path';
-import { createHash } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { inlineScripts, scriptHash } from './contentSecurityPolicy';
 
 /** What the render entry exports (app/src/prerender/renderRoute.tsx). */
 interface RenderEntry {
   PRERENDERED_PATHS: readonly string[];
-  prerenderedFile: (path: string) => string;
   renderRoute: (path: string) => Promise<{ html: string; styles: string }>;
 }
 
@@ -23,6 +22,15 @@ interface ManifestChunk {
   file: string;
   imports?: string[];
   isEntry?: boolean;
+}
+
+/**
+ * A route's page file: "index.html" for "/", else "<path in lower case>/index.html" (routes match regardless of
+ * letter case; a trailing slash is the same route). scripts/staticServer.mjs follows the same rule.
+ */
+export function prerenderedFile(path: string): string {
+  const key = path.toLowerCase().replace(/\/+$/, '');
+  return key === '' ? 'index.html' : `${key.slice(1)}/index.html`;
 }
 
 /** The root element of the host page with what it holds before the app starts (app/index.html's markers). */
@@ -48,12 +56,7 @@ export function entryLoader(src: string, preloads: string[]): string {
 
 /** Allows the page's inline scripts by their hashes in its security policy (no 'unsafe-inline'). */
 export function allowInlineScripts(page: string): string {
-  const hashes = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    (m) =>
-      `'sha256-${createHash('sha256')
-        .update(m[1] ?? '')
-        .digest('base64')}'`,
-  );
+  const hashes = inlineScripts(page).map(scriptHash);
   if (hashes.length === 0) return page;
   return page.replace(
     /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )([^;"]*)/,
@@ -157,7 +160,7 @@ export function prerenderPlugin(): Plugin {
         writeFileSync(join(outDir, 'app.html'), template);
         for (const path of entry.PRERENDERED_PATHS) {
           const rendered = await entry.renderRoute(path);
-          const file = join(outDir, entry.prerenderedFile(path));
+          const file = join(outDir, prerenderedFile(path));
           mkdirSync(dirname(file), { recursive: true });
           writeFileSync(
             file,
@@ -186,13 +189,16 @@ export function prerenderedPagesPreview(): Plugin {
         if ((request.method !== 'GET' && request.method !== 'HEAD') || extname(pathname)) return next();
         let route: string;
         try {
-          route = decodeURIComponent(pathname).toLowerCase().replace(/\/+$/, '');
+          route = decodeURIComponent(pathname);
         } catch {
-          route = '';
+          route = '/';
         }
-        const page = resolve(outDir, `.${route}`, 'index.html');
+        const page = resolve(outDir, prerenderedFile(route));
         if (page.startsWith(outDir + sep) && existsSync(page))
-          request.url = page.slice(outDir.length).split(sep).join('/');
+          request.url = `/${page
+            .slice(outDir.length + 1)
+            .split(sep)
+            .join('/')}`;
         else if (existsSync(join(outDir, 'app.html'))) request.url = '/app.html';
         next();
       });

@@ -56,7 +56,8 @@ function fileIn(relative) {
 /**
  * The file for an address: a file of dist/ itself, else the page rendered at build time for that route
  * ("<path in lower case>/index.html", routes match regardless of letter case), else the bare host page
- * (app.html; index.html in a build without prerendered pages), where the app routes in the browser.
+ * (app.html; index.html in a build without prerendered pages), where the app routes in the browser. The
+ * route rule is prerenderedFile's in scripts/prerenderPlugin.ts, which writes the pages.
  */
 function resolve(pathname) {
   let decoded;

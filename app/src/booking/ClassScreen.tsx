@@ -46,29 +46,27 @@ export default function ClassScreen() {
   // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
   if (!hydrated || companyLoading) return <BookingPlaceholder heading="Book a Fitness Class" />;
   return (
-    <LoadingWrapper loading={false}>
-      <Box sx={{ width: '100%', minWidth: 0 }}>
-        <SectionHeading main>Book a Fitness Class</SectionHeading>
-        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
-        <LoadingWrapper loading={loading}>
-          <Box component="section" aria-labelledby="class-list-heading" sx={{ width: '100%' }}>
-            <Typography
-              id="class-list-heading"
-              component="h3"
-              sx={{ fontWeight: 700, fontSize: '1.1rem', my: 1.5 }}
-            >
-              {classListHeading(classes)}
-            </Typography>
-            <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.5 }}>
-              {visibleClasses(classes, now).map((session) => (
-                <li key={session.id}>
-                  <ClassCard session={session} onChoose={choose} />
-                </li>
-              ))}
-            </Box>
+    <Box sx={{ width: '100%', minWidth: 0 }}>
+      <SectionHeading main>Book a Fitness Class</SectionHeading>
+      <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+      <LoadingWrapper loading={loading}>
+        <Box component="section" aria-labelledby="class-list-heading" sx={{ width: '100%' }}>
+          <Typography
+            id="class-list-heading"
+            component="h3"
+            sx={{ fontWeight: 700, fontSize: '1.1rem', my: 1.5 }}
+          >
+            {classListHeading(classes)}
+          </Typography>
+          <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.5 }}>
+            {visibleClasses(classes, now).map((session) => (
+              <li key={session.id}>
+                <ClassCard session={session} onChoose={choose} />
+              </li>
+            ))}
           </Box>
-        </LoadingWrapper>
-      </Box>
-    </LoadingWrapper>
+        </Box>
+      </LoadingWrapper>
+    </Box>
   );
 }

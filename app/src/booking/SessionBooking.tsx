@@ -52,16 +52,14 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
   if (!hydrated || companyLoading) return <BookingPlaceholder heading={heading} note={note} slots />;
   return (
-    <LoadingWrapper loading={false}>
-      <Box sx={{ width: '100%', minWidth: 0 }}>
-        <SectionHeading main>{heading}</SectionHeading>
-        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
-        {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-        <LoadingWrapper loading={slotsBusy}>
-          <SlotArea unitLabel={UNIT_SESSION} />
-        </LoadingWrapper>
-      </Box>
-    </LoadingWrapper>
+    <Box sx={{ width: '100%', minWidth: 0 }}>
+      <SectionHeading main>{heading}</SectionHeading>
+      <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
+      {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+      <LoadingWrapper loading={slotsBusy}>
+        <SlotArea unitLabel={UNIT_SESSION} />
+      </LoadingWrapper>
+    </Box>
   );
 }

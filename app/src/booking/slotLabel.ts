@@ -4,13 +4,8 @@
  * only for a slot whose `time` is not an "HHmm" text.
  */
 import type { SlotRecord } from '../../../contract/availability';
-import { venueClockLabel } from '../core/time';
-
-const HHMM = /^([01]\d|2[0-3])([0-5]\d)$/;
+import { clockLabel, venueClockLabel } from '../core/time';
 
 export function slotClockLabel(slot: Pick<SlotRecord, 'time' | 'fullDate'>): string {
-  const match = HHMM.exec(slot.time);
-  if (!match) return venueClockLabel(slot.fullDate);
-  const hours = Number(match[1]);
-  return `${String(hours % 12 || 12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+  return clockLabel(slot.time) ?? venueClockLabel(slot.fullDate);
 }

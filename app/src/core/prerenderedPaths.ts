@@ -18,9 +18,3 @@ export const PRERENDERED_PATHS = [
   '/cancellation-policy',
   '/fun-activites',
 ] as const;
-
-/** The build's file for a prerendered path: "index.html" for "/", else "<path in lower case>/index.html". */
-export function prerenderedFile(path: string): string {
-  const key = path.toLowerCase().replace(/\/+$/, '');
-  return key === '' ? 'index.html' : `${key.slice(1)}/index.html`;
-}

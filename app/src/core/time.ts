@@ -99,8 +99,7 @@ export function venueTimeOfDay(instant: number): string {
  */
 export function venueClockLabel(fullDate: string): string {
   const hhmm = venueTimeOfDay(instantOf(fullDate));
-  const hours = Number(hhmm.slice(0, 2));
-  return `${String(hours % 12 || 12).padStart(2, '0')}:${hhmm.slice(2)} ${hours < 12 ? 'AM' : 'PM'}`;
+  return clockLabel(hhmm) ?? hhmm;
 }
 
 /** Milliseconds of an ISO 8601 instant text; NaN when it cannot be read. */
@@ -109,6 +108,14 @@ export function instantOf(text: string): number {
 }
 
 const HHMM = /^([01]\d|2[0-3])([0-5]\d)$/;
+
+/** "HHmm" as "hh:mm A" (0930 gives 09:30 AM), without any zone conversion; undefined for other texts. */
+export function clockLabel(hhmm: string): string | undefined {
+  const match = HHMM.exec(hhmm);
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  return `${String(hours % 12 || 12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
 
 /** "HHmm" as "h:mm A" (0930 gives 9:30 AM), without any zone conversion; other texts are returned as given. */
 export function timeOfDayLabel(hhmm: string): string {
