@@ -7,7 +7,7 @@ import { prerenderedPagesPreview, prerenderPlugin } from './scripts/prerenderPlu
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, isSsrBuild }) => ({
   root: 'app',
   envDir: '..',
   publicDir: 'public',
@@ -37,5 +37,16 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
   // The manifest lets the bundle budget tell which chunks each route loads.
-  build: { outDir: '../dist', emptyOutDir: true, sourcemap: true, manifest: true },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    sourcemap: true,
+    manifest: true,
+    // Small shared chunks are copied into the chunks that use them (one module state, through the bundler's
+    // runtime), so a booking screen arrives in about 18 requests instead of 45: over HTTP/1.1's six
+    // connections per host each request costs a round trip. The build-time render bundle keeps its defaults.
+    rolldownOptions: isSsrBuild
+      ? {}
+      : { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 40_000 } } } },
+  },
 }));

@@ -88,8 +88,8 @@ export function pageFor(
 }
 
 /**
- * The chunks a route's screen needs beyond the entry: its own and those it imports, from the build manifest and
- * the route table (`{ path: '/x', screen: XScreen }` with `const XScreen = lazyScreen(() => import('…'))`).
+ * The chunks a route's screen needs beyond the entry: its own, those it imports and the theme's, from the build
+ * manifest and the route table (`{ path: '/x', screen: XScreen }` with `const XScreen = lazyScreen(() => import('…'))`).
  */
 export function screenChunks(
   manifest: Record<string, ManifestChunk>,
@@ -111,6 +111,14 @@ export function screenChunks(
   const key = ['.tsx', '.ts']
     .map((ext) => posix.join('src/shell', specifier) + ext)
     .find((candidate) => manifest[candidate]);
+  return key ? [...chunkFiles(manifest, key, base), ...chunkFiles(manifest, THEME_MODULE, base)] : [];
+}
+
+/** The lazy theme every screen renders in: fetched with the screen, not after the entry has run. */
+const THEME_MODULE = 'src/core/ThemeScope.tsx';
+
+/** A module's chunk and the chunks it imports, without the entry's. */
+function chunkFiles(manifest: Record<string, ManifestChunk>, key: string, base: string): string[] {
   const files: string[] = [];
   const visit = (id: string) => {
     const chunk = manifest[id];
@@ -118,7 +126,7 @@ export function screenChunks(
     files.push(base + chunk.file);
     for (const next of chunk.imports ?? []) visit(next);
   };
-  if (key) visit(key);
+  visit(key);
   return files;
 }
 

@@ -141,7 +141,7 @@ describe('court booking screen', () => {
       '10:00 AMoff-peak',
     ]);
     await user.click(morning.getByRole('button', { name: '09:00 AM' }));
-    const dialog = screen.getByRole('dialog', { name: 'Confirmation' });
+    const dialog = await screen.findByRole('dialog', { name: 'Confirmation' });
     expect(dialog).toHaveTextContent('SlotJan 5, 2027');
     expect(dialog).toHaveTextContent('price520 AED');
     expect(dialog.contains(document.activeElement)).toBe(true);
@@ -164,7 +164,7 @@ describe('court booking screen', () => {
     act(() => bookingSession.setState({ quantity: 1 }));
     open(query);
     await user.click(await screen.findByRole('button', { name: '09:00 AM' }));
-    const dialog = screen.getByRole('dialog', { name: 'Confirmation' });
+    const dialog = await screen.findByRole('dialog', { name: 'Confirmation' });
     expect(dialog).toHaveTextContent('Time09:00 AM – 10:30 AM');
     expect(dialog).toHaveTextContent('30 min peak 100 + 60 min off-peak 160 = 260 AED');
     if (court) expect(dialog).toHaveTextContent(court);

@@ -60,7 +60,7 @@ describe('day selector', () => {
     resetBookingSession({ selectedDay: '05/01/2027' });
     render(<DaySelector advancedBookingDays={7} />);
     await user.click(screen.getByRole('button', { name: 'Open calendar' }));
-    const calendar = within(screen.getByRole('dialog', { name: 'Calendar' }));
+    const calendar = within(await screen.findByRole('dialog', { name: 'Calendar' }));
     const cell = (d: number) => calendar.getByRole('gridcell', { name: String(d) });
     // The calendar is a chunk of its own, loaded on opening.
     await calendar.findByRole('grid', {}, { timeout: 5000 });

@@ -7,12 +7,10 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, memo, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import dayjs, { type Dayjs } from '../core/dayjs';
 import { useBookingSession } from '../core/useBookingSession';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -29,9 +27,12 @@ import {
 import { useNow } from './useNow';
 
 import { useHydrated } from '../core/useHydrated';
+import { preload, whenIdle } from '../core/whenIdle';
 import { DaySelectorPlaceholder } from './BookingPlaceholder';
 
-const MonthCalendar = lazy(() => import('./MonthCalendar'));
+// The calendar dialog's code (the UI kit's dialog and modal) loads once the week has painted.
+const loadCalendarDialog = () => import('./CalendarDialog');
+const CalendarDialog = lazy(loadCalendarDialog);
 
 /** The days depend on the visit's date and the screen's width: until hydrated it shows its frame only. */
 export const DaySelector = memo(function DaySelector(props: { advancedBookingDays: number | undefined }) {
@@ -44,6 +45,7 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
   const now = useNow();
   const [picker, setPicker] = useState(() => pickerDateOf(selectedDay, now));
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const calendarUsed = useCalendarUsed(calendarOpen);
   const narrow = useMediaQuery('(max-width:599.95px)', { noSsr: true });
 
   const movePicker = (next: Dayjs) => {
@@ -143,31 +145,30 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
           {`Not open yet: ${firstLocked.format('ddd D MMM')} opens for booking on ${opensOn(firstLocked, advancedBookingDays ?? 0).format('D MMM')}.`}
         </Typography>
       )}
-      <Dialog
-        open={calendarOpen}
-        onClose={() => setCalendarOpen(false)}
-        slotProps={{ paper: { 'aria-label': 'Calendar' } }}
-      >
-        {calendarOpen && (
-          <Suspense
-            fallback={
-              <Box sx={{ display: 'grid', placeItems: 'center', width: 320, height: 334 }}>
-                <CircularProgress aria-label="Loading the calendar" />
-              </Box>
-            }
-          >
-            <MonthCalendar
-              value={picker}
-              now={now}
-              advancedBookingDays={advancedBookingDays}
-              onPick={(day) => {
-                movePicker(day);
-                setCalendarOpen(false);
-              }}
-            />
-          </Suspense>
-        )}
-      </Dialog>
+      {calendarUsed && (
+        // Mounted from the first opening on, so its closing keeps its transition.
+        <Suspense fallback={null}>
+          <CalendarDialog
+            open={calendarOpen}
+            onClose={() => setCalendarOpen(false)}
+            picker={picker}
+            now={now}
+            advancedBookingDays={advancedBookingDays}
+            onPick={(day) => {
+              movePicker(day);
+              setCalendarOpen(false);
+            }}
+          />
+        </Suspense>
+      )}
     </Box>
   );
+}
+
+/** True from the calendar's first opening on; its code is fetched when the browser is idle before that. */
+function useCalendarUsed(open: boolean): boolean {
+  const [used, setUsed] = useState(false);
+  useEffect(() => whenIdle(preload(loadCalendarDialog)), []);
+  if (open && !used) setUsed(true);
+  return used || open;
 }

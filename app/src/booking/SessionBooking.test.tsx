@@ -78,7 +78,7 @@ describe('gym and kids-area screens', () => {
     expect(chipTimes()).toEqual(['09:00 AM']);
 
     await user.click(screen.getByRole('button', { name: '09:00 AM' }));
-    expect(screen.getByRole('dialog')).toHaveTextContent('price600 AED');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('price600 AED');
     await user.click(screen.getByRole('button', { name: 'Add To Cart' }));
     expect(screen.getByLabelText('address')).toHaveTextContent(
       `/KidsBooking?companyId=${DEFAULT_COMPANY_ID}`,

@@ -4,9 +4,8 @@
  * disclaimer. A chip opens the slot confirmation in a pop-over anchored under it.
  */
 import Box from '@mui/material/Box';
-import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
 import { useBookingSession } from '../core/useBookingSession';
@@ -16,7 +15,11 @@ import { PriceLines } from './PriceLines';
 import { slotLists } from './slotFilters';
 import { SlotChip } from './SlotChip';
 import { useNow } from './useNow';
-import { CONFIRMATION_HEADING_ID, SlotConfirmation } from './SlotConfirmation';
+import { preload, whenIdle } from '../core/whenIdle';
+
+// The pop-over's code (the UI kit's popover, modal and the confirmation) loads once the list has painted.
+const loadSlotPopover = () => import('./SlotPopover');
+const SlotPopover = lazy(loadSlotPopover);
 
 export const NO_SLOTS_TEXT = 'Sorry No Slots Available for the selected day please select another day';
 export const FULLY_BOOKED_TEXT = 'Ughh, Seems like we are fully booked today. Join on us on another day?';
@@ -78,6 +81,7 @@ export const SlotArea = memo(function SlotArea({
   const location = useBookingSession((s) => s.selectedLocation);
   const resourceId = useBookingSession((s) => s.selectedResource);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [popoverUsed, setPopoverUsed] = useState(false);
   const now = useNow();
 
   // A new branch, court or slot list makes the picked slot stale (and so closes its pop-over).
@@ -101,6 +105,7 @@ export const SlotArea = memo(function SlotArea({
     (slot: MergedSlot, chip: HTMLElement) => {
       setSelectedSlot(slot);
       setAnchor(chip);
+      setPopoverUsed(true);
     },
     [setSelectedSlot],
   );
@@ -108,6 +113,7 @@ export const SlotArea = memo(function SlotArea({
     setAnchor(null);
     setSelectedSlot(undefined);
   };
+  useEffect(() => whenIdle(preload(loadSlotPopover)), []);
 
   if (bookingSlots.length === 0)
     return <Typography sx={{ my: 3, textAlign: 'center' }}>{NO_SLOTS_TEXT}</Typography>;
@@ -132,16 +138,12 @@ export const SlotArea = memo(function SlotArea({
       {disclaimer && (
         <Typography sx={{ fontSize: '0.85rem', color: 'text.secondary' }}>{disclaimer}</Typography>
       )}
-      <Popover
-        open={!!anchor && !!selectedSlot}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { role: 'dialog', 'aria-labelledby': CONFIRMATION_HEADING_ID } }}
-      >
-        <SlotConfirmation />
-      </Popover>
+      {/* Mounted from the first pick on, so later openings and every closing keep their transitions. */}
+      {popoverUsed && (
+        <Suspense fallback={null}>
+          <SlotPopover anchor={anchor} open={!!anchor && !!selectedSlot} onClose={close} />
+        </Suspense>
+      )}
     </Box>
   );
 });

@@ -21,5 +21,7 @@ export async function firstAnswer<T>(
       // Unreadable: the backend is asked below, as the screen would have done.
     }
   }
+  // A run replaced while it waited for the page's answer asks nothing: its caller drops what it gets.
+  if (signal.aborted) throw new DOMException('The run was replaced', 'AbortError');
   return parse((await backend.post(path, body, { signal })).data);
 }

@@ -45,11 +45,12 @@ export interface DrawerProps {
 const DRAWER_MOUNT_DELAY_MS = 3000;
 
 /**
- * True a while after the page has loaded, once the browser is idle, or as soon as `mountNow` is called. The
+ * True `delayMs` after the page has loaded, once the browser is idle, or as soon as `mountNow` is called. The
  * drawer mounts then, so its code and transitions are ready before the first opening while the first screen's
  * requests, rendering and layout stay free of it. Opening it (menu button or edge swipe) mounts it at once.
+ * The notice area mounts the same way with no delay; a notice raised before then waits and shows when it has.
  */
-function useMountWhenSettled(): [boolean, () => void] {
+function useMountWhenSettled(delayMs: number): [boolean, () => void] {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
     let timer: number | undefined;
@@ -60,7 +61,7 @@ function useMountWhenSettled(): [boolean, () => void] {
         if (typeof window.requestIdleCallback === 'function')
           idle = window.requestIdleCallback(mount, { timeout: 2000 });
         else mount();
-      }, DRAWER_MOUNT_DELAY_MS);
+      }, delayMs);
     };
     if (document.readyState === 'complete') wait();
     else window.addEventListener('load', wait, { once: true });
@@ -69,7 +70,7 @@ function useMountWhenSettled(): [boolean, () => void] {
       window.clearTimeout(timer);
       if (idle !== undefined) window.cancelIdleCallback(idle);
     };
-  }, []);
+  }, [delayMs]);
   return [mounted, () => startTransition(() => setMounted(true))];
 }
 
@@ -87,7 +88,8 @@ export function Frame({
   children: ReactNode;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerMounted, mountDrawer] = useMountWhenSettled();
+  const [drawerMounted, mountDrawer] = useMountWhenSettled(DRAWER_MOUNT_DELAY_MS);
+  const [noticesMounted] = useMountWhenSettled(0);
   // The edge swipe lives here, not in the drawer, so it works from the first touch after load.
   useEdgeSwipe(!drawerOpen, { onEdgeTouch: mountDrawer, onSwipe: () => setDrawerOpen(true) });
   const { pathname } = useLocation();
@@ -95,13 +97,15 @@ export function Frame({
 
   return (
     <>
-      <OptionalPart>
-        <Suspense fallback={null}>
-          <ThemeScope>
-            <NoticeArea />
-          </ThemeScope>
-        </Suspense>
-      </OptionalPart>
+      {noticesMounted && (
+        <OptionalPart>
+          <Suspense fallback={null}>
+            <ThemeScope>
+              <NoticeArea />
+            </ThemeScope>
+          </Suspense>
+        </OptionalPart>
+      )}
       {(drawerMounted || drawerOpen) && (
         <OptionalPart>
           <Suspense fallback={null}>

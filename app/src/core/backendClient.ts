@@ -2,12 +2,14 @@
  * `BackendClient`: the one HTTP client of the booking backend. Before each request it attaches
  * the signed-in customer's ID token and tenant, and drops top-level body fields that are "" or
  * absent. Failures reach the caller unchanged (a cancellation carries the code "ERR_CANCELED").
+ * axios loads with the first request, so a screen whose first answers came with the page does not
+ * wait for it.
  */
-import axios, { type AxiosInstance, type AxiosResponse, type GenericAbortSignal } from 'axios';
+import type { AxiosInstance, AxiosResponse, GenericAbortSignal } from 'axios';
 import { getIdToken, type TokenSource } from './idToken';
 import { mayBeSignedIn } from './identityPresence';
 import { notices } from './notices';
-import { failureMessage } from './requestFailure';
+import { failureMessage, isRequestError } from './requestFailure';
 import { BASE_URL } from './settings';
 
 export interface RequestOptions {
@@ -23,7 +25,8 @@ export interface BackendClient {
   post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>>;
   put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>>;
   delete<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>>;
-  readonly http: AxiosInstance;
+  /** The configured axios instance (identity headers, body cleaning), for a request the methods above cannot make. */
+  http(): Promise<AxiosInstance>;
 }
 
 /** Copy of a body without its top-level "" and absent fields; anything else is sent as given. */
@@ -51,36 +54,49 @@ export function createBackendClient({
   timeout = 20_000,
   onRateLimited,
 }: BackendClientOptions): BackendClient {
-  const http = axios.create({ baseURL, timeout, headers: { 'Content-Type': 'application/json' } });
+  const create = async (): Promise<AxiosInstance> => {
+    const { default: axios } = await import('axios');
+    const http = axios.create({ baseURL, timeout, headers: { 'Content-Type': 'application/json' } });
 
-  http.interceptors.request.use(async (config) => {
-    if (mayBeSignedIn()) {
-      const auth = await getAuth();
-      const token = await getIdToken(auth);
-      if (token) {
-        config.headers.set('idtoken', token);
-        config.headers.set('tenantId', auth.tenantId ?? '');
+    http.interceptors.request.use(async (config) => {
+      if (mayBeSignedIn()) {
+        const auth = await getAuth();
+        const token = await getIdToken(auth);
+        if (token) {
+          config.headers.set('idtoken', token);
+          config.headers.set('tenantId', auth.tenantId ?? '');
+        }
       }
-    }
-    if (config.data !== undefined) config.data = cleanBody(config.data);
-    return config;
-  });
-
-  if (onRateLimited) {
-    http.interceptors.response.use(undefined, (error: unknown) => {
-      if (axios.isAxiosError(error) && error.response?.status === 429) {
-        onRateLimited(failureMessage(error) ?? RATE_LIMITED);
-      }
-      return Promise.reject(error);
+      if (config.data !== undefined) config.data = cleanBody(config.data);
+      return config;
     });
-  }
+
+    if (onRateLimited) {
+      http.interceptors.response.use(undefined, (error: unknown) => {
+        if (isRequestError(error) && error.response?.status === 429) {
+          onRateLimited(failureMessage(error) ?? RATE_LIMITED);
+        }
+        return Promise.reject(error);
+      });
+    }
+    return http;
+  };
+
+  let instance: Promise<AxiosInstance> | undefined;
+  // A failed load (the network dropped the chunk) is not kept: the next request tries again.
+  const http = () =>
+    (instance ??= create().catch((error: unknown) => {
+      instance = undefined;
+      throw error;
+    }));
 
   return {
     http,
-    get: (path, params, options) => http.get(path, { params, signal: options?.signal }),
-    post: (path, body, options) => http.post(path, body, { signal: options?.signal }),
-    put: (path, body, options) => http.put(path, body, { signal: options?.signal }),
-    delete: (path, body, options) => http.delete(path, { data: body, signal: options?.signal }),
+    get: async (path, params, options) => (await http()).get(path, { params, signal: options?.signal }),
+    post: async (path, body, options) => (await http()).post(path, body, { signal: options?.signal }),
+    put: async (path, body, options) => (await http()).put(path, body, { signal: options?.signal }),
+    delete: async (path, body, options) =>
+      (await http()).delete(path, { data: body, signal: options?.signal }),
   };
 }
 
@@ -104,5 +120,5 @@ export const backendClient: BackendClient = createBackendClient({
 
 /** The HTTP status of a failed backend answer; undefined when no answer came. */
 export function failureStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isRequestError(error) ? error.response?.status : undefined;
 }

@@ -3,11 +3,10 @@
  * A booking paid with a package goes on to its booking-summary confirmation; one still to pay leaves for the
  * payment page through the shared opening and its address check.
  */
-import axios from 'axios';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ZodError } from 'zod';
-import { failureMessage } from '../core/requestFailure';
+import { failureMessage, isRequestError } from '../core/requestFailure';
 import { bookingSummaryQuery } from '../core/bookingSummary';
 import { inAppPathOf, platformInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
 import { useService } from '../core/services';
@@ -24,7 +23,7 @@ let appBrowser: InAppBrowser | undefined;
 
 /** Method, path, status and the backend's message of a failure: never the request itself (it holds the token). */
 function describeFailure(error: unknown): string {
-  if (!axios.isAxiosError(error)) return String(error);
+  if (!isRequestError(error)) return String(error);
   const status = error.response?.status ?? error.code ?? 'no answer';
   return `POST /addBooking ${status}: ${failureMessage(error) ?? error.message}`;
 }

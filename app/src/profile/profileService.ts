@@ -2,12 +2,12 @@
  * `ProfileService`: the signed-in customer's paid bookings and vouchers, and the profile's booking cancellation.
  * Answers are read entry by entry: an entry the screen cannot show is left out instead of failing the list.
  */
-import axios from 'axios';
 import { z } from 'zod';
 import { CancellationRefusal } from '../../../contract/bookings';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import { backendClient, type BackendClient } from '../core/backendClient';
 import { listOf } from '../core/listOf';
+import { isRequestError } from '../core/requestFailure';
 import { useService } from '../core/services';
 
 /** One booking as the profile lists it: what the booking card reads, loose so the rest travels unchanged. */
@@ -119,7 +119,7 @@ export function createProfileService(backend: BackendClient): ProfileService {
 
 /** True when the backend refused a cancellation because the booking is too close to its start (or begun). */
 export function isPolicyRefusal(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
+  if (!isRequestError(error)) return false;
   const code = (error.response?.data as { code?: unknown } | undefined)?.code;
   return code === CancellationRefusal.Policy || code === CancellationRefusal.AlreadyStarted;
 }
