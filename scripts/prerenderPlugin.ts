@@ -43,7 +43,8 @@ const PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 /**
  * Starts the app's code after the page's first paint (or after half a second, in a tab that does not paint):
  * the entry script and module preloads of the route's screen chunks. The rendered markup then paints first,
- * with no script to fetch or evaluate before it.
+ * with no script to fetch or evaluate before it. Where the browser reports paints, the start waits for the
+ * first contentful paint itself: a frame callback can run before that frame reaches the screen.
  */
 export function entryLoader(src: string, preloads: string[]): string {
   const start = [
@@ -51,7 +52,12 @@ export function entryLoader(src: string, preloads: string[]): string {
     `${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});`,
     `s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}`,
   ].join('');
-  return `<script>(function(){var s,start=${start};requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)})()</script>`;
+  const afterPaint = [
+    "var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)",
+    "new P(function(l,o){if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();start()}}).observe({type:'paint',buffered:true});",
+    'else requestAnimationFrame(function(){setTimeout(start)});',
+  ].join('');
+  return `<script>(function(){var s,start=${start};${afterPaint}setTimeout(start,500)})()</script>`;
 }
 
 /** Allows the page's inline scripts by their hashes in its security policy (no 'unsafe-inline'). */
