@@ -14,9 +14,9 @@ import { requireChromium, stackSettings, startStack } from './stack.mjs';
 // a floor 3 points under its median of 5 on a quiet machine, so a regression fails the run; a route below the
 // target is listed as such. Raise a floor whenever a route gets faster.
 const ROUTES = [
-  { route: '/', performanceFloor: 96 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 87 },
-  { route: '/Cart', performanceFloor: 93 },
+  { route: '/', performanceFloor: 97 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 94 },
+  { route: '/Cart', performanceFloor: 95 },
   { route: '/Register', performanceFloor: 97 },
 ];
 const PERFORMANCE_TARGET = 95;
