@@ -1,6 +1,7 @@
 /**
  * Accessibility check of the page as it stands: axe-core's WCAG 2.x A/AA rules, failing on any serious or
- * critical violation, with each one's rule, help text and the elements it found in the failure message.
+ * critical violation or a skipped heading level, with each one's rule, help text and the elements it found in the
+ * failure message.
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
@@ -25,7 +26,13 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        // Moderate in axe, but a skipped level breaks navigating a screen by its headings.
+        violation.id === 'heading-order',
+    )
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.help}\n` +

@@ -53,7 +53,7 @@ export default function ClassScreen() {
         <Box component="section" aria-labelledby="class-list-heading" sx={{ width: '100%' }}>
           <Typography
             id="class-list-heading"
-            component="h3"
+            component="h2"
             sx={{ fontWeight: 700, fontSize: '1.1rem', my: 1.5 }}
           >
             {classListHeading(classes)}

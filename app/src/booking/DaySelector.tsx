@@ -72,7 +72,7 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
           </IconButton>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', mx: 'auto', gap: 0.5 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
             Choose a Date
           </Typography>
           <IconButton

@@ -14,7 +14,7 @@ export function DurationChooser() {
 
   return (
     <Box component="section" aria-labelledby="duration-label" sx={{ width: '100%', my: 1 }}>
-      <Typography id="duration-label" component="h3" sx={{ fontWeight: 700, mb: 1 }}>
+      <Typography id="duration-label" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
         Select Duration
       </Typography>
       <ChoiceGroup

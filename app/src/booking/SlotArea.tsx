@@ -39,7 +39,7 @@ const SlotList = memo(function SlotList({
   const id = `slots-${label.toLowerCase()}`;
   return (
     <Box component="section" aria-labelledby={id} sx={{ my: 1.5 }}>
-      <Typography id={id} component="h4" sx={{ fontWeight: 600, mb: 1 }}>
+      <Typography id={id} component="h3" sx={{ fontWeight: 600, mb: 1 }}>
         {label}
       </Typography>
       <ChoiceGroup sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, '& .choice': { minWidth: 96 } }}>
@@ -122,7 +122,7 @@ export const SlotArea = memo(function SlotArea({
     <Box sx={{ width: '100%' }}>
       {withDurations && <DurationChooser />}
       <Box component="section" aria-labelledby="starting-times" sx={{ width: '100%', my: 2 }}>
-        <Typography id="starting-times" component="h3" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
+        <Typography id="starting-times" component="h2" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
           Available Starting Times
         </Typography>
         <PriceLines unitLabel={unitLabel} />

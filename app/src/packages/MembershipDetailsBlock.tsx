@@ -24,7 +24,7 @@ export function MembershipDetailsBlock({
   const length = membershipLength(days);
   return (
     <Box sx={{ width: '100%' }}>
-      <Typography component="h3" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
         {membershipTitle(title)}
       </Typography>
       {code ? <DetailRow label="Membership code " value={code} /> : null}

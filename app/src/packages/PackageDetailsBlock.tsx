@@ -16,7 +16,7 @@ export interface PackageDetailsBlockProps {
 export function PackageDetailsBlock({ name, credit, price, code }: PackageDetailsBlockProps) {
   return (
     <Box sx={{ width: '100%' }}>
-      <Typography component="h3" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
         {packageTitle(name, credit)}
       </Typography>
       {code ? <DetailRow label="Package Code" value={code} /> : null}
