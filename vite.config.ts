@@ -42,11 +42,15 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     emptyOutDir: true,
     sourcemap: true,
     manifest: true,
-    // Small shared chunks are copied into the chunks that use them (one module state, through the bundler's
-    // runtime), so a booking screen arrives in about 18 requests instead of 45: over HTTP/1.1's six
+    // Small shared chunks (under 40 kB of source) are copied into every chunk that uses them, however many,
+    // with one module state through the bundler's runtime; the large shared parts (the UI kit's core, zod) stay
+    // files of their own. A booking screen then arrives in 8 requests instead of 45: over HTTP/1.1's six
     // connections per host each request costs a round trip. The build-time render bundle keeps its defaults.
     rolldownOptions: isSsrBuild
       ? {}
-      : { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 40_000 } } } },
+      : {
+          preserveEntrySignatures: false,
+          output: { codeSplitting: { inlineChunks: { maxSize: 40_000, maxDuplicatedSize: Infinity } } },
+        },
   },
 }));
