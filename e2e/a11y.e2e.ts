@@ -40,11 +40,13 @@ const routes: { address: string; ready: string }[] = [
 ];
 
 for (const { address, ready } of routes) {
-  test(`${address} has one main heading and no serious accessibility violations`, async ({ page }) => {
+  test(`${address} has one main heading, headings in order and no serious accessibility violations`, async ({
+    page,
+  }) => {
     await page.goto(address);
     await expect(page.getByText(ready).first()).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
-    await expectNoSeriousA11yViolations(page);
+    await expectNoSeriousA11yViolations(page, { headingOrder: true });
   });
 }
 

@@ -1,12 +1,15 @@
 /**
  * Accessibility check of the page as it stands: axe-core's WCAG 2.x A/AA rules, failing on any serious or
- * critical violation or a skipped heading level, with each one's rule, help text and the elements it found in the
- * failure message.
+ * critical violation (and, with `headingOrder`, on a skipped heading level), with each one's rule, help text and
+ * the elements it found in the failure message.
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  { headingOrder = false }: { headingOrder?: boolean } = {},
+): Promise<void> {
   // Let a lazy screen and its enter transitions settle, so axe sees what the customer sees.
   await page.waitForLoadState('networkidle');
   // Colours mid-transition (a button fading from disabled to enabled) read as poor contrast: let finite
@@ -31,7 +34,7 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
         violation.impact === 'serious' ||
         violation.impact === 'critical' ||
         // Moderate in axe, but a skipped level breaks navigating a screen by its headings.
-        violation.id === 'heading-order',
+        (headingOrder && violation.id === 'heading-order'),
     )
     .map(
       (violation) =>

@@ -107,7 +107,8 @@ let stack;
 let chrome;
 let broken = [];
 try {
-  stack = await startStack(settings, { app: 'static', quiet: true });
+  // Built into its own folder, so a journey run serving dist/ at the same time is left alone.
+  stack = await startStack(settings, { app: 'static', quiet: true, outDir: join(dataDir, 'dist') });
   chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
   const header = row('route', 'perf', 'a11y', 'b.p.', 'LCP', 'TBT', 'CLS');
   const lines = [header];

@@ -151,7 +151,7 @@ function stopProcess(proc) {
  * Starts the three pieces and resolves once each answers. `app` is 'dev' (Vite dev server),
  * 'preview' (the production build, built first, on Vite's preview server) or 'static' (the
  * production build served compressed, as a static host would). `withAuth: false` leaves the emulator
- * out (another stack's serves `settings.authUrl`); `outDir` builds and previews somewhere other than dist/.
+ * out (another stack's serves `settings.authUrl`); `outDir` builds and serves somewhere other than dist/.
  */
 export async function startStack(
   settings,
@@ -218,9 +218,13 @@ export async function startStack(
     }
     const web =
       app === 'static'
-        ? startProcess('app', process.execPath, [join(root, 'scripts', 'staticServer.mjs')], viteEnv, {
-            quiet,
-          })
+        ? startProcess(
+            'app',
+            process.execPath,
+            [join(root, 'scripts', 'staticServer.mjs')],
+            { ...viteEnv, ...(outDir && { DIST_DIR: outDir }) },
+            { quiet },
+          )
         : // A second preview of this project (another build, another port) passes Vite's one-preview lock.
           startProcess(
             'app',
