@@ -5,12 +5,12 @@
  */
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve as resolvePath, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { root } from './stack.mjs';
 
 // DIST_DIR serves another build folder (the Lighthouse run builds its own, leaving dist/ to the journeys).
-const dist = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, 'dist');
+const dist = process.env.DIST_DIR ? resolvePath(process.env.DIST_DIR) : join(root, 'dist');
 const host = process.env.STACK_HOST ?? '127.0.0.1';
 const port = Number(process.env.APP_PORT ?? 4173);
 
