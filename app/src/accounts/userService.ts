@@ -55,9 +55,8 @@ export function createUserService(backend: BackendClient, tenantId: string = TEN
     },
     deleteUser: async (id, identity) => {
       // The identity account is gone by now, so the interceptor finds no token; the caller took it before.
-      await (
-        await backend.http()
-      ).delete(recordPath(id), {
+      const http = await backend.http();
+      await http.delete(recordPath(id), {
         ...(identity && { headers: { idtoken: identity.idToken, tenantId: identity.tenantId } }),
       });
     },

@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import dayjs, { type Dayjs } from '../core/dayjs';
 import { useBookingSession } from '../core/useBookingSession';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -27,7 +27,7 @@ import {
 import { useNow } from './useNow';
 
 import { useHydrated } from '../core/useHydrated';
-import { preload, whenIdle } from '../core/whenIdle';
+import { useMountedFromFirstOpening } from '../core/whenIdle';
 import { DaySelectorPlaceholder } from './BookingPlaceholder';
 
 // The calendar dialog's code (the UI kit's dialog and modal) loads once the week has painted.
@@ -45,7 +45,7 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
   const now = useNow();
   const [picker, setPicker] = useState(() => pickerDateOf(selectedDay, now));
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const calendarUsed = useCalendarUsed(calendarOpen);
+  const calendarMounted = useMountedFromFirstOpening(calendarOpen, loadCalendarDialog);
   const narrow = useMediaQuery('(max-width:599.95px)', { noSsr: true });
 
   const movePicker = (next: Dayjs) => {
@@ -145,8 +145,7 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
           {`Not open yet: ${firstLocked.format('ddd D MMM')} opens for booking on ${opensOn(firstLocked, advancedBookingDays ?? 0).format('D MMM')}.`}
         </Typography>
       )}
-      {calendarUsed && (
-        // Mounted from the first opening on, so its closing keeps its transition.
+      {calendarMounted && (
         <Suspense fallback={null}>
           <CalendarDialog
             open={calendarOpen}
@@ -163,12 +162,4 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
       )}
     </Box>
   );
-}
-
-/** True from the calendar's first opening on; its code is fetched when the browser is idle before that. */
-function useCalendarUsed(open: boolean): boolean {
-  const [used, setUsed] = useState(false);
-  useEffect(() => whenIdle(preload(loadCalendarDialog)), []);
-  if (open && !used) setUsed(true);
-  return used || open;
 }

@@ -15,7 +15,7 @@ import { PriceLines } from './PriceLines';
 import { slotLists } from './slotFilters';
 import { SlotChip } from './SlotChip';
 import { useNow } from './useNow';
-import { preload, whenIdle } from '../core/whenIdle';
+import { useMountedFromFirstOpening } from '../core/whenIdle';
 
 // The pop-over's code (the UI kit's popover, modal and the confirmation) loads once the list has painted.
 const loadSlotPopover = () => import('./SlotPopover');
@@ -81,7 +81,6 @@ export const SlotArea = memo(function SlotArea({
   const location = useBookingSession((s) => s.selectedLocation);
   const resourceId = useBookingSession((s) => s.selectedResource);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [popoverUsed, setPopoverUsed] = useState(false);
   const now = useNow();
 
   // A new branch, court or slot list makes the picked slot stale (and so closes its pop-over).
@@ -105,7 +104,6 @@ export const SlotArea = memo(function SlotArea({
     (slot: MergedSlot, chip: HTMLElement) => {
       setSelectedSlot(slot);
       setAnchor(chip);
-      setPopoverUsed(true);
     },
     [setSelectedSlot],
   );
@@ -113,7 +111,8 @@ export const SlotArea = memo(function SlotArea({
     setAnchor(null);
     setSelectedSlot(undefined);
   };
-  useEffect(() => whenIdle(preload(loadSlotPopover)), []);
+  const popoverOpen = !!anchor && !!selectedSlot;
+  const popoverMounted = useMountedFromFirstOpening(popoverOpen, loadSlotPopover);
 
   if (bookingSlots.length === 0)
     return <Typography sx={{ my: 3, textAlign: 'center' }}>{NO_SLOTS_TEXT}</Typography>;
@@ -138,10 +137,9 @@ export const SlotArea = memo(function SlotArea({
       {disclaimer && (
         <Typography sx={{ fontSize: '0.85rem', color: 'text.secondary' }}>{disclaimer}</Typography>
       )}
-      {/* Mounted from the first pick on, so later openings and every closing keep their transitions. */}
-      {popoverUsed && (
+      {popoverMounted && (
         <Suspense fallback={null}>
-          <SlotPopover anchor={anchor} open={!!anchor && !!selectedSlot} onClose={close} />
+          <SlotPopover anchor={anchor} open={popoverOpen} onClose={close} />
         </Suspense>
       )}
     </Box>

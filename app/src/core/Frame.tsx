@@ -5,6 +5,7 @@ import './Frame.css';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { whenIdle } from './whenIdle';
 
 const NoticeArea = lazy(() => import('./NoticeArea'));
 
@@ -54,13 +55,11 @@ function useMountWhenSettled(delayMs: number): [boolean, () => void] {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
     let timer: number | undefined;
-    let idle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     const mount = () => startTransition(() => setMounted(true));
     const wait = () => {
       timer = window.setTimeout(() => {
-        if (typeof window.requestIdleCallback === 'function')
-          idle = window.requestIdleCallback(mount, { timeout: 2000 });
-        else mount();
+        cancelIdle = whenIdle(mount);
       }, delayMs);
     };
     if (document.readyState === 'complete') wait();
@@ -68,7 +67,7 @@ function useMountWhenSettled(delayMs: number): [boolean, () => void] {
     return () => {
       window.removeEventListener('load', wait);
       window.clearTimeout(timer);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
+      cancelIdle?.();
     };
   }, [delayMs]);
   return [mounted, () => startTransition(() => setMounted(true))];

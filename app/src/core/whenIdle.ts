@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
+
 /**
- * Runs `task` once the browser is idle (at the latest after `timeoutMs`); returns the cancel. Used to fetch the
- * code of a part that opens on a tap (a pop-over, a dialog) after the screen has painted, not before.
+ * Runs `task` once the browser is idle (at the latest after `timeoutMs`); returns the cancel. Parts that open on
+ * a tap (a pop-over, a dialog, the drawer) fetch their code this way after the screen has painted, not before.
  */
 export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   if (typeof window.requestIdleCallback === 'function') {
@@ -12,4 +14,15 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
 }
 
 /** Starts loading a lazy part's code, quietly: a failed load shows when the part itself renders. */
-export const preload = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
+const preload = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
+
+/**
+ * For a lazy part that opens on a tap: true from its first opening on, so later openings and every closing keep
+ * their transitions; its code (`load`) is fetched when the browser is idle before that.
+ */
+export function useMountedFromFirstOpening(open: boolean, load: () => Promise<unknown>): boolean {
+  const [opened, setOpened] = useState(false);
+  useEffect(() => whenIdle(preload(load)), [load]);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}

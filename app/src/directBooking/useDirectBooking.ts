@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ZodError } from 'zod';
-import { failureMessage, isRequestError } from '../core/requestFailure';
+import { failureLogLine, failureMessage } from '../core/requestFailure';
 import { bookingSummaryQuery } from '../core/bookingSummary';
 import { inAppPathOf, platformInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
 import { useService } from '../core/services';
@@ -20,13 +20,6 @@ export const UNREADABLE_ANSWER_MESSAGE =
   'We could not read the answer to your booking. Please check your e-mail before booking again.';
 
 let appBrowser: InAppBrowser | undefined;
-
-/** Method, path, status and the backend's message of a failure: never the request itself (it holds the token). */
-function describeFailure(error: unknown): string {
-  if (!isRequestError(error)) return String(error);
-  const status = error.response?.status ?? error.code ?? 'no answer';
-  return `POST /addBooking ${status}: ${failureMessage(error) ?? error.message}`;
-}
 
 export function useDirectBooking(log: (...args: unknown[]) => void = console.warn) {
   const service = useDirectBookingService();
@@ -68,7 +61,7 @@ export function useDirectBooking(log: (...args: unknown[]) => void = console.war
       });
       if (!opened) setBookingError(PAYMENT_REFUSED_MESSAGE);
     } catch (error) {
-      log('ERROR', describeFailure(error));
+      log('ERROR', failureLogLine(error));
       setBookingError(error instanceof ZodError ? UNREADABLE_ANSWER_MESSAGE : failureMessage(error));
     } finally {
       setIsLoading(false);
