@@ -78,6 +78,8 @@ async function bookASlot(page: Page, later = 0) {
   await expect(page).toHaveURL(/\/AddOns/);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await expect(page).toHaveURL(/\/CartCheckout/);
+  // The add-ons step goes on while the booking is being added: the cart is kept once the backend has answered.
+  await expect.poll(() => storedCart(page)).not.toBeNull();
 }
 
 async function signInAtCheckout(page: Page) {
