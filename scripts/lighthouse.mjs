@@ -11,13 +11,14 @@ import lighthouse from 'lighthouse';
 import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
 // Routes to audit; add a line when a screen lands. The performance target is 95 everywhere. Each route holds
-// a floor 3 points under its median of 5 on a quiet machine, so a regression fails the run; a route below the
-// target is listed as such. Raise a floor whenever a route gets faster.
+// a floor 2 points under the lowest of its medians of 5 on a quiet machine, so a regression fails the run; a
+// route below the target is listed as such. Raise a floor whenever a route gets faster. The court screen's
+// blocking time moves between about 90 and 290 ms from one quiet run to the next (its medians 92–97).
 const ROUTES = [
-  { route: '/', performanceFloor: 97 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 94 },
-  { route: '/Cart', performanceFloor: 95 },
-  { route: '/Register', performanceFloor: 97 },
+  { route: '/', performanceFloor: 96 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 90 },
+  { route: '/Cart', performanceFloor: 96 },
+  { route: '/Register', performanceFloor: 96 },
 ];
 const PERFORMANCE_TARGET = 95;
 // LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
