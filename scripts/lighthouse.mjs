@@ -11,14 +11,16 @@ import lighthouse from 'lighthouse';
 import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
 // Routes to audit; add a line when a screen lands. The performance target is 95 everywhere. Each route holds
-// a floor 2 points under the lowest of its medians of 5 on a quiet machine, so a regression fails the run; a
-// route below the target is listed as such. Raise a floor whenever a route gets faster. The court screen's
-// blocking time moves between about 90 and 290 ms from one quiet run to the next (its medians 92–97).
+// a floor under its quiet medians of 5, so a regression fails the run; a route below the target is listed as
+// such. Raise a floor whenever a route gets faster. The floors leave room for this machine's speed: with the
+// same build, its main thread ran about 1.7 times slower late in one afternoon than early in it, and the
+// blocking time (TBT, simulated at 4x CPU from the observed tasks) with it: the court screen went from 97
+// (TBT 114 ms) to 88 (405 ms), the home page from 100 (38 ms) to 96 (228 ms).
 const ROUTES = [
-  { route: '/', performanceFloor: 96 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 90 },
-  { route: '/Cart', performanceFloor: 96 },
-  { route: '/Register', performanceFloor: 96 },
+  { route: '/', performanceFloor: 93 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 85 },
+  { route: '/Cart', performanceFloor: 95 },
+  { route: '/Register', performanceFloor: 95 },
 ];
 const PERFORMANCE_TARGET = 95;
 // LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
