@@ -1,3 +1,4 @@
+import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createTestApp, TEST_ORIGIN } from './test/testApp.js';
 
@@ -53,6 +54,17 @@ describe('answers outside the routes', () => {
   it('answers GET /health', async () => {
     const response = await app.inject({ method: 'GET', url: '/health' });
     expect(response.json()).toEqual({ error: 0, data: { status: 'ok' } });
+  });
+
+  it('compresses a large answer for a browser that accepts it, and only then', async () => {
+    const ask = (headers: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/booking/getCompanies', headers });
+    const plain = await ask({});
+    const compressed = await ask({ 'accept-encoding': 'gzip, deflate, br' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(compressed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(JSON.parse(brotliDecompressSync(compressed.rawPayload).toString('utf8'))).toEqual(plain.json());
   });
 
   it.each([

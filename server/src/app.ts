@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
@@ -90,6 +91,9 @@ export function buildApp(config: AppConfig): FastifyInstance {
     maxAge: 7200,
   });
   app.register(rateLimit, { global: false });
+  // Answers go out compressed when the browser accepts it, as a hosted backend sends them: the company list and
+  // a day's starting times are several kilobytes of JSON each, on the first screen's critical path.
+  app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   installSecurityHeaders(app);
   installErrorHandling(app);
