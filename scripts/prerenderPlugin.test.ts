@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { renderRoute, PRERENDERED_PATHS } from '../app/src/prerender/renderRoute';
-import { allowInlineScripts, pageFor } from './prerenderPlugin';
+import { allowInlineScripts, pageFor, withRendererPreloads } from './prerenderPlugin';
 
 const TEMPLATE = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' https://apis.google.com; object-src 'none'" />
@@ -10,6 +10,22 @@ const TEMPLATE = `<!doctype html><html><head>
 </head><body><div id="root"><!--prerender--><div>static header</div><!--/prerender--></div></body></html>`;
 
 const sha = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
+describe('the host page', () => {
+  const manifest = {
+    'src/main.tsx': { file: 'assets/index-A.js', isEntry: true, imports: ['_runtime-B.js'] },
+    '_runtime-B.js': { file: 'assets/runtime-B.js' },
+    'src/core/reactDomClient.ts': { file: 'assets/reactDomClient-D.js', imports: ['_runtime-B.js'] },
+  };
+
+  it("preloads the renderer's chunks after the entry's own, once, and the prerendered pages start them", () => {
+    const host = withRendererPreloads(TEMPLATE, manifest, '/');
+    const preloads = [...host.matchAll(/rel="modulepreload" crossorigin href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloads).toEqual(['/assets/runtime-B.js', '/assets/reactDomClient-D.js']);
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(pageFor(host, '/', { html: '', styles: '' }, []))?.[1];
+    expect(loader).toContain('/assets/reactDomClient-D.js');
+  });
+});
 
 describe('a prerendered page', () => {
   const page = pageFor(TEMPLATE, '/calendar', { html: '<main>Frame</main>', styles: '<style>.x{}</style>' }, [

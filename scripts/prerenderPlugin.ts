@@ -123,6 +123,31 @@ export function screenChunks(
 /** The lazy theme every screen renders in: fetched with the screen, not after the entry has run. */
 const THEME_MODULE = 'src/core/ThemeScope.tsx';
 
+/** React's DOM renderer, which the entry imports after its own modules have run: preloaded on every page. */
+const RENDERER_MODULE = 'src/core/reactDomClient.ts';
+
+/**
+ * The host page with module preloads for the renderer's chunks after the entry's own, so they travel with the
+ * entry instead of after it has run.
+ */
+export function withRendererPreloads(
+  template: string,
+  manifest: Record<string, ManifestChunk>,
+  base: string,
+): string {
+  const preloads = [...template.matchAll(PRELOAD)];
+  const present = new Set(preloads.map((m) => m[1]));
+  const links = chunkFiles(manifest, RENDERER_MODULE, base)
+    .filter((file) => !present.has(file))
+    .map((file) => `\n    <link rel="modulepreload" crossorigin href="${file}">`)
+    .join('');
+  const last = preloads.at(-1);
+  const at = last ? (last.index ?? 0) + last[0].length : ENTRY.exec(template)?.index;
+  if (at === undefined) throw new Error('The host page has no entry script');
+  const after = last ? at : at + (ENTRY.exec(template)?.[0].length ?? 0);
+  return template.slice(0, after) + links + template.slice(after);
+}
+
 /** A module's chunk and the chunks it imports, without the entry's. */
 function chunkFiles(manifest: Record<string, ManifestChunk>, key: string, base: string): string[] {
   const files: string[] = [];
@@ -165,11 +190,15 @@ export function prerenderPlugin(): Plugin {
           },
         });
         const entry = (await import(pathToFileURL(join(serverOut, 'renderRoute.mjs')).href)) as RenderEntry;
-        const template = readFileSync(join(outDir, 'index.html'), 'utf8');
         const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
           string,
           ManifestChunk
         >;
+        const template = withRendererPreloads(
+          readFileSync(join(outDir, 'index.html'), 'utf8'),
+          manifest,
+          config.base,
+        );
         const routeTable = readFileSync(join(config.root, 'src', 'shell', 'AppRoutes.tsx'), 'utf8');
         writeFileSync(join(outDir, 'app.html'), template);
         for (const path of entry.PRERENDERED_PATHS) {

@@ -1,29 +1,23 @@
 import './core/zodSettings';
 import { startTransition, StrictMode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
-import { matchRoutes } from 'react-router';
 import { App } from './shell/App';
-import { preloadScreen, routes } from './shell/AppRoutes';
+import { preloadScreen, routeAt } from './shell/AppRoutes';
 import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
 import { adoptHostPrefetch } from './core/company/companyPrefetch';
+import { nextTask } from './core/whenIdle';
 
 // First of all, so the screen's code travels while the app's code starts; the booking screens' first requests
 // were sent by the host page already.
 preloadScreen(window.location.pathname);
 adoptHostPrefetch();
-startTagManager(GTM_ID);
-// The identity session loads the identity SDK off the first paint's critical path (or only on first need when
-// nobody is signed in) and subscribes its watcher once.
-startAuthSession();
 
 /** Whether the root holds the build-time render of the route at this address (a host may serve another). */
 function holdsThisRoute(container: HTMLElement): boolean {
   const rendered = container.dataset.prerendered;
   if (rendered === undefined) return false;
-  const route = (path: string) => matchRoutes(routes, path)?.[0]?.route;
-  return route(rendered) === route(window.location.pathname);
+  return routeAt(rendered) === routeAt(window.location.pathname);
 }
 
 const container = document.getElementById('root')!;
@@ -32,12 +26,26 @@ const app = (
     <App />
   </StrictMode>
 );
-// A transition lets React render (or hydrate) the first screen in small slices, so the page answers taps
-// meanwhile; the page's own markup shows until then.
-startTransition(() => {
-  if (holdsThisRoute(container)) hydrateRoot(container, app);
-  else {
-    container.removeAttribute('data-prerendered');
-    createRoot(container).render(app);
-  }
+// The start runs in tasks apart from the one that ran the app's code, each short, so the page can paint and
+// answer taps between them: React's DOM renderer (preloaded beside the entry) is evaluated in one of its own.
+void (async () => {
+  await nextTask();
+  startTagManager(GTM_ID);
+  // The identity session loads the identity SDK off the first paint's critical path (or only on first need
+  // when nobody is signed in) and subscribes its watcher once, before the app renders.
+  startAuthSession();
+  const { createRoot, hydrateRoot } = await import('./core/reactDomClient');
+  await nextTask();
+  // A transition lets React render (or hydrate) the first screen in small slices; the page's own markup shows
+  // until then.
+  startTransition(() => {
+    if (holdsThisRoute(container)) hydrateRoot(container, app);
+    else {
+      container.removeAttribute('data-prerendered');
+      createRoot(container).render(app);
+    }
+  });
+})().catch((error: unknown) => {
+  // The renderer's chunk could not be loaded (offline, say): the page's own markup stays, as with no script.
+  console.error('The app could not start:', error);
 });

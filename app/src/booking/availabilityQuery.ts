@@ -7,6 +7,7 @@ import type { BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
 import { endPrefetchedAnswer } from '../core/company/companyPrefetch';
 import { parseAvailability } from './availabilitySchema';
+import { nextTask } from '../core/whenIdle';
 import { firstAnswer } from './firstAnswer';
 import { availabilityRequest } from './firstRequest';
 import { createQueryStatus, type QueryStatus } from '../core/queryStatus';
@@ -72,6 +73,8 @@ export function createAvailabilityQuery({
       const duration = sortDurations(
         await firstAnswer(backend, path, body, controller.signal, parseAvailability),
       );
+      // Stored (and rendered) in a task after the parse's.
+      await nextTask();
       // Cancelled while the answer was on its way: the run that replaced this one owns the session.
       if (controller.signal.aborted) return;
       const { bookingSlots, slotsMap } = mergeSlots(duration);

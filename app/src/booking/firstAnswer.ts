@@ -5,6 +5,7 @@
  */
 import type { BackendClient } from '../core/backendClient';
 import { takePrefetchedAnswer } from '../core/company/companyPrefetch';
+import { nextTask } from '../core/whenIdle';
 
 export async function firstAnswer<T>(
   backend: BackendClient,
@@ -14,6 +15,8 @@ export async function firstAnswer<T>(
   parse: (data: unknown) => T,
 ): Promise<T> {
   const prefetched = await takePrefetchedAnswer(path, body);
+  // The parse runs in a task of its own, apart from whatever settled the answer.
+  await nextTask();
   if (prefetched !== undefined && !signal.aborted) {
     try {
       return parse(prefetched);
@@ -23,5 +26,7 @@ export async function firstAnswer<T>(
   }
   // A run replaced while it waited for the page's answer asks nothing: its caller drops what it gets.
   if (signal.aborted) throw new DOMException('The run was replaced', 'AbortError');
-  return parse((await backend.post(path, body, { signal })).data);
+  const { data } = await backend.post(path, body, { signal });
+  await nextTask();
+  return parse(data);
 }

@@ -13,6 +13,23 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   return () => window.clearTimeout(id);
 }
 
+/**
+ * Resolves in a task of its own, so the work after it runs apart from the work before it: between the two the
+ * page can paint and answer a tap. Answers are parsed and stored in separate tasks this way, each short.
+ */
+export function nextTask(): Promise<void> {
+  const { scheduler } = globalThis as { scheduler?: { yield?: () => Promise<void> } };
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** Starts loading a lazy part's code, quietly: a failed load shows when the part itself renders. */
 const preload = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
 

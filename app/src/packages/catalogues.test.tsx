@@ -55,6 +55,8 @@ describe('package catalogue', () => {
     renderPackages(<PackageCatalogueScreen />, { at: '/Packages?companyId=corvena' });
     expect(await screen.findByRole('heading', { name: 'CRV Packages' })).toBeVisible();
     expect(screen.getByText('All CRV packages are valid for the Corvena 2026 Season only.')).toBeVisible();
+    // The heading shows while the company loads; the cards come with it.
+    await screen.findAllByRole('listitem');
     expect(titles()).toEqual(['CRV 500', 'CRV 1000', 'Big']);
     const [, nameless, big] = cards();
     expect(row(nameless!, 'Package Value')).toBe('AED\u00a01,000');

@@ -45,7 +45,13 @@ const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
 const BookingCancellationScreen = lazyScreen(() => import('../profile/BookingCancellationScreen'));
 
 /** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
-export const routes: { path: string; screen: Screen }[] = [
+/** One line of the route table: an address pattern and its screen. */
+export interface AppRoute {
+  path: string;
+  screen: Screen;
+}
+
+export const routes: AppRoute[] = [
   { path: '/calendar', screen: CourtBookingScreen },
   { path: '/class', screen: ClassScreen },
   { path: '/Gym', screen: GymScreen },
@@ -78,6 +84,14 @@ export const routes: { path: string; screen: Screen }[] = [
   { path: '*', screen: NotFoundScreen },
 ];
 
+const routesByPath = new Map<string, AppRoute | undefined>();
+
+/** The route of `pathname`, as the router matches it; kept per address, since matching ranks the whole table. */
+export function routeAt(pathname: string): AppRoute | undefined {
+  if (!routesByPath.has(pathname)) routesByPath.set(pathname, matchRoutes(routes, pathname)?.[0]?.route);
+  return routesByPath.get(pathname);
+}
+
 /**
  * Starts loading the screen of `pathname` (matched by the router, as the table is) and the UI kit's theme it
  * renders inside, so both travel while the app's code starts instead of after the first render. A failure is
@@ -85,8 +99,8 @@ export const routes: { path: string; screen: Screen }[] = [
  */
 export function preloadScreen(pathname: string): void {
   preloadTheme();
-  matchRoutes(routes, pathname)?.[0]
-    ?.route.screen.preload()
+  routeAt(pathname)
+    ?.screen.preload()
     .catch(() => undefined);
 }
 

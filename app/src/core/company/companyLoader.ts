@@ -8,7 +8,8 @@ import { failureLogLine } from '../requestFailure';
 import type { BookingSessionStore } from '../bookingSession';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
-import { findCompany } from './companySchema';
+import { nextTask } from '../whenIdle';
+import { buildCompanySchemas, findCompany } from './companySchema';
 
 export interface LoadCompanyOptions {
   session: BookingSessionStore;
@@ -22,11 +23,17 @@ const pendingLoads = new WeakMap<BookingSessionStore, Map<string, Promise<void>>
 async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions): Promise<void> {
   try {
     const data = (await takePrefetchedCompanies()) ?? (await backend.post('/booking/getCompanies')).data;
+    // Parsing and storing (with the render it sets off) each run in a task of their own, so neither makes one
+    // long task with the code that ran before the answer came.
+    await nextTask();
+    buildCompanySchemas();
+    await nextTask();
     const company = findCompany(data, companyId);
     if (!company) {
       console.error('Company not found:', companyId);
       return;
     }
+    await nextTask();
     // A load for another id may have stored its company meanwhile; the first company of the run stays.
     if (session.getState().company) return;
     const { resourcesMap, servicesMap, branchesMap } = buildCompanyMaps(company);

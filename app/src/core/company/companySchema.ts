@@ -99,6 +99,12 @@ const companyListAnswer = lazySchema(() =>
   }),
 );
 
+/** Builds the schemas `findCompany` parses with, so a caller can do that in a task before the parse. */
+export function buildCompanySchemas(): void {
+  companyListAnswer();
+  companySchema();
+}
+
 /**
  * The company with `companyId` from a company list answer, or undefined when the list has none;
  * throws when the answer or that company is malformed.
