@@ -20,6 +20,8 @@ export interface AccountEntryScreenProps {
   redirectToCalendar?: boolean;
   /** Shown inside another page (home, checkout): its headings rank under that page's own heading. */
   embedded?: boolean;
+  /** The sign-in panel's e-mail form mounts in a commit after the panel's own (see `SignInPanel`). */
+  formAfterFirstPaint?: boolean;
 }
 
 function stepOfState(state: unknown): RegistrationStep | undefined {
@@ -31,6 +33,7 @@ export default function AccountEntryScreen({
   registrationStep = RegistrationStep.SignUp,
   redirectToCalendar = true,
   embedded = false,
+  formAfterFirstPaint = false,
 }: AccountEntryScreenProps) {
   const headingLevel = embedded ? 'h2' : 'h1';
   const navigate = useNavigate();
@@ -92,6 +95,7 @@ export default function AccountEntryScreen({
           redirectToCalendar={redirectToCalendar}
           onHandOver={handOver}
           headingLevel={headingLevel}
+          formAfterFirstPaint={formAfterFirstPaint}
         />
       )}
     </LoadingWrapper>

@@ -14,6 +14,7 @@ import type { UserRecord } from '../../../contract/users';
 import type { UserService } from './userService';
 import { failureLogLine, UNEXPECTED_TEXT } from '../core/requestFailure';
 import { useService } from '../core/services';
+import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 
 /**
  * The app's user service, loaded on the first e-mail sign-up check: it brings the backend client (axios) and
@@ -35,10 +36,23 @@ export interface SignInPanelProps {
   onHandOver: HandOver;
   /** "h1" where the panel is the page, "h2" inside another page. */
   headingLevel?: 'h1' | 'h2';
+  /**
+   * The e-mail form mounts in a commit after the rest of the panel: on the home page, where the panel comes
+   * after the first paint, the two commits are each short instead of one long task for both (the form's text
+   * fields bring most of the kit's styles).
+   */
+  formAfterFirstPaint?: boolean;
 }
 
 /** Sign-in and the start of sign-up: provider buttons and the e-mail form; decides what a result means. */
-export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel = 'h1' }: SignInPanelProps) {
+export function SignInPanel({
+  step,
+  redirectToCalendar,
+  onHandOver,
+  headingLevel = 'h1',
+  formAfterFirstPaint = false,
+}: SignInPanelProps) {
+  const formShown = useAfterFirstPaint(formAfterFirstPaint);
   const navigate = useNavigate();
   const signIn = useAuthSession((s) => s.signIn);
   const signInWithProvider = useAuthSession((s) => s.signInWithProvider);
@@ -156,14 +170,16 @@ export function SignInPanel({ step, redirectToCalendar, onHandOver, headingLevel
         busy={providerBusy}
         onProvider={(p) => void withProvider(p)}
       />
-      <EmailSignInForm
-        formType={formType}
-        control={control}
-        busy={emailBusy}
-        onSubmit={() => check(submit)}
-        onForgotPassword={() => check(forgotPassword)}
-        onNoAccount={() => setFormType('SignUp')}
-      />
+      {formShown && (
+        <EmailSignInForm
+          formType={formType}
+          control={control}
+          busy={emailBusy}
+          onSubmit={() => check(submit)}
+          onForgotPassword={() => check(forgotPassword)}
+          onNoAccount={() => setFormType('SignUp')}
+        />
+      )}
     </Box>
   );
 }

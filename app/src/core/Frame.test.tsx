@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { VENUE_RED } from './theme';
@@ -35,6 +35,13 @@ describe('frame and the UI kit theme', () => {
     expect(await screen.findByText(`screen: ${VENUE_RED}`)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByText(`drawer: ${VENUE_RED}`)).toBeInTheDocument();
+  });
+
+  it('mounts the notice area with the first notice, before the page has settled', async () => {
+    await renderFrame();
+    const { notices } = await import('./notices');
+    act(() => notices.error('Slot is no longer available'));
+    expect(await screen.findByText('Slot is no longer available')).toBeInTheDocument();
   });
 
   it('shows the header and the spinner while the theme is still on its way', async () => {

@@ -1,9 +1,19 @@
-import { Component, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useLocation } from 'react-router';
 import { useEdgeSwipe } from './edgeSwipe';
 import './Frame.css';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
+import { onNoticeRaised } from './notices';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { whenIdle } from './whenIdle';
 
@@ -49,7 +59,7 @@ const DRAWER_MOUNT_DELAY_MS = 3000;
  * True `delayMs` after the page has loaded, once the browser is idle, or as soon as `mountNow` is called. The
  * drawer mounts then, so its code and transitions are ready before the first opening while the first screen's
  * requests, rendering and layout stay free of it. Opening it (menu button or edge swipe) mounts it at once.
- * The notice area mounts the same way with no delay; a notice raised before then waits and shows when it has.
+ * The notice area mounts the same way, or at once when a notice is raised; that notice waits for it and shows.
  */
 function useMountWhenSettled(delayMs: number): [boolean, () => void] {
   const [mounted, setMounted] = useState(false);
@@ -70,7 +80,8 @@ function useMountWhenSettled(delayMs: number): [boolean, () => void] {
       cancelIdle?.();
     };
   }, [delayMs]);
-  return [mounted, () => startTransition(() => setMounted(true))];
+  const mountNow = useCallback(() => startTransition(() => setMounted(true)), []);
+  return [mounted, mountNow];
 }
 
 /**
@@ -88,7 +99,10 @@ export function Frame({
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerMounted, mountDrawer] = useMountWhenSettled(DRAWER_MOUNT_DELAY_MS);
-  const [noticesMounted] = useMountWhenSettled(0);
+  // Off the first screen's loading: the notice area's code, styles and first render come after it, or with
+  // the first notice.
+  const [noticesMounted, mountNotices] = useMountWhenSettled(DRAWER_MOUNT_DELAY_MS);
+  useEffect(() => onNoticeRaised(mountNotices), [mountNotices]);
   // The edge swipe lives here, not in the drawer, so it works from the first touch after load.
   useEdgeSwipe(!drawerOpen, { onEdgeTouch: mountDrawer, onSwipe: () => setDrawerOpen(true) });
   const { pathname } = useLocation();

@@ -14,7 +14,19 @@ type Kind = keyof Notices;
 
 let library: Promise<typeof Toastify> | undefined;
 
+const raisedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when a notice is raised (the frame mounts its notice area then, if it has not yet); returns
+ * the unsubscribe.
+ */
+export function onNoticeRaised(listener: () => void): () => void {
+  raisedListeners.add(listener);
+  return () => raisedListeners.delete(listener);
+}
+
 function show(kind: Kind, text: string): void {
+  raisedListeners.forEach((listener) => listener());
   library ??= import('react-toastify');
   library
     .then(({ toast }) => {

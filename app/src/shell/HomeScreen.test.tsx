@@ -32,7 +32,8 @@ describe('home screen', () => {
     const form = await screen.findByRole('region', { name: 'Sign in' });
     // The embedded account entry opens at its sign-in step and ranks under the page's one headline.
     expect(await within(form).findByRole('heading', { level: 2, name: 'Welcome' }, lazyLoad)).toBeVisible();
-    expect(within(form).getByRole('button', { name: 'Login' })).toBeInTheDocument();
+    // The e-mail form mounts a commit after the rest of the panel.
+    expect(await within(form).findByRole('button', { name: 'Login' })).toBeInTheDocument();
     const headline = screen.getByRole('heading', { level: 1 });
     const sports = screen.getByRole('heading', { name: 'Choose Your Sport' });
     expect(headline.compareDocumentPosition(form) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

@@ -3,10 +3,11 @@
  * All content is fixed in the app; nothing is fetched.
  */
 import Box from '@mui/material/Box';
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { useHydrated } from '../core/useHydrated';
 import { CategoryBand } from './home/CategoryBand';
 import { categorySections } from './home/categories';
@@ -19,19 +20,10 @@ const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 /** About the sign-in panel's height with its top space, in px. */
 const SIGN_IN_PANEL_HEIGHT = 574;
 
-/** False for the first paint, then true: the banner paints first, the sign-in panel's code loads after it. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    const timer = window.setTimeout(() => startTransition(() => setPainted(true)), 0);
-    return () => window.clearTimeout(timer);
-  }, []);
-  return painted;
-}
-
 export default function HomeScreen() {
   const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
+  // The banner paints first, the sign-in panel's code loads after it.
   const showPanel = useAfterFirstPaint();
   // The page rendered at build time is the visitor's home page; the identity state counts once it is hydrated.
   const hydrated = useHydrated();
@@ -50,7 +42,12 @@ export default function HomeScreen() {
         >
           {showPanel && (
             <Suspense fallback={null}>
-              <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar embedded />
+              <AccountEntryScreen
+                registrationStep={RegistrationStep.Login}
+                redirectToCalendar
+                embedded
+                formAfterFirstPaint
+              />
             </Suspense>
           )}
         </Box>
