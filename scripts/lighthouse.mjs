@@ -88,9 +88,13 @@ async function audit(url, port) {
   );
   return {
     scores: Object.fromEntries(Object.keys(BUDGETS).map((id) => [id, lhr.categories[id].score * 100])),
+    fcp: lhr.audits['first-contentful-paint'].numericValue,
     lcp: lhr.audits['largest-contentful-paint'].numericValue,
     tbt: lhr.audits['total-blocking-time'].numericValue,
     cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    // Lighthouse's reading of the host's speed before each run (a quick desktop reads 1500–2000): the blocking
+    // time is simulated from the tasks observed on this host, so it grows when the host is slower.
+    cpu: lhr.environment.benchmarkIndex,
     failing,
   };
 }
@@ -113,7 +117,7 @@ try {
   // Built into its own folder, so a journey run serving dist/ at the same time is left alone.
   stack = await startStack(settings, { app: 'static', quiet: true, outDir: join(dataDir, 'dist') });
   chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
-  const header = row('route', 'perf', 'a11y', 'b.p.', 'LCP', 'TBT', 'CLS');
+  const header = row('route', 'perf', 'a11y', 'b.p.', 'FCP', 'LCP', 'TBT', 'CLS', 'host CPU');
   const lines = [header];
   const belowTarget = [];
   for (const { route, performanceFloor } of routes) {
@@ -122,18 +126,22 @@ try {
     const scores = Object.fromEntries(
       Object.keys(BUDGETS).map((id) => [id, median(runs.map((r) => r.scores[id]))]),
     );
+    const fcp = median(runs.map((r) => r.fcp));
     const lcp = median(runs.map((r) => r.lcp));
     const tbt = median(runs.map((r) => r.tbt));
     const cls = median(runs.map((r) => r.cls));
+    const cpu = median(runs.map((r) => r.cpu));
     lines.push(
       row(
         route,
         Math.round(scores.performance),
         Math.round(scores.accessibility),
         Math.round(scores['best-practices']),
+        `${(fcp / 1000).toFixed(2)} s`,
         `${(lcp / 1000).toFixed(2)} s`,
         `${Math.round(tbt)} ms`,
         cls.toFixed(3),
+        Math.round(cpu),
       ),
     );
     for (const [id, target] of Object.entries(BUDGETS)) {
