@@ -15,7 +15,7 @@ export default function ThemeScope({
   children: ReactNode;
 }) {
   return (
-    <ThemeProvider theme={muiTheme}>
+    <ThemeProvider theme={muiTheme()}>
       {baseline && <CssBaseline />}
       {children}
     </ThemeProvider>
