@@ -12,15 +12,16 @@ import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
 // Routes to audit; add a line when a screen lands. The performance target is 95 everywhere. Each route holds
 // a floor under its quiet medians of 5, so a regression fails the run; a route below the target is listed as
-// such. Raise a floor whenever a route gets faster. The floors leave room for this machine's speed: with the
-// same build, its main thread ran about 1.7 times slower late in one afternoon than early in it, and the
-// blocking time (TBT, simulated at 4x CPU from the observed tasks) with it: the court screen went from 97
-// (TBT 114 ms) to 88 (405 ms), the home page from 100 (38 ms) to 96 (228 ms).
+// such. Raise a floor whenever a route gets faster. The floors leave room for this machine's speed: the
+// blocking time (TBT) is simulated at 4x CPU from the tasks observed on the host, and this host's reading
+// ("host CPU", Lighthouse's benchmarkIndex) moves between about 950 and 2000 from one run to the next. With
+// the first screen's work in short tasks the medians were "/" 99–100, the court screen 98, "/Cart" 98–99 and
+// "/Register" 99, and single court runs 94–98 on a slow reading.
 const ROUTES = [
-  { route: '/', performanceFloor: 93 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 85 },
+  { route: '/', performanceFloor: 96 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 92 },
   { route: '/Cart', performanceFloor: 95 },
-  { route: '/Register', performanceFloor: 95 },
+  { route: '/Register', performanceFloor: 96 },
 ];
 const PERFORMANCE_TARGET = 95;
 // LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
