@@ -141,10 +141,10 @@ export function withRendererPreloads(
     .filter((file) => !present.has(file))
     .map((file) => `\n    <link rel="modulepreload" crossorigin href="${file}">`)
     .join('');
-  const last = preloads.at(-1);
-  const at = last ? (last.index ?? 0) + last[0].length : ENTRY.exec(template)?.index;
-  if (at === undefined) throw new Error('The host page has no entry script');
-  const after = last ? at : at + (ENTRY.exec(template)?.[0].length ?? 0);
+  // After the last preload, or after the entry script where there is none.
+  const anchor = preloads.at(-1) ?? ENTRY.exec(template);
+  if (!anchor) throw new Error('The host page has no entry script');
+  const after = anchor.index + anchor[0].length;
   return template.slice(0, after) + links + template.slice(after);
 }
 

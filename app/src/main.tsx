@@ -6,6 +6,7 @@ import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
 import { adoptHostPrefetch } from './core/company/companyPrefetch';
+import { failureLogLine } from './core/requestFailure';
 import { nextTask } from './core/whenIdle';
 
 // First of all, so the screen's code travels while the app's code starts; the booking screens' first requests
@@ -47,5 +48,5 @@ void (async () => {
   });
 })().catch((error: unknown) => {
   // The renderer's chunk could not be loaded (offline, say): the page's own markup stays, as with no script.
-  console.error('The app could not start:', error);
+  console.error(`The app could not start: ${failureLogLine(error)}`);
 });

@@ -52,7 +52,10 @@ export interface DrawerProps {
   onClose: () => void;
 }
 
-/** How long after the page's load event the drawer waits, so the first screen's data and rendering go first. */
+/**
+ * How long after the page's load event the drawer and the notice area wait, so the first screen's data and
+ * rendering go first.
+ */
 const DRAWER_MOUNT_DELAY_MS = 3000;
 
 /**
