@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
 // Routes to audit; add a line when a screen lands. The performance target is 95 everywhere. Each route holds
@@ -24,6 +25,51 @@ const ROUTES = [
   { route: '/Register', performanceFloor: 96 },
 ];
 const PERFORMANCE_TARGET = 95;
+
+/**
+ * The moment every audit sees: the venue's next day at 10:00 (Asia/Dubai keeps +04:00 all year). The court
+ * screen shows what is left of the venue's today, so its largest element depends on the hour: a day's slot
+ * list in daytime, a late message ("Sorry No Slots Available…") once the day's last start has passed. An
+ * audit at the real hour would score one screen in the morning and another at night; a fixed hour of a day
+ * ahead (all its starting times still to come on the backend's real clock) keeps the figures comparable.
+ * LIGHTHOUSE_CLOCK=real audits at the real hour instead.
+ */
+const VENUE_OFFSET_MS = 4 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+function auditMoment(now = Date.now()) {
+  const venueDay = new Date(now + VENUE_OFFSET_MS + DAY_MS).toISOString().slice(0, 10);
+  return Date.parse(`${venueDay}T10:00:00+04:00`);
+}
+const CLOCK_SHIFT_MS = process.env.LIGHTHOUSE_CLOCK === 'real' ? 0 : auditMoment() - Date.now();
+
+/**
+ * Runs in the page before its own scripts: its clock reads CLOCK_SHIFT_MS ahead (Date and Intl's default
+ * "now"); timers and performance.now() keep their pace, so the load is measured as it is.
+ */
+function shiftPageClock(shiftMs) {
+  const RealDate = Date;
+  function ShiftedDate(...args) {
+    if (!new.target) return new RealDate(RealDate.now() + shiftMs).toString();
+    return args.length > 0 ? new RealDate(...args) : new RealDate(RealDate.now() + shiftMs);
+  }
+  ShiftedDate.prototype = RealDate.prototype;
+  ShiftedDate.now = () => RealDate.now() + shiftMs;
+  ShiftedDate.parse = RealDate.parse;
+  ShiftedDate.UTC = RealDate.UTC;
+  globalThis.Date = ShiftedDate;
+  const format = Intl.DateTimeFormat.prototype.formatToParts;
+  Intl.DateTimeFormat.prototype.formatToParts = function (date) {
+    return format.call(this, date ?? ShiftedDate.now());
+  };
+  const formatGetter = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format').get;
+  Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
+    configurable: true,
+    get() {
+      const bound = formatGetter.call(this);
+      return (date) => bound(date ?? ShiftedDate.now());
+    },
+  });
+}
 // LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
 const routes = process.env.LIGHTHOUSE_ROUTES
   ? process.env.LIGHTHOUSE_ROUTES.split(',').map((route) => ({ route }))
@@ -68,12 +114,21 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function audit(url, port) {
-  const result = await lighthouse(
-    url,
-    { port, output: 'json', logLevel: 'error', onlyCategories: Object.keys(BUDGETS) },
-    undefined,
-  );
+async function audit(url, port, browser) {
+  // Each audit in a fresh tab whose clock is shifted before any of the page's scripts run.
+  const page = await browser.newPage();
+  let result;
+  try {
+    if (CLOCK_SHIFT_MS !== 0) await page.evaluateOnNewDocument(shiftPageClock, CLOCK_SHIFT_MS);
+    result = await lighthouse(
+      url,
+      { port, output: 'json', logLevel: 'error', onlyCategories: Object.keys(BUDGETS) },
+      undefined,
+      page,
+    );
+  } finally {
+    await page.close().catch(() => {});
+  }
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
@@ -113,17 +168,25 @@ const settings = stackSettings(process.env, {
 console.log(`Starting the local stack with the compressed production build (${settings.appUrl})…`);
 let stack;
 let chrome;
+let browser;
 let broken = [];
 try {
   // Built into its own folder, so a journey run serving dist/ at the same time is left alone.
   stack = await startStack(settings, { app: 'static', quiet: true, outDir: join(dataDir, 'dist') });
   chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
+  browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+  if (CLOCK_SHIFT_MS !== 0) {
+    console.log(
+      `Audited as at ${new Date(Date.now() + CLOCK_SHIFT_MS).toISOString()} (the venue's next day, 10:00).`,
+    );
+  }
   const header = row('route', 'perf', 'a11y', 'b.p.', 'FCP', 'LCP', 'TBT', 'CLS', 'host CPU');
   const lines = [header];
   const belowTarget = [];
   for (const { route, performanceFloor } of routes) {
     const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await audit(settings.appUrl + route, chrome.port));
+    for (let run = 0; run < RUNS; run += 1)
+      runs.push(await audit(settings.appUrl + route, chrome.port, browser));
     const scores = Object.fromEntries(
       Object.keys(BUDGETS).map((id) => [id, median(runs.map((r) => r.scores[id]))]),
     );
@@ -177,6 +240,7 @@ try {
 } catch (error) {
   broken = [error instanceof Error ? error.message : String(error)];
 } finally {
+  await browser?.disconnect().catch(() => {});
   await chrome?.kill();
   await stack?.stop();
   rmSync(dataDir, { recursive: true, force: true });
