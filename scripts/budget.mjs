@@ -54,10 +54,9 @@ function printRouteChunks() {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const table = readFileSync(join(root, 'app', 'src', 'shell', 'AppRoutes.tsx'), 'utf8');
   const screens = new Map(
-    [...table.matchAll(/const (\w+) = lazy(?:Screen)?\(\(\) => import\('([^']+)'\)\)/g)].map((m) => [
-      m[1],
-      m[2],
-    ]),
+    [
+      ...table.matchAll(/const (\w+) = lazy(?:Screen)?\(\(\) => import\('([^']+)'\)(, SHARED_KIT_FIRST)?\)/g),
+    ].map((m) => [m[1], m[2]]),
   );
   const keyOf = (specifier) => {
     const base = posix.join('src/shell', specifier);

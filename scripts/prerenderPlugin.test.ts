@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { renderRoute, PRERENDERED_PATHS } from '../app/src/prerender/renderRoute';
-import { allowInlineScripts, pageFor, withRendererPreloads } from './prerenderPlugin';
+import { allowInlineScripts, pageFor, screenChunks, withRendererPreloads } from './prerenderPlugin';
 
 const TEMPLATE = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' https://apis.google.com; object-src 'none'" />
@@ -24,6 +24,36 @@ describe('the host page', () => {
     expect(preloads).toEqual(['/assets/runtime-B.js', '/assets/reactDomClient-D.js']);
     const loader = /<script>([\s\S]*?)<\/script>/.exec(pageFor(host, '/', { html: '', styles: '' }, []))?.[1];
     expect(loader).toContain('/assets/reactDomClient-D.js');
+  });
+});
+
+describe("a route's screen chunks", () => {
+  const manifest = {
+    'src/main.tsx': { file: 'assets/index-A.js', isEntry: true },
+    'src/booking/CourtBookingScreen.tsx': {
+      file: 'assets/Court-C.js',
+      imports: ['src/main.tsx', '_Kit-K.js'],
+    },
+    'src/shell/HomeScreen.tsx': { file: 'assets/Home-H.js', imports: ['src/main.tsx'] },
+    'src/core/ThemeScope.tsx': { file: 'assets/Theme-T.js' },
+    'src/core/sharedKit.ts': { file: 'assets/sharedKit-S.js', imports: ['_Kit-K.js'] },
+    '_Kit-K.js': { file: 'assets/Kit-K.js' },
+  };
+  const table = `
+const HomeScreen = lazyScreen(() => import('./HomeScreen'));
+const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScreen'), SHARED_KIT_FIRST);
+  { path: '/calendar', screen: CourtBookingScreen },
+  { path: '/', screen: HomeScreen },`;
+
+  it('adds the shared kit only where the screen imports it first, without the entry and once per file', () => {
+    expect([...new Set(screenChunks(manifest, table, '/Calendar', '/'))]).toEqual([
+      '/assets/Court-C.js',
+      '/assets/Kit-K.js',
+      '/assets/Theme-T.js',
+      '/assets/sharedKit-S.js',
+    ]);
+    expect(screenChunks(manifest, table, '/', '/')).toEqual(['/assets/Home-H.js', '/assets/Theme-T.js']);
+    expect(screenChunks(manifest, table, '/nowhere', '/')).toEqual([]);
   });
 });
 

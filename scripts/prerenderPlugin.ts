@@ -104,21 +104,30 @@ export function screenChunks(
   base: string,
 ): string[] {
   const screens = new Map(
-    [...routeTable.matchAll(/const (\w+) = lazy(?:Screen)?\(\(\) => import\('([^']+)'\)\)/g)].map((m) => [
-      m[1],
-      m[2],
-    ]),
+    [
+      ...routeTable.matchAll(
+        /const (\w+) = lazy(?:Screen)?\(\(\) => import\('([^']+)'\)(, SHARED_KIT_FIRST)?\)/g,
+      ),
+    ].map((m) => [m[1], { specifier: m[2] ?? '', sharedKitFirst: m[3] !== undefined }]),
   );
   const row = [...routeTable.matchAll(/\{ path: '([^']+)', screen: (\w+) \}/g)].find(
     (m) => m[1]?.toLowerCase() === path.toLowerCase(),
   );
-  const specifier = row && screens.get(row[2]);
-  if (!specifier) return [];
+  const screen = row && screens.get(row[2]);
+  if (!screen) return [];
   const key = ['.tsx', '.ts']
-    .map((ext) => posix.join('src/shell', specifier) + ext)
+    .map((ext) => posix.join('src/shell', screen.specifier) + ext)
     .find((candidate) => manifest[candidate]);
-  return key ? [...chunkFiles(manifest, key, base), ...chunkFiles(manifest, THEME_MODULE, base)] : [];
+  if (!key) return [];
+  return [
+    ...chunkFiles(manifest, key, base),
+    ...chunkFiles(manifest, THEME_MODULE, base),
+    ...(screen.sharedKitFirst ? chunkFiles(manifest, SHARED_KIT_MODULE, base) : []),
+  ];
 }
+
+/** The buttons and schemas a booking screen imports first, in a task before its own (preloaded with it). */
+const SHARED_KIT_MODULE = 'src/core/sharedKit.ts';
 
 /** The lazy theme every screen renders in: fetched with the screen, not after the entry has run. */
 const THEME_MODULE = 'src/core/ThemeScope.tsx';

@@ -5,12 +5,24 @@
 import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { matchRoutes, Route, Routes } from 'react-router';
 import { preloadTheme } from '../core/Frame';
+import { nextTask } from '../core/whenIdle';
 
 type Screen = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
-/** A lazy screen whose chunk can also be asked for before it renders. */
-function lazyScreen(load: () => Promise<{ default: ComponentType }>): Screen {
-  return Object.assign(lazy(load), { preload: load });
+/** Evaluate the kit's buttons and the schema library first, each step in a task of its own (see sharedKit). */
+const SHARED_KIT_FIRST = true;
+
+/**
+ * A lazy screen whose chunk can also be asked for before it renders. With `sharedKitFirst` the shared kit is
+ * imported first and the screen's chunk in a later task; where the page preloads both, nothing waits on the
+ * network for that order.
+ */
+function lazyScreen(load: () => Promise<{ default: ComponentType }>, sharedKitFirst = false): Screen {
+  // A kit that fails to load leaves the report to the screen's own chunk, which imports it too.
+  const staged = sharedKitFirst
+    ? () => import('../core/sharedKit').then(nextTask, nextTask).then(load)
+    : load;
+  return Object.assign(lazy(staged), { preload: staged });
 }
 
 const NotFoundScreen = lazyScreen(() => import('../core/NotFoundScreen'));
@@ -27,10 +39,10 @@ const CartCheckoutScreen = lazyScreen(() => import('../cart/CartCheckoutScreen')
 const ConfirmationScreen = lazyScreen(() => import('../cart/ConfirmationScreen'));
 const CartScreen = lazyScreen(() => import('../cart/CartScreen'));
 const AddOnsScreen = lazyScreen(() => import('../cart/AddOnsScreen'));
-const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScreen'));
-const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'));
-const GymScreen = lazyScreen(() => import('../booking/GymScreen'));
-const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'));
+const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScreen'), SHARED_KIT_FIRST);
+const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'), SHARED_KIT_FIRST);
+const GymScreen = lazyScreen(() => import('../booking/GymScreen'), SHARED_KIT_FIRST);
+const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'), SHARED_KIT_FIRST);
 const PackageCatalogueScreen = lazyScreen(() => import('../packages/PackageCatalogueScreen'));
 const PackagePurchaseScreen = lazyScreen(() => import('../packages/PackagePurchaseScreen'));
 const PurchaseConfirmationScreen = lazyScreen(() => import('../packages/PurchaseConfirmationScreen'));
