@@ -12,17 +12,17 @@ import puppeteer from 'puppeteer-core';
 import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
 // Routes to audit; add a line when a screen lands. The performance target is 95 everywhere. Each route holds
-// a floor under its quiet medians of 5, so a regression fails the run; a route below the target is listed as
-// such. Raise a floor whenever a route gets faster. The floors leave room for this machine's speed: the
-// blocking time (TBT) is simulated at 4x CPU from the tasks observed on the host, and this host's reading
-// ("host CPU", Lighthouse's benchmarkIndex) moves between about 950 and 2000 from one run to the next. With
-// the first screen's work in short tasks the medians were "/" 99–100, the court screen 98, "/Cart" 98–99 and
-// "/Register" 99, and single court runs 94–98 on a slow reading.
+// a floor within 3 points of its medians of 5, so a regression fails the run; a route below the target is
+// listed as such. Raise a floor whenever a route gets faster. The blocking time (TBT) is simulated at 4x CPU
+// from the tasks observed on the host, and this host's reading ("host CPU", Lighthouse's benchmarkIndex)
+// moves between about 950 and 2000 from one run to the next. With the booking screens' modules evaluated in
+// shorter tasks and the audits at a fixed hour, the medians were "/" 99–100, the court screen 97–100, "/Cart"
+// 98–99 and "/Register" 99–100, on slow readings as on fast ones.
 const ROUTES = [
-  { route: '/', performanceFloor: 96 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 92 },
-  { route: '/Cart', performanceFloor: 95 },
-  { route: '/Register', performanceFloor: 96 },
+  { route: '/', performanceFloor: 97 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 95 },
+  { route: '/Cart', performanceFloor: 96 },
+  { route: '/Register', performanceFloor: 97 },
 ];
 const PERFORMANCE_TARGET = 95;
 
