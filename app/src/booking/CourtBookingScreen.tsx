@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
-import { LoadingWrapper } from '../core/LoadingWrapper';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
@@ -15,7 +14,7 @@ import { BookingPlaceholder } from './BookingPlaceholder';
 import { DaySelector } from './DaySelector';
 import { UNIT_HOUR } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
-import { SlotArea, useSlotAreaBusy } from './SlotArea';
+import { LoadingSlotArea, useSlotAreaBusy } from './SlotArea';
 import { SportTabs } from './SportTabs';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
@@ -42,9 +41,7 @@ function CourtBooking({ companyId }: { companyId: string }) {
       <SportTabs onPick={pickSport} />
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-      <LoadingWrapper loading={slotsBusy}>
-        <SlotArea unitLabel={UNIT_HOUR} withDurations />
-      </LoadingWrapper>
+      <LoadingSlotArea busy={slotsBusy} unitLabel={UNIT_HOUR} withDurations />
     </Box>
   );
 }

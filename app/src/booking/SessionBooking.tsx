@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
-import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
@@ -16,7 +15,7 @@ import { BookingPlaceholder } from './BookingPlaceholder';
 import { DaySelector } from './DaySelector';
 import { UNIT_SESSION } from './priceLines';
 import { QuantitySelector } from './QuantitySelector';
-import { SlotArea, useSlotAreaBusy } from './SlotArea';
+import { LoadingSlotArea, useSlotAreaBusy } from './SlotArea';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
@@ -57,9 +56,7 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
       {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-      <LoadingWrapper loading={slotsBusy}>
-        <SlotArea unitLabel={UNIT_SESSION} />
-      </LoadingWrapper>
+      <LoadingSlotArea busy={slotsBusy} unitLabel={UNIT_SESSION} />
     </Box>
   );
 }

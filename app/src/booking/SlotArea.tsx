@@ -16,6 +16,8 @@ import { slotLists } from './slotFilters';
 import { SlotChip } from './SlotChip';
 import { useNow } from './useNow';
 import { useMountedFromFirstOpening } from '../core/whenIdle';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 
 // The pop-over's code (the UI kit's popover, modal and the confirmation) loads once the list has painted.
 const loadSlotPopover = () => import('./SlotPopover');
@@ -62,13 +64,22 @@ export function useSlotAreaBusy(slotsLoading: boolean): boolean {
   return busy || deferredBusy;
 }
 
-export const SlotArea = memo(function SlotArea({
-  unitLabel,
-  withDurations = false,
-}: {
+interface SlotAreaProps {
   unitLabel: string;
   withDurations?: boolean;
-}) {
+}
+
+/**
+ * The slot area in its loading wrapper, mounted a commit after the screen's content around it: the content's
+ * first commit (its elements and the styles it inserts) is then two shorter tasks instead of one long one. The
+ * loading indicator stands in for the area until then, as it does while the starting times load.
+ */
+export function LoadingSlotArea({ busy, ...area }: SlotAreaProps & { busy: boolean }) {
+  const mounted = useAfterFirstPaint();
+  return <LoadingWrapper loading={busy || !mounted}>{mounted && <SlotArea {...area} />}</LoadingWrapper>;
+}
+
+export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = false }: SlotAreaProps) {
   // A new answer renders in the background, in slices, so a long list of starting times never blocks taps; the
   // screens defer their busy flag the same way, so the old list and the spinner stay until the new list is ready.
   const bookingSlots = useDeferredValue(useBookingSession((s) => s.bookingSlots));

@@ -9,7 +9,7 @@ import type { BookingSessionStore } from '../bookingSession';
 import { buildCompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
 import { nextTask } from '../whenIdle';
-import { buildCompanySchemas, findCompany } from './companySchema';
+import { companySchemaSteps, findCompany } from './companySchema';
 
 export interface LoadCompanyOptions {
   session: BookingSessionStore;
@@ -25,8 +25,10 @@ async function fetchCompany({ session, backend, companyId }: LoadCompanyOptions)
     const data = (await takePrefetchedCompanies()) ?? (await backend.post('/booking/getCompanies')).data;
     // Parsing and storing (with the render it sets off) each run in a task of their own, so neither makes one
     // long task with the code that ran before the answer came.
-    await nextTask();
-    buildCompanySchemas();
+    for (const buildStep of companySchemaSteps) {
+      await nextTask();
+      buildStep();
+    }
     await nextTask();
     const company = findCompany(data, companyId);
     if (!company) {

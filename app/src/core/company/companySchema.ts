@@ -99,11 +99,22 @@ const companyListAnswer = lazySchema(() =>
   }),
 );
 
-/** Builds the schemas `findCompany` parses with, so a caller can do that in a task before the parse. */
-export function buildCompanySchemas(): void {
-  companyListAnswer();
-  companySchema();
-}
+/**
+ * Builds the schemas `findCompany` parses with, so a caller can do that in tasks before the parse: the
+ * offers' and services' schemas, then those holding them, each step short enough for a task of its own.
+ */
+export const companySchemaSteps: readonly (() => void)[] = [
+  () => {
+    serviceSchema();
+    packageOfferSchema();
+    membershipOfferSchema();
+    voucherOfferSchema();
+  },
+  () => {
+    companyListAnswer();
+    companySchema();
+  },
+];
 
 /**
  * The company with `companyId` from a company list answer, or undefined when the list has none;
