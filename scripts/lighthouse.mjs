@@ -15,12 +15,12 @@ import { requireChromium, stackSettings, startStack } from './stack.mjs';
 // a floor within 3 points of its medians of 5, so a regression fails the run; a route below the target is
 // listed as such. Raise a floor whenever a route gets faster. The blocking time (TBT) is simulated at 4x CPU
 // from the tasks observed on the host, and this host's reading ("host CPU", Lighthouse's benchmarkIndex)
-// moves between about 950 and 2000 from one run to the next. With the booking screens' modules evaluated in
-// shorter tasks and the audits at a fixed hour, the medians were "/" 99–100, the court screen 97–100, "/Cart"
-// 98–99 and "/Register" 99–100, on slow readings as on fast ones.
+// moves between about 950 and 2000 from one run to the next. With the chunks a page runs at load compiled
+// off the main thread (the compile hint) and the audits at a fixed hour, the medians were 99–100 on every
+// route, with TBT under 60 ms, on slow readings as on fast ones.
 const ROUTES = [
   { route: '/', performanceFloor: 97 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 95 },
+  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 97 },
   { route: '/Cart', performanceFloor: 96 },
   { route: '/Register', performanceFloor: 97 },
 ];

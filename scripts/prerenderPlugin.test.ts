@@ -1,7 +1,17 @@
 import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { renderRoute, PRERENDERED_PATHS } from '../app/src/prerender/renderRoute';
-import { allowInlineScripts, pageFor, screenChunks, withRendererPreloads } from './prerenderPlugin';
+import {
+  addCompileHint,
+  allowInlineScripts,
+  COMPILE_HINT,
+  pageFor,
+  screenChunks,
+  withRendererPreloads,
+} from './prerenderPlugin';
 
 const TEMPLATE = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' https://apis.google.com; object-src 'none'" />
@@ -54,6 +64,25 @@ const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScree
     ]);
     expect(screenChunks(manifest, table, '/', '/')).toEqual(['/assets/Home-H.js', '/assets/Theme-T.js']);
     expect(screenChunks(manifest, table, '/nowhere', '/')).toEqual([]);
+  });
+});
+
+describe('the compile hint', () => {
+  it('goes on the first line of a chunk once, and its sourcemap moves one line down', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'compile-hint-'));
+    try {
+      const file = join(dir, 'app-A.js');
+      writeFileSync(file, 'export const a=1;\n//# sourceMappingURL=app-A.js.map');
+      writeFileSync(`${file}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA', sources: ['a.ts'] }));
+      addCompileHint(file);
+      addCompileHint(file);
+      expect(readFileSync(file, 'utf8')).toBe(
+        `${COMPILE_HINT}\nexport const a=1;\n//# sourceMappingURL=app-A.js.map`,
+      );
+      expect(JSON.parse(readFileSync(`${file}.map`, 'utf8')).mappings).toBe(';AAAA;AACA');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

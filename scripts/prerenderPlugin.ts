@@ -3,7 +3,8 @@
  * render entry for Node, renders each route of PRERENDERED_PATHS and writes its page beside the host page:
  * "index.html" for "/", "<path in lower case>/index.html" for the others, each with the route's markup in the
  * root element, the UI kit's styles for it in the head and module preloads for the route's screen chunks.
- * "app.html" keeps the bare host page, for every address without a page of its own.
+ * "app.html" keeps the bare host page, for every address without a page of its own. The chunks these pages load
+ * first carry V8's compile hint (see `addCompileHint`).
  */
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -170,6 +171,28 @@ function chunkFiles(manifest: Record<string, ManifestChunk>, key: string, base: 
   return files;
 }
 
+/**
+ * V8's explicit compile hint: every function of a file that starts with it is compiled on the thread that
+ * streams the file in, instead of lazily on the main thread at its first call. Browsers without it ignore a
+ * comment. Only for the chunks a page runs at load, where nearly every function is called.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the compile hint on the first line of a written chunk (once) and moves its sourcemap one line down.
+ * The file keeps its name: the hint changes how the code is compiled, never what it does.
+ */
+export function addCompileHint(file: string): void {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapFile, JSON.stringify(map));
+}
+
 export function prerenderPlugin(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -210,14 +233,22 @@ export function prerenderPlugin(): Plugin {
         );
         const routeTable = readFileSync(join(config.root, 'src', 'shell', 'AppRoutes.tsx'), 'utf8');
         writeFileSync(join(outDir, 'app.html'), template);
+        // What the pages run at load: the entry, its preloads and each prerendered route's screen chunks.
+        const atLoad = new Set([
+          ENTRY.exec(template)?.[1],
+          ...[...template.matchAll(PRELOAD)].map((m) => m[1]),
+        ]);
         for (const path of entry.PRERENDERED_PATHS) {
           const rendered = await entry.renderRoute(path);
           const file = join(outDir, prerenderedFile(path));
+          const preloads = screenChunks(manifest, routeTable, path, config.base);
+          for (const script of preloads) atLoad.add(script);
           mkdirSync(dirname(file), { recursive: true });
-          writeFileSync(
-            file,
-            pageFor(template, path, rendered, screenChunks(manifest, routeTable, path, config.base)),
-          );
+          writeFileSync(file, pageFor(template, path, rendered, preloads));
+        }
+        for (const script of atLoad) {
+          if (script?.startsWith(config.base) && script.endsWith('.js'))
+            addCompileHint(join(outDir, script.slice(config.base.length)));
         }
         config.logger.info(`Prerendered ${entry.PRERENDERED_PATHS.length} routes into ${outDir}`);
       } finally {
