@@ -16,6 +16,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL,
+    // The customers' phones are in the venue's zone: the day buttons follow the device's calendar, and the
+    // journeys choose their days on the venue's (e2e/venueDays.ts), so the host's own zone must not matter.
+    timezoneId: 'Asia/Dubai',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -2,38 +2,18 @@ import type { Page } from '@playwright/test';
 import { COMPANY_ID, expect, test } from './fixtures';
 import { shoot } from './screenshots';
 import { PADEL_ID } from './seed';
+import { startBeforePeak, venueDay } from './venueDays';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** The accessible name of tomorrow's day chip, on the browser's calendar. */
-async function tomorrowChip(page: Page) {
-  const { weekday, day, month } = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return { weekday: d.getDay(), day: d.getDate(), month: d.getMonth() };
-  });
-  return page.getByRole('button', { name: `${WEEKDAYS[weekday]} ${day} ${MONTHS[month]}`, exact: true });
+/** Tomorrow's day button: tomorrow has its whole day of starting times, whatever the hour of the run. */
+function tomorrowChip(page: Page) {
+  return page.getByRole('button', { name: venueDay(1).chipName, exact: true });
 }
 
 test('a customer books a padel court for tomorrow up to "Add To Cart"', async ({ page }, testInfo) => {
   await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
   await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
 
-  const tomorrow = await tomorrowChip(page);
+  const tomorrow = tomorrowChip(page);
   await tomorrow.click();
   await expect(tomorrow).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('260 AED/Hour')).toBeVisible();
@@ -55,7 +35,7 @@ test('the court can be booked by keyboard alone, and nothing scrolls sideways at
 }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
-  const tomorrow = await tomorrowChip(page);
+  const tomorrow = tomorrowChip(page);
   await tomorrow.focus();
   await page.keyboard.press('Enter');
   await expect(tomorrow).toHaveAttribute('aria-pressed', 'true');
@@ -85,7 +65,7 @@ test('the gym, kids-area and class screens show their day and offer', async ({ p
   ]) {
     await page.goto(`${path}?companyId=${COMPANY_ID}`);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    await (await tomorrowChip(page)).click();
+    await tomorrowChip(page).click();
     if (path === '/class')
       await expect(page.getByRole('heading', { name: 'Available Classes' })).toBeVisible();
     else await expect(page.getByText(/AED\/Session/).first()).toBeVisible();
@@ -94,11 +74,13 @@ test('the gym, kids-area and class screens show their day and offer', async ({ p
 
 test('the pop-over shows what a price spanning off-peak and peak is made of', async ({ page }, testInfo) => {
   await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
-  await (await tomorrowChip(page)).click();
+  await tomorrowChip(page).click();
   await page.getByRole('button', { name: '1.5 Hours' }).click();
-  await page.getByRole('button', { name: /^01:30 PM/ }).click();
+  // Half an hour before tomorrow's peak hours begin (17:00 on a weekday, earlier on Friday and the weekend).
+  const { start, end } = startBeforePeak(PADEL_ID, venueDay(1), 30, 90);
+  await page.getByRole('button', { name: new RegExp(`^${start}`) }).click();
   const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
-  await expect(confirmation).toContainText('Time01:30 PM – 03:00 PM');
+  await expect(confirmation).toContainText(`Time${start} – ${end}`);
   await expect(confirmation).toContainText(/30 min off-peak \d+ \+ 60 min peak \d+ = \d+ AED/);
   await shoot(page, testInfo, 'court-confirmation-mixed');
 });

@@ -8,11 +8,18 @@ import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelper
 import { expectNoSeriousA11yViolations } from './axe';
 import { AUTH_URL, COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
-import { BASKETBALL_ID, PADEL_ID } from './seed';
+import { BASKETBALL_ID, CANCELLATION_POLICY_HOURS, PADEL_ID } from './seed';
+import { hhmmOf, venueDay } from './venueDays';
 
 const PASSWORD = 'Journey-pass-1';
 const BASKETBALL = BASKETBALL_ID;
 const PADEL = PADEL_ID;
+/**
+ * The first day ahead whose every start lies beyond the cancellation window at any hour of today (4 for 72
+ * hours: its first start is at least three days and the opening hour away), and tomorrow, always inside it.
+ */
+const BEYOND_WINDOW_DAY = Math.ceil(CANCELLATION_POLICY_HOURS / 24) + 1;
+const INSIDE_WINDOW_DAY = 1;
 /** Each browser project takes its own starting times, so the two never compete for a place. */
 const slotFor = (slot: number) => slot + (test.info().project.name === 'phone' ? 3 : 0);
 
@@ -103,13 +110,14 @@ test('a paid booking is cancelled from the profile into a package, and its court
 }, testInfo) => {
   const email = uniqueEmail('profile');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  // Four days ahead is always beyond the 72-hour cancellation window. Basketball has two courts: both are
-  // booked at one time, so that time leaves the court screen until one of them is cancelled.
-  const time = await slotLabel(page, BASKETBALL, 4, slotFor(0));
-  await addToCart(page, BASKETBALL, 4, time, 'Basketball', 1);
-  await addToCart(page, BASKETBALL, 4, time, 'Basketball', 0);
+  // Basketball has two courts: both are booked at one time, so that time leaves the court screen until one of
+  // them is cancelled.
+  const day = BEYOND_WINDOW_DAY;
+  const time = await slotLabel(page, BASKETBALL, day, slotFor(0));
+  await addToCart(page, BASKETBALL, day, time, 'Basketball', 1);
+  await addToCart(page, BASKETBALL, day, time, 'Basketball', 0);
   await signInAndPay(page, email);
-  await openCourtDay(page, BASKETBALL, 4);
+  await openCourtDay(page, BASKETBALL, day);
   await expect(page.getByRole('button', { name: new RegExp(`^${time}`) })).toHaveCount(0);
 
   await openProfileFromMenu(page);
@@ -155,8 +163,7 @@ test('a booking inside the 72-hour window shows the policy dialog and stays', as
 }) => {
   const email = uniqueEmail('policy');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  // Tomorrow is always inside the 72-hour window.
-  const time = await payForPadel(page, email, 1, slotFor(1));
+  const time = await payForPadel(page, email, INSIDE_WINDOW_DAY, slotFor(1));
   let refusals = 0;
   page.on('response', (response) => {
     if (response.status() === 409 && response.url().includes('/cart/cancelBooking')) refusals++;
@@ -188,13 +195,14 @@ test('a cancellation address cancels one’s own booking and shows its details o
 }, testInfo) => {
   const email = uniqueEmail('address');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  await payForPadel(page, email, 5, slotFor(2));
+  const day = venueDay(5);
+  const time = await payForPadel(page, email, day.offset, slotFor(2));
   const bookingId = await firstBookingIdOf(email);
   const query = new URLSearchParams({
     companyName: 'Corvena',
     location: 'Corvena Al Quoz',
-    date: 'January 5th 2027',
-    startTime: '0900',
+    date: day.summaryDate,
+    startTime: hhmmOf(time),
     serviceName: 'Padel',
     durationInMinutes: '60',
     price: '260',
@@ -209,7 +217,7 @@ test('a cancellation address cancels one’s own booking and shows its details o
   await expect(page).toHaveURL(/\/Status\?requestStatus=BookingCancelled$/);
   await expect(page.getByRole('group', { name: 'BookingId' })).toContainText(bookingId);
   await expect(page.getByRole('group', { name: 'Company' })).toContainText('Corvena');
-  await expect(page.getByRole('group', { name: 'Date' })).toContainText('Tuesday, January 05');
+  await expect(page.getByRole('group', { name: 'Date' })).toContainText(day.longDate);
   await shoot(page, testInfo, 'cancelled');
 });
 

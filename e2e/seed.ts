@@ -26,6 +26,9 @@ export const PACKAGE_CUSTOMERS: Record<string, { email: string; code: string }> 
   phone: { email: SECOND_DEMO_VOUCHER_EMAIL, code: SECOND_DEMO_PACKAGE_CODE },
 };
 
+/** Hours before a start inside which a paid booking can no longer be cancelled. */
+export const CANCELLATION_POLICY_HOURS = venue.company.cancellationPolicyHours;
+
 /** A promo code worth a fixed AED 50 off a cart. */
 export const FIFTY_OFF_CODE = (() => {
   const found = venue.promoCodes.find((promo) => promo.kind === 'fixed' && promo.amount === 50);
