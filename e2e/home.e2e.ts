@@ -32,6 +32,34 @@ test('the menu opens the court booking address and closes', async ({ page }) => 
   await expect(menu(page)).toBeHidden();
 });
 
+test('the menu works by keyboard alone: Enter opens it, follows an entry, and closes it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const opener = page.getByRole('button', { name: 'Open menu' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(menu(page)).toBeVisible();
+  const entry = menu(page).getByRole('link', { name: 'Book a Court' });
+  for (
+    let presses = 0;
+    presses < 10 && !(await entry.evaluate((node) => node === document.activeElement));
+    presses++
+  )
+    await page.keyboard.press('Tab');
+  await expect(entry).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(`/Calendar?companyId=${COMPANY_ID}`);
+  await expect(menu(page)).toBeHidden();
+
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Close menu' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(menu(page)).toBeHidden();
+  await expect(page).toHaveURL(`/Calendar?companyId=${COMPANY_ID}`);
+});
+
 test('a visitor finds "Login" in the menu, which opens the account entry at its sign-in step', async ({
   page,
 }) => {

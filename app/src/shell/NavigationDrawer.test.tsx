@@ -112,6 +112,21 @@ describe('navigation drawer', () => {
     );
   });
 
+  it.each([
+    ['an entry follows its link', 'link', 'Book a Court', `/Calendar?companyId=${DEFAULT_COMPANY_ID}`],
+    ['"Login" opens the account entry', 'button', 'Login', '/Register'],
+    ['"Close menu" only closes it', 'button', 'Close menu', '/Cart'],
+  ] as const)('Enter on a control: %s, and the drawer closes', async (_name, role, name, address) => {
+    authSession.setState({ user: undefined });
+    await openDrawer();
+    screen.getByRole(role, { name }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByLabelText('address')).toHaveTextContent(address);
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument(),
+    );
+  });
+
   it('"Login" closes the drawer and opens the account entry at its sign-in step', async () => {
     authSession.setState({ user: undefined });
     await openDrawer();

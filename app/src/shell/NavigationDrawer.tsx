@@ -32,6 +32,8 @@ const entries: Entry[] = [
   { label: 'Fun Activites', to: `/fun-activites?companyId=${DEFAULT_COMPANY_ID}` },
 ];
 
+const isActivation = (key: string) => key === 'Enter' || key === ' ';
+
 /** Loads the whole app afresh at `path`, dropping every in-memory state. */
 const reloadAppAt = (path: string) => window.location.assign(path);
 
@@ -75,8 +77,12 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
         role="presentation"
         onClick={onClose}
         onKeyDown={(event) => {
-          // Moving the focus through the entries keeps the menu open; any other key closes it.
-          if (event.key !== 'Tab' && event.key !== 'Shift') onClose();
+          // Moving the focus through the entries keeps the menu open; any other key closes it. Enter or Space on
+          // an entry or button is left to the click it makes, which follows the entry and then closes the menu:
+          // closing on the key itself would move the focus back to the menu button before that click.
+          if (event.key === 'Tab' || event.key === 'Shift') return;
+          if (isActivation(event.key) && (event.target as Element).closest('a[href], button')) return;
+          onClose();
         }}
         sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
       >
