@@ -39,6 +39,30 @@ describe('header', () => {
     expect(screen.queryByText('Items in cart for')).not.toBeInTheDocument();
   });
 
+  it('announces the hold once when it starts, then at five minutes and one minute left', () => {
+    renderHeader();
+    const status = screen.getByRole('status');
+    const reading = (isRunning: boolean, minutes: number, seconds = 0) =>
+      act(() =>
+        bookingSession.setState({
+          countdownApi: { ...bookingSession.getState().countdownApi, isRunning, minutes, seconds },
+        }),
+      );
+    expect(status).toHaveTextContent(/^$/);
+    reading(true, 20);
+    expect(status).toHaveTextContent('Your cart is held for 20 minutes.');
+    reading(true, 12, 41);
+    expect(status).toHaveTextContent('Your cart is held for 20 minutes.');
+    reading(true, 5);
+    expect(status).toHaveTextContent('5 minutes left to check out your cart.');
+    reading(true, 3, 10);
+    expect(status).toHaveTextContent('5 minutes left to check out your cart.');
+    reading(true, 1);
+    expect(status).toHaveTextContent('1 minute left to check out your cart.');
+    reading(false, 0);
+    expect(status).toHaveTextContent(/^$/);
+  });
+
   it('has a named menu button and a logo linking home', () => {
     renderHeader();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument();

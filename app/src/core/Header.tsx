@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { Link } from 'react-router';
 import logo from '../assets/logo.svg';
 import './Header.css';
+import { holdAnnouncement, holdPhase, type HoldPhase } from './holdAnnouncement';
 import { useBookingSession } from './useBookingSession';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -24,6 +26,11 @@ const CART_ICON =
 export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
   const cartCount = useBookingSession((s) => s.bookingCart.length);
   const countdown = useBookingSession((s) => s.countdownApi);
+  const secondsLeft = countdown.minutes * 60 + countdown.seconds;
+  const phase = holdPhase(countdown.isRunning, secondsLeft);
+  // The sentence is fixed when its phase begins, so the live region speaks once per phase, not every second.
+  const [announced, setAnnounced] = useState<{ phase: HoldPhase; text: string }>({ phase: 'none', text: '' });
+  if (announced.phase !== phase) setAnnounced({ phase, text: holdAnnouncement(phase, secondsLeft) });
 
   return (
     <header className="app-header">
@@ -47,6 +54,9 @@ export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
           </span>
         </Link>
       </div>
+      <p role="status" className="app-visually-hidden">
+        {announced.text}
+      </p>
       {countdown.isRunning && (
         <div role="timer" aria-live="off" className="app-countdown">
           <p className="app-countdown-label">Items in cart for</p>
