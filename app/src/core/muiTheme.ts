@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { FONT_FAMILY, VENUE_RED } from './theme';
+import { FOCUS_RING, FONT_FAMILY, VENUE_RED } from './theme';
 
 let theme: Theme | undefined;
 
@@ -24,5 +24,16 @@ const buildTheme = () =>
     },
     components: {
       MuiButton: { defaultProps: { disableElevation: true } },
+      // Buttons, icon buttons, tabs, list entries, tick boxes: each marks keyboard focus with the same ring.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': {
+              outline: `${FOCUS_RING.width}px solid ${FOCUS_RING.color}`,
+              outlineOffset: FOCUS_RING.offset,
+            },
+          },
+        },
+      },
     },
   });

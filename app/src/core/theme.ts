@@ -9,3 +9,9 @@ export const VENUE_RED = '#c8102e';
 /** The app's type face, on the body and in the UI kit's typography alike. */
 export const FONT_FAMILY =
   'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/**
+ * The keyboard focus ring of every control, the kit's and the plain-CSS frame's alike: 2 px of near-black, 2 px
+ * clear of the control, so it stands out at over 3:1 against the white page and whatever the control's own colour.
+ */
+export const FOCUS_RING = { color: '#1d1d1f', width: 2, offset: 2 } as const;

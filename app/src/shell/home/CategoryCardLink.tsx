@@ -19,7 +19,9 @@ export function CategoryCardLink({ card }: { card: CategoryCard }) {
         textDecoration: 'none',
         boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
         '@media (min-width: 769px)': { flex: '0 1 400px' },
-        '&:focus-visible': { outline: '3px solid #fff', outlineOffset: 3 },
+        // The ring takes the band's own text colour: white on the red band, near-black on the white one.
+        color: 'inherit',
+        '&:focus-visible': { outline: '3px solid currentColor', outlineOffset: 3 },
         '& img': { transition: 'transform 200ms' },
         '&:hover img': { transform: 'scale(1.04)' },
       }}
