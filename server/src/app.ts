@@ -25,6 +25,7 @@ import { voucherPurchaseRoutes } from './routes/voucherPurchase.js';
 import { voucherRoutes } from './routes/vouchers.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './rateLimits.js';
 import type { RateLimits } from './rateLimits.js';
+import type { HoldLimits } from './holdLimits.js';
 import { installSecurityHeaders } from './securityHeaders.js';
 
 export interface AppConfig {
@@ -37,6 +38,13 @@ export interface AppConfig {
   publicOrigin?: string;
   /** Per-address budgets of the limited routes (`rateLimits.ts`). */
   rateLimits?: RateLimits;
+  /** What one client may hold at once over its open carts (`holdLimits.ts`). */
+  holdLimits?: HoldLimits;
+  /**
+   * Fastify's `trustProxy`: whom to believe about the client's address (`X-Forwarded-For`), so that budgets and
+   * hold caps key on the client and not on the proxy. False (the default) reads the socket's address only.
+   */
+  trustProxy?: boolean | number | string;
   /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
   logger?: boolean | { level: string; stream?: { write(line: string): void } };
 }
@@ -65,7 +73,11 @@ function loggerOptions(logger: AppConfig['logger']): FastifyServerOptions['logge
 }
 
 export function buildApp(config: AppConfig): FastifyInstance {
-  const app = Fastify({ logger: loggerOptions(config.logger), bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(config.logger),
+    bodyLimit: 256 * 1024,
+    trustProxy: config.trustProxy ?? false,
+  });
 
   // JSON is the API's only body type: without a plain-text parser, a cross-site form (which can send only
   // form or plain-text bodies without asking first) gets a 415. Form bodies are parsed only on the routes

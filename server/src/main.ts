@@ -31,6 +31,8 @@ async function main(): Promise<void> {
     publicOrigin: settings.publicOrigin,
     clock: systemClock,
     rateLimits: settings.rateLimits,
+    holdLimits: settings.holdLimits,
+    trustProxy: settings.trustProxy,
     logger: { level: process.env.LOG_LEVEL?.trim() || 'info' },
   });
 

@@ -3,6 +3,8 @@ import { isAbsolute, resolve } from 'node:path';
 import { MEMORY_DB } from './db/database.js';
 import { DEFAULT_RATE_LIMITS } from './rateLimits.js';
 import type { RateLimits } from './rateLimits.js';
+import { DEFAULT_HOLD_LIMITS } from './holdLimits.js';
+import type { HoldLimits } from './holdLimits.js';
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -18,6 +20,9 @@ export interface Settings {
   /** host:port of the Auth emulator; set only in the explicit local mode. */
   authEmulator: string | null;
   rateLimits: RateLimits;
+  holdLimits: HoldLimits;
+  /** Fastify's `trustProxy`: false, true, a number of proxy hops, or the proxies' addresses (comma-separated). */
+  trustProxy: boolean | number | string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -81,6 +86,16 @@ export function readSettings(env: Env): Settings {
     checksPerMinute: perMinute('RATE_LIMIT_CHECKS', DEFAULT_RATE_LIMITS.checksPerMinute),
   };
 
+  const cap = (name: string, fallback: number): number => {
+    const count = Number(value(env, name, String(fallback)));
+    if (!Number.isInteger(count) || count < 1) fail(`${name} must be a whole number above 0`);
+    return count;
+  };
+  const holdLimits = {
+    placesPerClient: cap('HOLD_MAX_PLACES', DEFAULT_HOLD_LIMITS.placesPerClient),
+    cartsPerClient: cap('HOLD_MAX_CARTS', DEFAULT_HOLD_LIMITS.cartsPerClient),
+  };
+
   return {
     port,
     host,
@@ -91,5 +106,20 @@ export function readSettings(env: Env): Settings {
     firebaseProjectId: value(env, 'FIREBASE_PROJECT_ID', 'demo-corvena'),
     authEmulator,
     rateLimits,
+    holdLimits,
+    trustProxy: readTrustProxy(value(env, 'TRUST_PROXY', 'false')),
   };
+}
+
+// Off unless set: believing X-Forwarded-For from anyone would let every client choose its own address.
+function readTrustProxy(raw: string): boolean | number | string {
+  const text = raw.toLowerCase();
+  if (text === 'false' || text === '0') return false;
+  if (text === 'true') return true;
+  if (/^\d+$/.test(text)) return Number(text);
+  const addresses = raw.split(',').map((part) => part.trim());
+  if (addresses.some((part) => !/^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(part))) {
+    fail('TRUST_PROXY must be false, true, a number of proxy hops, or comma-separated proxy addresses');
+  }
+  return addresses.join(',');
 }

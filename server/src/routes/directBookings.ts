@@ -20,6 +20,8 @@ import { claimHeldVouchers } from '../db/vouchers.js';
 import { evaluateCode } from '../discounts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
+import { DEFAULT_HOLD_LIMITS, holderOf } from '../holdLimits.js';
+import type { HoldLimits } from '../holdLimits.js';
 import { parseDayDmy } from '../venueTime.js';
 import { CART_HOLD_MINUTES } from './cart.js';
 import { DEFAULT_PUBLIC_ORIGIN } from './checkout.js';
@@ -62,7 +64,7 @@ function checkResource(db: Db, serviceId: string, resourceId: string): void {
 
 export function directBookingRoutes(
   app: FastifyInstance,
-  deps: { db: Db; clock: Clock; publicOrigin?: string },
+  deps: { db: Db; clock: Clock; publicOrigin?: string; holdLimits?: HoldLimits },
 ): void {
   const { db, clock } = deps;
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
@@ -110,9 +112,12 @@ export function directBookingRoutes(
 
     const record = db
       .transaction((): { record: DirectBookingRecord; paymentId: string; due: boolean } => {
+        const holder = { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS };
         const taken = takePlaces(db, placement, {
           now,
-          cartFor: () => createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid }),
+          cartFor: () =>
+            createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid, holder: holder.key }),
+          holder,
         });
         insertDirectBooking(db, { cartId: taken.cartId, bookingId: taken.bookingId, customer, now });
         const charges = {
