@@ -40,6 +40,8 @@ export interface CodeQuery {
   companyId?: string;
   /** The caller; vouchers apply only to their holder, and promo limits count per customer. */
   customerUid: string | null;
+  /** The e-mail address the booking carries; promo limits count it too, so they hold for a visitor. */
+  customerEmail?: string | null;
   charges: Charges;
   now: Date;
   /** The cart being priced, left out of the promo use count (a re-check of its own checkout). */
@@ -120,10 +122,12 @@ function promoVerdict(db: Db, query: CodeQuery): CodeVerdict {
   if (promo.valid_until !== null && promo.valid_until <= query.now.toISOString()) {
     return refused('promocode', charges, REASONS.expired);
   }
-  if (promo.per_customer_limit !== null && query.customerUid !== null) {
+  const email = query.customerEmail?.trim().toLowerCase() || null;
+  if (promo.per_customer_limit !== null && (query.customerUid !== null || email !== null)) {
     const uses = promoUses(db, {
       code: promo.code,
       customerUid: query.customerUid,
+      customerEmail: email,
       ...(query.cartId !== undefined && { exceptCartId: query.cartId }),
     });
     if (uses >= promo.per_customer_limit) return refused('promocode', charges, REASONS.usedUp);

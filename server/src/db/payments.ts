@@ -202,7 +202,9 @@ export function settlePayment(db: Db, paymentId: string, now: Date): SettleOutco
       if (payment.voucher_code !== null) {
         const verdict = evaluateCode(db, {
           code: payment.voucher_code,
-          customerUid: payment.customer_uid,
+          // A visitor's session is stored with an empty uid: it is counted by its e-mail address alone.
+          customerUid: payment.customer_uid || null,
+          customerEmail: payment.customer_email,
           charges,
           now,
           cartId: payment.cart_id,

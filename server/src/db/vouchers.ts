@@ -135,16 +135,25 @@ export function findPromo(db: Db, code: string): PromoRow | undefined {
   ).get(code);
 }
 
-/** How many paid carts of the customer used the promo code, leaving one cart out of the count. */
+/**
+ * How many paid carts used the promo code under the customer's account or (normalised) e-mail address, leaving
+ * one cart out of the count.
+ */
 export function promoUses(
   db: Db,
-  query: { code: string; customerUid: string; exceptCartId?: string },
+  query: { code: string; customerUid: string | null; customerEmail?: string | null; exceptCartId?: string },
 ): number {
   const row = statement<[object], { uses: number }>(
     db,
     `SELECT COUNT(*) AS uses FROM payments
-     WHERE customer_uid = @customerUid AND code_type = 'promocode' AND voucher_code = @code AND status = 'paid'
-       AND cart_id <> @exceptCartId`,
-  ).get({ code: query.code, customerUid: query.customerUid, exceptCartId: query.exceptCartId ?? '' });
+     WHERE ((@customerUid IS NOT NULL AND customer_uid = @customerUid)
+         OR (@customerEmail IS NOT NULL AND lower(trim(customer_email)) = @customerEmail))
+       AND code_type = 'promocode' AND voucher_code = @code AND status = 'paid' AND cart_id <> @exceptCartId`,
+  ).get({
+    code: query.code,
+    customerUid: query.customerUid,
+    customerEmail: query.customerEmail?.trim().toLowerCase() || null,
+    exceptCartId: query.exceptCartId ?? '',
+  });
   return row?.uses ?? 0;
 }

@@ -54,7 +54,14 @@ export function checkoutRoutes(
         const verdict =
           code === null
             ? null
-            : evaluateCode(db, { code, customerUid: identity.uid, charges, now, cartId: cart.id });
+            : evaluateCode(db, {
+                code,
+                customerUid: identity.uid,
+                customerEmail: identity.email ?? null,
+                charges,
+                now,
+                cartId: cart.id,
+              });
         if (verdict && !verdict.valid) {
           throw new ApiError(409, 'This discount code does not apply to this cart');
         }

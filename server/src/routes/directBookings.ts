@@ -127,10 +127,24 @@ export function directBookingRoutes(
           ],
         };
         const verdict =
-          code === null ? null : evaluateCode(db, { code, customerUid, charges, now, cartId: taken.cartId });
+          code === null
+            ? null
+            : evaluateCode(db, {
+                code,
+                customerUid,
+                customerEmail: body.email,
+                charges,
+                now,
+                cartId: taken.cartId,
+              });
         // The direct checkout books with a code only when it covers the whole booking.
         if (verdict && !(verdict.valid && verdict.afterFils === 0)) {
           throw new ApiError(409, 'Package code does not cover the required duration');
+        }
+        // A booking paid for by its code alone is the signed-in customer's, who can list and cancel it; a
+        // visitor's would be a free, permanent booking that nobody owns.
+        if (verdict && customerUid === null) {
+          throw new ApiError(401, 'Please sign in to book with a code that pays for the whole booking');
         }
         const payment = openPayment(db, {
           cartId: taken.cartId,
