@@ -157,22 +157,34 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
   });
 
   // Removal frees the booking's places at once and drops its add-ons. The app removes it from its own list
-  // whatever the answer, so the answer is the cart as it now stands.
+  // whatever the answer, so the answer is the cart as it now stands. The cart's state is read inside the
+  // removal's own immediate transaction, so a "Pay" in another process lands wholly before it (and the removal
+  // is refused) or wholly after it (and finds the cart changed).
   app.delete('/cart/bookings', limited('write'), async (request) => {
     const body = parseInput(RemoveBookingBody, request.body);
-    const cart = changeableCart(db, body.cartId, request);
-    if (!removeCartBooking(db, cart.id, body.bookingId)) {
-      throw new ApiError(404, `No booking "${body.bookingId}" in this cart`);
-    }
+    const cart = db
+      .transaction(() => {
+        const found = changeableCart(db, body.cartId, request);
+        if (!removeCartBooking(db, found.id, body.bookingId)) {
+          throw new ApiError(404, `No booking "${body.bookingId}" in this cart`);
+        }
+        return found;
+      })
+      .immediate();
     return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
   });
 
   app.delete('/cart/addon-purchase', limited('write'), async (request) => {
     const body = parseInput(RemoveAddonBody, request.body);
-    const cart = changeableCart(db, body.cartId, request);
-    if (!removeAddonPurchase(db, cart.id, body.addonPurchaseId)) {
-      throw new ApiError(404, `No add-on purchase "${body.addonPurchaseId}" in this cart`);
-    }
+    const cart = db
+      .transaction(() => {
+        const found = changeableCart(db, body.cartId, request);
+        if (!removeAddonPurchase(db, found.id, body.addonPurchaseId)) {
+          throw new ApiError(404, `No add-on purchase "${body.addonPurchaseId}" in this cart`);
+        }
+        return found;
+      })
+      .immediate();
     return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
   });
 
