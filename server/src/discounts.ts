@@ -8,11 +8,13 @@ import { findPromo, findVoucherByCode, promoUses, remainingCreditFils } from './
 import type { VoucherRow } from './db/vouchers.js';
 import { aedFromFils } from './money.js';
 
-/** One booking's price (unit price × quantity), for the membership rule. */
+/** One booking row's price (unit price × quantity), for the membership rule. */
 export interface ChargeLine {
   serviceId: string;
   startAt: string;
   fils: number;
+  /** The price of one place. */
+  unitFils: number;
 }
 
 export interface Charges {
@@ -101,16 +103,28 @@ function voucherVerdict(voucher: VoucherRow, query: CodeQuery): CodeVerdict {
       creditAfterFils: credit - discount,
     };
   }
-  // A membership covers the bookings of its service that start within its dates (add-ons are still paid).
-  const start = voucher.start_date ?? '';
-  const end = voucher.end_date ?? '';
-  const covered = charges.lines
-    .filter((line) => line.serviceId === voucher.service_id && line.startAt >= start && line.startAt < end)
-    .reduce((sum, line) => sum + line.fils, 0);
+  // A membership admits its holder: one place of each start of its service within its dates, at the first
+  // booking of that start (the holder is in one place at a time). Further places and add-ons are paid.
+  const covered = membershipCoverFils(voucher, charges.lines);
   const discount = Math.min(covered, charges.totalFils);
   const reason = unusable ?? (discount <= 0 ? REASONS.notCovered : undefined);
   if (reason) return { ...refused('membership', charges, reason), voucher };
   return { ...granted(charges, discount, 'membership'), voucher };
+}
+
+/** What a membership takes off: one place of the first line at each start of its service within its dates. */
+export function membershipCoverFils(voucher: VoucherRow, lines: readonly ChargeLine[]): number {
+  const start = voucher.start_date ?? '';
+  const end = voucher.end_date ?? '';
+  const starts = new Set<string>();
+  let covered = 0;
+  for (const line of lines) {
+    if (line.serviceId !== voucher.service_id || line.startAt < start || line.startAt >= end) continue;
+    if (starts.has(line.startAt)) continue;
+    starts.add(line.startAt);
+    covered += Math.min(line.unitFils, line.fils);
+  }
+  return covered;
 }
 
 function promoVerdict(db: Db, query: CodeQuery): CodeVerdict {

@@ -39,9 +39,9 @@ export function newPaymentId(): string {
 
 /** What the cart's active bookings and their add-on purchases cost now, in fils. */
 export function cartCharges(db: Db, cartId: string): Charges {
-  const lines = statement<[string], { serviceId: string; startAt: string; fils: number }>(
+  const lines = statement<[string], { serviceId: string; startAt: string; fils: number; unitFils: number }>(
     db,
-    `SELECT service_id AS serviceId, start_at AS startAt, price_fils * quantity AS fils
+    `SELECT service_id AS serviceId, start_at AS startAt, price_fils * quantity AS fils, price_fils AS unitFils
      FROM bookings WHERE cart_id = ? AND status = 'active' ORDER BY created_at, rowid`,
   ).all(cartId);
   return { totalFils: cartTotalFils(db, cartId), lines };

@@ -1,7 +1,8 @@
 /**
  * `POST /addBooking`: the direct checkout books one slot without the cart screens. The booking is a cart of its
  * own, so its places are taken, held, paid and freed exactly as a cart's are: with a code that covers it the
- * booking is paid at once (the package debited in the same transaction); otherwise its places are held for the
+ * booking is paid at once (the package debited in the same transaction); with a membership that covers one of
+ * its places, the rest is paid on the payment page; otherwise its places are held for the
  * cart's 20 minutes and the answer names the payment page, whose "Pay" books it.
  */
 import type { FastifyInstance } from 'fastify';
@@ -123,7 +124,12 @@ export function directBookingRoutes(
         const charges = {
           totalFils,
           lines: [
-            { serviceId: placement.service.id, startAt: placement.startAt.toISOString(), fils: totalFils },
+            {
+              serviceId: placement.service.id,
+              startAt: placement.startAt.toISOString(),
+              fils: totalFils,
+              unitFils: placement.priceFils,
+            },
           ],
         };
         const verdict =
@@ -137,8 +143,11 @@ export function directBookingRoutes(
                 now,
                 cartId: taken.cartId,
               });
-        // The direct checkout books with a code only when it covers the whole booking.
-        if (verdict && !(verdict.valid && verdict.afterFils === 0)) {
+        // A membership covers one place of the booking; the places beyond it are paid on the payment page.
+        const membershipLeavesToPay =
+          verdict !== null && verdict.valid && verdict.type === 'membership' && verdict.afterFils > 0;
+        // Otherwise the direct checkout books with a code only when it covers the whole booking.
+        if (verdict && !membershipLeavesToPay && !(verdict.valid && verdict.afterFils === 0)) {
           throw new ApiError(409, 'Package code does not cover the required duration');
         }
         // A booking paid for by its code alone is the signed-in customer's, who can list and cancel it; a
@@ -155,7 +164,7 @@ export function directBookingRoutes(
           charges,
           now,
         });
-        if (verdict) {
+        if (verdict && !membershipLeavesToPay) {
           // Paid in full by the code: debit it now, in this same transaction.
           const outcome = settlePayment(db, payment.id, now);
           if (outcome.kind !== 'paid') {
@@ -164,7 +173,7 @@ export function directBookingRoutes(
         }
         const stored = directBookingRecord(db, taken.cartId);
         if (!stored) throw new Error('direct booking was not stored');
-        return { record: stored, paymentId: payment.id, due: verdict === null };
+        return { record: stored, paymentId: payment.id, due: verdict === null || membershipLeavesToPay };
       })
       .immediate();
 
