@@ -17,6 +17,8 @@ const JOURNEY_BUDGETS = {
   RATE_LIMIT_CHECKS: '100000',
   HOLD_MAX_PLACES: '100000',
   HOLD_MAX_CARTS: '100000',
+  // The journeys sign in as the demo customers, whose vouchers go only into a demo database.
+  DEMO_DATA: 'true',
 };
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
 

@@ -36,6 +36,14 @@ describe('server settings', () => {
     expect(readSettings({ HOLD_MAX_PLACES: '40' }).holdLimits.placesPerClient).toBe(40);
   });
 
+  it('treats only the default local database as the demo one unless DEMO_DATA says otherwise', () => {
+    expect(readSettings({}).demoData).toBe(true);
+    expect(readSettings({ DB_PATH: '/srv/corvena/venue.sqlite' }).demoData).toBe(false);
+    expect(readSettings({ DB_PATH: '/tmp/journeys.sqlite', DEMO_DATA: 'true' }).demoData).toBe(true);
+    expect(readSettings({ DEMO_DATA: 'false' }).demoData).toBe(false);
+    expect(() => readSettings({ DEMO_DATA: 'sometimes' })).toThrow(/Invalid server setting/);
+  });
+
   it.each([
     ['the emulator variable without the explicit mode', { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }],
     ['a malformed emulator address', { AUTH_EMULATOR: 'yes' }],

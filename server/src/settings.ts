@@ -7,6 +7,7 @@ import { DEFAULT_HOLD_LIMITS } from './holdLimits.js';
 import type { HoldLimits } from './holdLimits.js';
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const DEFAULT_DB_PATH = '.data/corvena.sqlite';
 
 export interface Settings {
   port: number;
@@ -21,6 +22,8 @@ export interface Settings {
   authEmulator: string | null;
   rateLimits: RateLimits;
   holdLimits: HoldLimits;
+  /** Whether a fresh database gets the demo customers' vouchers (the local demo database only). */
+  demoData: boolean;
   /** Fastify's `trustProxy`: false, true, a number of proxy hops, or the proxies' addresses (comma-separated). */
   trustProxy: boolean | number | string;
 }
@@ -63,7 +66,15 @@ export function readSettings(env: Env): Settings {
     fail('SERVER_PUBLIC_ORIGIN must be an origin without a path');
   }
 
-  const dbPath = value(env, 'DB_PATH', '.data/corvena.sqlite');
+  const dbPath = value(env, 'DB_PATH', DEFAULT_DB_PATH);
+  const resolvedDbPath = dbPath === MEMORY_DB || isAbsolute(dbPath) ? dbPath : resolve(REPO_ROOT, dbPath);
+  const demoSetting = value(env, 'DEMO_DATA', '').toLowerCase();
+  if (demoSetting !== '' && demoSetting !== 'true' && demoSetting !== 'false') {
+    fail('DEMO_DATA must be true or false');
+  }
+  // Unless told, only the default local database is the demo one.
+  const demoData =
+    demoSetting === '' ? resolvedDbPath === resolve(REPO_ROOT, DEFAULT_DB_PATH) : demoSetting === 'true';
 
   const authEmulator = env.AUTH_EMULATOR?.trim() || null;
   if (authEmulator !== null && !/^[A-Za-z0-9.-]+:\d{1,5}$/.test(authEmulator)) {
@@ -101,12 +112,13 @@ export function readSettings(env: Env): Settings {
     host,
     appOrigin: origin.origin,
     publicOrigin: publicUrl.origin,
-    dbPath: dbPath === MEMORY_DB || isAbsolute(dbPath) ? dbPath : resolve(REPO_ROOT, dbPath),
+    dbPath: resolvedDbPath,
     tenantId: value(env, 'TENANT_ID', 'corvena-local-tenant-000'),
     firebaseProjectId: value(env, 'FIREBASE_PROJECT_ID', 'demo-corvena'),
     authEmulator,
     rateLimits,
     holdLimits,
+    demoData,
     trustProxy: readTrustProxy(value(env, 'TRUST_PROXY', 'false')),
   };
 }

@@ -29,7 +29,7 @@ export function checkoutRoutes(
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
 
   // Binds the cart to the caller and prices it again here; the app's totals are never used.
-  app.post('/cart/checkout', limited('write'), async (request) => {
+  app.post('/cart/checkout', limited('write', { accountState: true }), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(CheckoutBody, request.body);
     const now = clock();

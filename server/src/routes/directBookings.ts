@@ -70,7 +70,7 @@ export function directBookingRoutes(
   const { db, clock } = deps;
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
 
-  app.post('/addBooking', limited('write'), async (request) => {
+  app.post('/addBooking', limited('write', { accountState: true }), async (request) => {
     const body = parseInput(AddBookingBody, request.body);
     const now = clock();
     const day = parseDayDmy(`${body.date.slice(0, 2)}/${body.date.slice(2, 4)}/${body.date.slice(4)}`);
