@@ -134,13 +134,13 @@ function checkHolderLimits(
     if ((row?.carts ?? 0) > limits.cartsPerClient) {
       throw new ApiError(
         409,
-        `You already have ${limits.cartsPerClient} unpaid carts holding places. Please pay for one, or let it expire, before starting another.`,
+        `You already have ${limits.cartsPerClient} unpaid ${limits.cartsPerClient === 1 ? 'cart' : 'carts'} holding places. Please pay for one, or let it expire, before starting another.`,
       );
     }
     if ((row?.places ?? 0) + quantity > limits.placesPerClient) {
       throw new ApiError(
         409,
-        `One person can hold at most ${limits.placesPerClient} places at a time before paying. Please check out or remove a booking first.`,
+        `One person can hold at most ${limits.placesPerClient} ${limits.placesPerClient === 1 ? 'place' : 'places'} at a time before paying. Please check out or remove a booking first.`,
       );
     }
   }
