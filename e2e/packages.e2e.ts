@@ -167,3 +167,73 @@ test('an unused package is cancelled by its address and is then no longer offere
   await expect(page.getByRole('option', { name: 'Promo Code' })).toBeVisible();
   await expect(page.getByRole('option', { name: new RegExp(`^${code}`) })).toHaveCount(0);
 });
+
+/** Buys a one-month gym membership through the backend as the customer would, and answers its code. */
+async function buyMembershipDirectly(email: string): Promise<string> {
+  const signIn = await fetch(
+    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, tenantId: TENANT_ID, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const purchase = await fetch(`${SERVER_URL}/booking/voucher`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', idtoken: idToken, tenantid: TENANT_ID },
+    body: JSON.stringify({ companyId: COMPANY_ID, type: 'membership', price: 450 }),
+  });
+  const { data } = (await purchase.json()) as { data: { paymentUrl: string } };
+  const paid = await fetch(`${data.paymentUrl}/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    redirect: 'manual',
+  });
+  return new URL(paid.headers.get('location') ?? '').searchParams.get('voucherCode') ?? '';
+}
+
+const aedOf = async (page: Page, label: string): Promise<number> =>
+  Number(((await row(page, label).textContent()) ?? '').replace(/[^\d.]/g, ''));
+
+test('a gym membership covers one of two places at one start; the payment page asks for the other', async ({
+  page,
+}, info) => {
+  const email = uniqueEmail('member-two');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  expect(await buyMembershipDirectly(email)).toMatch(/^GYM-/);
+
+  // The gym books one place at a time: the same start twice is two places at one start.
+  for (let place = 0; place < 2; place++) {
+    await page.goto(`/Gym?companyId=${COMPANY_ID}`);
+    await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(5).click();
+    await page
+      .getByRole('button', { name: /\d\d:\d\d (AM|PM)/ })
+      .first()
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(page).toHaveURL(/\/AddOns/);
+    await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+    await expect(page).toHaveURL(/\/CartCheckout/);
+  }
+  await expect(page.getByRole('article', { name: 'Gym' })).toHaveCount(2);
+  await expect(page.getByText('Please Login to checkout')).toBeVisible();
+  await signInOnPanel(page, email, PASSWORD);
+
+  await expect(page.getByText('Membership is Applied')).toBeVisible();
+  await expect(
+    page.getByText(/It covers one place of each start of its service \(\d+(\.\d+)? AED\)/),
+  ).toBeVisible();
+  const subtotal = await aedOf(page, 'Total (including VAT)');
+  await expect(row(page, 'Total to be paid')).not.toContainText('AED\u00a00');
+  const toPay = await aedOf(page, 'Total to be paid');
+  expect(toPay * 2).toBe(subtotal);
+  expect(await aedOf(page, 'Discount')).toBe(toPay);
+  await shot(page, info, 'membership-two-places-checkout');
+
+  await page.getByRole('checkbox', { name: 'I agree to the terms' }).check();
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await expect(page.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  await expect(page.getByRole('row', { name: /Total to be paid/ })).toContainText(`${toPay.toFixed(2)} AED`);
+  await shot(page, info, 'membership-two-places-payment-page');
+});

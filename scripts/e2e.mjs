@@ -12,7 +12,14 @@ import { join } from 'node:path';
 import { requireChromium, root, stackSettings, startStack } from './stack.mjs';
 
 // Every journey's requests come from this one machine: its budgets are those of a whole crowd.
-const JOURNEY_BUDGETS = { RATE_LIMIT_WRITES: '100000', RATE_LIMIT_CHECKS: '100000' };
+const JOURNEY_BUDGETS = {
+  RATE_LIMIT_WRITES: '100000',
+  RATE_LIMIT_CHECKS: '100000',
+  HOLD_MAX_PLACES: '100000',
+  HOLD_MAX_CARTS: '100000',
+  // The journeys sign in as the demo customers, whose vouchers go only into a demo database.
+  DEMO_DATA: 'true',
+};
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
 
 const chromium = requireChromium();

@@ -9,12 +9,13 @@ import type { IdentityVerifier } from './auth.js';
 import type { Clock } from './clock.js';
 import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
+import { checkFormOrigin } from './formOrigin.js';
 import { redactUrl } from './logRedaction.js';
 import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
 import { bookingRoutes } from './routes/bookings.js';
 import { cartRoutes } from './routes/cart.js';
-import { checkoutRoutes } from './routes/checkout.js';
+import { checkoutRoutes, DEFAULT_PUBLIC_ORIGIN } from './routes/checkout.js';
 import { classRoutes } from './routes/classes.js';
 import { companyRoutes } from './routes/companies.js';
 import { directBookingRoutes } from './routes/directBookings.js';
@@ -25,6 +26,7 @@ import { voucherPurchaseRoutes } from './routes/voucherPurchase.js';
 import { voucherRoutes } from './routes/vouchers.js';
 import { DEFAULT_RATE_LIMITS, installRateLimits } from './rateLimits.js';
 import type { RateLimits } from './rateLimits.js';
+import type { HoldLimits } from './holdLimits.js';
 import { installSecurityHeaders } from './securityHeaders.js';
 
 export interface AppConfig {
@@ -37,6 +39,13 @@ export interface AppConfig {
   publicOrigin?: string;
   /** Per-address budgets of the limited routes (`rateLimits.ts`). */
   rateLimits?: RateLimits;
+  /** What one client may hold at once over its open carts (`holdLimits.ts`). */
+  holdLimits?: HoldLimits;
+  /**
+   * Fastify's `trustProxy`: whom to believe about the client's address (`X-Forwarded-For`), so that budgets and
+   * hold caps key on the client and not on the proxy. False (the default) reads the socket's address only.
+   */
+  trustProxy?: boolean | number | string;
   /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
   logger?: boolean | { level: string; stream?: { write(line: string): void } };
 }
@@ -44,12 +53,13 @@ export interface AppConfig {
 // Identity tokens never reach the logs, whatever else a log line carries.
 const REDACT = ['req.headers.idtoken', 'headers.idtoken', 'request.headers.idtoken'];
 
-// The request line as Fastify logs it, with personal query values (an e-mail being checked, say) masked.
+// The request line as Fastify logs it: the route's pattern, never a capability address such as a payment page's,
+// and identifying query values (an e-mail being checked, say) masked.
 const serializers = {
   req(request: FastifyRequest) {
     return {
       method: request.method,
-      url: redactUrl(request.url),
+      url: redactUrl(request.url, request.routeOptions?.url),
       host: request.host,
       remoteAddress: request.ip,
       remotePort: request.socket?.remotePort,
@@ -65,7 +75,11 @@ function loggerOptions(logger: AppConfig['logger']): FastifyServerOptions['logge
 }
 
 export function buildApp(config: AppConfig): FastifyInstance {
-  const app = Fastify({ logger: loggerOptions(config.logger), bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(config.logger),
+    bodyLimit: 256 * 1024,
+    trustProxy: config.trustProxy ?? false,
+  });
 
   // JSON is the API's only body type: without a plain-text parser, a cross-site form (which can send only
   // form or plain-text bodies without asking first) gets a 415. Form bodies are parsed only on the routes
@@ -125,6 +139,11 @@ export function buildApp(config: AppConfig): FastifyInstance {
   // routes register here.
   async function formRoutes(forms: FastifyInstance): Promise<void> {
     await forms.register(formbody);
+    // A form post from another site (a hidden "Decline" on someone else's page) is refused.
+    const ownOrigins = [(config.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '')];
+    forms.addHook('onRequest', async (request) => {
+      if (request.method === 'POST') checkFormOrigin(request, ownOrigins);
+    });
     paymentRoutes(forms, config);
   }
 

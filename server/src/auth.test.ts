@@ -81,3 +81,50 @@ describe('tenant verifier', () => {
     await expect(verifier.verify('t')).rejects.toThrow();
   });
 });
+
+describe('revoked and disabled accounts', () => {
+  it('are checked only where the account’s state matters, and only when revocation is on', async () => {
+    const calls: boolean[] = [];
+    const tenantAuth = {
+      verifyIdToken: async (_token: string, checkRevoked?: boolean) => {
+        calls.push(checkRevoked === true);
+        if (checkRevoked) throw Object.assign(new Error('revoked'), { code: 'auth/id-token-revoked' });
+        return {
+          uid: 'alice',
+          email: 'alice@example.com',
+          email_verified: true,
+          firebase: { tenant: TEST_TENANT },
+        } as unknown as DecodedIdToken;
+      },
+    };
+    const { app } = createTestApp({ auth: createTenantVerifier(tenantAuth, TEST_TENANT, true) });
+    const headers = { idtoken: 'token-of-a-deleted-account', 'content-type': 'application/json' };
+    // Reading the venue with the token still works: nothing there depends on the account.
+    const read = await app.inject({ method: 'GET', url: '/users/getVouchers', headers });
+    expect(read.statusCode).toBe(200);
+    for (const [method, url, payload] of [
+      ['POST', '/cart/checkout', { cartId: 'c-1' }],
+      ['PUT', '/users/alice', { firstName: 'Al' }],
+      ['DELETE', '/users/alice', undefined],
+      ['POST', '/cart/cancelBooking', { bookingId: 'b-1' }],
+      ['POST', '/booking/voucher', { type: 'credit', price: 450 }],
+      ['POST', '/booking/cancelVoucher', { voucherCode: 'CRV-X' }],
+    ] as const) {
+      const response = await app.inject({
+        method,
+        url,
+        headers,
+        ...(payload && { payload: JSON.stringify(payload) }),
+      });
+      expect([url, response.statusCode]).toEqual([url, 401]);
+    }
+    expect(calls[0]).toBe(false);
+    expect(calls.slice(1).every(Boolean)).toBe(true);
+
+    // Without revocation (the emulator mode) no look-up is asked for.
+    const local = createTenantVerifier(tenantAuth, TEST_TENANT);
+    calls.length = 0;
+    await local.verify('t', { checkRevoked: true });
+    expect(calls).toEqual([false]);
+  });
+});

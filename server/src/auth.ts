@@ -12,12 +12,24 @@ export interface Identity {
   tenant: string;
 }
 
+export interface VerifyOptions {
+  /**
+   * Also ask the identity service whether the account is still enabled and its tokens not revoked, for routes
+   * where the account's state matters (its record, checkout, purchase, cancellation). It costs a look-up.
+   */
+  checkRevoked?: boolean;
+}
+
 export interface IdentityVerifier {
   /** Resolves with the token's identity, or rejects when the token is not valid for this tenant. */
-  verify(token: string): Promise<Identity>;
+  verify(token: string, options?: VerifyOptions): Promise<Identity>;
 }
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route acts on the account's state: a token of a deleted, disabled or signed-out account is refused. */
+    checkRevoked?: boolean;
+  }
   interface FastifyRequest {
     /** The verified caller, or null for an anonymous request (no `idtoken` header). */
     identity: Identity | null;
@@ -26,14 +38,21 @@ declare module 'fastify' {
 
 /** The part of a tenant's firebase-admin Auth that verification needs; tests hand in a fake. */
 export interface TenantTokenVerifier {
-  verifyIdToken(token: string): Promise<DecodedIdToken>;
+  verifyIdToken(token: string, checkRevoked?: boolean): Promise<DecodedIdToken>;
 }
 
-/** Verifies ID tokens of one tenant; a token of any other tenant (or of none) is refused. */
-export function createTenantVerifier(tenantAuth: TenantTokenVerifier, tenantId: string): IdentityVerifier {
+/**
+ * Verifies ID tokens of one tenant; a token of any other tenant (or of none) is refused. With `revocation`, a
+ * route that asks for it (`checkRevoked`) also has the account's state checked.
+ */
+export function createTenantVerifier(
+  tenantAuth: TenantTokenVerifier,
+  tenantId: string,
+  revocation = false,
+): IdentityVerifier {
   return {
-    async verify(token) {
-      const decoded = await tenantAuth.verifyIdToken(token);
+    async verify(token, options) {
+      const decoded = await tenantAuth.verifyIdToken(token, revocation && options?.checkRevoked === true);
       if (decoded.firebase.tenant !== tenantId) {
         throw new Error('ID token belongs to another tenant');
       }
@@ -51,8 +70,8 @@ export function createTenantVerifier(tenantAuth: TenantTokenVerifier, tenantId: 
  * firebase-admin verification. It honours FIREBASE_AUTH_EMULATOR_HOST (unsigned emulator tokens), so only the
  * server's explicit local mode may set that variable.
  */
-export function createFirebaseVerifier(app: App, tenantId: string): IdentityVerifier {
-  return createTenantVerifier(getAuth(app).tenantManager().authForTenant(tenantId), tenantId);
+export function createFirebaseVerifier(app: App, tenantId: string, revocation = false): IdentityVerifier {
+  return createTenantVerifier(getAuth(app).tenantManager().authForTenant(tenantId), tenantId, revocation);
 }
 
 export const IDENTITY_HEADER = 'idtoken';
@@ -71,7 +90,8 @@ export function installIdentity(app: FastifyInstance, verifier: IdentityVerifier
       return reply.status(401).send(failure(401, INVALID_TOKEN));
     }
     try {
-      request.identity = await verifier.verify(token);
+      const checkRevoked = request.routeOptions.config.checkRevoked === true;
+      request.identity = await verifier.verify(token, checkRevoked ? { checkRevoked } : undefined);
     } catch (error) {
       const code = error instanceof Error && 'code' in error ? String(error.code) : 'unknown';
       request.log.info({ code }, 'identity token refused');

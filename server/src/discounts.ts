@@ -8,11 +8,13 @@ import { findPromo, findVoucherByCode, promoUses, remainingCreditFils } from './
 import type { VoucherRow } from './db/vouchers.js';
 import { aedFromFils } from './money.js';
 
-/** One booking's price (unit price × quantity), for the membership rule. */
+/** One booking row's price (unit price × quantity), for the membership rule. */
 export interface ChargeLine {
   serviceId: string;
   startAt: string;
   fils: number;
+  /** The price of one place. */
+  unitFils: number;
 }
 
 export interface Charges {
@@ -40,6 +42,8 @@ export interface CodeQuery {
   companyId?: string;
   /** The caller; vouchers apply only to their holder, and promo limits count per customer. */
   customerUid: string | null;
+  /** The e-mail address the booking carries; promo limits count it too, so they hold for a visitor. */
+  customerEmail?: string | null;
   charges: Charges;
   now: Date;
   /** The cart being priced, left out of the promo use count (a re-check of its own checkout). */
@@ -99,16 +103,28 @@ function voucherVerdict(voucher: VoucherRow, query: CodeQuery): CodeVerdict {
       creditAfterFils: credit - discount,
     };
   }
-  // A membership covers the bookings of its service that start within its dates (add-ons are still paid).
-  const start = voucher.start_date ?? '';
-  const end = voucher.end_date ?? '';
-  const covered = charges.lines
-    .filter((line) => line.serviceId === voucher.service_id && line.startAt >= start && line.startAt < end)
-    .reduce((sum, line) => sum + line.fils, 0);
+  // A membership admits its holder: one place of each start of its service within its dates, at the first
+  // booking of that start (the holder is in one place at a time). Further places and add-ons are paid.
+  const covered = membershipCoverFils(voucher, charges.lines);
   const discount = Math.min(covered, charges.totalFils);
   const reason = unusable ?? (discount <= 0 ? REASONS.notCovered : undefined);
   if (reason) return { ...refused('membership', charges, reason), voucher };
   return { ...granted(charges, discount, 'membership'), voucher };
+}
+
+/** What a membership takes off: one place of the first line at each start of its service within its dates. */
+export function membershipCoverFils(voucher: VoucherRow, lines: readonly ChargeLine[]): number {
+  const start = voucher.start_date ?? '';
+  const end = voucher.end_date ?? '';
+  const starts = new Set<string>();
+  let covered = 0;
+  for (const line of lines) {
+    if (line.serviceId !== voucher.service_id || line.startAt < start || line.startAt >= end) continue;
+    if (starts.has(line.startAt)) continue;
+    starts.add(line.startAt);
+    covered += Math.min(line.unitFils, line.fils);
+  }
+  return covered;
 }
 
 function promoVerdict(db: Db, query: CodeQuery): CodeVerdict {
@@ -120,10 +136,12 @@ function promoVerdict(db: Db, query: CodeQuery): CodeVerdict {
   if (promo.valid_until !== null && promo.valid_until <= query.now.toISOString()) {
     return refused('promocode', charges, REASONS.expired);
   }
-  if (promo.per_customer_limit !== null && query.customerUid !== null) {
+  const email = query.customerEmail?.trim().toLowerCase() || null;
+  if (promo.per_customer_limit !== null && (query.customerUid !== null || email !== null)) {
     const uses = promoUses(db, {
       code: promo.code,
       customerUid: query.customerUid,
+      customerEmail: email,
       ...(query.cartId !== undefined && { exceptCartId: query.cartId }),
     });
     if (uses >= promo.per_customer_limit) return refused('promocode', charges, REASONS.usedUp);

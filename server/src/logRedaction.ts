@@ -1,9 +1,34 @@
-/** What the request log may show of an address: personal query values (e-mail, phone, names) are masked. */
-const PERSONAL = /mail|phone|name/i;
+/**
+ * What the request log may show of an address. Payment pages, carts and purchases are reached by a random id in
+ * the address alone, so the log writes the route's pattern (`/pay/:id`) instead of the path; an address no route
+ * matched has its id-like segments masked. Query values that identify a customer or reach their records (e-mail,
+ * phone, names, cart, payment, voucher and booking ids, codes, tokens) are masked too.
+ */
+const IDENTIFYING = /mail|phone|name|cart|payment|customer|user|uid|voucher|booking|code|token|purchase/i;
 
-export function redactUrl(url: string): string {
+// Random ids here are 20 characters or more of base64url; names of endpoints are shorter or have no digit.
+const ID_SEGMENT = /^(?=.*\d)[A-Za-z0-9_-]{16,}$/;
+
+function redactPath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      let text = segment;
+      try {
+        text = decodeURIComponent(segment);
+      } catch {
+        // A malformed segment is judged as it stands.
+      }
+      return ID_SEGMENT.test(text) || text.length > 64 ? '[redacted]' : segment;
+    })
+    .join('/');
+}
+
+/** The request line's address as logged: the route's pattern when one matched, and the query masked. */
+export function redactUrl(url: string, routePattern?: string): string {
   const mark = url.indexOf('?');
-  if (mark < 0) return url;
+  const path = routePattern ?? redactPath(mark < 0 ? url : url.slice(0, mark));
+  if (mark < 0) return path;
   const query = url
     .slice(mark + 1)
     .split('&')
@@ -16,8 +41,8 @@ export function redactUrl(url: string): string {
       } catch {
         // A malformed key is judged as it stands.
       }
-      return PERSONAL.test(key) ? `${pair.slice(0, equals)}=[redacted]` : pair;
+      return IDENTIFYING.test(key) ? `${pair.slice(0, equals)}=[redacted]` : pair;
     })
     .join('&');
-  return `${url.slice(0, mark)}?${query}`;
+  return `${path}?${query}`;
 }

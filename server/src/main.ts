@@ -23,14 +23,18 @@ async function main(): Promise<void> {
       process.env.GOOGLE_APPLICATION_CREDENTIALS && { credential: applicationDefault() }),
   });
 
-  const db = openDatabase(settings.dbPath, systemClock);
+  const db = openDatabase(settings.dbPath, systemClock, { demo: settings.demoData });
   const app = buildApp({
     db,
-    auth: createFirebaseVerifier(firebase, settings.tenantId),
+    // Outside the emulator, routes that act on the account's state also check that it is enabled and its tokens
+    // not revoked; the emulator's local accounts are only for trying the app.
+    auth: createFirebaseVerifier(firebase, settings.tenantId, !settings.authEmulator),
     appOrigin: settings.appOrigin,
     publicOrigin: settings.publicOrigin,
     clock: systemClock,
     rateLimits: settings.rateLimits,
+    holdLimits: settings.holdLimits,
+    trustProxy: settings.trustProxy,
     logger: { level: process.env.LOG_LEVEL?.trim() || 'info' },
   });
 

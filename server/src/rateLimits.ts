@@ -30,9 +30,15 @@ const MESSAGES: Record<LimitKind, string> = {
   check: 'Too many code checks from this device. Please wait a minute and try again.',
 };
 
-/** Route options that put a route under a budget. */
-export function limited(kind: LimitKind): { config: { limit: LimitKind } } {
-  return { config: { limit: kind } };
+/**
+ * Route options that put a route under a budget; `accountState` marks a route whose caller's account must still
+ * be enabled and its tokens not revoked (`auth.ts`).
+ */
+export function limited(
+  kind: LimitKind,
+  options: { accountState?: boolean } = {},
+): { config: { limit: LimitKind; checkRevoked?: boolean } } {
+  return { config: { limit: kind, ...(options.accountState && { checkRevoked: true }) } };
 }
 
 /**

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { openCart } from './test/checkout.js';
+import { findPayment } from './db/payments.js';
+import { cartClient, courtBody } from './test/cartRequests.js';
+import { cartOf300, openCart, postJson } from './test/checkout.js';
 import { createTestApp } from './test/testApp.js';
+
+/** A checked-out cart of Alice's and a pending package purchase of hers: their payment page ids. */
+async function paymentIds(app: Parameters<typeof cartClient>[0], db: Parameters<typeof cartOf300>[0]) {
+  const idOf = (response: { json(): unknown }) =>
+    (response.json() as { data: { paymentUrl: string } }).data.paymentUrl.split('/').pop() ?? '';
+  const cart = cartOf300(db);
+  const payment = idOf(await postJson(app, '/cart/checkout', { cartId: cart.id }, 'token-alice'));
+  const purchase = idOf(
+    await postJson(app, '/booking/voucher', { type: 'credit', price: 450 }, 'token-alice'),
+  );
+  return { cartId: cart.id, payment, purchase };
+}
 
 describe('body types', () => {
   const { app, db } = createTestApp();
@@ -103,7 +117,91 @@ describe('the request log', () => {
     });
     const log = lines.join('\n');
     expect(log).toContain('/users/isEmailExists?tenantId=corvena-test&email=[redacted]');
-    expect(log).toContain('customerEmail=[redacted]&phoneNumber=[redacted]&firstName=[redacted]&cartId=c-1');
+    expect(log).toContain(
+      'customerEmail=[redacted]&phoneNumber=[redacted]&firstName=[redacted]&cartId=[redacted]',
+    );
     expect(log).not.toMatch(/sam(%40|@)example|971500000000|=Sam/);
+  });
+});
+
+describe('capability addresses in the request log', () => {
+  it('writes the route pattern, never a payment, purchase or cart id', async () => {
+    const lines: string[] = [];
+    const { app, db } = createTestApp({
+      logger: { level: 'info', stream: { write: (line) => lines.push(line) } },
+    });
+    const anonymous = (await cartClient(app).add(courtBody())).json() as {
+      data: { booking: { cartId: string } };
+    };
+    const ids = await paymentIds(app, db);
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    lines.length = 0;
+    await app.inject({ method: 'GET', url: `/pay/${ids.payment}` });
+    await app.inject({ method: 'GET', url: `/pay/voucher/${ids.purchase}` });
+    await app.inject({
+      method: 'POST',
+      url: `/pay/voucher/${ids.purchase}/decline`,
+      headers: form,
+      payload: '',
+    });
+    await app.inject({ method: 'POST', url: `/pay/${ids.payment}/pay`, headers: form, payload: '' });
+    await app.inject({ method: 'GET', url: `/cart/${anonymous.data.booking.cartId}` });
+    await app.inject({ method: 'GET', url: `/pay/${ids.payment}/nothing-here` });
+    const log = lines.join('\n');
+    expect(log).toContain('"url":"/pay/:id"');
+    expect(log).toContain('"url":"/pay/voucher/:id/decline"');
+    expect(log).toContain('"url":"/cart/:cartId"');
+    expect(log).toContain('"url":"/pay/[redacted]/nothing-here"');
+    for (const id of [ids.payment, ids.purchase, anonymous.data.booking.cartId])
+      expect(log).not.toContain(id);
+  });
+});
+
+describe('the payment pages’ forms', () => {
+  const crossSite = [
+    ['a cross-site post', { 'sec-fetch-site': 'cross-site' }],
+    ['a same-site post from another origin', { 'sec-fetch-site': 'same-site' }],
+    ['a post from another origin without fetch metadata', { origin: 'https://elsewhere.example' }],
+  ] as const;
+
+  it.each(crossSite)('refuse %s, changing nothing', async (_case, headers) => {
+    const { app, db } = createTestApp();
+    const ids = await paymentIds(app, db);
+    const post = (url: string) =>
+      app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        payload: '',
+      });
+    for (const url of [
+      `/pay/${ids.payment}/decline`,
+      `/pay/${ids.payment}/pay`,
+      `/pay/voucher/${ids.purchase}/decline`,
+      `/pay/voucher/${ids.purchase}/pay`,
+    ]) {
+      expect((await post(url)).statusCode).toBe(403);
+    }
+    expect(findPayment(db, ids.payment)?.status).toBe('pending');
+    const purchase = db.prepare('SELECT status FROM voucher_purchases WHERE id = ?').get(ids.purchase);
+    expect(purchase).toEqual({ status: 'pending' });
+  });
+
+  it.each([
+    ['its own page in a current browser', { 'sec-fetch-site': 'same-origin', origin: 'null' }],
+    ['its own page in an older browser (no referrer, so Origin null)', { origin: 'null' }],
+    ['its own origin', { origin: 'http://127.0.0.1:8787' }],
+    ['a client that is not a browser', {}],
+  ])('take a post from %s', async (_case, headers) => {
+    const { app, db } = createTestApp();
+    const ids = await paymentIds(app, db);
+    const response = await app.inject({
+      method: 'POST',
+      url: `/pay/${ids.payment}/decline`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: '',
+    });
+    expect(response.statusCode).toBe(303);
+    expect(findPayment(db, ids.payment)?.status).toBe('declined');
   });
 });

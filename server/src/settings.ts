@@ -3,8 +3,11 @@ import { isAbsolute, resolve } from 'node:path';
 import { MEMORY_DB } from './db/database.js';
 import { DEFAULT_RATE_LIMITS } from './rateLimits.js';
 import type { RateLimits } from './rateLimits.js';
+import { DEFAULT_HOLD_LIMITS } from './holdLimits.js';
+import type { HoldLimits } from './holdLimits.js';
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const DEFAULT_DB_PATH = '.data/corvena.sqlite';
 
 export interface Settings {
   port: number;
@@ -18,6 +21,11 @@ export interface Settings {
   /** host:port of the Auth emulator; set only in the explicit local mode. */
   authEmulator: string | null;
   rateLimits: RateLimits;
+  holdLimits: HoldLimits;
+  /** Whether a fresh database gets the demo customers' vouchers (the local demo database only). */
+  demoData: boolean;
+  /** Fastify's `trustProxy`: false, true, a number of proxy hops, or the proxies' addresses (comma-separated). */
+  trustProxy: boolean | number | string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -58,7 +66,15 @@ export function readSettings(env: Env): Settings {
     fail('SERVER_PUBLIC_ORIGIN must be an origin without a path');
   }
 
-  const dbPath = value(env, 'DB_PATH', '.data/corvena.sqlite');
+  const dbPath = value(env, 'DB_PATH', DEFAULT_DB_PATH);
+  const resolvedDbPath = dbPath === MEMORY_DB || isAbsolute(dbPath) ? dbPath : resolve(REPO_ROOT, dbPath);
+  const demoSetting = value(env, 'DEMO_DATA', '').toLowerCase();
+  if (demoSetting !== '' && demoSetting !== 'true' && demoSetting !== 'false') {
+    fail('DEMO_DATA must be true or false');
+  }
+  // Unless told, only the default local database is the demo one.
+  const demoData =
+    demoSetting === '' ? resolvedDbPath === resolve(REPO_ROOT, DEFAULT_DB_PATH) : demoSetting === 'true';
 
   const authEmulator = env.AUTH_EMULATOR?.trim() || null;
   if (authEmulator !== null && !/^[A-Za-z0-9.-]+:\d{1,5}$/.test(authEmulator)) {
@@ -81,15 +97,41 @@ export function readSettings(env: Env): Settings {
     checksPerMinute: perMinute('RATE_LIMIT_CHECKS', DEFAULT_RATE_LIMITS.checksPerMinute),
   };
 
+  const cap = (name: string, fallback: number): number => {
+    const count = Number(value(env, name, String(fallback)));
+    if (!Number.isInteger(count) || count < 1) fail(`${name} must be a whole number above 0`);
+    return count;
+  };
+  const holdLimits = {
+    placesPerClient: cap('HOLD_MAX_PLACES', DEFAULT_HOLD_LIMITS.placesPerClient),
+    cartsPerClient: cap('HOLD_MAX_CARTS', DEFAULT_HOLD_LIMITS.cartsPerClient),
+  };
+
   return {
     port,
     host,
     appOrigin: origin.origin,
     publicOrigin: publicUrl.origin,
-    dbPath: dbPath === MEMORY_DB || isAbsolute(dbPath) ? dbPath : resolve(REPO_ROOT, dbPath),
+    dbPath: resolvedDbPath,
     tenantId: value(env, 'TENANT_ID', 'corvena-local-tenant-000'),
     firebaseProjectId: value(env, 'FIREBASE_PROJECT_ID', 'demo-corvena'),
     authEmulator,
     rateLimits,
+    holdLimits,
+    demoData,
+    trustProxy: readTrustProxy(value(env, 'TRUST_PROXY', 'false')),
   };
+}
+
+// Off unless set: believing X-Forwarded-For from anyone would let every client choose its own address.
+function readTrustProxy(raw: string): boolean | number | string {
+  const text = raw.toLowerCase();
+  if (text === 'false' || text === '0') return false;
+  if (text === 'true') return true;
+  if (/^\d+$/.test(text)) return Number(text);
+  const addresses = raw.split(',').map((part) => part.trim());
+  if (addresses.some((part) => !/^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(part))) {
+    fail('TRUST_PROXY must be false, true, a number of proxy hops, or comma-separated proxy addresses');
+  }
+  return addresses.join(',');
 }

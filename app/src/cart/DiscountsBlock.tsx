@@ -38,7 +38,16 @@ export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscountStore
         />
       )}
       {kind === 'membership' && (
-        <Typography sx={{ mt: 1.5, fontWeight: 600 }}>Membership is Applied</Typography>
+        <>
+          <Typography sx={{ mt: 1.5, fontWeight: 600 }}>Membership is Applied</Typography>
+          <Typography variant="body2" sx={{ mt: 0.5 }}>
+            It covers one place of each start of its service
+            {validation?.valid
+              ? ` (${Math.round((validation.cartTotalBeforeApplyingVoucher - validation.cartTotalAfterApplyingVoucher) * 100) / 100} AED)`
+              : ''}
+            ; further places are paid at their price.
+          </Typography>
+        </>
       )}
     </Box>
   );

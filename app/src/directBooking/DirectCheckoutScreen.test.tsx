@@ -173,6 +173,34 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
   });
 
+  it('a membership for several places shows the one place it covers and leaves for the payment page for the rest', async () => {
+    act(() => bookingSession.setState({ quantity: 3 }));
+    const user = userEvent.setup();
+    const view = openScreen({
+      check: () => HttpResponse.json({ error: 0, data: { valid: true, type: 'membership' } }),
+      // The backend names the payment page for the places the membership does not cover.
+      book: () =>
+        HttpResponse.json({
+          error: 0,
+          data: { ...paidRecord, orderStatusName: 'Pending', paymentUrl: `${BASE_URL}/pay/p-2` },
+        }),
+    });
+    await applyCode(user, 'GYM-DEMO');
+    expect(
+      await screen.findByText(
+        'Your membership covers 1 place (150 AED). The other 2 places (300 AED) are paid on the payment page.',
+        {},
+        SLOW,
+      ),
+    ).toBeInTheDocument();
+    await fillForm(user);
+    await user.click(button('Proceed to Payment'));
+    await vi.waitFor(() => expect(view.browser.open).toHaveBeenCalled(), SLOW);
+    expect(view.browser.open.mock.calls[0]?.[0]).toBe(`${BASE_URL}/pay/p-2`);
+    expect(view.bookings.bodies[0]).toMatchObject({ voucherCode: 'GYM-DEMO', quantity: 3 });
+    expect(screen.getByLabelText('address')).not.toHaveTextContent(/confirmation/);
+  });
+
   it('"Cancel" drops a valid code', async () => {
     const user = userEvent.setup();
     openScreen({

@@ -56,6 +56,7 @@ export default function DirectCheckoutScreen() {
   const quantity = useBookingSession((s) => s.quantity);
   const [code, setCode] = useState('');
   const [codeValid, setCodeValid] = useState(false);
+  const [isMembership, setIsMembership] = useState(false);
   const booking = useDirectBooking();
 
   if (!slot || !duration) {
@@ -121,10 +122,16 @@ export default function DirectCheckoutScreen() {
           serviceId: duration.serviceId,
           serviceDurationId: duration.id,
         }}
+        quantity={quantity}
+        placePrice={duration.price}
+        onMembershipChange={setIsMembership}
       />
       <CustomerInformationForm
         userType="Rider"
-        buttonLabel={codeValid ? 'Book With Credits' : 'Proceed to Payment'}
+        // A membership covers one place: with more places booked, the rest is paid on the payment page.
+        buttonLabel={
+          codeValid && !(isMembership && quantity > 1) ? 'Book With Credits' : 'Proceed to Payment'
+        }
         busy={booking.isLoading}
         errorText={booking.bookingError}
         company={company}

@@ -13,6 +13,11 @@ export interface PackageCodeSectionProps {
   onValidChange: (valid: boolean) => void;
   /** What the check is for, without the code. */
   check: Omit<PackageCheck, 'voucherCode'>;
+  /** Places booked and the price of one, for what a membership (one place) leaves to pay. */
+  quantity?: number;
+  placePrice?: number;
+  /** Told whether the applied code is a membership (which covers one place only). */
+  onMembershipChange?: (isMembership: boolean) => void;
 }
 
 /** The package code, its "Apply" / "Cancel" button, its message and the package's sessions. */
@@ -22,17 +27,24 @@ export function PackageCodeSection({
   valid,
   onValidChange,
   check,
+  quantity = 1,
+  placePrice = 0,
+  onMembershipChange,
 }: PackageCodeSectionProps) {
   const validator = usePackageCodeValidator();
   const { validationError: error, validationResponse: response } = validator;
+  const membershipSplit = valid && response?.type === 'membership' && quantity > 1;
 
   const apply = async () => {
-    onValidChange(await validator.validateVoucher({ voucherCode: code, ...check }));
+    const result = await validator.validateVoucher({ voucherCode: code, ...check });
+    onValidChange(result.valid);
+    onMembershipChange?.(result.valid && result.type === 'membership');
   };
   const cancel = () => {
     onCodeChange('');
     validator.setValidationError(NO_ERROR);
     onValidChange(false);
+    onMembershipChange?.(false);
   };
 
   const before = response?.remainingMinutesBeforeBooking;
@@ -81,6 +93,13 @@ export function PackageCodeSection({
       {error.kind !== 'none' && (
         <Typography id="package-code-error" sx={{ color: 'error.main', mt: 0.5 }}>
           {error.message}
+        </Typography>
+      )}
+      {membershipSplit && (
+        <Typography sx={{ mt: 1 }} role="status">
+          Your membership covers 1 place ({placePrice} AED). The other {quantity - 1}{' '}
+          {quantity - 1 === 1 ? 'place' : 'places'} ({placePrice * (quantity - 1)} AED) are paid on the
+          payment page.
         </Typography>
       )}
       {showSessions && (

@@ -79,7 +79,11 @@ export function createDirectBookingService(backend: BackendClient): DirectBookin
     async addBooking(request) {
       const answer = AnswerSchema.parse((await backend.post('/addBooking', addBookingBody(request))).data);
       if (answer.error !== 0) return { kind: 'refused', message: answer.message };
-      if (request.packageCode !== '') return { kind: 'paid', record: SummarySchema.parse(answer.data) };
+      // A membership covers one place: a booking of more places still names a payment page for the rest.
+      const due = PaymentDueSchema.safeParse(answer.data);
+      if (request.packageCode !== '' && !due.success) {
+        return { kind: 'paid', record: SummarySchema.parse(answer.data) };
+      }
       return {
         kind: 'paymentDue',
         paymentUrl: PaymentDueSchema.parse(answer.data).paymentUrl,

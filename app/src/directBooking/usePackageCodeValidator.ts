@@ -26,20 +26,22 @@ export function usePackageCodeValidator() {
   const [validationError, setValidationError] = useState<ValidationError>(NO_ERROR);
   const [validationResponse, setValidationResponse] = useState<VoucherValidation>();
 
-  /** Resolves whether the code covers the booking. */
-  async function validateVoucher(check: PackageCheck): Promise<boolean> {
+  /** Resolves whether the code covers the booking, and the code's kind when it does. */
+  async function validateVoucher(
+    check: PackageCheck,
+  ): Promise<{ valid: boolean; type?: VoucherValidation['type'] }> {
     setIsLoading(true);
     setValidationError(NO_ERROR);
     try {
       const answer = await vouchers.checkPackageValidity(check);
       setValidationResponse(answer);
-      if (answer.valid) return true;
+      if (answer.valid) return { valid: true, type: answer.type };
       setValidationError({ kind: 'not-covering', message: NOT_COVERING_MESSAGE });
-      return false;
+      return { valid: false };
     } catch {
       setValidationResponse(undefined);
       setValidationError({ kind: 'not-found', message: NOT_FOUND_MESSAGE });
-      return false;
+      return { valid: false };
     } finally {
       setIsLoading(false);
     }

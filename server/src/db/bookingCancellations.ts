@@ -60,12 +60,31 @@ function addonFils(db: Db, rowIds: readonly string[]): number {
 }
 
 /**
- * What the customer paid for the booking: its places and add-ons, less its share of a promo discount, or less
- * its places when a membership covered them. Package credit spent on it was paid for, so it comes back whole.
+ * What the customer paid for the booking: its places and add-ons, less its share of a promo discount, or less the
+ * one place a membership covered (`coverFils`, the first booking of its start in the cart: see `discounts.ts`).
+ * Package credit spent on it was paid for, so it comes back whole.
  */
+/**
+ * The one place a membership would have covered of this booking: its unit price when it is the cart's first paid
+ * booking of its service at its start (in the order they were added, as checkout priced them), else 0.
+ */
+function membershipCoverOf(db: Db, lead: GroupRow, groupId: string): number {
+  const first = statement<
+    [string, string, string],
+    { id: string; group_id: string | null; price_fils: number }
+  >(
+    db,
+    `SELECT id, group_id, price_fils FROM bookings
+     WHERE cart_id = ? AND service_id = ? AND start_at = ? AND status IN ('active', 'cancelled')
+     ORDER BY created_at, rowid LIMIT 1`,
+  ).get(lead.cart_id, lead.service_id, lead.start_at);
+  if (!first) return 0;
+  return (first.group_id ?? first.id) === groupId ? first.price_fils : 0;
+}
+
 export function paidForBooking(
   db: Db,
-  booking: { serviceId: string; startAt: string; placesFils: number; addonFils: number },
+  booking: { serviceId: string; startAt: string; placesFils: number; addonFils: number; coverFils: number },
   payment: PaymentRow | undefined,
 ): number {
   const gross = booking.placesFils + booking.addonFils;
@@ -78,7 +97,7 @@ export function paidForBooking(
       membership.service_id === booking.serviceId &&
       booking.startAt >= (membership.start_date ?? '') &&
       booking.startAt < (membership.end_date ?? '');
-    return covered ? booking.addonFils : gross;
+    return covered ? gross - Math.min(booking.coverFils, booking.placesFils) : gross;
   }
   if (payment.original_fils <= 0) return 0;
   // Rounded down, so the credits of a cart's bookings never add up to more than the cart's total.
@@ -125,6 +144,7 @@ export function cancelPaidBooking(
           serviceId: lead.service_id,
           startAt: lead.start_at,
           placesFils: held.reduce((sum, row) => sum + row.fils, 0),
+          coverFils: membershipCoverOf(db, lead, request.bookingId),
           addonFils: addonFils(
             db,
             held.map((row) => row.id),

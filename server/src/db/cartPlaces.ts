@@ -13,6 +13,7 @@ import { groupBookings, insertChildren } from './carts.js';
 import { findClassSession } from './classes.js';
 import type { Db } from './database.js';
 import { statement } from './statements.js';
+import type { HoldLimits } from '../holdLimits.js';
 
 export interface BookableService {
   id: string;
@@ -109,6 +110,42 @@ function checkCartLimits(db: Db, cartId: string, placement: Placement): void {
   }
 }
 
+/**
+ * The caps on what one client holds at once over all its open carts: the requester's own, and those of the
+ * cart's opener when someone else extends it. Counted inside the writing transaction, after the cart is found or
+ * opened, so the new cart and its places count too.
+ */
+function checkHolderLimits(
+  db: Db,
+  holders: readonly string[],
+  limits: HoldLimits,
+  now: Date,
+  quantity: number,
+): void {
+  const held = statement<[string, string], { carts: number; places: number | null }>(
+    db,
+    `SELECT COUNT(*) AS carts,
+       SUM((SELECT COALESCE(SUM(b.quantity), 0) FROM bookings b WHERE b.cart_id = c.id AND b.status = 'active'))
+         AS places
+     FROM carts c WHERE c.holder = ? AND c.status = 'open' AND c.expires_at > ?`,
+  );
+  for (const holder of holders) {
+    const row = held.get(holder, now.toISOString());
+    if ((row?.carts ?? 0) > limits.cartsPerClient) {
+      throw new ApiError(
+        409,
+        `You already have ${limits.cartsPerClient} unpaid ${limits.cartsPerClient === 1 ? 'cart' : 'carts'} holding places. Please pay for one, or let it expire, before starting another.`,
+      );
+    }
+    if ((row?.places ?? 0) + quantity > limits.placesPerClient) {
+      throw new ApiError(
+        409,
+        `One person can hold at most ${limits.placesPerClient} ${limits.placesPerClient === 1 ? 'place' : 'places'} at a time before paying. Please check out or remove a booking first.`,
+      );
+    }
+  }
+}
+
 const noPlaces = (left: number, placement: Placement): ApiError =>
   new ApiError(
     409,
@@ -124,12 +161,19 @@ const noPlaces = (left: number, placement: Placement): ApiError =>
 export function takePlaces(
   db: Db,
   placement: Placement,
-  options: { now: Date; cartFor: () => CartRow },
+  options: { now: Date; cartFor: () => CartRow; holder?: { key: string; limits: HoldLimits } },
 ): { cartId: string; bookingId: string } {
   const write = db.transaction(() => {
     const cart = options.cartFor();
-    const { now } = options;
+    const { now, holder } = options;
     checkCartLimits(db, cart.id, placement);
+    if (holder) {
+      const holders = [
+        holder.key,
+        ...(cart.holder !== null && cart.holder !== holder.key ? [cart.holder] : []),
+      ];
+      checkHolderLimits(db, holders, holder.limits, now, placement.quantity);
+    }
     let parts: { resourceId: string | null; sessionId: string | null; quantity: number }[];
     if (placement.sessionId !== null) {
       const left = findClassSession(db, placement.sessionId, now)?.session.available ?? 0;

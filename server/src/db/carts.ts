@@ -11,6 +11,8 @@ export interface CartRow {
   expires_at: string;
   status: CartStatus;
   customer_uid: string | null;
+  /** Whose holds the cart counts toward (`holdLimits.ts`); null for none. */
+  holder: string | null;
 }
 
 /** Cart ids are capabilities (an anonymous cart is reached by its id alone), so they are random. */
@@ -20,7 +22,7 @@ export function newCartId(): string {
 
 export function createCart(
   db: Database,
-  cart: { now: Date; lifetimeMinutes: number; customerUid: string | null },
+  cart: { now: Date; lifetimeMinutes: number; customerUid: string | null; holder?: string | null },
 ): CartRow {
   const row: CartRow = {
     id: newCartId(),
@@ -28,10 +30,11 @@ export function createCart(
     expires_at: new Date(cart.now.getTime() + cart.lifetimeMinutes * 60_000).toISOString(),
     status: 'open',
     customer_uid: cart.customerUid,
+    holder: cart.holder ?? null,
   };
   db.prepare(
-    `INSERT INTO carts (id, created_at, expires_at, status, customer_uid)
-     VALUES (@id, @created_at, @expires_at, @status, @customer_uid)`,
+    `INSERT INTO carts (id, created_at, expires_at, status, customer_uid, holder)
+     VALUES (@id, @created_at, @expires_at, @status, @customer_uid, @holder)`,
   ).run(row);
   return row;
 }

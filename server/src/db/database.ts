@@ -12,15 +12,19 @@ export type Db = SqliteDatabase;
 
 export const MEMORY_DB = ':memory:';
 
-/** Opens the database, brings its schema up to date and seeds the venue into an empty one. */
-export function openDatabase(path: string, clock: Clock): Db {
+/**
+ * Opens the database, brings its schema up to date and seeds the venue into an empty one. The demo customers'
+ * vouchers go only into a database seeded just now, and only when `demo` (the local demo database): never into
+ * another database, and never again on a restart.
+ */
+export function openDatabase(path: string, clock: Clock, options: { demo?: boolean } = {}): Db {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== MEMORY_DB) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db, clock);
-  seedIfEmpty(db, venue);
-  seedHeldVouchers(db, clock());
+  const fresh = seedIfEmpty(db, venue);
+  if (fresh && (options.demo ?? true)) seedHeldVouchers(db, clock());
   return db;
 }

@@ -39,9 +39,9 @@ export function newPaymentId(): string {
 
 /** What the cart's active bookings and their add-on purchases cost now, in fils. */
 export function cartCharges(db: Db, cartId: string): Charges {
-  const lines = statement<[string], { serviceId: string; startAt: string; fils: number }>(
+  const lines = statement<[string], { serviceId: string; startAt: string; fils: number; unitFils: number }>(
     db,
-    `SELECT service_id AS serviceId, start_at AS startAt, price_fils * quantity AS fils
+    `SELECT service_id AS serviceId, start_at AS startAt, price_fils * quantity AS fils, price_fils AS unitFils
      FROM bookings WHERE cart_id = ? AND status = 'active' ORDER BY created_at, rowid`,
   ).all(cartId);
   return { totalFils: cartTotalFils(db, cartId), lines };
@@ -202,7 +202,9 @@ export function settlePayment(db: Db, paymentId: string, now: Date): SettleOutco
       if (payment.voucher_code !== null) {
         const verdict = evaluateCode(db, {
           code: payment.voucher_code,
-          customerUid: payment.customer_uid,
+          // A visitor's session is stored with an empty uid: it is counted by its e-mail address alone.
+          customerUid: payment.customer_uid || null,
+          customerEmail: payment.customer_email,
           charges,
           now,
           cartId: payment.cart_id,

@@ -13,17 +13,22 @@ export function findUser(db: Database, id: string): StoredUserRecord | undefined
   return row ? (JSON.parse(row.record) as StoredUserRecord) : undefined;
 }
 
-export function insertUser(db: Database, user: StoredUserRecord, now: Date): void {
-  db.prepare(
-    `INSERT INTO users (id, tenant_id, email, record, created_at, updated_at)
-     VALUES (@id, @tenantId, @email, @record, @now, @now)`,
-  ).run({
-    id: user.id,
-    tenantId: user.tenantId,
-    email: user.email,
-    record: JSON.stringify(user),
-    now: now.toISOString(),
-  });
+/** Stores a new record; false (and nothing changed) when a record with its id exists already. */
+export function insertUser(db: Database, user: StoredUserRecord, now: Date): boolean {
+  const result = db
+    .prepare(
+      `INSERT INTO users (id, tenant_id, email, record, created_at, updated_at)
+     VALUES (@id, @tenantId, @email, @record, @now, @now)
+     ON CONFLICT (id) DO NOTHING`,
+    )
+    .run({
+      id: user.id,
+      tenantId: user.tenantId,
+      email: user.email,
+      record: JSON.stringify(user),
+      now: now.toISOString(),
+    });
+  return result.changes > 0;
 }
 
 /** Replaces the stored record of `user.id`; false when there is none. */

@@ -239,7 +239,8 @@ export function cancelPackage(
         'UPDATE vouchers SET is_active = 0 WHERE id = ? AND is_active = 1 AND used_credit_fils = 0',
       ).run(voucher.id).changes;
       if (changed !== 1) return refused(409, 'This package can no longer be cancelled');
-      const refundFils = voucher.price_fils ?? 0;
+      // A demo voucher was never bought: nothing is owed back for it.
+      const refundFils = voucher.is_demo === 1 ? 0 : (voucher.price_fils ?? 0);
       statement<[object], unknown>(
         db,
         `INSERT INTO voucher_cancellations (voucher_id, customer_uid, refund_fils, cancelled_at)

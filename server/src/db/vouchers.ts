@@ -20,12 +20,15 @@ export interface VoucherRow {
   created_at: string;
   start_date: string | null;
   end_date: string | null;
+  /** 1 for the seeded demo vouchers, which were never bought. */
+  is_demo: 0 | 1;
 }
 
 export type NewVoucher = Omit<
   VoucherRow,
-  'id' | 'is_active' | 'used_credit_fils' | 'customer_uid' | 'held_for_email'
+  'id' | 'is_active' | 'used_credit_fils' | 'customer_uid' | 'held_for_email' | 'is_demo'
 > & {
+  is_demo?: 0 | 1;
   id?: string;
   is_active?: 0 | 1;
   used_credit_fils?: number;
@@ -43,14 +46,16 @@ export function insertVoucher(db: Db, voucher: NewVoucher): VoucherRow {
     held_for_email: null,
     is_active: 1,
     used_credit_fils: 0,
+    is_demo: 0,
     ...voucher,
     id: voucher.id ?? newVoucherId(),
   };
   db.prepare(
     `INSERT INTO vouchers (id, code, company_id, type, name, customer_uid, held_for_email, is_active,
-       total_credit_fils, used_credit_fils, service_id, price_fils, created_at, start_date, end_date)
+       total_credit_fils, used_credit_fils, service_id, price_fils, created_at, start_date, end_date, is_demo)
      VALUES (@id, @code, @company_id, @type, @name, @customer_uid, @held_for_email, @is_active,
-       @total_credit_fils, @used_credit_fils, @service_id, @price_fils, @created_at, @start_date, @end_date)`,
+       @total_credit_fils, @used_credit_fils, @service_id, @price_fils, @created_at, @start_date, @end_date,
+       @is_demo)`,
   ).run(row);
   return row;
 }
@@ -135,16 +140,25 @@ export function findPromo(db: Db, code: string): PromoRow | undefined {
   ).get(code);
 }
 
-/** How many paid carts of the customer used the promo code, leaving one cart out of the count. */
+/**
+ * How many paid carts used the promo code under the customer's account or (normalised) e-mail address, leaving
+ * one cart out of the count.
+ */
 export function promoUses(
   db: Db,
-  query: { code: string; customerUid: string; exceptCartId?: string },
+  query: { code: string; customerUid: string | null; customerEmail?: string | null; exceptCartId?: string },
 ): number {
   const row = statement<[object], { uses: number }>(
     db,
     `SELECT COUNT(*) AS uses FROM payments
-     WHERE customer_uid = @customerUid AND code_type = 'promocode' AND voucher_code = @code AND status = 'paid'
-       AND cart_id <> @exceptCartId`,
-  ).get({ code: query.code, customerUid: query.customerUid, exceptCartId: query.exceptCartId ?? '' });
+     WHERE ((@customerUid IS NOT NULL AND customer_uid = @customerUid)
+         OR (@customerEmail IS NOT NULL AND lower(trim(customer_email)) = @customerEmail))
+       AND code_type = 'promocode' AND voucher_code = @code AND status = 'paid' AND cart_id <> @exceptCartId`,
+  ).get({
+    code: query.code,
+    customerUid: query.customerUid,
+    customerEmail: query.customerEmail?.trim().toLowerCase() || null,
+    exceptCartId: query.exceptCartId ?? '',
+  });
   return row?.uses ?? 0;
 }

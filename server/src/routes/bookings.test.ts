@@ -332,6 +332,7 @@ describe('what a cancelled booking gives back', () => {
     startAt: hoursFromNow(100).toISOString(),
     placesFils: 20_000,
     addonFils: 3_000,
+    coverFils: 10_000,
   };
 
   it.each([
@@ -351,11 +352,14 @@ describe('what a cancelled booking gives back', () => {
     expect(paidForBooking(db, padel, paid)).toBe(fils);
   });
 
-  it('a membership that covered the places gives back the add-ons only', () => {
+  it('a membership that covered one place gives back the other places and the add-ons', () => {
     const { db } = testApp();
     const gym = membershipFor(db, 'alice', { serviceId: GYM.serviceId, toDays: 30 });
     const byMembership = payment({ code_type: 'membership', voucher_code: gym.code });
-    expect(paidForBooking(db, { ...padel, serviceId: GYM.serviceId }, byMembership)).toBe(3_000);
+    expect(paidForBooking(db, { ...padel, serviceId: GYM.serviceId }, byMembership)).toBe(13_000);
+    expect(paidForBooking(db, { ...padel, serviceId: GYM.serviceId, coverFils: 0 }, byMembership)).toBe(
+      23_000,
+    );
     expect(paidForBooking(db, padel, byMembership)).toBe(23_000);
   });
 });

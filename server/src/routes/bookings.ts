@@ -67,6 +67,6 @@ export function bookingRoutes(
       creditVoucherCode: outcome.voucherCode,
     });
   };
-  app.post('/cart/cancelBooking', limited('write'), cancel);
-  app.post('/cancelBooking', limited('write'), cancel);
+  app.post('/cart/cancelBooking', limited('write', { accountState: true }), cancel);
+  app.post('/cancelBooking', limited('write', { accountState: true }), cancel);
 }

@@ -21,6 +21,8 @@ import { ApiError, ok, parseInput } from '../errors.js';
 import { paidTotals } from '../db/payments.js';
 import { parseDayYmd } from '../venueTime.js';
 import { limited } from '../rateLimits.js';
+import { DEFAULT_HOLD_LIMITS, holderOf } from '../holdLimits.js';
+import type { HoldLimits } from '../holdLimits.js';
 
 /** A cart holds its places this long from its first booking. */
 export const CART_HOLD_MINUTES = 20;
@@ -97,6 +99,8 @@ export interface CartDeps {
   clock: Clock;
   /** Origin the add-on pictures are served from; stored paths are answered as they are without it. */
   publicOrigin?: string;
+  /** What one client may hold at once over its open carts (`holdLimits.ts`). */
+  holdLimits?: HoldLimits;
 }
 
 /** A cart without an owner is reached by its random id alone; a customer's cart only by that customer. */
@@ -127,9 +131,15 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
     const { cartId, date, ...rest } = parseInput(AddBody, request.body);
     const now = clock();
     const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
+    const holder = { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS };
     const cartFor = (): CartRow => {
       if (cartId === undefined) {
-        return createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid: null });
+        return createCart(db, {
+          now,
+          lifetimeMinutes: CART_HOLD_MINUTES,
+          customerUid: null,
+          holder: holder.key,
+        });
       }
       const cart = changeableCart(db, cartId, request);
       if (effectiveStatus(cart, now) === 'expired') {
@@ -137,7 +147,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
       }
       return cart;
     };
-    const taken = takePlaces(db, placement, { now, cartFor });
+    const taken = takePlaces(db, placement, { now, cartFor, holder });
     const [row] = cartBookingRows(db, taken.cartId, taken.bookingId);
     if (!row) throw new Error('booking written but not found');
     return ok<AddToCartAnswer>({
@@ -147,22 +157,34 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
   });
 
   // Removal frees the booking's places at once and drops its add-ons. The app removes it from its own list
-  // whatever the answer, so the answer is the cart as it now stands.
+  // whatever the answer, so the answer is the cart as it now stands. The cart's state is read inside the
+  // removal's own immediate transaction, so a "Pay" in another process lands wholly before it (and the removal
+  // is refused) or wholly after it (and finds the cart changed).
   app.delete('/cart/bookings', limited('write'), async (request) => {
     const body = parseInput(RemoveBookingBody, request.body);
-    const cart = changeableCart(db, body.cartId, request);
-    if (!removeCartBooking(db, cart.id, body.bookingId)) {
-      throw new ApiError(404, `No booking "${body.bookingId}" in this cart`);
-    }
+    const cart = db
+      .transaction(() => {
+        const found = changeableCart(db, body.cartId, request);
+        if (!removeCartBooking(db, found.id, body.bookingId)) {
+          throw new ApiError(404, `No booking "${body.bookingId}" in this cart`);
+        }
+        return found;
+      })
+      .immediate();
     return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
   });
 
   app.delete('/cart/addon-purchase', limited('write'), async (request) => {
     const body = parseInput(RemoveAddonBody, request.body);
-    const cart = changeableCart(db, body.cartId, request);
-    if (!removeAddonPurchase(db, cart.id, body.addonPurchaseId)) {
-      throw new ApiError(404, `No add-on purchase "${body.addonPurchaseId}" in this cart`);
-    }
+    const cart = db
+      .transaction(() => {
+        const found = changeableCart(db, body.cartId, request);
+        if (!removeAddonPurchase(db, found.id, body.addonPurchaseId)) {
+          throw new ApiError(404, `No add-on purchase "${body.addonPurchaseId}" in this cart`);
+        }
+        return found;
+      })
+      .immediate();
     return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
   });
 

@@ -29,7 +29,7 @@ export function checkoutRoutes(
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
 
   // Binds the cart to the caller and prices it again here; the app's totals are never used.
-  app.post('/cart/checkout', limited('write'), async (request) => {
+  app.post('/cart/checkout', limited('write', { accountState: true }), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(CheckoutBody, request.body);
     const now = clock();
@@ -54,7 +54,14 @@ export function checkoutRoutes(
         const verdict =
           code === null
             ? null
-            : evaluateCode(db, { code, customerUid: identity.uid, charges, now, cartId: cart.id });
+            : evaluateCode(db, {
+                code,
+                customerUid: identity.uid,
+                customerEmail: identity.email ?? null,
+                charges,
+                now,
+                cartId: cart.id,
+              });
         if (verdict && !verdict.valid) {
           throw new ApiError(409, 'This discount code does not apply to this cart');
         }

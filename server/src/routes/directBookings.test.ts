@@ -7,7 +7,8 @@ import { durationsOf } from '../db/serviceOffer.js';
 import { findVoucherByCode } from '../db/vouchers.js';
 import { aedFromFils } from '../money.js';
 import { KIDS, KIDS_120, PADEL, PADEL_60, TOMORROW_DMY } from '../test/cartRequests.js';
-import { creditFor, PADEL as PADEL_COURTS, postJson } from '../test/checkout.js';
+import { evaluateCode, REASONS } from '../discounts.js';
+import { creditFor, openCart, PADEL as PADEL_COURTS, postJson } from '../test/checkout.js';
 import { venueInstant } from '../test/holds.js';
 import { createTestApp, TEST_NOW, TEST_ORIGIN } from '../test/testApp.js';
 
@@ -191,3 +192,84 @@ function cartOfBooking(db: ReturnType<typeof createTestApp>['db'], bookingId: st
     .prepare<[string], { cart_id: string }>('SELECT cart_id FROM bookings WHERE id = ?')
     .get(bookingId)!.cart_id;
 }
+
+describe('POST /addBooking with a code that pays for the whole booking', () => {
+  // A promo that covers any court hour, usable once per customer.
+  const withFreeHour = (db: ReturnType<typeof createTestApp>['db']) =>
+    db
+      .prepare(
+        `INSERT INTO promo_codes (code, company_id, kind, amount, valid_until, per_customer_limit, description)
+         VALUES ('FREEHOUR', 'RLa9ofEY89ZEiMQgCFsc', 'fixed', 100000, NULL, 1, 'A free court hour.')`,
+      )
+      .run();
+  // Four days ahead, outside the 72-hour cancellation policy.
+  const later = { date: '14032026' };
+
+  it('refuses a visitor, taking nothing and recording no payment', async () => {
+    const { db, book } = setup();
+    withFreeHour(db);
+    const response = await book({ ...later, voucherCode: 'FREEHOUR' });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({
+      error: 401,
+      message: 'Please sign in to book with a code that pays for the whole booking',
+    });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM payments').get()).toEqual({ n: 0 });
+    expect(
+      db.prepare(`SELECT COUNT(*) AS n FROM bookings WHERE status = 'active' AND date = '20260314'`).get(),
+    ).toEqual({ n: 0 });
+  });
+
+  it("is the signed-in customer's own: listed in their bookings, cancellable, and the promo's limit holds", async () => {
+    const { app, db, book } = setup();
+    withFreeHour(db);
+    const response = await book({ ...later, voucherCode: 'freehour' }, 'token-alice');
+    expect(response.statusCode).toBe(200);
+    const record = data(response);
+    expect(record.orderStatusName).toBe('Paid');
+    expect(findCart(db, cartOfBooking(db, record.id))?.customer_uid).toBe('alice');
+
+    const listed = await app.inject({
+      method: 'GET',
+      url: '/users/getBookings',
+      headers: { idtoken: 'token-alice' },
+    });
+    const carts = (listed.json() as { carts: { bookings: { id: string }[] }[] }).carts;
+    expect(carts.flatMap((cart) => cart.bookings.map((booking) => booking.id))).toEqual([record.id]);
+
+    // Once per customer: a second use is refused, by account and by the e-mail address the booking carries.
+    const again = await book(
+      { ...later, startTime: '1200', endTime: '1300', voucherCode: 'FREEHOUR' },
+      'token-alice',
+    );
+    expect(again.statusCode).toBe(409);
+    const byBob = await book(
+      { ...later, startTime: '1200', endTime: '1300', voucherCode: 'FREEHOUR', email: ' LAYLA@example.com' },
+      'token-bob',
+    );
+    expect(byBob.statusCode).toBe(409);
+
+    const cancelled = await postJson(app, '/cart/cancelBooking', { bookingId: record.id }, 'token-alice');
+    expect(cancelled.statusCode).toBe(200);
+  });
+
+  it('counts a promo’s per-customer uses by the e-mail address when there is no account', () => {
+    const { db } = setup();
+    withFreeHour(db);
+    db.prepare(
+      `INSERT INTO payments (id, cart_id, customer_uid, customer_email, code_type, voucher_code, original_fils,
+         discount_fils, total_fils, status, created_at, updated_at)
+       VALUES ('paid-by-visitor', ?, '', 'layla@example.com', 'promocode', 'FREEHOUR', 26000, 26000, 0, 'paid', ?, ?)`,
+    ).run(openCart(db).id, TEST_NOW.toISOString(), TEST_NOW.toISOString());
+    const query = { code: 'FREEHOUR', charges: { totalFils: 26000, lines: [] }, now: TEST_NOW };
+    expect(
+      evaluateCode(db, { ...query, customerUid: null, customerEmail: ' Layla@Example.com ' }),
+    ).toMatchObject({
+      valid: false,
+      reason: REASONS.usedUp,
+    });
+    expect(evaluateCode(db, { ...query, customerUid: null, customerEmail: 'other@example.com' }).valid).toBe(
+      true,
+    );
+  });
+});

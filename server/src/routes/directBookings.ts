@@ -1,7 +1,8 @@
 /**
  * `POST /addBooking`: the direct checkout books one slot without the cart screens. The booking is a cart of its
  * own, so its places are taken, held, paid and freed exactly as a cart's are: with a code that covers it the
- * booking is paid at once (the package debited in the same transaction); otherwise its places are held for the
+ * booking is paid at once (the package debited in the same transaction); with a membership that covers one of
+ * its places, the rest is paid on the payment page; otherwise its places are held for the
  * cart's 20 minutes and the answer names the payment page, whose "Pay" books it.
  */
 import type { FastifyInstance } from 'fastify';
@@ -20,6 +21,8 @@ import { claimHeldVouchers } from '../db/vouchers.js';
 import { evaluateCode } from '../discounts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
+import { DEFAULT_HOLD_LIMITS, holderOf } from '../holdLimits.js';
+import type { HoldLimits } from '../holdLimits.js';
 import { parseDayDmy } from '../venueTime.js';
 import { CART_HOLD_MINUTES } from './cart.js';
 import { DEFAULT_PUBLIC_ORIGIN } from './checkout.js';
@@ -62,12 +65,12 @@ function checkResource(db: Db, serviceId: string, resourceId: string): void {
 
 export function directBookingRoutes(
   app: FastifyInstance,
-  deps: { db: Db; clock: Clock; publicOrigin?: string },
+  deps: { db: Db; clock: Clock; publicOrigin?: string; holdLimits?: HoldLimits },
 ): void {
   const { db, clock } = deps;
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
 
-  app.post('/addBooking', limited('write'), async (request) => {
+  app.post('/addBooking', limited('write', { accountState: true }), async (request) => {
     const body = parseInput(AddBookingBody, request.body);
     const now = clock();
     const day = parseDayDmy(`${body.date.slice(0, 2)}/${body.date.slice(2, 4)}/${body.date.slice(4)}`);
@@ -110,22 +113,47 @@ export function directBookingRoutes(
 
     const record = db
       .transaction((): { record: DirectBookingRecord; paymentId: string; due: boolean } => {
+        const holder = { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS };
         const taken = takePlaces(db, placement, {
           now,
-          cartFor: () => createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid }),
+          cartFor: () =>
+            createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid, holder: holder.key }),
+          holder,
         });
         insertDirectBooking(db, { cartId: taken.cartId, bookingId: taken.bookingId, customer, now });
         const charges = {
           totalFils,
           lines: [
-            { serviceId: placement.service.id, startAt: placement.startAt.toISOString(), fils: totalFils },
+            {
+              serviceId: placement.service.id,
+              startAt: placement.startAt.toISOString(),
+              fils: totalFils,
+              unitFils: placement.priceFils,
+            },
           ],
         };
         const verdict =
-          code === null ? null : evaluateCode(db, { code, customerUid, charges, now, cartId: taken.cartId });
-        // The direct checkout books with a code only when it covers the whole booking.
-        if (verdict && !(verdict.valid && verdict.afterFils === 0)) {
+          code === null
+            ? null
+            : evaluateCode(db, {
+                code,
+                customerUid,
+                customerEmail: body.email,
+                charges,
+                now,
+                cartId: taken.cartId,
+              });
+        // A membership covers one place of the booking; the places beyond it are paid on the payment page.
+        const membershipLeavesToPay =
+          verdict !== null && verdict.valid && verdict.type === 'membership' && verdict.afterFils > 0;
+        // Otherwise the direct checkout books with a code only when it covers the whole booking.
+        if (verdict && !membershipLeavesToPay && !(verdict.valid && verdict.afterFils === 0)) {
           throw new ApiError(409, 'Package code does not cover the required duration');
+        }
+        // A booking paid for by its code alone is the signed-in customer's, who can list and cancel it; a
+        // visitor's would be a free, permanent booking that nobody owns.
+        if (verdict && customerUid === null) {
+          throw new ApiError(401, 'Please sign in to book with a code that pays for the whole booking');
         }
         const payment = openPayment(db, {
           cartId: taken.cartId,
@@ -136,7 +164,7 @@ export function directBookingRoutes(
           charges,
           now,
         });
-        if (verdict) {
+        if (verdict && !membershipLeavesToPay) {
           // Paid in full by the code: debit it now, in this same transaction.
           const outcome = settlePayment(db, payment.id, now);
           if (outcome.kind !== 'paid') {
@@ -145,7 +173,7 @@ export function directBookingRoutes(
         }
         const stored = directBookingRecord(db, taken.cartId);
         if (!stored) throw new Error('direct booking was not stored');
-        return { record: stored, paymentId: payment.id, due: verdict === null };
+        return { record: stored, paymentId: payment.id, due: verdict === null || membershipLeavesToPay };
       })
       .immediate();
 

@@ -130,14 +130,16 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     return ok(emailExists(db, tenantId, email));
   });
 
-  app.post('/users', limited('write'), async (request) => {
+  app.post('/users', limited('write', { accountState: true }), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(RecordBody, request.body);
     refusePasswords(body);
     if (body.id !== identity.uid) throw new ApiError(403, NOT_YOURS);
     if (body.tenantId !== identity.tenant) throw new ApiError(400, "tenantId must be the venue's tenant");
     const email = addressOf(identity, body);
-    if (findUser(db, identity.uid)) throw new ApiError(409, 'A customer record with this id exists already');
+    // Creating a record that exists (a repeat, or two sign-up screens at once) answers the stored one.
+    const existing = findUser(db, identity.uid);
+    if (existing) return ok(withIdentity(db, existing, identity, clock()));
     // The record cannot declare its own address verified; only the identity service can.
     const record: StoredUserRecord = {
       ...customerMembers(body),
@@ -146,7 +148,11 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
       email,
       isEmailVerified: identity.emailVerified,
     };
-    insertUser(db, record, clock());
+    if (!insertUser(db, record, clock())) {
+      const stored = findUser(db, identity.uid);
+      if (!stored) throw new Error('customer record neither inserted nor found');
+      return ok(withIdentity(db, stored, identity, clock()));
+    }
     return ok(record);
   });
 
@@ -157,7 +163,7 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     return ok(withIdentity(db, record, identity, clock()));
   });
 
-  app.put('/users/:id', limited('write'), async (request) => {
+  app.put('/users/:id', limited('write', { accountState: true }), async (request) => {
     const { identity, id } = owner(request);
     const body = parseInput(RecordBody, request.body);
     refusePasswords(body);
@@ -179,13 +185,13 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     return ok(record);
   });
 
-  app.delete('/users/:id', limited('write'), async (request) => {
+  app.delete('/users/:id', limited('write', { accountState: true }), async (request) => {
     const { id } = owner(request);
     if (!deleteUser(db, id)) throw new ApiError(404, NO_RECORD);
     return ok(null);
   });
 
-  app.post('/users/:id/welcomeEmail', limited('write'), async (request) => {
+  app.post('/users/:id/welcomeEmail', limited('write', { accountState: true }), async (request) => {
     const { id } = owner(request);
     const record = findUser(db, id);
     if (!record) throw new ApiError(404, NO_RECORD);

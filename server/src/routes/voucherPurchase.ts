@@ -36,7 +36,7 @@ export function voucherPurchaseRoutes(
   const { db, clock } = deps;
   const publicOrigin = (deps.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/$/, '');
 
-  app.post('/booking/voucher', limited('write'), async (request) => {
+  app.post('/booking/voucher', limited('write', { accountState: true }), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(PurchaseBody, request.body);
     const companyId = body.companyId ?? defaultCompanyId(db);
@@ -57,7 +57,7 @@ export function voucherPurchaseRoutes(
     return ok({ paymentUrl: purchasePageUrl(publicOrigin, purchase.id) });
   });
 
-  app.post('/booking/cancelVoucher', limited('write'), async (request) => {
+  app.post('/booking/cancelVoucher', limited('write', { accountState: true }), async (request) => {
     const identity = requireIdentity(request);
     const body = parseInput(CancelBody, request.body);
     claimHeldVouchers(db, identity);

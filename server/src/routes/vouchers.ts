@@ -68,7 +68,14 @@ function bookingValidation(
   const duration = durationOf(db, body.serviceId, body.serviceDurationId);
   const charges = {
     totalFils: duration.priceFils,
-    lines: [{ serviceId: body.serviceId, startAt: now.toISOString(), fils: duration.priceFils }],
+    lines: [
+      {
+        serviceId: body.serviceId,
+        startAt: now.toISOString(),
+        fils: duration.priceFils,
+        unitFils: duration.priceFils,
+      },
+    ],
   };
   const verdict = evaluateCode(db, {
     code: body.voucherCode,

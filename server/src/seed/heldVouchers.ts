@@ -105,6 +105,7 @@ export function seedHeldVouchers(db: Db, now: Date): void {
         ...voucher,
         company_id: company.id,
         created_at: created,
+        is_demo: 1,
       });
     }
   })();

@@ -34,6 +34,8 @@ export function createTestApp(overrides: Partial<AppConfig> = {}): { app: Fastif
     clock,
     // Suites fire many requests from one address; the budgets have their own tests.
     rateLimits: { writesPerMinute: 100_000, checksPerMinute: 100_000 },
+    // Likewise for the places one client may hold (`holdLimits.ts`), which have their own tests.
+    holdLimits: { placesPerClient: 100_000, cartsPerClient: 100_000 },
     ...overrides,
   });
   return { app, db };

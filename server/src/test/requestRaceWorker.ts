@@ -1,0 +1,48 @@
+/**
+ * One side of a two-process race on one database file, run as its own process (`node --import tsx`): its own
+ * connection and its own app. It says "ready", sends its one request on "go" and answers its status code.
+ * Statements matching `pauseBefore` wait `pauseMs` before they run, so the other process can act in between.
+ */
+import type { InjectOptions } from 'fastify';
+import { openDatabase } from '../db/database.js';
+import type { Db } from '../db/database.js';
+import { createTestApp, TEST_NOW } from './testApp.js';
+
+interface RaceJob {
+  dbPath: string;
+  request: InjectOptions;
+  pauseBefore?: string;
+  pauseMs?: number;
+}
+
+function pauseStatements(db: Db, pattern: RegExp, pauseMs: number): void {
+  const prepare = db.prepare.bind(db);
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  db.prepare = ((sql: string) => {
+    const prepared = prepare(sql);
+    if (!pattern.test(sql)) return prepared;
+    const run = prepared.run.bind(prepared);
+    prepared.run = (...args: Parameters<typeof run>) => {
+      Atomics.wait(pause, 0, 0, pauseMs);
+      return run(...args);
+    };
+    return prepared;
+  }) as Db['prepare'];
+}
+
+process.once('message', (job: RaceJob) => {
+  const clock = () => TEST_NOW;
+  const db = openDatabase(job.dbPath, clock);
+  if (job.pauseBefore) pauseStatements(db, new RegExp(job.pauseBefore), job.pauseMs ?? 0);
+  const { app } = createTestApp({ db, clock });
+  void app.ready().then(() => {
+    process.once('message', async () => {
+      const response = await app.inject(job.request);
+      process.send?.(response.statusCode);
+      await app.close();
+      db.close();
+      process.disconnect();
+    });
+    process.send?.('ready');
+  });
+});
