@@ -227,6 +227,21 @@ describe('POST /booking/getAvailableStartingTimes', () => {
     expect(await placesAt('0730', { serviceId: GYM })).toEqual({ 120: 0 });
   });
 
+  it('follows a change of the opening hours, prices and courts of the venue without a restart', async () => {
+    const { db, durations, placesAt } = setup();
+    expect((await durations())[0]?.slots[0]?.time).toBe('0700');
+    // Wednesday is weekday 3.
+    db.prepare("UPDATE opening_hours SET open_time = '0900' WHERE service_id = ? AND weekday = 3").run(PADEL);
+    db.prepare('UPDATE service_durations SET peak_price_fils = 14000 WHERE id = ?').run(
+      '2PcLCFhdkBHBUPeBaFoF',
+    );
+    db.prepare('DELETE FROM resources WHERE id = ?').run(COURT_2);
+    const [sixty] = await durations();
+    expect(sixty?.slots[0]?.time).toBe('0900');
+    expect(sixty?.peakPrice).toBe(140);
+    expect(await placesAt('1000')).toEqual({ 60: 3, 90: 3, 120: 3 });
+  });
+
   it.each([
     ['an impossible day', { date: '31/02/2027' }, 400, 'date'],
     ['a day in another pattern', { date: '2026-03-11' }, 400, 'date'],
