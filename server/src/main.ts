@@ -3,6 +3,7 @@ import { buildApp } from './app.js';
 import { createFirebaseVerifier } from './auth.js';
 import { systemClock } from './clock.js';
 import { openDatabase } from './db/database.js';
+import { startWalCheckpointer } from './db/walCheckpointer.js';
 import { readSettings, SettingsError } from './settings.js';
 
 async function main(): Promise<void> {
@@ -24,6 +25,9 @@ async function main(): Promise<void> {
   });
 
   const db = openDatabase(settings.dbPath, systemClock);
+  const checkpointer = startWalCheckpointer(db, {
+    onError: (message) => console.error(`WAL checkpoints: ${message}`),
+  });
   const app = buildApp({
     db,
     auth: createFirebaseVerifier(firebase, settings.tenantId),
@@ -35,10 +39,13 @@ async function main(): Promise<void> {
   });
 
   const shutdown = (): void => {
-    app.close().finally(() => {
-      db.close();
-      process.exit(0);
-    });
+    app
+      .close()
+      .then(() => checkpointer.stop())
+      .finally(() => {
+        db.close();
+        process.exit(0);
+      });
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);
