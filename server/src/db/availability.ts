@@ -16,7 +16,7 @@ export const HOLDS_PLACES = `b.status = 'active' AND (c.status = 'paid' OR (c.st
 // transaction. A booking lasts at most a day (a check of the table), so the UTC days in @days (from the day before
 // the window to its last) hold every range that can overlap; holds that lapsed are outside the index range.
 const HELD_ON_RESOURCES = `held AS (
-  SELECT h.resource_id, h.start_at, h.end_at, SUM(h.places) AS quantity
+  SELECT h.resource_id, h.start_at, h.end_at, SUM(h.places) AS quantity, MIN(h.holds_until) AS until
   FROM held_places h
   WHERE h.service_id = @serviceId AND h.day IN (SELECT value FROM json_each(@days)) AND h.holds_until > @now
     AND (@resourceId IS NULL OR h.resource_id = @resourceId)
@@ -106,11 +106,11 @@ export interface ResourceLoad {
 
 // Each resource of the service (a row without a range, for its capacity), then the places held on them per range.
 const HELD_IN_WINDOW = `WITH ${HELD_ON_RESOURCES}
-SELECT r.id AS resourceId, r.capacity AS capacity, NULL AS startAt, NULL AS endAt, NULL AS quantity
+SELECT r.id AS resourceId, r.capacity AS capacity, NULL AS startAt, NULL AS endAt, NULL AS quantity, NULL AS until
 FROM resources r
 WHERE ${RESOURCES_OF_SERVICE}
 UNION ALL
-SELECT resource_id, NULL, start_at, end_at, quantity FROM held`;
+SELECT resource_id, NULL, start_at, end_at, quantity, until FROM held`;
 
 interface HeldRow {
   resourceId: string;
@@ -118,6 +118,13 @@ interface HeldRow {
   startAt: string | null;
   endAt: string | null;
   quantity: number | null;
+  until: string | null;
+}
+
+export interface DayLoads {
+  loads: ResourceLoad[];
+  /** The first moment after now at which a hold counted here runs out (ISO UTC); absent when none does. */
+  nextExpiry?: string;
 }
 
 /** The index of the first step that ends after `instant` (steps are in order and do not overlap). */
@@ -141,10 +148,10 @@ function firstStepEndingAfter(steps: readonly StepRange[], instant: string): num
 export function heldByStep(
   db: Db,
   query: { serviceId: string; resourceId?: string; steps: readonly StepRange[]; now: Date },
-): ResourceLoad[] {
+): DayLoads {
   const first = query.steps[0];
   const last = query.steps[query.steps.length - 1];
-  if (!first || !last) return [];
+  if (!first || !last) return { loads: [] };
   const rows = statement<[object], HeldRow>(db, HELD_IN_WINDOW).all(
     windowParams(query.serviceId, query.resourceId, new Date(first.startAt), new Date(last.endAt), query.now),
   );
@@ -159,9 +166,11 @@ export function heldByStep(
       });
     }
   }
+  let nextExpiry: string | undefined;
   for (const row of rows) {
     const load = loads.get(row.resourceId);
     if (!load || row.startAt === null || row.endAt === null || row.quantity === null) continue;
+    if (row.until !== null && (nextExpiry === undefined || row.until < nextExpiry)) nextExpiry = row.until;
     // ISO UTC texts compare in time order.
     for (let index = firstStepEndingAfter(steps, row.startAt); index < steps.length; index += 1) {
       const step = steps[index];
@@ -169,5 +178,26 @@ export function heldByStep(
       load.held[index] = (load.held[index] ?? 0) + row.quantity;
     }
   }
-  return [...loads.values()];
+  return { loads: [...loads.values()], ...(nextExpiry !== undefined && { nextExpiry }) };
+}
+
+/**
+ * A number that grows with every change to the places held on the service over the window's days (migration
+ * 031), so an answer built from them can be kept until it changes.
+ */
+export function heldVersion(db: Db, query: { serviceId: string; startAt: Date; endAt: Date }): number {
+  const { serviceId, days } = windowParams(
+    query.serviceId,
+    undefined,
+    query.startAt,
+    query.endAt,
+    query.endAt,
+  );
+  return (
+    statement<[object], { version: number | null }>(
+      db,
+      `SELECT SUM(version) AS version FROM held_versions
+       WHERE service_id = @serviceId AND day IN (SELECT value FROM json_each(@days))`,
+    ).get({ serviceId, days })?.version ?? 0
+  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { chooseEncoding, companyAnswer, matchesEtag } from '../companyAnswer.js';
+import { companyAnswer } from '../companyAnswer.js';
+import { chooseEncoding, matchesEtag } from '../contentEncoding.js';
 import type { Db } from '../db/database.js';
 
 export function companyRoutes(app: FastifyInstance, deps: { db: Db; appOrigin: string }): void {
