@@ -8,7 +8,10 @@ export interface LoadScenario {
   url: string;
   method: 'GET' | 'POST';
   headers: Record<string, string>;
-  /** One body for every request, or a list taken in turn (each once); the run stops when the list is used up. */
+  /**
+   * One body for every request, or a list taken in turn and from the start again; nine tenths through the list
+   * this process says `{ nearlyThrough: true }`, so that the server can let the holds taken so far lapse first.
+   */
   body?: string;
   bodies?: string[];
   connections: number;
@@ -41,7 +44,7 @@ let next = 0;
 function run(scenario: LoadScenario, seconds: number): Promise<LoadFigures> {
   return new Promise((resolve, reject) => {
     const { bodies } = scenario;
-    const instance = autocannon(
+    autocannon(
       {
         url: scenario.url,
         method: scenario.method,
@@ -53,10 +56,11 @@ function run(scenario: LoadScenario, seconds: number): Promise<LoadFigures> {
           requests: [
             {
               setupRequest: (request: Record<string, unknown>) => {
-                const body = bodies[next];
+                const body = bodies[next % bodies.length];
                 next += 1;
-                if (next === bodies.length) instance.stop();
-                return { ...request, body: body ?? bodies[0] };
+                if (next % bodies.length === Math.floor(bodies.length * 0.9))
+                  process.send?.({ nearlyThrough: true });
+                return { ...request, body };
               },
             },
           ],

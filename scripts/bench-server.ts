@@ -15,10 +15,10 @@ import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import { buildApp } from '../server/src/app.js';
 import type { IdentityVerifier } from '../server/src/auth.js';
-import { systemClock } from '../server/src/clock.js';
 import { insertBooking } from '../server/src/db/bookings.js';
 import { createCart } from '../server/src/db/carts.js';
 import { openDatabase } from '../server/src/db/database.js';
+import { CART_HOLD_MINUTES } from '../server/src/routes/cart.js';
 import { startWalCheckpointer } from '../server/src/db/walCheckpointer.js';
 import type { Db } from '../server/src/db/database.js';
 import { BRANCH_ID, COMPANY_ID } from '../server/src/seed/venue.js';
@@ -207,12 +207,18 @@ function startLoad(): Promise<ChildProcess> {
   });
 }
 
-function load(child: ChildProcess, scenario: LoadScenario): Promise<LoadFigures> {
+function load(child: ChildProcess, scenario: LoadScenario, nearlyThrough: () => void): Promise<LoadFigures> {
   return new Promise((resolve, reject) => {
-    child.once('message', (message: { figures?: LoadFigures; error?: string }) => {
+    const listener = (message: { figures?: LoadFigures; error?: string; nearlyThrough?: boolean }): void => {
+      if (message.nearlyThrough) {
+        nearlyThrough();
+        return;
+      }
+      child.off('message', listener);
       if (message.figures) resolve(message.figures);
       else reject(new Error(message.error ?? 'the load process answered nothing'));
-    });
+    };
+    child.on('message', listener);
     child.send(scenario);
   });
 }
@@ -272,8 +278,15 @@ async function main(): Promise<void> {
     throw new Error('BENCH_DURATION must be a positive number of seconds');
 
   const dir = mkdtempSync(join(tmpdir(), 'corvena-bench-'));
-  const db = openDatabase(join(dir, 'bench.sqlite'), systemClock);
-  const now = systemClock();
+  // The backend's clock, moved on 21 minutes whenever the add-to-cart run is nine tenths through its places, so
+  // that the holds it took lapse before it takes the same places again.
+  let clockOffsetMs = 0;
+  const clock = (): Date => new Date(Date.now() + clockOffsetMs);
+  const letHoldsLapse = (): void => {
+    clockOffsetMs += (CART_HOLD_MINUTES + 1) * 60_000;
+  };
+  const db = openDatabase(join(dir, 'bench.sqlite'), clock);
+  const now = clock();
   const heldDay = venueDayAfter(now, HELD_DAY_OFFSET);
   const contendedDay = venueDayAfter(now, CONTENDED_DAY_OFFSET);
   loadHeldDay(db, now, heldDay);
@@ -283,7 +296,7 @@ async function main(): Promise<void> {
     db,
     auth: noIdentities,
     appOrigin: 'http://127.0.0.1:5173',
-    clock: systemClock,
+    clock,
     rateLimits: { writesPerMinute: 10_000_000, checksPerMinute: 10_000_000 },
   });
   const floor = Fastify();
@@ -429,7 +442,7 @@ async function main(): Promise<void> {
                  AND c.expires_at > ?`,
             )
             .pluck()
-            .get(GYM, contendedAt, systemClock().toISOString());
+            .get(GYM, contendedAt, clock().toISOString());
           return held === 30 ? undefined : `${held} places taken at the contended start, not 30`;
         },
       },
@@ -443,13 +456,17 @@ async function main(): Promise<void> {
       const url = scenario.path === 'floor' ? `${floorBase}/echo` : `${base}${scenario.path}`;
       const { name: _name, path: _path, target: _target, warmup, expected, verify, ...request } = scenario;
       const warmupSeconds = warmup === false ? 0 : Math.min(1, seconds / 2);
-      const figures = await load(child, {
-        ...request,
-        url,
-        connections: CONNECTIONS,
-        seconds,
-        warmupSeconds,
-      });
+      const figures = await load(
+        child,
+        {
+          ...request,
+          url,
+          connections: CONNECTIONS,
+          seconds,
+          warmupSeconds,
+        },
+        letHoldsLapse,
+      );
       if (scenario.path === 'floor') floorP99 = Math.max(figures.p99, 1);
       const accepted = expected ?? ((status: number) => status >= 200 && status < 300);
       const problems: string[] = [];

@@ -30,7 +30,7 @@ interface Kept {
 
 const kept = new WeakMap<Db, Map<string, Kept>>();
 /** Days, services and courts asked for at once; beyond it the kept answers start again from none. */
-const MAX_KEPT = 4096;
+const MAX_KEPT = 1024;
 
 /** The first moment after `nowMs` at which the clock changes the answer: a start passing, a hold running out. */
 function nextChange(skeleton: DaySkeleton, nowMs: number, nextExpiry: string | undefined): number {
