@@ -1,6 +1,6 @@
 /**
  * `npm test`: static checks, the advisory check, unit and component tests, server tests, the
- * journeys, then the budgets (bundle, Lighthouse) and a short availability benchmark. Each step's
+ * journeys, then the budgets (bundle, Lighthouse) and a short backend benchmark. Each step's
  * figures are printed; the first failing step stops the run.
  */
 import { spawnSync } from 'node:child_process';
@@ -19,8 +19,9 @@ const steps = [
   // The journeys ran on the production build in dist/, so its budget can be measured now.
   ['bundle budget', ['run', 'budget']],
   ['Lighthouse budget', ['run', 'lighthouse']],
-  // Figures only: its p99 target is printed, not enforced, as a shared CI machine makes it noisy.
-  ['availability benchmark', ['run', 'bench'], { BENCH_DURATION: process.env.BENCH_DURATION ?? '3' }],
+  // A few seconds per scenario; each p99 is judged as a multiple of a trivial route's, with half again of slack,
+  // so a busy machine passes and a regression does not.
+  ['backend benchmark', ['run', 'bench'], { BENCH_DURATION: process.env.BENCH_DURATION ?? '3' }],
 ];
 
 const timings = [];

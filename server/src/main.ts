@@ -3,6 +3,7 @@ import { buildApp } from './app.js';
 import { createFirebaseVerifier } from './auth.js';
 import { systemClock } from './clock.js';
 import { openDatabase } from './db/database.js';
+import { startWalCheckpointer } from './db/walCheckpointer.js';
 import { readSettings, SettingsError } from './settings.js';
 
 async function main(): Promise<void> {
@@ -24,6 +25,9 @@ async function main(): Promise<void> {
   });
 
   const db = openDatabase(settings.dbPath, systemClock, { demo: settings.demoData });
+  const checkpointer = startWalCheckpointer(db, {
+    onError: (message) => console.error(`WAL checkpoints: ${message}`),
+  });
   const app = buildApp({
     db,
     // Outside the emulator, routes that act on the account's state also check that it is enabled and its tokens
@@ -39,10 +43,13 @@ async function main(): Promise<void> {
   });
 
   const shutdown = (): void => {
-    app.close().finally(() => {
-      db.close();
-      process.exit(0);
-    });
+    app
+      .close()
+      .then(() => checkpointer.stop())
+      .finally(() => {
+        db.close();
+        process.exit(0);
+      });
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);

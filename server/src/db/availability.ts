@@ -11,25 +11,35 @@ const DAY_MS = 86_400_000;
 /** The condition on a booking `b` joined to its cart `c` under which it holds places at `@now`. */
 export const HOLDS_PLACES = `b.status = 'active' AND (c.status = 'paid' OR (c.status = 'open' AND c.expires_at > @now))`;
 
-// Bookings of the service on its resources that overlap [@windowStart, @windowEnd). A booking lasts at most a day
-// (a check of the table), so the lower bound on start_at keeps the index range to about a day.
+// Places held on the service's resources over ranges that overlap [@windowStart, @windowEnd), one row per
+// resource and range: the running counts of `held_places` (migration 030), kept by triggers in every write's
+// transaction. A booking lasts at most a day (a check of the table), so the UTC days in @days (from the day before
+// the window to its last) hold every range that can overlap; holds that lapsed are outside the index range.
 const HELD_ON_RESOURCES = `held AS (
-  SELECT b.resource_id, b.start_at, b.end_at, b.quantity
-  FROM bookings b JOIN carts c ON c.id = b.cart_id
-  WHERE b.service_id = @serviceId AND b.resource_id IS NOT NULL
-    AND b.start_at >= @earliestStart AND b.start_at < @windowEnd AND b.end_at > @windowStart
-    AND ${HOLDS_PLACES}
+  SELECT h.resource_id, h.start_at, h.end_at, SUM(h.places) AS quantity, MIN(h.holds_until) AS until
+  FROM held_places h
+  WHERE h.service_id = @serviceId AND h.day IN (SELECT value FROM json_each(@days)) AND h.holds_until > @now
+    AND (@resourceId IS NULL OR h.resource_id = @resourceId)
+    AND h.start_at < @windowEnd AND h.end_at > @windowStart
+  GROUP BY h.resource_id, h.start_at, h.end_at
 )`;
 
 const RESOURCES_OF_SERVICE = `r.service_id = @serviceId AND (@resourceId IS NULL OR r.id = @resourceId)`;
 
+const utcDay = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+
 function windowParams(serviceId: string, resourceId: string | undefined, start: Date, end: Date, now: Date) {
+  const days: string[] = [];
+  for (let at = start.getTime() - DAY_MS; at < end.getTime() + DAY_MS; at += DAY_MS) {
+    const day = utcDay(Math.min(at, end.getTime() - 1));
+    if (!days.includes(day)) days.push(day);
+  }
   return {
     serviceId,
     resourceId: resourceId ?? null,
     windowStart: start.toISOString(),
     windowEnd: end.toISOString(),
-    earliestStart: new Date(start.getTime() - DAY_MS).toISOString(),
+    days: JSON.stringify(days),
     now: now.toISOString(),
   };
 }
@@ -94,17 +104,13 @@ export interface ResourceLoad {
   held: number[];
 }
 
-// Each resource of the service (a row without a booking, for its capacity), then the bookings holding one of
-// them in the window.
-const HELD_IN_WINDOW = `SELECT r.id AS resourceId, r.capacity AS capacity, NULL AS startAt, NULL AS endAt, NULL AS quantity
+// Each resource of the service (a row without a range, for its capacity), then the places held on them per range.
+const HELD_IN_WINDOW = `WITH ${HELD_ON_RESOURCES}
+SELECT r.id AS resourceId, r.capacity AS capacity, NULL AS startAt, NULL AS endAt, NULL AS quantity, NULL AS until
 FROM resources r
 WHERE ${RESOURCES_OF_SERVICE}
 UNION ALL
-SELECT b.resource_id, NULL, b.start_at, b.end_at, b.quantity
-FROM bookings b JOIN carts c ON c.id = b.cart_id
-WHERE b.service_id = @serviceId AND b.resource_id IS NOT NULL AND (@resourceId IS NULL OR b.resource_id = @resourceId)
-  AND b.start_at >= @earliestStart AND b.start_at < @windowEnd AND b.end_at > @windowStart
-  AND ${HOLDS_PLACES}`;
+SELECT resource_id, NULL, start_at, end_at, quantity, until FROM held`;
 
 interface HeldRow {
   resourceId: string;
@@ -112,20 +118,40 @@ interface HeldRow {
   startAt: string | null;
   endAt: string | null;
   quantity: number | null;
+  until: string | null;
+}
+
+export interface DayLoads {
+  loads: ResourceLoad[];
+  /** The first moment after now at which a hold counted here runs out (ISO UTC); absent when none does. */
+  nextExpiry?: string;
+}
+
+/** The index of the first step that ends after `instant` (steps are in order and do not overlap). */
+function firstStepEndingAfter(steps: readonly StepRange[], instant: string): number {
+  let low = 0;
+  let high = steps.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((steps[middle]?.endAt ?? '') > instant) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }
 
 /**
- * Places held on each resource during each step of a day, from one statement over the day's bookings (a day is
- * asked for on every change of day, court or cart, so it stays one indexed read). Steps are in chronological
- * order; a booking counts in every step it overlaps.
+ * Places held on each resource during each step of a day, from one statement over the day's running counts (a
+ * day is asked for on every change of day, court or cart): its rows are one per resource and held range, so the
+ * work here grows with the offer, not with the bookings. Steps are in chronological order; a range counts in
+ * every step it overlaps.
  */
 export function heldByStep(
   db: Db,
   query: { serviceId: string; resourceId?: string; steps: readonly StepRange[]; now: Date },
-): ResourceLoad[] {
+): DayLoads {
   const first = query.steps[0];
   const last = query.steps[query.steps.length - 1];
-  if (!first || !last) return [];
+  if (!first || !last) return { loads: [] };
   const rows = statement<[object], HeldRow>(db, HELD_IN_WINDOW).all(
     windowParams(query.serviceId, query.resourceId, new Date(first.startAt), new Date(last.endAt), query.now),
   );
@@ -140,16 +166,38 @@ export function heldByStep(
       });
     }
   }
+  let nextExpiry: string | undefined;
   for (const row of rows) {
     const load = loads.get(row.resourceId);
     if (!load || row.startAt === null || row.endAt === null || row.quantity === null) continue;
-    for (let index = 0; index < steps.length; index += 1) {
+    if (row.until !== null && (nextExpiry === undefined || row.until < nextExpiry)) nextExpiry = row.until;
+    // ISO UTC texts compare in time order.
+    for (let index = firstStepEndingAfter(steps, row.startAt); index < steps.length; index += 1) {
       const step = steps[index];
-      // ISO UTC texts compare in time order.
-      if (step && row.startAt < step.endAt && row.endAt > step.startAt) {
-        load.held[index] = (load.held[index] ?? 0) + row.quantity;
-      }
+      if (!step || step.startAt >= row.endAt) break;
+      load.held[index] = (load.held[index] ?? 0) + row.quantity;
     }
   }
-  return [...loads.values()];
+  return { loads: [...loads.values()], ...(nextExpiry !== undefined && { nextExpiry }) };
+}
+
+/**
+ * A number that grows with every change to the places held on the service over the window's days (migration
+ * 031), so an answer built from them can be kept until it changes.
+ */
+export function heldVersion(db: Db, query: { serviceId: string; startAt: Date; endAt: Date }): number {
+  const { serviceId, days } = windowParams(
+    query.serviceId,
+    undefined,
+    query.startAt,
+    query.endAt,
+    query.endAt,
+  );
+  return (
+    statement<[object], { version: number | null }>(
+      db,
+      `SELECT SUM(version) AS version FROM held_versions
+       WHERE service_id = @serviceId AND day IN (SELECT value FROM json_each(@days))`,
+    ).get({ serviceId, days })?.version ?? 0
+  );
 }

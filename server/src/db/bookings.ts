@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from './database.js';
+import { statement } from './statements.js';
 
 export type BookingStatus = 'active' | 'removed' | 'cancelled';
 
@@ -36,7 +37,8 @@ export function insertBooking(db: Db, booking: NewBooking): BookingRow {
     id: booking.id ?? newBookingId(),
     status: booking.status ?? 'active',
   };
-  db.prepare(
+  statement<[BookingRow], unknown>(
+    db,
     `INSERT INTO bookings (id, cart_id, service_id, duration_id, resource_id, class_session_id, date, start_at,
        end_at, quantity, price_fils, status, created_at)
      VALUES (@id, @cart_id, @service_id, @duration_id, @resource_id, @class_session_id, @date, @start_at,

@@ -12,6 +12,7 @@ import type { CartRow } from './carts.js';
 import { groupBookings, insertChildren } from './carts.js';
 import { findClassSession } from './classes.js';
 import type { Db } from './database.js';
+import { committedWithoutSync } from './durability.js';
 import { statement } from './statements.js';
 import type { HoldLimits } from '../holdLimits.js';
 
@@ -219,5 +220,5 @@ export function takePlaces(
     }
     return { cartId: cart.id, bookingId };
   });
-  return write.immediate();
+  return committedWithoutSync(db, () => write.immediate());
 }

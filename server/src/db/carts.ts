@@ -32,7 +32,8 @@ export function createCart(
     customer_uid: cart.customerUid,
     holder: cart.holder ?? null,
   };
-  db.prepare(
+  statement<[CartRow], unknown>(
+    db,
     `INSERT INTO carts (id, created_at, expires_at, status, customer_uid, holder)
      VALUES (@id, @created_at, @expires_at, @status, @customer_uid, @holder)`,
   ).run(row);
@@ -40,12 +41,13 @@ export function createCart(
 }
 
 export function findCart(db: Database, id: string): CartRow | undefined {
-  return db.prepare<[string], CartRow>('SELECT * FROM carts WHERE id = ?').get(id);
+  return statement<[string], CartRow>(db, 'SELECT * FROM carts WHERE id = ?').get(id);
 }
 
 /** Ends an open cart now, so its places are free again. Paid and already expired carts stay as they are. */
 export function expireCart(db: Database, id: string, now: Date): void {
-  db.prepare(
+  statement<[string, string], unknown>(
+    db,
     `UPDATE carts SET status = 'expired', expires_at = MIN(expires_at, ?) WHERE id = ? AND status = 'open'`,
   ).run(now.toISOString(), id);
 }

@@ -20,7 +20,11 @@ export const MEMORY_DB = ':memory:';
 export function openDatabase(path: string, clock: Clock, options: { demo?: boolean } = {}): Db {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
-  if (path !== MEMORY_DB) db.pragma('journal_mode = WAL');
+  if (path !== MEMORY_DB) {
+    db.pragma('journal_mode = WAL');
+    // Every commit waits for the disk, except where a write says otherwise (db/durability.ts).
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db, clock);

@@ -1,6 +1,10 @@
-/** What a service offers: its company's rules, resources, durations, opening and peak hours. */
+/**
+ * What a service offers: its company's rules, resources, durations, opening and peak hours. The whole offer is
+ * read in one go once per change of the venue (`perVenueVersion`), since availability asks for it on every change
+ * of day, court or cart; callers must not change the lists it answers.
+ */
 import type { Db } from './database.js';
-import { statement } from './statements.js';
+import { perVenueVersion } from './venueVersion.js';
 
 export interface OfferedService {
   id: string;
@@ -37,6 +41,88 @@ export interface NamedIds {
   service: string | null;
 }
 
+interface Offer {
+  companies: Set<string>;
+  /** Branch id to its company id. */
+  branches: Map<string, string>;
+  services: Map<string, OfferedService>;
+  resourcesByService: Map<string, Set<string>>;
+  durationsByService: Map<string, DurationRow[]>;
+  /** By `${serviceId} ${weekday}`. */
+  openingHours: Map<string, TimeRange[]>;
+  /** By `${branchId} ${weekday}`. */
+  peakHours: Map<string, TimeRange[]>;
+}
+
+function listsBy<T, R>(rows: readonly T[], key: (row: T) => string, value: (row: T) => R): Map<string, R[]> {
+  const lists = new Map<string, R[]>();
+  for (const row of rows) {
+    const list = lists.get(key(row));
+    if (list) list.push(value(row));
+    else lists.set(key(row), [value(row)]);
+  }
+  return lists;
+}
+
+function readOffer(db: Db): Offer {
+  const services = db
+    .prepare<[], OfferedService>(
+      `SELECT s.id, s.type, s.branch_id AS branchId, b.company_id AS companyId,
+         s.advanced_booking_days AS advancedBookingDays, c.timezone AS zone,
+         c.service_duration_multiples AS stepMinutes
+       FROM services s JOIN branches b ON b.id = s.branch_id JOIN companies c ON c.id = b.company_id`,
+    )
+    .all();
+  const resources = db
+    .prepare<[], { id: string; serviceId: string }>('SELECT id, service_id AS serviceId FROM resources')
+    .all();
+  const resourcesByService = new Map<string, Set<string>>();
+  for (const resource of resources) {
+    const set = resourcesByService.get(resource.serviceId) ?? new Set<string>();
+    set.add(resource.id);
+    resourcesByService.set(resource.serviceId, set);
+  }
+  const durations = db
+    .prepare<[], DurationRow>(
+      `SELECT id, service_id, duration_minutes, price_fils, peak_price_fils, off_peak_price_fils
+       FROM service_durations ORDER BY position, id`,
+    )
+    .all();
+  const opening = db
+    .prepare<[], TimeRange & { key: string }>(
+      `SELECT service_id || ' ' || weekday AS key, open_time AS "from", close_time AS "to"
+       FROM opening_hours ORDER BY open_time`,
+    )
+    .all();
+  const peaks = db
+    .prepare<[], TimeRange & { key: string }>(
+      `SELECT branch_id || ' ' || weekday AS key, start_time AS "from", end_time AS "to"
+       FROM peak_hours ORDER BY start_time`,
+    )
+    .all();
+  const range = ({ from, to }: TimeRange): TimeRange => ({ from, to });
+  return {
+    companies: new Set(db.prepare<[], string>('SELECT id FROM companies').pluck().all()),
+    branches: new Map(
+      db
+        .prepare<[], { id: string; companyId: string }>('SELECT id, company_id AS companyId FROM branches')
+        .all()
+        .map((branch) => [branch.id, branch.companyId]),
+    ),
+    services: new Map(services.map((service) => [service.id, service])),
+    resourcesByService,
+    durationsByService: listsBy(
+      durations,
+      (row) => row.service_id,
+      (row) => row,
+    ),
+    openingHours: listsBy(opening, (row) => row.key, range),
+    peakHours: listsBy(peaks, (row) => row.key, range),
+  };
+}
+
+const offerOf = (db: Db): Offer => perVenueVersion(db, 'service offer', () => readOffer(db));
+
 /**
  * Looks up a company and, inside it, a branch and a service of that branch. Without a branch id, the service may
  * be in any branch of the company. Each part is null when it is unknown or not inside the part before it.
@@ -45,57 +131,34 @@ export function findNamedIds(
   db: Db,
   ids: { companyId: string; branchId?: string; serviceId: string },
 ): NamedIds {
-  const row = statement<[object], NamedIds>(
-    db,
-    `SELECT c.id AS company, b.id AS branch, s.id AS service
-     FROM (SELECT @companyId AS id) wanted
-     LEFT JOIN companies c ON c.id = wanted.id
-     LEFT JOIN branches b ON b.company_id = c.id AND b.id = COALESCE(@branchId, (
-       SELECT branch_id FROM services WHERE id = @serviceId))
-     LEFT JOIN services s ON s.branch_id = b.id AND s.id = @serviceId`,
-  ).get({ companyId: ids.companyId, branchId: ids.branchId ?? null, serviceId: ids.serviceId });
-  return row ?? { company: null, branch: null, service: null };
+  const offer = offerOf(db);
+  const company = offer.companies.has(ids.companyId) ? ids.companyId : null;
+  const wantedBranch = ids.branchId ?? offer.services.get(ids.serviceId)?.branchId;
+  const branch =
+    company !== null && wantedBranch !== undefined && offer.branches.get(wantedBranch) === company
+      ? wantedBranch
+      : null;
+  const service =
+    branch !== null && offer.services.get(ids.serviceId)?.branchId === branch ? ids.serviceId : null;
+  return { company, branch, service };
 }
 
 export function findOfferedService(db: Db, serviceId: string): OfferedService | undefined {
-  return statement<[string], OfferedService>(
-    db,
-    `SELECT s.id, s.type, s.branch_id AS branchId, b.company_id AS companyId,
-       s.advanced_booking_days AS advancedBookingDays, c.timezone AS zone, c.service_duration_multiples AS stepMinutes
-     FROM services s JOIN branches b ON b.id = s.branch_id JOIN companies c ON c.id = b.company_id
-     WHERE s.id = ?`,
-  ).get(serviceId);
+  return offerOf(db).services.get(serviceId);
 }
 
 export function isResourceOf(db: Db, resourceId: string, serviceId: string): boolean {
-  return (
-    statement<[string, string], { found: number }>(
-      db,
-      'SELECT 1 AS found FROM resources WHERE id = ? AND service_id = ?',
-    ).get(resourceId, serviceId) !== undefined
-  );
+  return offerOf(db).resourcesByService.get(serviceId)?.has(resourceId) ?? false;
 }
 
 export function durationsOf(db: Db, serviceId: string): DurationRow[] {
-  return statement<[string], DurationRow>(
-    db,
-    `SELECT id, service_id, duration_minutes, price_fils, peak_price_fils, off_peak_price_fils
-     FROM service_durations WHERE service_id = ? ORDER BY position, id`,
-  ).all(serviceId);
+  return offerOf(db).durationsByService.get(serviceId) ?? [];
 }
 
 export function openingHoursOf(db: Db, serviceId: string, weekday: number): TimeRange[] {
-  return statement<[string, number], TimeRange>(
-    db,
-    `SELECT open_time AS "from", close_time AS "to" FROM opening_hours
-     WHERE service_id = ? AND weekday = ? ORDER BY open_time`,
-  ).all(serviceId, weekday);
+  return offerOf(db).openingHours.get(`${serviceId} ${weekday}`) ?? [];
 }
 
 export function peakHoursOf(db: Db, branchId: string, weekday: number): TimeRange[] {
-  return statement<[string, number], TimeRange>(
-    db,
-    `SELECT start_time AS "from", end_time AS "to" FROM peak_hours
-     WHERE branch_id = ? AND weekday = ? ORDER BY start_time`,
-  ).all(branchId, weekday);
+  return offerOf(db).peakHours.get(`${branchId} ${weekday}`) ?? [];
 }

@@ -1,7 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { AvailableStartingTimes, DurationRecord } from '../../../contract/availability.js';
 import { expireCart } from '../db/carts.js';
 import { BRANCH_ID, COMPANY_ID } from '../seed/venue.js';
+import { openDatabase } from '../db/database.js';
+import { cartClient } from '../test/cartRequests.js';
 import { cartIn, holdResource } from '../test/holds.js';
 import { createTestApp, TEST_NOW } from '../test/testApp.js';
 import { minutesOfTime, timeOfMinutes } from '../venueTime.js';
@@ -35,7 +41,7 @@ function setup() {
     Object.fromEntries(
       (await durations(body)).map((d) => [d.durationTime, d.slots.find((s) => s.time === time)?.available]),
     );
-  return { db, ask, durations, placesAt, setNow: (instant: Date) => (now = instant) };
+  return { app, db, ask, durations, placesAt, setNow: (instant: Date) => (now = instant) };
 }
 
 describe('POST /booking/getAvailableStartingTimes', () => {
@@ -225,6 +231,96 @@ describe('POST /booking/getAvailableStartingTimes', () => {
     });
     expect(await placesAt('0700', { serviceId: GYM })).toEqual({ 120: 30 });
     expect(await placesAt('0730', { serviceId: GYM })).toEqual({ 120: 0 });
+  });
+
+  describe('answers kept between requests', () => {
+    it('change as the clock reaches a hold running out or a start passing, with nothing written', async () => {
+      const { db, placesAt, setNow } = setup();
+      const cart = cartIn(db, 'open', 20);
+      holdResource(db, {
+        cart,
+        serviceId: PADEL,
+        resourceId: COURT_1,
+        date: '20260310',
+        time: '1300',
+        minutes: 60,
+      });
+      const today = { date: '10/03/2026' };
+      expect(await placesAt('1300', today)).toEqual({ 60: 3, 90: 3, 120: 3 });
+      expect(await placesAt('1230', today)).toEqual({ 60: 3, 90: 3, 120: 3 });
+      // 12:19:59.999: the hold of 20 minutes from 12:00 still counts.
+      setNow(new Date(TEST_NOW.getTime() + 20 * 60_000 - 1));
+      expect(await placesAt('1300', today)).toEqual({ 60: 3, 90: 3, 120: 3 });
+      setNow(new Date(TEST_NOW.getTime() + 20 * 60_000));
+      expect(await placesAt('1300', today)).toEqual({ 60: 4, 90: 4, 120: 4 });
+      // 12:30 is offered at 12:30 itself and no longer a moment later.
+      setNow(new Date(TEST_NOW.getTime() + 30 * 60_000));
+      expect(await placesAt('1230', today)).toEqual({ 60: 4, 90: 4, 120: 4 });
+      setNow(new Date(TEST_NOW.getTime() + 30 * 60_000 + 1));
+      expect(await placesAt('1230', today)).toEqual({ 60: 0, 90: 0, 120: 0 });
+    });
+
+    it('change when another process takes or frees a place on that day', async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'corvena-availability-'));
+      try {
+        const path = join(dir, 'venue.sqlite');
+        const db = openDatabase(path, () => TEST_NOW);
+        const { app } = createTestApp({ db });
+        const places = async () =>
+          (await cartClient(app).placesAt(PADEL, '1000', '2PcLCFhdkBHBUPeBaFoF')) ?? -1;
+        expect(await places()).toBe(4);
+        const other = openDatabase(path, () => TEST_NOW);
+        const cart = cartIn(other, 'open');
+        const booking = holdResource(other, {
+          cart,
+          serviceId: PADEL,
+          resourceId: COURT_2,
+          date: TOMORROW,
+          time: '0930',
+          minutes: 90,
+        });
+        expect(await places()).toBe(3);
+        other.prepare("UPDATE bookings SET status = 'removed' WHERE id = ?").run(booking.id);
+        expect(await places()).toBe(4);
+        other.close();
+        await app.close();
+        db.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
+    it('go out compressed for a browser, as the same record', async () => {
+      const { app, durations } = setup();
+      const response = await app.inject({
+        method: 'POST',
+        url: '/booking/getAvailableStartingTimes',
+        headers: { 'accept-encoding': 'gzip, deflate, br, zstd' },
+        payload: { companyId: COMPANY_ID, branchId: BRANCH_ID, serviceId: PADEL, date: '11/03/2026' },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe('br');
+      expect(response.headers.vary).toContain('accept-encoding');
+      const answer = JSON.parse(brotliDecompressSync(response.rawPayload).toString('utf8')) as {
+        data: AvailableStartingTimes;
+      };
+      expect(answer.data.service.duration).toEqual(await durations());
+    });
+  });
+
+  it('follows a change of the opening hours, prices and courts of the venue without a restart', async () => {
+    const { db, durations, placesAt } = setup();
+    expect((await durations())[0]?.slots[0]?.time).toBe('0700');
+    // Wednesday is weekday 3.
+    db.prepare("UPDATE opening_hours SET open_time = '0900' WHERE service_id = ? AND weekday = 3").run(PADEL);
+    db.prepare('UPDATE service_durations SET peak_price_fils = 14000 WHERE id = ?').run(
+      '2PcLCFhdkBHBUPeBaFoF',
+    );
+    db.prepare('DELETE FROM resources WHERE id = ?').run(COURT_2);
+    const [sixty] = await durations();
+    expect(sixty?.slots[0]?.time).toBe('0900');
+    expect(sixty?.peakPrice).toBe(140);
+    expect(await placesAt('1000')).toEqual({ 60: 3, 90: 3, 120: 3 });
   });
 
   it.each([

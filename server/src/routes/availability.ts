@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AvailableStartingTimes } from '../../../contract/availability.js';
 import type { Clock } from '../clock.js';
-import { heldByStep } from '../db/availability.js';
+import { dayAnswer, encodedForm } from '../availabilityAnswer.js';
+import { chooseEncoding } from '../contentEncoding.js';
 import type { Db } from '../db/database.js';
 import {
   durationsOf,
@@ -13,7 +14,7 @@ import {
   peakHoursOf,
 } from '../db/serviceOffer.js';
 import { ApiError, ok, parseInput } from '../errors.js';
-import { daySkeleton, isWithinHorizon, startingTimes } from '../startingTimes.js';
+import { daySkeleton, isWithinHorizon } from '../startingTimes.js';
 import { parseDayDmy, weekdayOf, zonedInstant } from '../venueTime.js';
 import { requireNamedIds } from './namedIds.js';
 
@@ -29,8 +30,9 @@ const Body = z.strictObject({
 });
 
 export function availabilityRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock }): void {
-  // Called on every change of day, court or cart by every customer: one counting statement per request.
-  app.post('/booking/getAvailableStartingTimes', async (request) => {
+  // Called on every change of day, court or cart by every customer: answered from a kept answer while the day's
+  // holds and the offer stay as they are (availabilityAnswer.ts), else from one counting statement.
+  app.post('/booking/getAvailableStartingTimes', { compress: false }, async (request, reply) => {
     const body = parseInput(Body, request.body);
     const resourceId = body.resourceId || undefined;
     requireNamedIds(findNamedIds(deps.db, body), body);
@@ -57,7 +59,16 @@ export function availabilityRoutes(app: FastifyInstance, deps: { db: Db; clock: 
       const duration = skeleton.durations.map(({ record }) => ({ ...record, slots: [] }));
       return ok<AvailableStartingTimes>({ service: { duration } });
     }
-    const loads = heldByStep(deps.db, { serviceId: service.id, resourceId, steps: skeleton.steps, now });
-    return ok<AvailableStartingTimes>({ service: { duration: startingTimes(skeleton, loads, now) } });
+    const answer = dayAnswer(deps.db, {
+      key: `${service.id} ${resourceId ?? ''} ${body.date}`,
+      serviceId: service.id,
+      ...(resourceId !== undefined && { resourceId }),
+      skeleton,
+      now,
+    });
+    const { body: sent, encoding } = encodedForm(answer, chooseEncoding(request.headers['accept-encoding']));
+    reply.header('vary', 'accept-encoding');
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
+    return reply.type('application/json; charset=utf-8').send(sent);
   });
 }

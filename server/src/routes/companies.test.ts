@@ -1,7 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { CompanyRecord, ServiceRecord } from '../../../contract/company.js';
 import type { ApiSuccess } from '../../../contract/envelope.js';
-import { createTestApp, TEST_ORIGIN } from '../test/testApp.js';
+import { openDatabase } from '../db/database.js';
+import { createTestApp, TEST_NOW, TEST_ORIGIN } from '../test/testApp.js';
 
 const SPORTS: [string, string][] = [
   ['7ns0GT7MwZ9993JBTNwt', 'Badminton'],
@@ -89,5 +94,87 @@ describe('POST /booking/getCompanies', () => {
       terms: `${TEST_ORIGIN}/terms`,
       refund: `${TEST_ORIGIN}/cancellation-policy`,
     });
+  });
+});
+
+describe('the company record as a ready-made answer', () => {
+  const decoded = (encoding: string | undefined, body: Buffer): unknown => {
+    const text =
+      encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+    return JSON.parse(text.toString('utf8'));
+  };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.4', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('answers Accept-Encoding "%s" with encoding %s and the same record', async (accept, encoding) => {
+    const plain = await app.inject({ method: 'POST', url: '/booking/getCompanies' });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/booking/getCompanies',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toContain('accept-encoding');
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(decoded(encoding, response.rawPayload)).toEqual(plain.json());
+  });
+
+  it('answers a revisit with the current ETag by a 304 without a body, and anything else by the record', async () => {
+    const first = await app.inject({ method: 'GET', url: '/booking/getCompanies' });
+    const etag = String(first.headers.etag);
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const revisit = await app.inject({
+      method: 'GET',
+      url: '/booking/getCompanies',
+      headers: { 'if-none-match': `W/${etag}`, 'accept-encoding': 'br' },
+    });
+    expect(revisit.statusCode).toBe(304);
+    expect(revisit.rawPayload).toHaveLength(0);
+    expect(revisit.headers.etag).toBe(etag);
+    const stale = await app.inject({
+      method: 'GET',
+      url: '/booking/getCompanies',
+      headers: { 'if-none-match': '"an-older-record"' },
+    });
+    expect(stale.statusCode).toBe(200);
+    expect(stale.json()).toEqual(first.json());
+    // A POST is not a read that may be answered "not modified".
+    const posted = await app.inject({
+      method: 'POST',
+      url: '/booking/getCompanies',
+      headers: { 'if-none-match': etag },
+    });
+    expect(posted.statusCode).toBe(200);
+    expect(posted.headers.etag).toBe(etag);
+  });
+
+  it('is built again, with a new ETag, once the venue changes, also when another connection changes it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvena-companies-'));
+    try {
+      const path = join(dir, 'venue.sqlite');
+      const { app: fileApp, db } = createTestApp({ db: openDatabase(path, () => TEST_NOW) });
+      const before = await fileApp.inject({ method: 'POST', url: '/booking/getCompanies' });
+      const other = openDatabase(path, () => TEST_NOW);
+      other.prepare("UPDATE companies SET name = 'Corvena Club'").run();
+      other.prepare("UPDATE voucher_offers SET price_fils = price_fils + 100 WHERE name = 'CRV 500'").run();
+      other.close();
+      const after = await fileApp.inject({ method: 'POST', url: '/booking/getCompanies' });
+      expect(after.headers.etag).not.toBe(before.headers.etag);
+      const [company] = after.json<ApiSuccess<CompanyRecord[]>>().data;
+      expect(company?.name).toBe('Corvena Club');
+      expect(company?.vouchers).toContainEqual(expect.objectContaining({ name: 'CRV 500', price: 451 }));
+      await fileApp.close();
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
