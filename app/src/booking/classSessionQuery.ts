@@ -22,26 +22,32 @@ export interface ClassSessionState {
   /** The sessions as answered, unfiltered and unsorted. */
   classes: ClassSession[];
   loading: boolean;
+  /** The latest run got no readable answer: the screen says so instead of "no classes". */
+  failed: boolean;
 }
 
 export interface ClassSessionQuery {
   readonly status: QueryStatus<ClassSessionState>;
   /** Starts a run; does nothing while an input is empty. */
   run(input: ClassSessionInput): Promise<void>;
+  /** Runs the latest input again (the customer's "Try again" after a failure). */
+  retry(): Promise<void>;
   /** The screen is left: cancels a pending request. */
   leave(): void;
 }
 
 export function createClassSessionQuery({ backend }: { backend: BackendClient }): ClassSessionQuery {
-  const status = createQueryStatus<ClassSessionState>({ classes: [], loading: false });
+  const status = createQueryStatus<ClassSessionState>({ classes: [], loading: false, failed: false });
   let pending: AbortController | undefined;
+  let latest: ClassSessionInput | undefined;
 
   async function run({ companyId, serviceId, date }: ClassSessionInput): Promise<void> {
     if (!companyId || !serviceId || !date) return;
+    latest = { companyId, serviceId, date };
     pending?.abort();
     const controller = new AbortController();
     pending = controller;
-    status.setState({ loading: true });
+    status.setState({ loading: true, failed: false });
     try {
       const { path, body } = classSessionRequest({ companyId, serviceId, date });
       const classes = await firstAnswer(backend, path, body, controller.signal, parseClassSessions);
@@ -50,7 +56,7 @@ export function createClassSessionQuery({ backend }: { backend: BackendClient })
       endPrefetchedAnswer();
     } catch {
       if (controller.signal.aborted) return;
-      status.setState({ classes: [] });
+      status.setState({ classes: [], failed: true });
       endPrefetchedAnswer();
     } finally {
       if (pending === controller) {
@@ -65,5 +71,5 @@ export function createClassSessionQuery({ backend }: { backend: BackendClient })
     pending = undefined;
   }
 
-  return { status, run, leave };
+  return { status, run, retry: () => (latest ? run(latest) : Promise.resolve()), leave };
 }
