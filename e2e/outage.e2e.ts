@@ -180,3 +180,24 @@ test('a signed-in customer whose record cannot be read is told so on the profile
   });
   allowOutageLog(consoleErrors);
 });
+
+test('a confirmation whose cart cannot be read says so, and "Try again" reads it once the backend is back', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await installFault(page, 'backend down');
+  await page.goto('/confirmation?cartId=no-such-cart');
+  await expect(page.getByText('The booking details could not be loaded.')).toBeVisible();
+  await expect(page.getByText(/Payment received/)).toHaveCount(0);
+  await shoot(page, testInfo, 'outage');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  // The backend knows no such cart: now that is what the screen says, never "paid".
+  await expect(page.getByRole('heading', { level: 1, name: 'Booking not found' })).toBeVisible();
+  // The browser logs the backend's 404 for the unknown cart.
+  const notFound = consoleErrors.indexOf(
+    'Failed to load resource: the server responded with a status of 404 (Not Found)',
+  );
+  if (notFound >= 0) consoleErrors.splice(notFound, 1);
+  allowOutageLog(consoleErrors);
+});

@@ -13,6 +13,7 @@ import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingList } from './BookingList';
@@ -51,7 +52,7 @@ function ProfileTabs({ now }: { now: () => number }) {
   const deleteAccount = useAuthSession((s) => s.deleteAccount);
   const navigate = useNavigate();
   const service = useProfileService();
-  const data = useProfileData();
+  const data = useProfileData(user?.id ?? '');
   const [tab, setTab] = useState<TabName>('profile');
   const [cancellation, setCancellation] = useState<Cancellation>(noCancellation);
   const [cancelling, setCancelling] = useState(false);
@@ -209,5 +210,9 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
       </Box>
     );
   }
-  return <ProfileTabs now={now} />;
+  return (
+    <QueryCache>
+      <ProfileTabs now={now} />
+    </QueryCache>
+  );
 }

@@ -22,6 +22,7 @@ import { createAuthSession } from '../accounts/authSession';
 import { createUserService } from '../accounts/userService';
 import type { BookingSessionState } from '../core/bookingSession';
 import { notices } from '../core/notices';
+import { createQueryClient } from '../core/queryCache';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
@@ -65,6 +66,7 @@ export function testServices({
     packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
     profile: createProfileService(backend),
     notices,
+    queryClient: createQueryClient(),
     ...overrides,
   };
 }
