@@ -6,6 +6,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import type { ClassSession } from '../../../contract/availability';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
@@ -19,7 +20,7 @@ import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useNow } from './useNow';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 
-export default function ClassScreen() {
+function ClassBooking() {
   usePageTitle('Class');
   const navigate = useNavigate();
   const now = useNow();
@@ -80,5 +81,13 @@ export default function ClassScreen() {
         )}
       </LoadingWrapper>
     </Box>
+  );
+}
+
+export default function ClassScreen() {
+  return (
+    <QueryCache>
+      <ClassBooking />
+    </QueryCache>
   );
 }

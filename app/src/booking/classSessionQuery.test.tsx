@@ -88,15 +88,15 @@ describe('class-session query', () => {
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.json({ error: 1, message: 'x' }, { status: 500 }), true],
-    ['an unreadable answer', () => HttpResponse.json({ error: 0, data: 'none' }), true],
+    ['a failed request', true, () => HttpResponse.json({ error: 1, message: 'x' }, { status: 500 })],
+    ['an unreadable answer', true, () => HttpResponse.json({ error: 0, data: 'none' })],
     // One odd entry is dropped, not the answer: the backend said there is nothing to book.
     [
       'an answer whose one class is malformed',
-      () => HttpResponse.json({ error: 0, data: [{ id: 'c1' }] }),
       false,
+      () => HttpResponse.json({ error: 0, data: [{ id: 'c1' }] }),
     ],
-  ])('%s empties the list, failed: %s; a retry asks again', async (_name, answer, failed) => {
+  ])('%s empties the list, failed: %s; a retry asks again', async (_name, failed, answer) => {
     classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c1', date!)] }));
     const session = classSession();
     const { result } = renderHook(() => useClassSessionQuery(), {
@@ -109,7 +109,7 @@ describe('class-session query', () => {
 
     classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c2', date!)] }));
     act(() => result.current.retry());
-    await waitFor(() => expect(result.current).toMatchObject({ loading: false, failed: false }));
-    expect(result.current.classes.map((c) => c.id)).toEqual(['c2']);
+    await waitFor(() => expect(result.current.classes.map((c) => c.id)).toEqual(['c2']));
+    expect(result.current).toMatchObject({ loading: false, failed: false });
   });
 });

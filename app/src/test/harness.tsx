@@ -22,7 +22,7 @@ import { createAuthSession } from '../accounts/authSession';
 import { createUserService } from '../accounts/userService';
 import type { BookingSessionState } from '../core/bookingSession';
 import { notices } from '../core/notices';
-import { createQueryClient } from '../core/queryCache';
+import { createQueryClient, QueryCache } from '../core/queryCache';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
@@ -71,10 +71,15 @@ export function testServices({
   };
 }
 
-/** Wraps a hook or a piece in the services, for `renderHook(…, { wrapper })`. */
+/** Wraps a hook or a piece in the services (with a fresh query cache unless given one), for `renderHook(…, { wrapper })`. */
 export function servicesWrapper(services: Partial<Services> = testServices()) {
+  const all = { queryClient: createQueryClient(), ...services };
   return function Wrapper({ children }: { children: ReactNode }) {
-    return <ServicesProvider services={services}>{children}</ServicesProvider>;
+    return (
+      <ServicesProvider services={all}>
+        <QueryCache>{children}</QueryCache>
+      </ServicesProvider>
+    );
   };
 }
 
