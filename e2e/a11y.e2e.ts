@@ -1,43 +1,64 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
 import { PADEL_ID } from './seed';
+import { ROUTE_TABLE, type RoutePath } from '../app/src/core/routeTable';
 
-// Every route that shows a screen today; add a row when a screen lands.
-const routes: { address: string; ready: string }[] = [
-  { address: '/', ready: 'TURN DOWN THE HEAT' },
-  { address: '/Register', ready: 'Continue' },
-  { address: '/privacy', ready: 'Our Polices' },
-  { address: '/terms', ready: 'Terms & Conditions' },
-  { address: '/cancellation-policy', ready: 'Cancellation Policy' },
-  { address: `/fun-activites?companyId=${COMPANY_ID}`, ready: 'Fun Activities' },
-  { address: '/emailVerification?email=someone%40example.com', ready: 'someone@example.com' },
-  { address: '/nowhere', ready: 'Page Not Found' },
-  { address: `/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`, ready: 'Choose a Sport' },
-  { address: `/class?companyId=${COMPANY_ID}`, ready: 'Book a Fitness Class' },
-  { address: `/Gym?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' },
-  { address: `/KidsArea?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' },
-  { address: '/Cart', ready: 'Your cart is now empty' },
-  { address: '/CartCheckout', ready: 'Cart is now empty' },
-  { address: '/AddOns', ready: 'Please choose your slot again' },
-  { address: '/confirmation', ready: 'Page Not Found' },
-  { address: '/emailVerificationConfirmation', ready: 'Thank you! you are now verified' },
-  { address: '/my-profile', ready: 'Sign in to see your bookings and packages.' },
-  { address: '/Status?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
-  { address: '/Status?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
-  { address: '/Cancellation?bookingId=bk-1&companyName=Corvena', ready: 'CANCEL BOOKING' },
-  { address: `/Packages?companyId=${COMPANY_ID}`, ready: 'CRV 1000' },
-  { address: `/gym-membership?companyId=${COMPANY_ID}`, ready: '1 Month Gym Membership' },
-  {
-    address: '/PackagePurchase?packageValue=500&packagePrice=450&packageName=CRV%20500',
-    ready: 'Please Login',
-  },
-  {
-    address: '/membershipPurchase?membershipServiceName=Gym&membershipPrice=450&membershipName=',
-    ready: 'Please Login',
-  },
-  { address: '/packageConfirmation?type=credit&voucherCode=CRV-X', ready: 'could not be confirmed' },
-  { address: '/PackageCancellation?voucherCode=CRV-X&price=450', ready: 'Please Login to cancel' },
-];
+/** One visit of a route: the address's query (or the address itself, for "*"), and a text the ready screen shows. */
+interface Visit {
+  query?: string;
+  at?: string;
+  ready: string;
+}
+
+/**
+ * The visits of each route of the route table: a route added to the table fails the type check until it has its
+ * visits here (or an empty list that says why it has none).
+ */
+const visits: Record<RoutePath, readonly Visit[]> = {
+  '/': [{ ready: 'TURN DOWN THE HEAT' }],
+  '/Register': [{ ready: 'Continue' }],
+  '/privacy': [{ ready: 'Our Polices' }],
+  '/terms': [{ ready: 'Terms & Conditions' }],
+  '/cancellation-policy': [{ ready: 'Cancellation Policy' }],
+  '/fun-activites': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Fun Activities' }],
+  '/emailVerification': [{ query: '?email=someone%40example.com', ready: 'someone@example.com' }],
+  '*': [{ at: '/nowhere', ready: 'Page Not Found' }],
+  '/calendar': [{ query: `?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`, ready: 'Choose a Sport' }],
+  '/class': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Book a Fitness Class' }],
+  '/Gym': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' }],
+  '/KidsArea': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' }],
+  '/Cart': [{ ready: 'Your cart is now empty' }],
+  '/CartCheckout': [{ ready: 'Cart is now empty' }],
+  '/AddOns': [{ ready: 'Please choose your slot again' }],
+  '/confirmation': [{ ready: 'Page Not Found' }],
+  '/emailVerificationConfirmation': [{ ready: 'Thank you! you are now verified' }],
+  '/my-profile': [{ ready: 'Sign in to see your bookings and packages.' }],
+  '/Status': [
+    { query: '?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
+    { query: '?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
+  ],
+  '/Cancellation': [{ query: '?bookingId=bk-1&companyName=Corvena', ready: 'CANCEL BOOKING' }],
+  '/Packages': [{ query: `?companyId=${COMPANY_ID}`, ready: 'CRV 1000' }],
+  '/gym-membership': [{ query: `?companyId=${COMPANY_ID}`, ready: '1 Month Gym Membership' }],
+  '/PackagePurchase': [
+    { query: '?packageValue=500&packagePrice=450&packageName=CRV%20500', ready: 'Please Login' },
+  ],
+  '/membershipPurchase': [
+    { query: '?membershipServiceName=Gym&membershipPrice=450&membershipName=', ready: 'Please Login' },
+  ],
+  '/packageConfirmation': [{ query: '?type=credit&voucherCode=CRV-X', ready: 'could not be confirmed' }],
+  '/PackageCancellation': [{ query: '?voucherCode=CRV-X&price=450', ready: 'Please Login to cancel' }],
+  // Not audited here yet: each needs a state (a chosen kids slot, a direct-booking choice, a reset code, a
+  // consent-form link) that its own journey builds.
+  '/KidsBooking': [],
+  '/checkout': [],
+  '/resetPassword': [],
+  '/consent-form': [],
+};
+
+const routes = ROUTE_TABLE.flatMap(({ path }) =>
+  visits[path].map(({ query = '', at, ready }) => ({ address: (at ?? path) + query, ready })),
+);
 
 for (const { address, ready } of routes) {
   test(`${address} has one main heading, headings in order and no serious accessibility violations`, async ({

@@ -12,6 +12,9 @@ import { shoot } from './screenshots';
 
 const COURT_SCREEN = `/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`;
 const NO_SLOTS = 'Sorry No Slots Available for the selected day please select another day';
+/** What a screen says when the venue's data could not be read: never an empty state in its place. */
+const UNREACHABLE = 'Could not reach the venue, please try again.';
+const unreachable = (page: Page) => page.getByRole('alert').filter({ hasText: UNREACHABLE });
 const CART_KEY = 'cart';
 
 const cartLink = (page: Page) => page.getByRole('link', { name: /^Cart/ });
@@ -107,7 +110,8 @@ const scenarios: Scenario[] = [
     path: /^\/booking\/getCompanies$/,
     trigger: (page) => page.goto(COURT_SCREEN).then(() => undefined),
     failed: async (page) => {
-      await expect(page.getByText(NO_SLOTS)).toBeVisible();
+      await expect(unreachable(page)).toBeVisible();
+      await expect(page.getByText(NO_SLOTS)).toHaveCount(0);
       await expect(page.getByRole('tab')).toHaveCount(0);
     },
     answered: async (page) => {
@@ -127,7 +131,8 @@ const scenarios: Scenario[] = [
     arrange: openCourtScreenOnTomorrow,
     trigger: (page) => dayChip(page, 2).click(),
     failed: async (page) => {
-      await expect(page.getByText(NO_SLOTS)).toBeVisible();
+      await expect(unreachable(page)).toBeVisible();
+      await expect(page.getByText(NO_SLOTS)).toHaveCount(0);
       await expect(page.getByRole('tab', { name: 'Padel' })).toHaveAttribute('aria-selected', 'true');
       // The customer can still pick another day and get its slots.
       await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -182,7 +187,8 @@ const scenarios: Scenario[] = [
     arrange: fillCart,
     trigger: (page) => page.reload().then(() => undefined),
     failed: async (page) => {
-      await expect(page.getByText('Your cart is now empty')).toBeVisible();
+      await expect(unreachable(page)).toBeVisible();
+      await expect(page.getByText('Your cart is now empty')).toHaveCount(0);
       // The stored cart stays, so the next showing picks it up once the backend answers again.
       expect(await storedCart(page)).not.toBeNull();
       await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -320,7 +326,7 @@ test('an earlier day answered after the later one leaves the later day’s slots
   await expectSettled(page);
 });
 
-test('a request that never answers ends at the client’s time-out in the no-slots text', async ({ page }) => {
+test('a request that never answers ends at the client’s time-out in the failure text', async ({ page }) => {
   test.slow();
   await openCourtScreenOnTomorrow(page);
   const held = holdAnswers();
@@ -329,7 +335,8 @@ test('a request that never answers ends at the client’s time-out in the no-slo
   await held.requested;
   await expect(spinner(page)).toBeVisible();
   // The client gives up after 20 seconds, like a transport failure.
-  await expect(page.getByText(NO_SLOTS)).toBeVisible({ timeout: 25_000 });
+  await expect(unreachable(page)).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByText(NO_SLOTS)).toHaveCount(0);
   await expectSettled(page);
   held.release();
 });

@@ -6,8 +6,9 @@
  * and fails when the budget is broken.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ROUTES } from '../app/src/core/routeTable.ts';
 import { root } from './stack.mjs';
 
 // The initial JS was 97.6 KiB when this was set: the budget leaves about a tenth for growth.
@@ -43,7 +44,7 @@ if (initialKiB > BUDGET_KIB) {
 
 /**
  * Per route: the screen's chunk and the chunks it imports, beyond the initial ones (gzip), read from
- * the build manifest and the route table; a screen's own lazy parts (loaded later) are counted apart.
+ * the build manifest and the route table (app/src/core/routeTable.ts); a screen's own lazy parts (loaded later) are counted apart.
  */
 function printRouteChunks() {
   const manifestFile = join(dist, '.vite', 'manifest.json');
@@ -52,16 +53,6 @@ function printRouteChunks() {
     return;
   }
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-  const table = readFileSync(join(root, 'app', 'src', 'shell', 'AppRoutes.tsx'), 'utf8');
-  const screens = new Map(
-    [
-      ...table.matchAll(/const (\w+) = lazy(?:Screen)?\(\(\) => import\('([^']+)'\)(, SHARED_KIT_FIRST)?\)/g),
-    ].map((m) => [m[1], m[2]]),
-  );
-  const keyOf = (specifier) => {
-    const base = posix.join('src/shell', specifier);
-    return ['.tsx', '.ts'].map((ext) => base + ext).find((key) => manifest[key]);
-  };
   const loads = (key) => {
     const files = new Set();
     const lazy = new Set();
@@ -76,9 +67,9 @@ function printRouteChunks() {
     const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0);
     return { route: sum(files), lazy: sum(lazy) };
   };
-  const rows = [...table.matchAll(/\{ path: '([^']+)', screen: (\w+) \}/g)]
-    .map(([, path, screen]) => ({ path, screen, key: keyOf(screens.get(screen) ?? '') }))
-    .filter((row) => row.key && (row.screen !== 'NotFoundScreen' || row.path === '*'));
+  const rows = ROUTES.map(({ path, screen }) => ({ path, screen, key: `src/${screen}.tsx` })).filter(
+    (row) => manifest[row.key],
+  );
   console.log('Per route, on top of the initial JS (gzip; + the parts the screen loads later):');
   for (const row of rows) {
     const size = loads(row.key);

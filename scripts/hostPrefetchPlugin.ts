@@ -6,6 +6,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
+import { COMPANY_SCREEN_PATHS } from '../app/src/core/routeTable';
 
 const ENTRY = fileURLToPath(new URL('../app/src/booking/hostPrefetchPage.ts', import.meta.url));
 
@@ -17,6 +18,8 @@ export async function buildHostPrefetchScript({ mode, envDir }: { mode: string; 
     mode,
     envDir,
     publicDir: false,
+    // The route table's company screens, as a constant: the whole table stays out of the page.
+    define: { __COMPANY_SCREEN_PATHS__: JSON.stringify(COMPANY_SCREEN_PATHS) },
     build: {
       write: false,
       minify: true,

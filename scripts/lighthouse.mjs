@@ -9,21 +9,26 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { ROUTES as ROUTE_TABLE } from '../app/src/core/routeTable.ts';
+import { COMPANY_ID, PADEL_ID } from '../e2e/seed.ts';
 import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
-// Routes to audit; add a line when a screen lands. The performance target is 95 everywhere. Each route holds
-// a floor within 3 points of its medians of 5, so a regression fails the run; a route below the target is
-// listed as such. Raise a floor whenever a route gets faster. The blocking time (TBT) is simulated at 4x CPU
-// from the tasks observed on the host, and this host's reading ("host CPU", Lighthouse's benchmarkIndex)
-// moves between about 950 and 2000 from one run to the next. With the chunks a page runs at load compiled
-// off the main thread (the compile hint) and the audits at a fixed hour, the medians were 99–100 on every
-// route, with TBT under 60 ms, on slow readings as on fast ones.
-const ROUTES = [
-  { route: '/', performanceFloor: 97 },
-  { route: '/calendar?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=TwDCOQf0477sPror19pf', performanceFloor: 97 },
-  { route: '/Cart', performanceFloor: 96 },
-  { route: '/Register', performanceFloor: 97 },
-];
+// Routes to audit: those of the route table (app/src/core/routeTable.ts) with a Lighthouse floor. The performance
+// target is 95 everywhere. Each route holds a floor within 3 points of its medians of 5, so a regression fails
+// the run; a route below the target is listed as such. Raise a floor whenever a route gets faster. The blocking
+// time (TBT) is simulated at 4x CPU from the tasks observed on the host, and this host's reading ("host CPU",
+// Lighthouse's benchmarkIndex) moves between about 950 and 2000 from one run to the next. With the chunks a page
+// runs at load compiled off the main thread (the compile hint) and the audits at a fixed hour, the medians were
+// 99–100 on every route, with TBT under 60 ms, on slow readings as on fast ones.
+// A booking screen is audited as a visit from the home page opens it: for the seeded venue (and the court
+// screen for its Padel courts).
+const AUDITED_QUERY = {
+  '/calendar': `?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`,
+};
+const ROUTES = ROUTE_TABLE.filter((row) => row.lighthouseFloor !== undefined).map((row) => ({
+  route: row.path + (AUDITED_QUERY[row.path] ?? (row.companyScreen ? `?companyId=${COMPANY_ID}` : '')),
+  performanceFloor: row.lighthouseFloor,
+}));
 const PERFORMANCE_TARGET = 95;
 
 /**

@@ -49,11 +49,10 @@ describe("a route's screen chunks", () => {
     'src/core/sharedKit.ts': { file: 'assets/sharedKit-S.js', imports: ['_Kit-K.js'] },
     '_Kit-K.js': { file: 'assets/Kit-K.js' },
   };
-  const table = `
-const HomeScreen = lazyScreen(() => import('./HomeScreen'));
-const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScreen'), SHARED_KIT_FIRST);
-  { path: '/calendar', screen: CourtBookingScreen },
-  { path: '/', screen: HomeScreen },`;
+  const table = [
+    { path: '/calendar', screen: 'booking/CourtBookingScreen', sharedKitFirst: true },
+    { path: '/', screen: 'shell/HomeScreen' },
+  ] as const;
 
   it('adds the shared kit only where the screen imports it first, without the entry and once per file', () => {
     expect([...new Set(screenChunks(manifest, table, '/Calendar', '/'))]).toEqual([

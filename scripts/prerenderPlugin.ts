@@ -1,6 +1,6 @@
 /**
  * Build-time rendering of the public routes. After the browser build has been written, this bundles the app's
- * render entry for Node, renders each route of PRERENDERED_PATHS and writes its page beside the host page:
+ * render entry for Node, renders each prerendered route of the route table and writes its page beside the host page:
  * "index.html" for "/", "<path in lower case>/index.html" for the others, each with the route's markup in the
  * root element, the UI kit's styles for it in the head and module preloads for the route's screen chunks.
  * "app.html" keeps the bare host page, for every address without a page of its own. The chunks these pages load
@@ -8,14 +8,14 @@
  */
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, posix, resolve, sep } from 'node:path';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { PRERENDERED_PATHS, ROUTES, type RouteEntry } from '../app/src/core/routeTable';
 import { inlineScripts, scriptHash } from './contentSecurityPolicy';
 
 /** What the render entry exports (app/src/prerender/renderRoute.tsx). */
 interface RenderEntry {
-  PRERENDERED_PATHS: readonly string[];
   renderRoute: (path: string) => Promise<{ html: string; styles: string }>;
 }
 
@@ -95,35 +95,22 @@ export function pageFor(
 }
 
 /**
- * The chunks a route's screen needs beyond the entry: its own, those it imports and the theme's, from the build
- * manifest and the route table (`{ path: '/x', screen: XScreen }` with `const XScreen = lazyScreen(() => import('…'))`).
+ * The chunks a route's screen needs beyond the entry: its own, those it imports and the theme's (and the shared
+ * kit's where the screen imports it first), from the build manifest and the route table's row for `path`.
  */
 export function screenChunks(
   manifest: Record<string, ManifestChunk>,
-  routeTable: string,
+  table: readonly RouteEntry[],
   path: string,
   base: string,
 ): string[] {
-  const screens = new Map(
-    [
-      ...routeTable.matchAll(
-        /const (\w+) = lazy(?:Screen)?\(\(\) => import\('([^']+)'\)(, SHARED_KIT_FIRST)?\)/g,
-      ),
-    ].map((m) => [m[1], { specifier: m[2] ?? '', sharedKitFirst: m[3] !== undefined }]),
-  );
-  const row = [...routeTable.matchAll(/\{ path: '([^']+)', screen: (\w+) \}/g)].find(
-    (m) => m[1]?.toLowerCase() === path.toLowerCase(),
-  );
-  const screen = row && screens.get(row[2]);
-  if (!screen) return [];
-  const key = ['.tsx', '.ts']
-    .map((ext) => posix.join('src/shell', screen.specifier) + ext)
-    .find((candidate) => manifest[candidate]);
-  if (!key) return [];
+  const route = table.find((row) => row.path.toLowerCase() === path.toLowerCase());
+  const key = route && `src/${route.screen}.tsx`;
+  if (!key || !manifest[key]) return [];
   return [
     ...chunkFiles(manifest, key, base),
     ...chunkFiles(manifest, THEME_MODULE, base),
-    ...(screen.sharedKitFirst ? chunkFiles(manifest, SHARED_KIT_MODULE, base) : []),
+    ...(route.sharedKitFirst ? chunkFiles(manifest, SHARED_KIT_MODULE, base) : []),
   ];
 }
 
@@ -231,17 +218,16 @@ export function prerenderPlugin(): Plugin {
           manifest,
           config.base,
         );
-        const routeTable = readFileSync(join(config.root, 'src', 'shell', 'AppRoutes.tsx'), 'utf8');
         writeFileSync(join(outDir, 'app.html'), template);
         // What the pages run at load: the entry, its preloads and each prerendered route's screen chunks.
         const atLoad = new Set([
           ENTRY.exec(template)?.[1],
           ...[...template.matchAll(PRELOAD)].map((m) => m[1]),
         ]);
-        for (const path of entry.PRERENDERED_PATHS) {
+        for (const path of PRERENDERED_PATHS) {
           const rendered = await entry.renderRoute(path);
           const file = join(outDir, prerenderedFile(path));
-          const preloads = screenChunks(manifest, routeTable, path, config.base);
+          const preloads = screenChunks(manifest, ROUTES, path, config.base);
           for (const script of preloads) atLoad.add(script);
           mkdirSync(dirname(file), { recursive: true });
           writeFileSync(file, pageFor(template, path, rendered, preloads));
@@ -250,7 +236,7 @@ export function prerenderPlugin(): Plugin {
           if (script?.startsWith(config.base) && script.endsWith('.js'))
             addCompileHint(join(outDir, script.slice(config.base.length)));
         }
-        config.logger.info(`Prerendered ${entry.PRERENDERED_PATHS.length} routes into ${outDir}`);
+        config.logger.info(`Prerendered ${PRERENDERED_PATHS.length} routes into ${outDir}`);
       } finally {
         rmSync(serverOut, { recursive: true, force: true });
       }

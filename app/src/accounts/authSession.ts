@@ -41,6 +41,13 @@ export interface AuthSessionState {
   user: UserRecord | undefined;
   /** True until the first identity report (with its record read) has been handled. */
   isAuthLoading: boolean;
+  /**
+   * Somebody is signed in with the identity service but their record could not be read (no answer, a server
+   * failure): the screens that need the record say so instead of offering the sign-in form.
+   */
+  userReadFailed: boolean;
+  /** Reads the signed-in customer's record again after a failed read. */
+  retryUserRead(): Promise<void>;
   /** The identity client, once the session has started. */
   auth: IdentityClient | undefined;
   setUser(user: UserRecord | undefined): void;
@@ -197,8 +204,17 @@ export function createAuthSession(
     return {
       user: blankUser(),
       isAuthLoading: true,
+      userReadFailed: false,
+      retryUserRead: async () => {
+        try {
+          const { auth } = await deps();
+          await readRecord(auth.currentUser);
+        } catch {
+          // The identity client itself is unavailable; the session has logged it and the failure stays shown.
+        }
+      },
       auth: undefined,
-      setUser: (user) => set({ user }),
+      setUser: (user) => set({ user, userReadFailed: false }),
 
       signUp: (values) => whileCreating(signUpNow(values)),
 
@@ -242,7 +258,7 @@ export function createAuthSession(
           const connected = await deps();
           notices = connected.notices ?? appNotices;
           await connected.auth.signOut();
-          set({ user: undefined });
+          set({ user: undefined, userReadFailed: false });
         } catch {
           notices.plain('Error while logout');
         }
@@ -259,7 +275,7 @@ export function createAuthSession(
           const idToken = await account.getIdToken();
           await auth.deleteAccount(account);
           await users.deleteUser(account.uid, { idToken, tenantId: auth.tenantId ?? '' });
-          set({ user: undefined });
+          set({ user: undefined, userReadFailed: false });
         } catch {
           notices.plain('Error while Delete Account');
         }
@@ -267,23 +283,30 @@ export function createAuthSession(
     };
   });
 
+  // Set once the session watches the identity client: reads the record of the identity user reported.
+  let readRecord: (identityUser: IdentityUser | null) => Promise<void> = async () => {};
+
   function watch({ auth, users }: AuthSessionDeps): void {
     // Reports are handled in order of arrival; an older report's record read never overwrites a newer report.
     let latest = 0;
     const handle = async (identityUser: IdentityUser | null) => {
       const report = ++latest;
       let user: UserRecord | undefined;
+      let userReadFailed = false;
       if (identityUser) {
         await creating;
         try {
           user = await users.getUser(identityUser.uid);
-        } catch {
+        } catch (error) {
           user = undefined;
+          // No record at all is the sign-in form's case; any other failure is an outage, told as one.
+          userReadFailed = !isMissingRecord(error);
         }
       }
       if (report !== latest) return;
-      store.setState({ user, isAuthLoading: false });
+      store.setState({ user, userReadFailed, isAuthLoading: false });
     };
+    readRecord = handle;
     auth.onAuthStateChanged((identityUser) => void handle(identityUser));
   }
 

@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ClassSession } from '../../../contract/availability';
+import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { bookingSession } from '../core/useBookingSession';
 import { answer, answerCompany, failure } from '../test/bookingAnswers';
 import { renderScreen, resetBookingSession } from '../test/harness';
@@ -62,7 +63,6 @@ describe('class screen', () => {
       'Available Classes',
     ],
     ['the answer holds none', classes([]), 'No Classes Available'],
-    ['the request fails', failure, 'No Classes Available'],
   ])(
     'when %s the heading reads as decided by the answer and no card follows',
     async (_name, reply, heading) => {
@@ -71,6 +71,18 @@ describe('class screen', () => {
       expect(cards()).toEqual([]);
     },
   );
+
+  it('a failed request says the venue could not be reached, never "no classes", and "Try again" asks again', async () => {
+    const bodies = open(failure);
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+    expect(screen.queryByRole('heading', { name: 'No Classes Available' })).not.toBeInTheDocument();
+    answer('/booking/getClassAvailableStartingTimes', classes([session('c', '1230')]));
+    await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Available Classes' })).toBeInTheDocument();
+    expect(cards()).toHaveLength(1);
+    expect(bodies).toHaveLength(1);
+  });
 
   it('a card clears the duration, keeps the class and goes to the add-ons', async () => {
     const user = userEvent.setup();

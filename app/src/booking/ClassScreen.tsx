@@ -4,7 +4,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import type { ClassSession } from '../../../contract/availability';
+import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
@@ -18,15 +20,15 @@ import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useNow } from './useNow';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 
-export default function ClassScreen() {
+function ClassBooking() {
   usePageTitle('Class');
   const navigate = useNavigate();
   const now = useNow();
   const [params] = useSearchParams();
-  const { loading: companyLoading } = useCompanyLoader(params.get('companyId') ?? '');
+  const company = useCompanyLoader(params.get('companyId') ?? '');
   const hydrated = useHydrated();
   useServiceTypeSelection('class');
-  const { classes, loading } = useClassSessionQuery();
+  const { classes, loading, failed, retry } = useClassSessionQuery();
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const setSelectedDuration = useBookingSession((s) => s.setSelectedDuration);
@@ -44,29 +46,48 @@ export default function ClassScreen() {
   };
 
   // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
-  if (!hydrated || companyLoading) return <BookingPlaceholder heading="Book a Fitness Class" />;
+  if (!hydrated || company.loading) return <BookingPlaceholder heading="Book a Fitness Class" />;
+  if (company.failed)
+    return (
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <SectionHeading main>Book a Fitness Class</SectionHeading>
+        <LoadFailed onRetry={company.retry} />
+      </Box>
+    );
   return (
     <Box sx={{ width: '100%', minWidth: 0 }}>
       <SectionHeading main>Book a Fitness Class</SectionHeading>
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       <LoadingWrapper loading={loading}>
-        <Box component="section" aria-labelledby="class-list-heading" sx={{ width: '100%' }}>
-          <Typography
-            id="class-list-heading"
-            component="h2"
-            sx={{ fontWeight: 700, fontSize: '1.1rem', my: 1.5 }}
-          >
-            {classListHeading(classes)}
-          </Typography>
-          <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.5 }}>
-            {visibleClasses(classes, now).map((session) => (
-              <li key={session.id}>
-                <ClassCard session={session} onChoose={choose} />
-              </li>
-            ))}
+        {failed && !loading ? (
+          <LoadFailed onRetry={retry} />
+        ) : (
+          <Box component="section" aria-labelledby="class-list-heading" sx={{ width: '100%' }}>
+            <Typography
+              id="class-list-heading"
+              component="h2"
+              sx={{ fontWeight: 700, fontSize: '1.1rem', my: 1.5 }}
+            >
+              {classListHeading(classes)}
+            </Typography>
+            <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.5 }}>
+              {visibleClasses(classes, now).map((session) => (
+                <li key={session.id}>
+                  <ClassCard session={session} onChoose={choose} />
+                </li>
+              ))}
+            </Box>
           </Box>
-        </Box>
+        )}
       </LoadingWrapper>
     </Box>
+  );
+}
+
+export default function ClassScreen() {
+  return (
+    <QueryCache>
+      <ClassBooking />
+    </QueryCache>
   );
 }

@@ -9,6 +9,7 @@ import { renderScreen, resetBookingSession } from '../test/harness';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
 import { buildCompanyMaps } from '../core/company/companyMaps';
 import CourtBookingScreen from './CourtBookingScreen';
+import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { FULLY_BOOKED_TEXT, NO_SLOTS_TEXT } from './SlotArea';
 
 function venue(padel: Partial<ServiceRecord> = {}) {
@@ -210,15 +211,31 @@ describe('court booking screen', () => {
   });
 
   it.each([
-    ['the company list fails', () => answer('/booking/getCompanies', failure), false],
-    ['availability fails', () => (answerCompany(venue()), answer(AVAILABILITY, failure)), true],
-  ])('shows the no-slots text when %s', async (_name, arrange, tabs) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    arrange();
-    renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena' });
-    expect(await screen.findByText(NO_SLOTS_TEXT)).toBeInTheDocument();
-    expect(screen.queryAllByRole('tab').length > 0).toBe(tabs);
-  });
+    ['the company list fails', '/booking/getCompanies', false],
+    ['availability fails', AVAILABILITY, true],
+  ])(
+    'when %s says the venue could not be reached, never "no slots", and "Try again" asks again',
+    async (_name, failing, tabs) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      answerCompany(venue());
+      answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer([d90()])));
+      const bodies = answer(failing, failure);
+      renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena' });
+      const failed = await screen.findByRole('alert');
+      expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+      expect(screen.queryByText(NO_SLOTS_TEXT)).not.toBeInTheDocument();
+      expect(screen.queryAllByRole('tab').length > 0).toBe(tabs);
+      expect(bodies).toHaveLength(1);
+
+      // The backend answers again: the customer's "Try again" shows the screen as it is meant to be.
+      if (failing === AVAILABILITY)
+        answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer([d90()])));
+      else answerCompany(venue());
+      await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    },
+  );
 
   it('shows the slots of a company whose memberships carry no credit and one of whose offers is malformed', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

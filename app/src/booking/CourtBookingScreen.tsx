@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
+import { LoadFailed } from '../core/LoadFailed';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
@@ -27,21 +28,30 @@ function CourtBooking({ companyId }: { companyId: string }) {
     serviceId: params.get('serviceId') ?? undefined,
     resourceId: params.get('resourceId') ?? undefined,
   });
+  const company = useCompanyLoader(companyId);
   // The screen's content mounts in a background render once the company is known, in slices.
-  const companyLoading = useDeferredValue(useCompanyLoader(companyId).loading);
-  const { loading: slotsLoading } = useAvailabilityQuery(companyId);
+  const companyLoading = useDeferredValue(company.loading);
+  const slots = useAvailabilityQuery(companyId);
+  const slotsLoading = slots.loading;
   const slotsBusy = useSlotAreaBusy(slotsLoading);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const maxQuantity = service?.maxQuantity ?? 1;
 
   // Mounted once the company is known, so the tabs measure their row and show the selected one.
   if (companyLoading) return <BookingPlaceholder sports slots />;
+  if (company.failed) return <LoadFailed onRetry={company.retry} />;
   return (
     <Box sx={{ width: '100%', minWidth: 0 }}>
       <SportTabs onPick={pickSport} />
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-      <LoadingSlotArea busy={slotsBusy} unitLabel={UNIT_HOUR} withDurations />
+      <LoadingSlotArea
+        busy={slotsBusy}
+        failed={slots.failed}
+        onRetry={slots.retry}
+        unitLabel={UNIT_HOUR}
+        withDurations
+      />
     </Box>
   );
 }

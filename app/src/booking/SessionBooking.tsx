@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
+import { LoadFailed } from '../core/LoadFailed';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
@@ -34,11 +35,11 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   useCartRestore();
   const [params] = useSearchParams();
   const companyId = params.get('companyId') ?? '';
-  const { loading: companyLoading } = useCompanyLoader(companyId);
+  const company = useCompanyLoader(companyId);
   const hydrated = useHydrated();
   useServiceTypeSelection(type);
-  const { loading: slotsLoading } = useAvailabilityQuery(companyId);
-  const slotsBusy = useSlotAreaBusy(slotsLoading);
+  const slots = useAvailabilityQuery(companyId);
+  const slotsBusy = useSlotAreaBusy(slots.loading);
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
@@ -49,14 +50,26 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   }, [singlePlace, quantity, setQuantity]);
 
   // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
-  if (!hydrated || companyLoading) return <BookingPlaceholder heading={heading} note={note} slots />;
+  if (!hydrated || company.loading) return <BookingPlaceholder heading={heading} note={note} slots />;
+  if (company.failed)
+    return (
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <SectionHeading main>{heading}</SectionHeading>
+        <LoadFailed onRetry={company.retry} />
+      </Box>
+    );
   return (
     <Box sx={{ width: '100%', minWidth: 0 }}>
       <SectionHeading main>{heading}</SectionHeading>
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
       {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-      <LoadingSlotArea busy={slotsBusy} unitLabel={UNIT_SESSION} />
+      <LoadingSlotArea
+        busy={slotsBusy}
+        failed={slots.failed}
+        onRetry={slots.retry}
+        unitLabel={UNIT_SESSION}
+      />
     </Box>
   );
 }

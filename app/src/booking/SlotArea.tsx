@@ -16,6 +16,7 @@ import { slotLists } from './slotFilters';
 import { SlotChip } from './SlotChip';
 import { useNow } from './useNow';
 import { useMountedFromFirstOpening } from '../core/whenIdle';
+import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 
@@ -72,11 +73,22 @@ interface SlotAreaProps {
 /**
  * The slot area in its loading wrapper, mounted a commit after the screen's content around it: the content's
  * first commit (its elements and the styles it inserts) is then two shorter tasks instead of one long one. The
- * loading indicator stands in for the area until then, as it does while the starting times load.
+ * loading indicator stands in for the area until then, as it does while the starting times load. When the
+ * starting times could not be read, the failure and "Try again" stand in for it instead of the no-slots text.
  */
-export function LoadingSlotArea({ busy, ...area }: SlotAreaProps & { busy: boolean }) {
+export function LoadingSlotArea({
+  busy,
+  failed = false,
+  onRetry,
+  ...area
+}: SlotAreaProps & { busy: boolean; failed?: boolean; onRetry?: () => void }) {
   const mounted = useAfterFirstPaint();
-  return <LoadingWrapper loading={busy || !mounted}>{mounted && <SlotArea {...area} />}</LoadingWrapper>;
+  const showFailure = failed && !busy && !!onRetry;
+  return (
+    <LoadingWrapper loading={busy || !mounted}>
+      {mounted && (showFailure ? <LoadFailed onRetry={onRetry} /> : <SlotArea {...area} />)}
+    </LoadingWrapper>
+  );
 }
 
 export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = false }: SlotAreaProps) {

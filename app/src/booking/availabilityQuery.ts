@@ -25,11 +25,14 @@ export interface AvailabilityInput {
 }
 
 export interface AvailabilityQuery {
-  readonly status: QueryStatus<{ loading: boolean }>;
+  /** `failed`: the latest run got no readable answer, so the screen says so instead of "no slots". */
+  readonly status: QueryStatus<{ loading: boolean; failed: boolean }>;
   /** The input of the latest run started, as text; the screen tells by it whether a run is still due. */
   readonly startedFor: string | undefined;
   /** Starts a run; does nothing while the company, branch, service or day is empty. */
   run(input: AvailabilityInput): Promise<void>;
+  /** Runs the latest input again (the customer's "Try again" after a failure). */
+  retry(): Promise<void>;
   /** The screen is left: cancels a pending request and clears the slot list it would have replaced. */
   leave(): void;
 }
@@ -52,9 +55,10 @@ export function createAvailabilityQuery({
   session: BookingSessionStore;
   backend: BackendClient;
 }): AvailabilityQuery {
-  const status = createQueryStatus({ loading: false });
+  const status = createQueryStatus({ loading: false, failed: false });
   let pending: AbortController | undefined;
   let startedFor: string | undefined;
+  let latest: AvailabilityInput | undefined;
 
   function clearAvailability() {
     session.getState().setAvailableStartingTimesResource(undefined);
@@ -63,11 +67,12 @@ export function createAvailabilityQuery({
 
   async function run(input: AvailabilityInput): Promise<void> {
     if (!isAskable(input)) return;
+    latest = input;
     startedFor = inputKey(input);
     pending?.abort();
     const controller = new AbortController();
     pending = controller;
-    status.setState({ loading: true });
+    status.setState({ loading: true, failed: false });
     const { path, body } = availabilityRequest(input);
     try {
       const duration = sortDurations(
@@ -86,8 +91,9 @@ export function createAvailabilityQuery({
       endPrefetchedAnswer();
     } catch {
       if (controller.signal.aborted) return;
-      // A failed or malformed answer: no slots; the screen shows its no-slots text.
+      // A failed or malformed answer: no slots, and the screen tells the failure apart from a day without slots.
       clearAvailability();
+      status.setState({ failed: true });
       endPrefetchedAnswer();
     } finally {
       if (pending === controller) {
@@ -107,6 +113,7 @@ export function createAvailabilityQuery({
   return {
     status,
     run,
+    retry: () => (latest ? run(latest) : Promise.resolve()),
     leave,
     get startedFor() {
       return startedFor;

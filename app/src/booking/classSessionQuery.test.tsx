@@ -61,7 +61,7 @@ describe('class-session query', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(bodies).toEqual([]);
-    expect(result.current).toEqual({ classes: [], loading: false });
+    expect(result.current).toMatchObject({ classes: [], loading: false, failed: false });
   });
 
   it('a change of day cancels the pending request; loading stays until the new answer', async () => {
@@ -81,16 +81,22 @@ describe('class-session query', () => {
     await waitFor(() => expect(release['20270106']).toBeDefined());
     release['20270105']?.();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(result.current).toEqual({ classes: [], loading: true });
+    expect(result.current).toMatchObject({ classes: [], loading: true, failed: false });
     release['20270106']?.();
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.classes.map((c) => c.id)).toEqual(['c-20270106']);
   });
 
   it.each([
-    ['a failed request', () => HttpResponse.json({ error: 1, message: 'x' }, { status: 500 })],
-    ['a malformed answer', () => HttpResponse.json({ error: 0, data: [{ id: 'c1' }] })],
-  ])('%s empties the list', async (_name, answer) => {
+    ['a failed request', true, () => HttpResponse.json({ error: 1, message: 'x' }, { status: 500 })],
+    ['an unreadable answer', true, () => HttpResponse.json({ error: 0, data: 'none' })],
+    // One odd entry is dropped, not the answer: the backend said there is nothing to book.
+    [
+      'an answer whose one class is malformed',
+      false,
+      () => HttpResponse.json({ error: 0, data: [{ id: 'c1' }] }),
+    ],
+  ])('%s empties the list, failed: %s; a retry asks again', async (_name, failed, answer) => {
     classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c1', date!)] }));
     const session = classSession();
     const { result } = renderHook(() => useClassSessionQuery(), {
@@ -99,6 +105,11 @@ describe('class-session query', () => {
     await waitFor(() => expect(result.current.classes).toHaveLength(1));
     classes(answer);
     act(() => session.getState().setSelectedDay('06/01/2027'));
-    await waitFor(() => expect(result.current).toEqual({ classes: [], loading: false }));
+    await waitFor(() => expect(result.current).toMatchObject({ classes: [], loading: false, failed }));
+
+    classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c2', date!)] }));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.classes.map((c) => c.id)).toEqual(['c2']));
+    expect(result.current).toMatchObject({ loading: false, failed: false });
   });
 });

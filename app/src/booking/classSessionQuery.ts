@@ -1,15 +1,15 @@
 /**
- * `ClassSessionQuery`: the class sessions of one day for the class screen. Like the availability
- * query, a new run cancels the pending one and a cancelled run writes nothing; the list is the
- * screen's own, not the session's.
+ * The class sessions of one day for the class screen, as a cache entry keyed by the request as sent (the path
+ * and body the host page's first request is compared by). The cache cancels a read whose day the screen has
+ * left and keeps only the shown day's answer; the list is the screen's own, not the session's.
  */
+import { queryOptions } from '@tanstack/react-query';
 import type { ClassSession } from '../../../contract/availability';
 import type { BackendClient } from '../core/backendClient';
 import { endPrefetchedAnswer } from '../core/company/companyPrefetch';
 import { parseClassSessions } from './availabilitySchema';
 import { firstAnswer } from './firstAnswer';
 import { classSessionRequest } from './firstRequest';
-import { createQueryStatus, type QueryStatus } from '../core/queryStatus';
 
 export interface ClassSessionInput {
   companyId: string;
@@ -22,48 +22,32 @@ export interface ClassSessionState {
   /** The sessions as answered, unfiltered and unsorted. */
   classes: ClassSession[];
   loading: boolean;
+  /** The latest read got no readable answer: the screen says so instead of "no classes". */
+  failed: boolean;
 }
 
-export interface ClassSessionQuery {
-  readonly status: QueryStatus<ClassSessionState>;
-  /** Starts a run; does nothing while an input is empty. */
-  run(input: ClassSessionInput): Promise<void>;
-  /** The screen is left: cancels a pending request. */
-  leave(): void;
-}
+export const classSessionKeys = {
+  all: ['class sessions'] as const,
+  day: (input: ClassSessionInput) => {
+    const { path, body } = classSessionRequest(input);
+    return [...classSessionKeys.all, path, body] as const;
+  },
+};
 
-export function createClassSessionQuery({ backend }: { backend: BackendClient }): ClassSessionQuery {
-  const status = createQueryStatus<ClassSessionState>({ classes: [], loading: false });
-  let pending: AbortController | undefined;
-
-  async function run({ companyId, serviceId, date }: ClassSessionInput): Promise<void> {
-    if (!companyId || !serviceId || !date) return;
-    pending?.abort();
-    const controller = new AbortController();
-    pending = controller;
-    status.setState({ loading: true });
-    try {
-      const { path, body } = classSessionRequest({ companyId, serviceId, date });
-      const classes = await firstAnswer(backend, path, body, controller.signal, parseClassSessions);
-      if (controller.signal.aborted) return;
-      status.setState({ classes });
-      endPrefetchedAnswer();
-    } catch {
-      if (controller.signal.aborted) return;
-      status.setState({ classes: [] });
-      endPrefetchedAnswer();
-    } finally {
-      if (pending === controller) {
-        pending = undefined;
-        status.setState({ loading: false });
+/** Read on every showing (places change), never while an input is empty. */
+export function classSessionsQuery(backend: BackendClient, input: ClassSessionInput) {
+  const { path, body } = classSessionRequest(input);
+  return queryOptions({
+    queryKey: classSessionKeys.day(input),
+    queryFn: async ({ signal }) => {
+      try {
+        return await firstAnswer(backend, path, body, signal, parseClassSessions);
+      } finally {
+        // A read that ended, well or not, uses the host page's answer up; a cancelled one leaves it for the next.
+        if (!signal.aborted) endPrefetchedAnswer();
       }
-    }
-  }
-
-  function leave() {
-    pending?.abort();
-    pending = undefined;
-  }
-
-  return { status, run, leave };
+    },
+    enabled: !!input.companyId && !!input.serviceId && !!input.date,
+    staleTime: 0,
+  });
 }

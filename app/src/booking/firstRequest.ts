@@ -69,14 +69,17 @@ export function venueFirstDay(now: number, seasonStart: string): string {
   return `${day.slice(6, 8)}/${day.slice(4, 6)}/${day.slice(0, 4)}`;
 }
 
-/** The screens (lower case) that load the company named by the address's `companyId` before anything else. */
-export const COMPANY_SCREENS = ['/calendar', '/class', '/gym', '/kidsarea'] as const;
-
-/** The booking screen an address opens, when it is one of those and names a company. */
-export function companyScreenOf(location: Pick<Location, 'pathname' | 'search'>) {
+/**
+ * The booking screen an address opens, when it is one of `companyScreens` (the route table's screens that load
+ * the company first, in lower case) and names a company.
+ */
+export function companyScreenOf(
+  location: Pick<Location, 'pathname' | 'search'>,
+  companyScreens: readonly string[],
+) {
   const screen = location.pathname.toLowerCase().replace(/\/+$/, '');
   const companyId = new URLSearchParams(location.search).get('companyId');
-  return COMPANY_SCREENS.find((known) => known === screen) && companyId ? { screen, companyId } : undefined;
+  return companyScreens.includes(screen) && companyId ? { screen, companyId } : undefined;
 }
 
 /** The company `companyId` of a company list answer as sent, unchecked. */
@@ -96,8 +99,9 @@ export function firstScreenRequest(
   location: Pick<Location, 'pathname' | 'search'>,
   companiesAnswer: unknown,
   day: string,
+  companyScreens: readonly string[],
 ): BackendRequest | undefined {
-  const opened = companyScreenOf(location);
+  const opened = companyScreenOf(location, companyScreens);
   if (!opened) return undefined;
   try {
     const company = companyOf(companiesAnswer, opened.companyId);

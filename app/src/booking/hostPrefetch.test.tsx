@@ -15,6 +15,7 @@ import ClassScreen from './ClassScreen';
 import CourtBookingScreen from './CourtBookingScreen';
 import { venueFirstDay } from './firstRequest';
 import GymScreen from './GymScreen';
+import { COMPANY_SCREEN_PATHS } from '../core/routeTable';
 import { startHostPrefetch } from './hostPrefetch';
 import KidsAreaScreen from './KidsAreaScreen';
 
@@ -46,10 +47,17 @@ function venue() {
 }
 
 /** The host page's script on `at`, then the app adopting what it started. */
-function hostPage(at: string, options: Parameters<typeof startHostPrefetch>[0] = {}) {
+function hostPage(at: string, options: Partial<Parameters<typeof startHostPrefetch>[0]> = {}) {
   const url = new URL(at, 'http://app.test');
   const scope: Record<string, unknown> = {};
-  startHostPrefetch({ location: url, scope, baseUrl: BACKEND, signedInMaybe: () => false, ...options });
+  startHostPrefetch({
+    companyScreens: COMPANY_SCREEN_PATHS,
+    location: url,
+    scope,
+    baseUrl: BACKEND,
+    signedInMaybe: () => false,
+    ...options,
+  });
   const handed = scope[HOST_PREFETCH_GLOBAL] as HostPrefetch | undefined;
   adoptHostPrefetch(scope);
   return handed;

@@ -18,6 +18,8 @@ import { companyScreenOf, firstScreenRequest, venueFirstDay } from './firstReque
 const TIMEOUT_MS = 20_000;
 
 export interface HostPrefetchOptions {
+  /** The route table's screens that load the company first, in lower case (core/routeTable.ts). */
+  companyScreens: readonly string[];
   location?: Pick<Location, 'pathname' | 'search'>;
   signedInMaybe?: () => boolean;
   send?: typeof fetch;
@@ -40,6 +42,7 @@ function quiet<T>(pending: Promise<T>): Promise<T> {
 }
 
 export function startHostPrefetch({
+  companyScreens,
   location = window.location,
   signedInMaybe = mayBeSignedIn,
   send = (...args) => fetch(...args),
@@ -47,8 +50,8 @@ export function startHostPrefetch({
   scope = window as unknown as Record<string, unknown>,
   baseUrl = BASE_URL,
   seasonStart = SEASON_START,
-}: HostPrefetchOptions = {}): void {
-  if (!companyScreenOf(location) || signedInMaybe()) return;
+}: HostPrefetchOptions): void {
+  if (!companyScreenOf(location, companyScreens) || signedInMaybe()) return;
   const sentAt = now();
   // No body and no content type, as the backend client sends this request: a simple request, no preflight.
   const companies = quiet(
@@ -58,7 +61,12 @@ export function startHostPrefetch({
   );
   const first = quiet(
     companies.then((answer): PrefetchedRequest | undefined => {
-      const request = firstScreenRequest(location, answer, venueFirstDay(sentAt, seasonStart));
+      const request = firstScreenRequest(
+        location,
+        answer,
+        venueFirstDay(sentAt, seasonStart),
+        companyScreens,
+      );
       if (!request) return undefined;
       const body = JSON.stringify(request.body);
       const answered = send(`${baseUrl}${request.path}`, {

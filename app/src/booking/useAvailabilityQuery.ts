@@ -2,7 +2,7 @@
  * Attaches the availability query to a screen: runs it on first show and whenever the day, resource,
  * all-resources flag, branch, service or the cart's content changes; leaving the screen cancels it.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { CartBooking } from '../../../contract/cart';
 import { useBackend } from '../core/useBackend';
@@ -14,11 +14,19 @@ function cartContent(cart: CartBooking[]): string {
   return JSON.stringify(cart);
 }
 
-export function useAvailabilityQuery(companyId: string): { loading: boolean } {
+export interface AvailabilityState {
+  loading: boolean;
+  /** The latest run got no readable answer. */
+  failed: boolean;
+  retry(): void;
+}
+
+export function useAvailabilityQuery(companyId: string): AvailabilityState {
   const session = useBookingSessionStore();
   const backend = useBackend();
   const [query] = useState(() => createAvailabilityQuery({ session, backend }));
   const loading = useStore(query.status, (s) => s.loading);
+  const failed = useStore(query.status, (s) => s.failed);
   const branchId = useStore(session, (s) => s.selectedLocation);
   const serviceId = useStore(session, (s) => s.selectedService);
   const day = useStore(session, (s) => s.selectedDay);
@@ -36,5 +44,6 @@ export function useAvailabilityQuery(companyId: string): { loading: boolean } {
   // render), so the screen never shows the no-slots text before it has asked.
   const input = { companyId, branchId, serviceId, day, resourceId, allResources };
   const due = isAskable(input) && query.startedFor !== inputKey(input);
-  return { loading: loading || due };
+  const retry = useCallback(() => void query.retry(), [query]);
+  return { loading: loading || due, failed: failed && !due, retry };
 }

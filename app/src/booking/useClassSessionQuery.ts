@@ -1,26 +1,27 @@
-/** Attaches the class-session query to the class screen: runs whenever the company, the service or the day changes. */
-import { useEffect, useState } from 'react';
+/** The class screen's read of the day's class sessions: follows the company, the service and the day. */
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { useBackend } from '../core/useBackend';
 import { reformatDate } from '../core/time';
 import { useBookingSessionStore } from '../core/useBookingSession';
-import { createClassSessionQuery, type ClassSessionState } from './classSessionQuery';
+import { classSessionsQuery, type ClassSessionState } from './classSessionQuery';
 
-export function useClassSessionQuery(): ClassSessionState {
+export function useClassSessionQuery(): ClassSessionState & { retry(): void } {
   const session = useBookingSessionStore();
   const backend = useBackend();
-  const [query] = useState(() => createClassSessionQuery({ backend }));
-  const classes = useStore(query.status, (s) => s.classes);
-  const loading = useStore(query.status, (s) => s.loading);
   const companyId = useStore(session, (s) => s.company?.id ?? '');
   const serviceId = useStore(session, (s) => s.selectedService);
   const date = useStore(session, (s) => reformatDate(s.selectedDay, 'DD/MM/YYYY', 'YYYYMMDD') ?? '');
-
-  useEffect(() => () => query.leave(), [query]);
-
-  useEffect(() => {
-    void query.run({ companyId, serviceId, date });
-  }, [query, companyId, serviceId, date]);
-
-  return { classes, loading };
+  const query = useQuery(classSessionsQuery(backend, { companyId, serviceId, date }));
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const loading = query.isFetching;
+  return {
+    // After a failed read the list shows nothing, not what an earlier read of the day said.
+    classes: (!query.isError && query.data) || [],
+    loading,
+    failed: query.isError && !loading,
+    retry,
+  };
 }

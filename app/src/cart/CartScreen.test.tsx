@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import type { CartBooking } from '../../../contract/cart';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
+import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
 import { renderScreen } from '../test/harness';
 import { server } from '../test/server';
@@ -15,6 +16,40 @@ const withCart = (cart: CartBooking[]) => {
 };
 
 describe('cart screen', () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), true],
+    ['a server failure', () => HttpResponse.json({ error: 500 }, { status: 500 }), true],
+    ['an unreadable answer', () => HttpResponse.json({ error: 0, data: 'none' }), true],
+    // The backend knows no such cart of this customer's: that is an empty cart.
+    ['"no such cart"', () => HttpResponse.json({ error: 404 }, { status: 404 }), false],
+  ])(
+    'a stored cart whose read gets %s: failure told apart from empty (%s)',
+    async (_name, failure, failed) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const time = new Date(Date.now() + 300_000).toISOString();
+      window.localStorage.setItem(CART_STORAGE_KEY, JSON.stringify({ id: 'cart-1', time }));
+      let reply: () => Response = failure;
+      const reads = recordRequests('get', '/cart/cart-1', () => reply());
+      server.use(reads.handler);
+      renderScreen(<CartScreen />, { at: '/Cart' });
+
+      if (!failed) {
+        expect(await screen.findByText('Your cart is now empty')).toBeVisible();
+        expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+        return;
+      }
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(UNREACHABLE_TEXT);
+      expect(screen.queryByText('Your cart is now empty')).not.toBeInTheDocument();
+      expect(reads.bodies).toHaveLength(1);
+
+      reply = () => HttpResponse.json({ error: 0, data: cartAnswer([cartBooking()]) });
+      await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('article', { name: 'Padel' })).toBeVisible();
+      expect(screen.queryByText(UNREACHABLE_TEXT)).not.toBeInTheDocument();
+    },
+  );
+
   it.each([
     ['quantity 1 shows the name alone', {}, 'Padel', ['6:00 PM', '90 Min', '100 AED']],
     ['quantity 2 adds "x2" and doubles the amount', { quantity: 2 }, 'Padel x2', ['200 AED']],

@@ -3,6 +3,8 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
+import { useCallback, useEffect, useState } from 'react';
+import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { useHydrated } from '../core/useHydrated';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
@@ -15,18 +17,31 @@ import { useCartService } from './useCartService';
 
 /** The open cart: its bookings with their add-ons, the total and the way on to checkout. */
 export default function CartScreen() {
-  useCartService();
+  const service = useCartService();
   usePageTitle('Cart');
   const cart = useBookingSession((s) => s.bookingCart);
   const loading = useBookingSession((s) => s.isCartLoading);
   // A stored cart is restored once the app runs: until then the page rendered at build time claims nothing.
   const hydrated = useHydrated();
+  // The restore the service started on showing (shared, so this sends nothing more) tells whether it failed.
+  const [restoreFailed, setRestoreFailed] = useState(false);
+  const restore = useCallback(
+    () => service.restoreCart().then((outcome) => setRestoreFailed(outcome === 'failed')),
+    [service],
+  );
+  useEffect(() => void restore(), [restore]);
+  const retry = () => {
+    setRestoreFailed(false);
+    void restore();
+  };
 
   return (
     <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pt: 3, pb: 4 }}>
       <HiddenScreenHeading>Cart</HiddenScreenHeading>
       <LoadingWrapper loading={!hydrated || loading}>
-        {cart.length > 0 ? (
+        {restoreFailed && cart.length === 0 ? (
+          <LoadFailed onRetry={retry} />
+        ) : cart.length > 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>
             {cart.map((booking) => (
               <CartItemCard key={booking.id} booking={booking} />

@@ -143,6 +143,22 @@ describe('confirmation', () => {
     expect(screen.getByText(venueAddress)).toBeVisible();
   });
 
+  it('a failed read offers "Try again", which reads the cart again and shows it paid once the backend says so', async () => {
+    let reads = 0;
+    server.use(
+      http.get(`${BACKEND}/cart/:cartId`, () =>
+        ++reads === 1
+          ? HttpResponse.json({ error: 500, message: 'x' }, { status: 500 })
+          : HttpResponse.json({ error: 0, data: paidCart }),
+      ),
+    );
+    renderCheckout(<ConfirmationScreen />, { at: '/confirmation?cartId=cart-9' });
+    expect(await screen.findByText('The booking details could not be loaded.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Booking Confirmation' })).toBeVisible();
+    expect(reads).toBe(2);
+  });
+
   it('an unpaid cart shows no booking reference', async () => {
     server.use(
       http.get(`${BACKEND}/cart/:cartId`, () =>

@@ -13,6 +13,7 @@ import { Link as RouterLink, useSearchParams } from 'react-router';
 import { bookingReference } from '../core/bookingReference';
 import { readBookingSummary } from '../core/bookingSummary';
 import NotFoundScreen from '../core/NotFoundScreen';
+import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
@@ -92,10 +93,12 @@ function HomeButton() {
 
 function CartOutcome({
   read,
+  retry,
   customerEmail,
   cartId,
 }: {
   read: CartRead;
+  retry: () => void;
   customerEmail: string | null;
   cartId: string;
 }) {
@@ -125,6 +128,11 @@ function CartOutcome({
         {text}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', flexWrap: 'wrap' }}>
+        {read.state === 'failed' && (
+          <Button variant="contained" onClick={retry}>
+            Try again
+          </Button>
+        )}
         {read.state === 'open' && (
           <Button
             component={RouterLink}
@@ -141,7 +149,8 @@ function CartOutcome({
 }
 
 function CartConfirmation({ cartId, customerEmail }: { cartId: string; customerEmail: string | null }) {
-  return <CartOutcome read={useConfirmationCart(cartId)} customerEmail={customerEmail} cartId={cartId} />;
+  const { read, retry } = useConfirmationCart(cartId);
+  return <CartOutcome read={read} retry={retry} customerEmail={customerEmail} cartId={cartId} />;
 }
 
 export default function ConfirmationScreen() {
@@ -155,7 +164,9 @@ export default function ConfirmationScreen() {
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
       {cartId ? (
-        <CartConfirmation cartId={cartId} customerEmail={customerEmail} />
+        <QueryCache>
+          <CartConfirmation cartId={cartId} customerEmail={customerEmail} />
+        </QueryCache>
       ) : (
         <>
           <Confirmed

@@ -3,7 +3,8 @@
  * whether the backend holds the cart as paid, still open or ended, so the screen claims only what happened.
  */
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import type { Cart, CartBooking } from '../../../contract/cart';
 import { failureStatus } from '../core/backendClient';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
@@ -41,33 +42,44 @@ function readOf(cart: Cart): CartRead {
   };
 }
 
-/** Reads the cart once per id; a paid cart also ends the stored copy of it (the hold is over). */
-export function useConfirmationCart(cartId: string): CartRead {
+/** The cart reads as cache entries. */
+export const cartKeys = {
+  all: ['cart'] as const,
+  /** One cart as `GET /cart/{id}` answers it, read for its confirmation. */
+  read: (cartId: string) => [...cartKeys.all, cartId] as const,
+};
+
+/**
+ * Reads the cart once per showing; a paid cart also ends the stored copy of it (the hold is over). The entry is
+ * dropped when the screen is left, so a later showing never starts from what an earlier read said (an open cart
+ * that has been paid since). `retry` reads again after a failure.
+ */
+export function useConfirmationCart(cartId: string): { read: CartRead; retry(): void } {
   const { getCart, endPaidCart } = useCartService();
-  const [read, setRead] = useState<{ cartId: string; read: CartRead }>();
-
-  useEffect(() => {
-    let live = true;
-    getCart(cartId).then(
-      (cart) => {
-        const next = readOf(cart);
+  const query = useQuery({
+    queryKey: cartKeys.read(cartId),
+    queryFn: async (): Promise<CartRead> => {
+      try {
+        const next = readOf(await getCart(cartId));
         if (next.state === 'paid') endPaidCart(cartId);
-        if (live) setRead({ cartId, read: next });
-      },
-      (error: unknown) => {
+        return next;
+      } catch (error) {
         const status = failureStatus(error);
-        const next: CartRead = status === 403 || status === 404 ? { state: 'unknown' } : { state: 'failed' };
-        if (live) setRead({ cartId, read: next });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Read once per cart id; a new service instance is no reason to read again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cartId]);
-
-  return read?.cartId === cartId ? read.read : { state: 'loading' };
+        if (status === 403 || status === 404) return { state: 'unknown' };
+        throw error;
+      }
+    },
+    gcTime: 0,
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const read: CartRead =
+    query.isFetching || query.isPending
+      ? { state: 'loading' }
+      : query.isError
+        ? { state: 'failed' }
+        : query.data;
+  return { read, retry };
 }
 
 export function PaidCartList({ read }: { read: Extract<CartRead, { state: 'paid' }> }) {

@@ -35,8 +35,12 @@ export interface CartService {
   checkoutCart(voucherCode?: string): Promise<void>;
   /** Reads a cart by its id; a failed request is passed on. */
   getCart(cartId: string): Promise<Cart>;
-  /** Picks a stored cart up again when the session cart is empty. */
-  restoreCart(): Promise<void>;
+  /**
+   * Picks a stored cart up again when the session cart is empty. Resolves `failed` when a stored cart could
+   * not be read (no answer, a server failure, an unreadable answer): its key stays, and the cart view says so
+   * instead of showing an empty cart.
+   */
+  restoreCart(): Promise<'failed' | undefined>;
   /** Opens the cart's payment page; false when the address is not one the app may leave for. */
   openPaymentPage(address: string): Promise<boolean>;
   /** The backend says this cart is paid: its stored copy and its session bookings end here. */
@@ -72,7 +76,7 @@ function refusal(
 }
 
 // One restore at a time per session: the many views that restore on showing share it.
-const pendingRestores = new WeakMap<BookingSessionStore, Promise<void>>();
+const pendingRestores = new WeakMap<BookingSessionStore, Promise<'failed' | undefined>>();
 
 export function createCartService(deps: CartServiceDeps): CartService {
   const { session, backend, storage, browser, notices, navigate } = deps;
@@ -124,28 +128,30 @@ export function createCartService(deps: CartServiceDeps): CartService {
     });
   }
 
-  function restoreCart(): Promise<void> {
+  function restoreCart(): Promise<'failed' | undefined> {
     const pending = pendingRestores.get(session);
     if (pending) return pending;
-    const run = (async () => {
-      if (state().bookingCart.length > 0) return;
+    const run = (async (): Promise<'failed' | undefined> => {
+      if (state().bookingCart.length > 0) return undefined;
       const stored = readStoredCart(storage);
-      if (!stored) return;
+      if (!stored) return undefined;
       let cart: Cart;
       try {
         cart = await getCart(stored.id);
       } catch (error) {
         logFailure('Could not restore the cart', error);
-        return;
+        // The backend knows no such cart of this customer's: that is an empty cart, not a failure.
+        const { status } = describeRequestFailure(error);
+        return status === 403 || status === 404 ? undefined : 'failed';
       }
       const remaining = Math.floor((Date.parse(stored.time) - now()) / 1000);
       // A cart paid or ended meanwhile (on the payment page, or by its hold) is no longer the customer's to fill.
       if (remaining <= 0 || (cart.status !== undefined && cart.status !== 'open')) {
         deleteStoredCart(storage);
-        return;
+        return undefined;
       }
       // A booking added while the cart was being read wins over the stored copy.
-      if (state().bookingCart.length > 0) return;
+      if (state().bookingCart.length > 0) return undefined;
       state().countdownApi.restart(now() + remaining * 1000);
       state().setBookingCart(
         cart.bookings.map((booking) => ({
@@ -153,6 +159,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           addonPurchases: cart.addonPurchases.filter((p) => p.linkedBookingId === booking.id),
         })),
       );
+      return undefined;
     })().finally(() => pendingRestores.delete(session));
     pendingRestores.set(session, run);
     return run;

@@ -10,7 +10,7 @@ import { offersOfType, seasonYear, serviceNameOf } from './offers';
 
 export default function MembershipCatalogueScreen() {
   const [params] = useSearchParams();
-  const { loading } = useCompanyLoader(params.get('companyId') ?? '');
+  const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
   const company = useBookingSession((s) => s.company);
   const services = useBookingSession((s) => s.servicesMap);
   const navigate = useNavigate();
@@ -18,6 +18,7 @@ export default function MembershipCatalogueScreen() {
   return (
     <OfferCatalogue
       loading={loading}
+      onRetry={failed ? retry : undefined}
       heading="Gym Membership"
       validity={`All Gym Membership are valid for the Corvena ${seasonYear(SEASON_START)} Season only`}
     >

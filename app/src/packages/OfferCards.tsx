@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { useHydrated } from '../core/useHydrated';
 import { SectionHeading } from '../core/SectionHeading';
@@ -9,11 +10,14 @@ import { SectionHeading } from '../core/SectionHeading';
 /** A catalogue page: heading, validity line and a grid of offer cards, hidden while the company loads. */
 export function OfferCatalogue({
   loading,
+  onRetry,
   heading,
   validity,
   children,
 }: {
   loading: boolean;
+  /** Set when the company could not be read: the failure and "Try again" stand in for the offers. */
+  onRetry?: (() => void) | undefined;
   heading: string;
   validity: string;
   children: ReactNode;
@@ -26,20 +30,24 @@ export function OfferCatalogue({
       <SectionHeading main>{heading}</SectionHeading>
       <Typography sx={{ textAlign: 'center', mb: 3 }}>{validity}</Typography>
       <LoadingWrapper loading={busy}>
-        <Box
-          component="ul"
-          sx={{
-            listStyle: 'none',
-            p: 0,
-            m: 0,
-            width: '100%',
-            display: 'grid',
-            gap: 2,
-            gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 280px), 1fr))',
-          }}
-        >
-          {children}
-        </Box>
+        {onRetry ? (
+          <LoadFailed onRetry={onRetry} />
+        ) : (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              p: 0,
+              m: 0,
+              width: '100%',
+              display: 'grid',
+              gap: 2,
+              gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 280px), 1fr))',
+            }}
+          >
+            {children}
+          </Box>
+        )}
       </LoadingWrapper>
     </Box>
   );

@@ -10,13 +10,14 @@ import { PackageDetailsBlock } from './PackageDetailsBlock';
 
 export default function PackageCatalogueScreen() {
   const [params] = useSearchParams();
-  const { loading } = useCompanyLoader(params.get('companyId') ?? '');
+  const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
   const company = useBookingSession((s) => s.company);
   const navigate = useNavigate();
 
   return (
     <OfferCatalogue
       loading={loading}
+      onRetry={failed ? retry : undefined}
       heading="CRV Packages"
       validity={`All CRV packages are valid for the Corvena ${seasonYear(SEASON_START)} Season only.`}
     >

@@ -12,7 +12,7 @@ import { StaticRouter } from 'react-router';
 import { AppFrame } from '../shell/App';
 import { EMOTION_KEY } from '../core/emotionKey';
 
-export { PRERENDERED_PATHS } from '../core/prerenderedPaths';
+export { PRERENDERED_PATHS } from '../core/routeTable';
 
 export interface RenderedRoute {
   /** The markup inside the app's root element. */

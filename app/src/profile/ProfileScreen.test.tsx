@@ -5,6 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { BACKEND, renderScreen, testServices } from '../test/harness';
 import { booking } from '../test/checkoutHandlers';
 import { customer } from '../test/checkoutHarness';
+import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';
 import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
 
@@ -167,6 +169,31 @@ describe('profile tab', () => {
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
     expect(state.requests).toEqual([]);
   });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a server failure', () => HttpResponse.json({ error: 500, message: 'down' }, { status: 500 })],
+  ])(
+    'signed in but the record read gets %s: the venue could not be reached, never the sign-in form; "Try again" reads it',
+    async (_name, failure) => {
+      backend();
+      let reply: () => Response = failure;
+      server.use(http.get(`${BACKEND}/users/uid-1`, () => reply()));
+      const services = testServices({ identity: createFakeIdentity({ signedIn: 'uid-1' }) });
+      void services.authSession.start();
+      renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
+
+      const failed = await screen.findByRole('alert');
+      expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+      expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
+      expect(screen.queryByText('Sign in to see your bookings and packages.')).not.toBeInTheDocument();
+
+      reply = () => HttpResponse.json({ error: 0, data: customer });
+      await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('tab', { name: 'Upcoming' })).toBeInTheDocument();
+      expect(screen.queryByText(UNREACHABLE_TEXT)).not.toBeInTheDocument();
+    },
+  );
 
   it('"Delete Account" has the focus, deletes the account and goes home', async () => {
     backend();

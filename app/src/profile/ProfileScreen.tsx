@@ -11,7 +11,9 @@ import { lazy, Suspense, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
+import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingList } from './BookingList';
@@ -50,7 +52,7 @@ function ProfileTabs({ now }: { now: () => number }) {
   const deleteAccount = useAuthSession((s) => s.deleteAccount);
   const navigate = useNavigate();
   const service = useProfileService();
-  const data = useProfileData();
+  const data = useProfileData(user?.id ?? '');
   const [tab, setTab] = useState<TabName>('profile');
   const [cancellation, setCancellation] = useState<Cancellation>(noCancellation);
   const [cancelling, setCancelling] = useState(false);
@@ -177,8 +179,24 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
   usePageTitle('My Profile');
   const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
+  const userReadFailed = useAuthSession((s) => s.userReadFailed);
+  const retryUserRead = useAuthSession((s) => s.retryUserRead);
+  const [retrying, setRetrying] = useState(false);
 
-  if (isAuthLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
+  if (isAuthLoading || retrying) return <LoadingWrapper loading>{null}</LoadingWrapper>;
+  // Signed in, but the record could not be read: an outage, not a reason to sign in again.
+  if (userReadFailed) {
+    const retry = () => {
+      setRetrying(true);
+      void retryUserRead().finally(() => setRetrying(false));
+    };
+    return (
+      <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pb: 4 }}>
+        <SectionHeading main>My Profile</SectionHeading>
+        <LoadFailed onRetry={retry} />
+      </Box>
+    );
+  }
   if (!signedIn) {
     return (
       <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pb: 4 }}>
@@ -192,5 +210,9 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
       </Box>
     );
   }
-  return <ProfileTabs now={now} />;
+  return (
+    <QueryCache>
+      <ProfileTabs now={now} />
+    </QueryCache>
+  );
 }

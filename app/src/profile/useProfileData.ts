@@ -1,64 +1,40 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureLogLine } from '../core/requestFailure';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { profileListsQuery } from './profileQueries';
 import { useProfileService, type ProfileCart, type ProfileVoucher } from './profileService';
 
 export interface ProfileData {
   carts: ProfileCart[];
   vouchers: ProfileVoucher[];
   loading: boolean;
-  /** The last load failed: the lists are empty and the customer may try again. */
+  /** The last read failed: the lists are empty and the customer may try again. */
   loadFailed: boolean;
   /** Reads both lists again, showing the busy state until they are in. */
   load(): void;
+  /** Shows the busy state while an operation of the screen runs; `load` ends it. */
   setLoading(loading: boolean): void;
 }
 
-/**
- * The customer's bookings and vouchers, read on entry and again on demand: bookings first, then vouchers, and
- * both lists stored at once when both have answered.
- */
-export function useProfileData(): ProfileData {
+/** The customer's bookings and vouchers from the cache, read on entry and again on demand. */
+export function useProfileData(customerId: string): ProfileData {
   const service = useProfileService();
-  const [carts, setCarts] = useState<ProfileCart[]>([]);
-  const [vouchers, setVouchers] = useState<ProfileVoucher[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  // Only the latest run writes, and none after the screen is left.
-  const run = useRef(0);
-
-  const fetchLists = useCallback(
-    async (mine: number) => {
-      try {
-        const bookings = await service.getUserBookings();
-        const held = await service.getUserVouchers();
-        if (mine !== run.current) return;
-        setCarts(bookings);
-        setVouchers(held);
-      } catch (error) {
-        if (mine !== run.current) return;
-        console.warn('Could not load the profile:', failureLogLine(error));
-        setCarts([]);
-        setVouchers([]);
-        setLoadFailed(true);
-      }
-      setLoading(false);
-    },
-    [service],
-  );
+  const query = useQuery(profileListsQuery(service, customerId));
+  const [busy, setBusy] = useState(false);
+  const { refetch } = query;
 
   const load = useCallback(() => {
-    setLoading(true);
-    setLoadFailed(false);
-    void fetchLists(++run.current);
-  }, [fetchLists]);
+    setBusy(true);
+    void refetch().finally(() => setBusy(false));
+  }, [refetch]);
 
-  useEffect(() => {
-    // Loading starts set, so the first read needs no state change here.
-    void fetchLists(++run.current);
-    return () => {
-      run.current += 1;
-    };
-  }, [fetchLists]);
-
-  return { carts, vouchers, loading, loadFailed, load, setLoading };
+  // After a failed read the lists show nothing, not what an earlier read said.
+  const lists = query.isError ? undefined : query.data;
+  return {
+    carts: lists?.carts ?? [],
+    vouchers: lists?.vouchers ?? [],
+    loading: query.isPending || query.isFetching || busy,
+    loadFailed: query.isError,
+    load,
+    setLoading: setBusy,
+  };
 }

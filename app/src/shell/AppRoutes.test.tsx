@@ -1,13 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchRoutes, MemoryRouter, useLocation } from 'react-router';
-import { AppRoutes, routes } from './AppRoutes';
+import { AppRoutes, routes, screenLoaders } from './AppRoutes';
+import { ROUTES } from '../core/routeTable';
 
 function CurrentPath() {
   return <output aria-label="path">{useLocation().pathname}</output>;
 }
 
 describe('route table', () => {
+  it('names each screen module that the router loads, and the router loads no other', () => {
+    const named = new Set(ROUTES.map((route) => route.screen));
+    expect(new Set(Object.keys(screenLoaders))).toEqual(named);
+    expect(new Set(ROUTES.map((route) => route.path.toLowerCase())).size).toBe(ROUTES.length);
+  });
+
   it.each([
     ['/CALENDAR', '/calendar'],
     ['/Calendar', '/calendar'],

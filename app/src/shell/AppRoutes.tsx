@@ -1,16 +1,14 @@
 /**
- * The route table. Paths match regardless of letter case; every screen is its own lazy chunk,
- * so later screens never grow the first load. A screen not built yet shows the not-found page.
+ * The router over the route table (routeTable.ts). Paths match regardless of letter case; every screen is its
+ * own lazy chunk, so later screens never grow the first load.
  */
 import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { matchRoutes, Route, Routes } from 'react-router';
 import { preloadTheme } from '../core/Frame';
 import { nextTask } from '../core/whenIdle';
+import { ROUTES, type RouteEntry } from '../core/routeTable';
 
 type Screen = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
-
-/** Evaluate the kit's buttons and the schema library first, each step in a task of its own (see sharedKit). */
-const SHARED_KIT_FIRST = true;
 
 /**
  * A lazy screen whose chunk can also be asked for before it renders. With `sharedKitFirst` the shared kit is
@@ -25,76 +23,37 @@ function lazyScreen(load: () => Promise<{ default: ComponentType }>, sharedKitFi
   return Object.assign(lazy(staged), { preload: staged });
 }
 
-const NotFoundScreen = lazyScreen(() => import('../core/NotFoundScreen'));
-const AccountEntryScreen = lazyScreen(() => import('../accounts/AccountEntryScreen'));
-const ResetPasswordScreen = lazyScreen(() => import('../accounts/ResetPasswordScreen'));
-const EmailVerificationNotice = lazyScreen(() => import('../accounts/EmailVerificationNotice'));
-const EmailVerifiedPage = lazyScreen(() => import('../accounts/EmailVerifiedPage'));
-const HomeScreen = lazyScreen(() => import('./HomeScreen'));
-const PrivacyNoticeScreen = lazyScreen(() => import('../pages/PrivacyNoticeScreen'));
-const TermsScreen = lazyScreen(() => import('../pages/TermsScreen'));
-const CancellationPolicyScreen = lazyScreen(() => import('../pages/CancellationPolicyScreen'));
-const FunActivitiesScreen = lazyScreen(() => import('../pages/FunActivitiesScreen'));
-const CartCheckoutScreen = lazyScreen(() => import('../cart/CartCheckoutScreen'));
-const ConfirmationScreen = lazyScreen(() => import('../cart/ConfirmationScreen'));
-const CartScreen = lazyScreen(() => import('../cart/CartScreen'));
-const AddOnsScreen = lazyScreen(() => import('../cart/AddOnsScreen'));
-const CourtBookingScreen = lazyScreen(() => import('../booking/CourtBookingScreen'), SHARED_KIT_FIRST);
-const ClassScreen = lazyScreen(() => import('../booking/ClassScreen'), SHARED_KIT_FIRST);
-const GymScreen = lazyScreen(() => import('../booking/GymScreen'), SHARED_KIT_FIRST);
-const KidsAreaScreen = lazyScreen(() => import('../booking/KidsAreaScreen'), SHARED_KIT_FIRST);
-const PackageCatalogueScreen = lazyScreen(() => import('../packages/PackageCatalogueScreen'));
-const PackagePurchaseScreen = lazyScreen(() => import('../packages/PackagePurchaseScreen'));
-const PurchaseConfirmationScreen = lazyScreen(() => import('../packages/PurchaseConfirmationScreen'));
-const MembershipCatalogueScreen = lazyScreen(() => import('../packages/MembershipCatalogueScreen'));
-const MembershipPurchaseScreen = lazyScreen(() => import('../packages/MembershipPurchaseScreen'));
-const PackageCancellationScreen = lazyScreen(() => import('../packages/PackageCancellationScreen'));
-const KidsBookingScreen = lazyScreen(() => import('../kids/KidsBookingScreen'));
-const ConsentFormPage = lazyScreen(() => import('../kids/ConsentFormPage'));
-const DirectCheckoutScreen = lazyScreen(() => import('../directBooking/DirectCheckoutScreen'));
-const StatusScreen = lazyScreen(() => import('../profile/StatusScreen'));
-const ProfileScreen = lazyScreen(() => import('../profile/ProfileScreen'));
-const BookingCancellationScreen = lazyScreen(() => import('../profile/BookingCancellationScreen'));
+/**
+ * Every screen module's loader, each its own lazy chunk so later screens never grow the first load, by the module's
+ * name under app/src as the route table gives it ("booking/CourtBookingScreen"). AppRoutes.test.tsx checks that
+ * these are exactly the table's screens.
+ */
+export const screenLoaders: Record<string, () => Promise<{ default: ComponentType }>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<{ default: ComponentType }>([
+      '../*/*Screen.tsx',
+      '../accounts/EmailVerificationNotice.tsx',
+      '../accounts/EmailVerifiedPage.tsx',
+      '../kids/ConsentFormPage.tsx',
+    ]),
+  ).map(([file, load]) => [file.replace(/^\.\//, '../shell/').slice('../'.length, -'.tsx'.length), load]),
+);
 
-/** Path → screen. Order does not matter: "*" only catches addresses no other path matches. */
-/** One line of the route table: an address pattern and its screen. */
+// A row naming no screen module (AppRoutes.test.tsx fails on one) shows the not-found page, never a blank one.
+const notFound = () => import('../core/NotFoundScreen');
+
+function screenOf({ screen, sharedKitFirst }: RouteEntry): Screen {
+  return lazyScreen(screenLoaders[screen] ?? notFound, sharedKitFirst);
+}
+
+/** One line of the router's table: an address pattern and its screen. */
 export interface AppRoute {
   path: string;
   screen: Screen;
 }
 
-export const routes: AppRoute[] = [
-  { path: '/calendar', screen: CourtBookingScreen },
-  { path: '/class', screen: ClassScreen },
-  { path: '/Gym', screen: GymScreen },
-  { path: '/KidsArea', screen: KidsAreaScreen },
-  { path: '/KidsBooking', screen: KidsBookingScreen },
-  { path: '/checkout', screen: DirectCheckoutScreen },
-  { path: '/confirmation', screen: ConfirmationScreen },
-  { path: '/Cancellation', screen: BookingCancellationScreen },
-  { path: '/Status', screen: StatusScreen },
-  { path: '/packageConfirmation', screen: PurchaseConfirmationScreen },
-  { path: '/PackagePurchase', screen: PackagePurchaseScreen },
-  { path: '/membershipPurchase', screen: MembershipPurchaseScreen },
-  { path: '/PackageCancellation', screen: PackageCancellationScreen },
-  { path: '/Cart', screen: CartScreen },
-  { path: '/my-profile', screen: ProfileScreen },
-  { path: '/CartCheckout', screen: CartCheckoutScreen },
-  { path: '/AddOns', screen: AddOnsScreen },
-  { path: '/Packages', screen: PackageCatalogueScreen },
-  { path: '/Register', screen: AccountEntryScreen },
-  { path: '/', screen: HomeScreen },
-  { path: '/resetPassword', screen: ResetPasswordScreen },
-  { path: '/fun-activites', screen: FunActivitiesScreen },
-  { path: '/consent-form', screen: ConsentFormPage },
-  { path: '/emailVerification', screen: EmailVerificationNotice },
-  { path: '/emailVerificationConfirmation', screen: EmailVerifiedPage },
-  { path: '/gym-membership', screen: MembershipCatalogueScreen },
-  { path: '/privacy', screen: PrivacyNoticeScreen },
-  { path: '/cancellation-policy', screen: CancellationPolicyScreen },
-  { path: '/terms', screen: TermsScreen },
-  { path: '*', screen: NotFoundScreen },
-];
+/** Path → screen, from the route table. Order does not matter: "*" only catches addresses no other path matches. */
+export const routes: AppRoute[] = ROUTES.map((route) => ({ path: route.path, screen: screenOf(route) }));
 
 const routesByPath = new Map<string, AppRoute | undefined>();
 

@@ -22,6 +22,7 @@ import { createAuthSession } from '../accounts/authSession';
 import { createUserService } from '../accounts/userService';
 import type { BookingSessionState } from '../core/bookingSession';
 import { notices } from '../core/notices';
+import { createQueryClient, QueryCache } from '../core/queryCache';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
@@ -65,14 +66,20 @@ export function testServices({
     packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
     profile: createProfileService(backend),
     notices,
+    queryClient: createQueryClient(),
     ...overrides,
   };
 }
 
-/** Wraps a hook or a piece in the services, for `renderHook(…, { wrapper })`. */
+/** Wraps a hook or a piece in the services (with a fresh query cache unless given one), for `renderHook(…, { wrapper })`. */
 export function servicesWrapper(services: Partial<Services> = testServices()) {
+  const all = { queryClient: createQueryClient(), ...services };
   return function Wrapper({ children }: { children: ReactNode }) {
-    return <ServicesProvider services={services}>{children}</ServicesProvider>;
+    return (
+      <ServicesProvider services={all}>
+        <QueryCache>{children}</QueryCache>
+      </ServicesProvider>
+    );
   };
 }
 
