@@ -7,6 +7,7 @@ import { booking } from '../test/checkoutHandlers';
 import { customer } from '../test/checkoutHarness';
 import { server } from '../test/server';
 import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
+import { DELETION_TEXTS, type AccountDeletion } from '../accounts/authSession';
 
 // 10:00 in Dubai on 5 January 2027.
 const NOW = Date.UTC(2027, 0, 5, 6, 0);
@@ -171,7 +172,7 @@ describe('profile tab', () => {
   it('"Delete Account" has the focus, deletes the account and goes home', async () => {
     backend();
     const { user, authSession } = open();
-    const deleteAccount = vi.fn(async () => undefined);
+    const deleteAccount = vi.fn(async () => ({ deleted: true as const }));
     authSession.setState({ deleteAccount });
     await user.click(screen.getByRole('button', { name: 'Delete Account' }));
     const dialog = await screen.findByRole('dialog', {
@@ -182,6 +183,23 @@ describe('profile tab', () => {
     await user.keyboard('{Enter}');
     await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
     expect(deleteAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion that did not go through keeps the dialog open with what happened, to try again', async () => {
+    backend();
+    const { user, authSession } = open();
+    const deleteAccount = vi
+      .fn<() => Promise<AccountDeletion>>()
+      .mockResolvedValueOnce({ deleted: false, message: DELETION_TEXTS.backendFailed })
+      .mockResolvedValueOnce({ deleted: true });
+    authSession.setState({ deleteAccount });
+    await user.click(screen.getByRole('button', { name: 'Delete Account' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(DELETION_TEXTS.backendFailed);
+    expect(screen.getByLabelText('address')).toHaveTextContent('/my-profile');
+    await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
   });
 });
 

@@ -47,7 +47,6 @@ const noCancellation: Cancellation = { bookingId: undefined, dialog: 'none', byP
 
 function ProfileTabs({ now }: { now: () => number }) {
   const user = useAuthSession((s) => s.user);
-  const deleteAccount = useAuthSession((s) => s.deleteAccount);
   const navigate = useNavigate();
   const service = useProfileService();
   const data = useProfileData();
@@ -162,9 +161,7 @@ function ProfileTabs({ now }: { now: () => number }) {
       <DeleteAccountDialog
         open={deleteOpen}
         onClose={() => setDeleteOpen(false)}
-        onDelete={async () => {
-          // The identity session tells the customer about a failed deletion itself; the app goes home either way.
-          await deleteAccount().catch(() => undefined);
+        onDeleted={() => {
           setDeleteOpen(false);
           navigate('/');
         }}
