@@ -289,6 +289,22 @@ describe('cancelling from the profile', () => {
 
   it.each([
     [
+      'nothing was paid (a membership covered it)',
+      { bookingId: 'bk-up', credit: 0, creditVoucherCode: null },
+      CANCEL_TEXTS.afterNothingPaid,
+    ],
+    ['the answer does not say what was credited', { bookingId: 'bk-up' }, CANCEL_TEXTS.afterUnknownCredit],
+  ])('after a cancellation where %s, no package is promised', async (_, data, text) => {
+    const state = backend();
+    server.use(http.post(`${BACKEND}/cart/cancelBooking`, () => HttpResponse.json({ error: 0, data })));
+    const { user, before } = await startCancelling(state);
+    await user.click(within(before).getByRole('button', { name: 'Cancel Booking' }));
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByText(CANCEL_TEXTS.after)).toBeNull();
+  });
+
+  it.each([
+    [
       'a refusal by the policy',
       { status: 409, body: { error: 409, message: 'x', code: 'CANCELLATION_POLICY' } },
       CANCEL_TEXTS.policy,
