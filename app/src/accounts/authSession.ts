@@ -308,17 +308,17 @@ export function createAuthSession(
       },
 
       async deleteAccount(): Promise<AccountDeletion> {
-        let deps: AuthSessionDeps;
+        let connected: AuthSessionDeps;
         try {
-          deps = await start();
+          connected = await deps();
         } catch {
           return { deleted: false, message: DELETION_TEXTS.backendFailed };
         }
-        const { auth, users } = deps;
-        const notices = deps.notices ?? appNotices;
+        const { auth, users } = connected;
+        const notices = connected.notices ?? appNotices;
         const account = auth.currentUser;
         if (!account) return { deleted: false, message: DELETION_TEXTS.noAccount };
-        if (!signedInRecently(account, (deps.now ?? Date.now)())) {
+        if (!signedInRecently(account, (connected.now ?? Date.now)())) {
           return { deleted: false, message: DELETION_TEXTS.signInAgain };
         }
         try {
