@@ -39,7 +39,11 @@ export async function oobCodeFor(
 export async function createEmailAccount(
   email: string,
   password: string,
-  { verified, withRecord = true }: { verified: boolean; withRecord?: boolean },
+  {
+    verified,
+    withRecord = true,
+    profile = {},
+  }: { verified: boolean; withRecord?: boolean; profile?: Record<string, unknown> },
 ) {
   const signUp = await fetch(`${TOOLKIT}/accounts:signUp?key=emulator`, {
     method: 'POST',
@@ -63,6 +67,7 @@ export async function createEmailAccount(
           privacy: true,
           isEmailVerified: false,
           isProfileCompleted: true,
+          ...profile,
         }),
       });
   if (record && !record.ok) throw new Error(`Record not created: ${record.status}`);

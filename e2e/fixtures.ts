@@ -28,6 +28,8 @@ export const SERVER_URL = ownStackUrl(
   process.env.E2E_SERVER_URL,
   'http://127.0.0.1:8787',
 );
+/** This worker's backend database file, for journeys that check what the backend stores. */
+export const DB_PATH = ownStackUrl(process.env.E2E_DB_PATHS, process.env.E2E_DB_PATH, '.data/corvena.sqlite');
 export const AUTH_URL = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
 export const PROJECT_ID = process.env.E2E_PROJECT_ID ?? 'demo-corvena';
 export const TENANT_ID = process.env.E2E_TENANT_ID ?? 'corvena-local-tenant-000';

@@ -92,6 +92,8 @@ const result = spawnSync('npx', args, {
     // One entry per worker, by Playwright's parallel index.
     E2E_APP_URLS: workerSettings.map((settings) => settings.appUrl).join(','),
     E2E_SERVER_URLS: workerSettings.map((settings) => settings.serverUrl).join(','),
+    // Journeys that check what the backend stores read its database file.
+    E2E_DB_PATHS: workerSettings.map((settings) => settings.dbPath).join(','),
     E2E_APP_URL: first.appUrl,
     E2E_SERVER_URL: first.serverUrl,
     E2E_AUTH_URL: first.authUrl,

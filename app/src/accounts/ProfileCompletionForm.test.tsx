@@ -163,6 +163,87 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Create Profile' })).toBeEnabled();
   });
 
+  it('refuses a name longer than the record holds before any account is made', async () => {
+    const posts: unknown[] = [];
+    server.use(http.post(`${BACKEND}/users`, () => void posts.push('sent')));
+    const fixture = testServices();
+    renderScreen(
+      <ProfileCompletionForm
+        isProviderAccount={false}
+        email="long@example.com"
+        firstName=""
+        lastName=""
+        redirectToCalendar
+      />,
+      { services: fixture },
+    );
+    await userEvent.type(screen.getByLabelText('First Name*'), 'Ann');
+    await userEvent.click(screen.getByLabelText('Last Name*'));
+    await userEvent.paste('L'.repeat(201));
+    await fillRequired();
+    await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
+    await userEvent.type(screen.getByLabelText('Re-enter Password*'), 'secret-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    expect(await screen.findByText('Last Name can have at most 200 characters')).toBeInTheDocument();
+    expect(fixture.identity.accounts).toEqual([]);
+    expect(posts).toEqual([]);
+  });
+
+  it('a record refused after the account exists goes on to finish that account, in plain words', async () => {
+    const created: Record<string, unknown>[] = [];
+    let answers = 0;
+    server.use(
+      http.get(`${BACKEND}/users/:id`, () =>
+        HttpResponse.json({ error: 404, message: 'none' }, { status: 404 }),
+      ),
+      http.post(`${BACKEND}/users`, async ({ request }) => {
+        answers += 1;
+        if (answers === 1) {
+          return HttpResponse.json(
+            {
+              error: 400,
+              message: 'Invalid request body: lastName: Too big: expected string to have <=200 characters',
+            },
+            { status: 400 },
+          );
+        }
+        created.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ error: 0, data: created[0] });
+      }),
+    );
+    const fixture = testServices();
+    renderScreen(
+      <ProfileCompletionForm
+        isProviderAccount={false}
+        email="half@example.com"
+        firstName="Ann"
+        lastName="Lee"
+        redirectToCalendar
+      />,
+      { services: fixture },
+    );
+    await fillRequired();
+    await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
+    await userEvent.type(screen.getByLabelText('Re-enter Password*'), 'secret-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    expect(await screen.findByText('Please shorten your last name and try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/Invalid request body|Too big/)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Complete Your Profile' })).toBeVisible();
+    expect(screen.queryByLabelText('Password*')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('address')).toHaveTextContent(
+        '/emailVerification?email=half%40example.com',
+      ),
+    );
+    expect(fixture.identity.accounts).toHaveLength(1);
+    expect(created).toEqual([
+      expect.objectContaining({ id: fixture.identity.accounts[0]?.uid, lastName: 'Lee' }),
+    ]);
+    expect(created[0]).not.toHaveProperty('password');
+  });
+
   it('offers countries by two-letter code, with the placeholder first and not choosable', async () => {
     renderScreen(
       <ProfileCompletionForm isProviderAccount email="" firstName="" lastName="" redirectToCalendar />,

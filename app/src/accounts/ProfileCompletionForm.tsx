@@ -6,10 +6,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
-import { failureText, isFailureResult, useAuthSession } from './authSession';
+import { isFailureResult, useAuthSession } from './authSession';
 import { countries } from './countries';
 import { DateOfBirthField } from './DateOfBirthField';
 import { FormTextField } from './FormTextField';
@@ -24,6 +24,7 @@ import {
   profileSchema,
   type ProfileValues,
 } from './profileRules';
+import { recordFailureText } from './recordFailureText';
 import { useUserService } from './userService';
 
 export interface ProfileCompletionFormProps {
@@ -55,6 +56,10 @@ export default function ProfileCompletionForm({
   const user = useAuthSession((s) => s.user);
   const setUser = useAuthSession((s) => s.setUser);
   const signUp = useAuthSession((s) => s.signUp);
+  const completeSignUp = useAuthSession((s) => s.completeSignUp);
+  // The identity account exists but its record was refused: the form finishes that account, without passwords.
+  const [accountCreated, setAccountCreated] = useState(false);
+  const withPassword = !isProviderAccount && !accountCreated;
 
   const {
     control,
@@ -78,7 +83,7 @@ export default function ProfileCompletionForm({
     },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
-    resolver: zodResolver(profileSchema(isProviderAccount)),
+    resolver: zodResolver(profileSchema(!withPassword)),
   });
 
   useEffect(() => {
@@ -105,21 +110,23 @@ export default function ProfileCompletionForm({
         if (user.id) await users.sendWelcomeEmail(user.id);
         if (redirectToCalendar) void navigate('/');
       } catch (error) {
-        failSubmit(failureText(error));
+        failSubmit(recordFailureText(error));
       }
       return;
     }
-    const result = await signUp({
+    const record = {
       ...profileFields(values),
       email: values.email,
-      password: values.password,
-      passwordConfirm: values.passwordConfirm,
       isEmailVerified: false,
       isProfileCompleted: true,
       tenantId: '',
-    });
+    };
+    const result = accountCreated
+      ? await completeSignUp(record)
+      : await signUp({ ...record, password: values.password, passwordConfirm: values.passwordConfirm });
     if (isFailureResult(result)) {
-      failSubmit(failureText(result.error));
+      if (result.accountCreated) setAccountCreated(true);
+      failSubmit(recordFailureText(result.error));
       return;
     }
     void navigate(`/emailVerification?email=${encodeURIComponent(values.email)}`);
@@ -137,8 +144,14 @@ export default function ProfileCompletionForm({
       sx={{ width: '100%', maxWidth: 480, mx: 'auto', py: 2 }}
     >
       <Typography variant="h2" component={headingLevel} sx={{ textAlign: 'center', my: 2, fontSize: 28 }}>
-        {isProviderAccount ? 'Complete Your Profile' : 'Create an Account'}
+        {withPassword ? 'Create an Account' : 'Complete Your Profile'}
       </Typography>
+      {accountCreated && (
+        <Typography sx={{ textAlign: 'center', mb: 2 }}>
+          Your account has been created with your password. Please check your details and press Create Profile
+          to finish.
+        </Typography>
+      )}
       <FormTextField control={control} name="firstName" label="First Name*" placeholder="Enter First Name" />
       <FormTextField control={control} name="lastName" label="Last Name*" placeholder="Enter Last Name" />
       <PhoneNumberField control={control} name="phoneNumber" />
@@ -167,7 +180,7 @@ export default function ProfileCompletionForm({
         placeholder="Nationality"
         options={countries().map(({ code, name }) => ({ value: code, label: name }))}
       />
-      {!isProviderAccount && <NewPasswordFields control={control} />}
+      {withPassword && <NewPasswordFields control={control} />}
       <Controller
         control={control}
         name="privacy"

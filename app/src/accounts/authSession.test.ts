@@ -7,6 +7,7 @@ import {
   appleProvider,
   blankUser,
   createAuthSession,
+  DELETION_TEXTS,
   googleProvider,
   isSignedIn,
   startAuthSession,
@@ -258,38 +259,102 @@ describe('identity session', () => {
     });
   });
 
-  it('deleteAccount deletes the identity account, then the record with the token taken before', async () => {
-    const deletes: (string | null)[] = [];
-    server.use(
-      http.get(`${BACKEND}/users/:id`, ({ params }) =>
-        HttpResponse.json({ error: 0, data: record(String(params.id)) }),
-      ),
-      http.delete(`${BACKEND}/users/:id`, ({ request }) => {
-        deletes.push(request.headers.get('idtoken'));
-        return HttpResponse.json({ error: 0, data: null });
-      }),
-    );
-    const { authSession: session, identity } = testServices({
-      identity: createFakeIdentity({ signedIn: 'alice' }),
-    });
-    await session.start();
-    await vi.waitFor(() => expect(session.getState().user).toMatchObject({ id: 'alice' }));
-    await session.getState().deleteAccount();
-    expect(deletes).toEqual(['token-alice']);
-    expect(identity.currentUser).toBeNull();
-    expect(session.getState().user).toBeUndefined();
-  });
+  describe('deleteAccount', () => {
+    const NOW = Date.parse('2027-01-02T08:00:00Z');
+    const signedInAt = (minutesAgo: number) => new Date(NOW - minutesAgo * 60_000).toUTCString();
 
-  it('deleteAccount with nobody signed in sends nothing and tells the customer', async () => {
-    const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
-    const fixture = testServices();
-    const session = (await import('./authSession')).createAuthSession({
-      ...(await fixture.authSession.start()),
-      notices,
+    /** Alice signed in `minutesAgo`, with the backend's deletion answered by `answer`; the calls in order. */
+    async function deleting({
+      minutesAgo = 1,
+      answer = 200,
+      identityRefusal,
+    }: { minutesAgo?: number; answer?: number; identityRefusal?: string } = {}) {
+      const calls: string[] = [];
+      server.use(
+        http.get(`${BACKEND}/users/:id`, ({ params }) =>
+          HttpResponse.json({ error: 0, data: record(String(params.id)) }),
+        ),
+        http.delete(`${BACKEND}/users/:id`, ({ request, params }) => {
+          calls.push(`backend ${String(params.id)} ${request.headers.get('idtoken')}`);
+          return answer === 200
+            ? HttpResponse.json({ error: 0, data: null })
+            : HttpResponse.json({ error: answer, message: 'Invalid request body: id' }, { status: answer });
+        }),
+      );
+      const identity = createFakeIdentity({ signedIn: 'alice' });
+      const alice = { ...identity.userOf('alice'), metadata: { lastSignInTime: signedInAt(minutesAgo) } };
+      identity.report(alice);
+      const deleteIdentity = identity.deleteAccount.bind(identity);
+      identity.deleteAccount = async (user) => {
+        calls.push(`identity ${user.uid}`);
+        if (identityRefusal)
+          throw Object.assign(new Error(`Firebase: Error (${identityRefusal}).`), { code: identityRefusal });
+        await deleteIdentity(user);
+      };
+      const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
+      const fixture = testServices({ identity });
+      const session = createAuthSession({ ...(await fixture.authSession.start()), notices, now: () => NOW });
+      await session.start();
+      await vi.waitFor(() => expect(session.getState().user).toMatchObject({ id: 'alice' }));
+      const outcome = await session.getState().deleteAccount();
+      return { outcome, calls, identity, session, notices };
+    }
+
+    it("deletes the backend's data with the customer's own token first, then the identity account", async () => {
+      const { outcome, calls, identity, session, notices } = await deleting();
+      expect(outcome).toEqual({ deleted: true });
+      expect(calls).toEqual(['backend alice token-alice', 'identity alice']);
+      expect(identity.currentUser).toBeNull();
+      expect(session.getState().user).toBeUndefined();
+      expect(notices.success).toHaveBeenCalledWith(DELETION_TEXTS.deleted);
     });
-    await session.getState().deleteAccount();
-    await settled();
-    expect(notices.plain).toHaveBeenCalledWith('Error while Delete Account');
+
+    it.each([
+      ['a sign-in older than a few minutes', { minutesAgo: 10 }, DELETION_TEXTS.signInAgain, []],
+      [
+        'a refused backend deletion',
+        { answer: 500 },
+        DELETION_TEXTS.backendFailed,
+        ['backend alice token-alice'],
+      ],
+      [
+        'a rate-limited backend deletion',
+        { answer: 429 },
+        DELETION_TEXTS.backendFailed,
+        ['backend alice token-alice'],
+      ],
+      [
+        'a failed identity deletion',
+        { identityRefusal: 'auth/network-request-failed' },
+        DELETION_TEXTS.identityFailed,
+        ['backend alice token-alice', 'identity alice'],
+      ],
+      [
+        'an identity deletion that needs a fresh sign-in',
+        { identityRefusal: 'auth/requires-recent-login' },
+        DELETION_TEXTS.identityNeedsSignIn,
+        ['backend alice token-alice', 'identity alice'],
+      ],
+    ])('%s is told in plain words and keeps the customer signed in', async (_case, setup, message, steps) => {
+      const { outcome, calls, identity, session, notices } = await deleting(setup);
+      expect(outcome).toEqual({ deleted: false, message });
+      expect(calls).toEqual(steps);
+      expect(identity.currentUser?.uid).toBe('alice');
+      expect(session.getState().user).toMatchObject({ id: 'alice' });
+      expect(notices.success).not.toHaveBeenCalled();
+    });
+
+    it('with nobody signed in sends nothing and tells the customer', async () => {
+      const deletes: string[] = [];
+      server.use(http.delete(`${BACKEND}/users/:id`, () => void deletes.push('sent')));
+      const { authSession: session } = testServices();
+      expect(await session.getState().deleteAccount()).toEqual({
+        deleted: false,
+        message: DELETION_TEXTS.noAccount,
+      });
+      await settled();
+      expect(deletes).toEqual([]);
+    });
   });
 
   it.each([

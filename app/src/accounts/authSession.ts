@@ -13,7 +13,7 @@ import { notices as appNotices } from '../core/notices';
 import type { ProviderId, ProviderSignInWatch } from '../core/platform/providerSignIn';
 import { useService } from '../core/services';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
-import { identityErrorText, isCancelledSignIn } from './identityErrors';
+import { identityErrorCode, identityErrorText, isCancelledSignIn } from './identityErrors';
 import type { AuthSessionDeps, IdentityClient, IdentityUser } from './identityClient';
 import type { UserRecord } from '../../../contract/users';
 import { describeRequestFailure, failureLogLine } from '../core/requestFailure';
@@ -23,6 +23,8 @@ export interface FailureResult<E = unknown> {
   error: E;
   /** The customer closed or cancelled the provider's sign-in: nothing to tell. */
   cancelled?: true;
+  /** A sign-up whose identity account exists but whose record was refused: it goes on with `completeSignUp`. */
+  accountCreated?: true;
 }
 
 /** The sign-up values: the record's members plus the two passwords, which never reach the backend. */
@@ -53,6 +55,8 @@ export interface AuthSessionState {
   setUser(user: UserRecord | undefined): void;
   /** Creates the identity account and its backend record; the passwords stay with the identity service. */
   signUp(values: SignUpValues): Promise<UserRecord | FailureResult>;
+  /** Creates the record of the signed-in identity account, after `signUp` made the account but not the record. */
+  completeSignUp(record: UserRecord): Promise<UserRecord | FailureResult>;
   /** Signs in and answers the backend record, whatever its verification says. */
   signIn(email: string, password: string): Promise<UserRecord | FailureResult>;
   /** Google or Apple; creates the record for a new account. Any other provider rejects with "Invalid provider". */
@@ -65,8 +69,39 @@ export interface AuthSessionState {
   /** Sends the signed-in account's verification e-mail again and tells the customer with a notice. */
   resendVerificationEmail(): Promise<void>;
   logout(): Promise<void>;
-  /** Deletes the identity account, then the backend record. */
-  deleteAccount(): Promise<void>;
+  /**
+   * Deletes the customer's data at the backend (with their own valid token), then the identity account, so a
+   * failure never leaves the data behind an address nobody can sign in with. Tells the customer on success.
+   */
+  deleteAccount(): Promise<AccountDeletion>;
+}
+
+/** The outcome of a deletion: done, or what happened in words for the customer. */
+export type AccountDeletion = { deleted: true } | { deleted: false; message: string };
+
+export const DELETION_TEXTS = {
+  deleted: 'Your account and your personal details have been deleted.',
+  noAccount: 'Please sign in again to delete your account. Nothing has been deleted.',
+  signInAgain:
+    'For your safety, deleting your account needs a recent sign-in. Please log out, sign in again and delete your account straight away. Nothing has been deleted.',
+  backendFailed: 'Your account could not be deleted right now. Nothing has been deleted; please try again.',
+  identityFailed:
+    'Your bookings and personal details have been deleted, but your sign-in could not be removed. Please press Delete Account again to finish.',
+  identityNeedsSignIn:
+    'Your bookings and personal details have been deleted, but removing your sign-in needs a recent sign-in. Please log out, sign in again and delete your account once more to finish.',
+} as const;
+
+/**
+ * The identity service deletes only an account that signed in within the last five minutes; a little is left
+ * for the backend step, so an older sign-in is asked to sign in again before anything is deleted.
+ */
+const RECENT_SIGN_IN_MS = 4 * 60_000;
+
+function signedInRecently(account: IdentityUser, now: number): boolean {
+  const last = account.metadata?.lastSignInTime;
+  const at = last ? Date.parse(last) : NaN;
+  // Without a reported time the identity service's own refusal is the guard.
+  return Number.isNaN(at) || now - at <= RECENT_SIGN_IN_MS;
 }
 
 export type AuthSessionStore = StoreApi<AuthSessionState> & {
@@ -146,15 +181,37 @@ export function createAuthSession(
     };
 
     const signUpNow = async (values: SignUpValues): Promise<UserRecord | FailureResult> => {
+      let account: IdentityUser;
+      let connected: AuthSessionDeps;
+      const { password, passwordConfirm: _repeated, ...record } = values;
       try {
-        const { auth, users } = await deps();
-        const { password, passwordConfirm: _repeated, ...record } = values;
-        const account = await auth.createAccount(values.email, password);
-        // Not waited for, and its outcome is not looked at.
-        auth.sendVerificationEmail(account).catch(() => undefined);
-        return await users.createUser({ ...record, id: account.uid, tenantId: auth.tenantId ?? '' });
+        connected = await deps();
+        account = await connected.auth.createAccount(values.email, password);
       } catch (error) {
         return { error };
+      }
+      // Not waited for, and its outcome is not looked at.
+      connected.auth.sendVerificationEmail(account).catch(() => undefined);
+      try {
+        return await connected.users.createUser({
+          ...record,
+          id: account.uid,
+          tenantId: connected.auth.tenantId ?? '',
+        });
+      } catch (error) {
+        // The account exists now: a second sign-up would be refused, so the customer finishes this one.
+        return { error, accountCreated: true };
+      }
+    };
+
+    const completeSignUpNow = async (record: UserRecord): Promise<UserRecord | FailureResult> => {
+      try {
+        const { auth, users } = await deps();
+        const account = auth.currentUser;
+        if (!account) return { error: new Error('Please sign in again to finish creating your account.') };
+        return await users.createUser({ ...record, id: account.uid, tenantId: auth.tenantId ?? '' });
+      } catch (error) {
+        return { error, accountCreated: true };
       }
     };
 
@@ -218,6 +275,8 @@ export function createAuthSession(
 
       signUp: (values) => whileCreating(signUpNow(values)),
 
+      completeSignUp: (record) => whileCreating(completeSignUpNow(record)),
+
       signIn: (email, password) => whileCreating(signInNow(email, password)),
 
       signInWithProvider: (provider, watch) => whileCreating(signInWithProviderNow(provider, watch)),
@@ -264,21 +323,40 @@ export function createAuthSession(
         }
       },
 
-      async deleteAccount() {
-        let notices = appNotices;
+      async deleteAccount(): Promise<AccountDeletion> {
+        let connected: AuthSessionDeps;
         try {
-          const { auth, users, notices: injected } = await deps();
-          notices = injected ?? appNotices;
-          const account = auth.currentUser;
-          if (!account) throw new Error('Nobody is signed in');
-          // Taken first: once the identity account is deleted, there is no token to authorise the record's deletion.
-          const idToken = await account.getIdToken();
-          await auth.deleteAccount(account);
-          await users.deleteUser(account.uid, { idToken, tenantId: auth.tenantId ?? '' });
-          set({ user: undefined, userReadFailed: false });
+          connected = await deps();
         } catch {
-          notices.plain('Error while Delete Account');
+          return { deleted: false, message: DELETION_TEXTS.backendFailed };
         }
+        const { auth, users } = connected;
+        const notices = connected.notices ?? appNotices;
+        const account = auth.currentUser;
+        if (!account) return { deleted: false, message: DELETION_TEXTS.noAccount };
+        if (!signedInRecently(account, (connected.now ?? Date.now)())) {
+          return { deleted: false, message: DELETION_TEXTS.signInAgain };
+        }
+        try {
+          await users.deleteUser(account.uid);
+        } catch (error) {
+          console.warn(`Account data not deleted: ${failureLogLine(error)}`);
+          return { deleted: false, message: DELETION_TEXTS.backendFailed };
+        }
+        try {
+          await auth.deleteAccount(account);
+        } catch (error) {
+          // The data is gone; a repeat finds nothing left at the backend and tries the identity again.
+          console.warn(`Identity account not deleted: ${failureLogLine(error)}`);
+          const message =
+            identityErrorCode(error) === 'auth/requires-recent-login'
+              ? DELETION_TEXTS.identityNeedsSignIn
+              : DELETION_TEXTS.identityFailed;
+          return { deleted: false, message };
+        }
+        set({ user: undefined, userReadFailed: false });
+        notices.success(DELETION_TEXTS.deleted);
+        return { deleted: true };
       },
     };
   });

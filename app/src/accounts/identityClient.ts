@@ -13,6 +13,8 @@ export interface IdentityUser {
   readonly email?: string | null;
   /** The provider profiles, each with display name, e-mail and phone number. */
   readonly providerData: readonly ProviderProfileFields[];
+  /** When the account last signed in (a date text), as the identity service reports it. */
+  readonly metadata?: { readonly lastSignInTime?: string | undefined };
   getIdToken(): Promise<string>;
 }
 
@@ -37,4 +39,6 @@ export interface AuthSessionDeps {
   users: UserService;
   providers: ProviderSignIn;
   notices?: Notices;
+  /** The clock, in milliseconds; the device's unless a test sets it. */
+  now?: () => number;
 }

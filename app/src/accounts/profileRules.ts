@@ -3,6 +3,7 @@ import { isPossiblePhoneNumber } from 'react-phone-number-input';
 import { z } from 'zod';
 import type { Dayjs } from '../core/dayjs';
 import { newPasswordFields, withMatchingPasswords } from './passwordRules';
+import { USER_RECORD_LIMITS as LIMITS } from '../../../contract/users';
 
 export const HEARD_ABOUT_US = [
   'Online Advertising',
@@ -42,12 +43,24 @@ export interface ProfileValues {
 
 export const FAVORITE_SPORTS_MESSAGE = 'favorite Sports is Required';
 
+const tooLong = (field: string, limit: number) => `${field} can have at most ${limit} characters`;
+
+// The record's limits are the backend's, so a form that passes here is never refused there for its length.
 const common = {
-  email: z.string(),
-  firstName: z.string().trim().min(1, 'First Name is Required'),
-  lastName: z.string().trim().min(1, 'Last Name is Required'),
+  email: z.string().max(LIMITS.email, 'Please enter a valid email'),
+  firstName: z
+    .string()
+    .trim()
+    .min(1, 'First Name is Required')
+    .max(LIMITS.firstName, tooLong('First Name', LIMITS.firstName)),
+  lastName: z
+    .string()
+    .trim()
+    .min(1, 'Last Name is Required')
+    .max(LIMITS.lastName, tooLong('Last Name', LIMITS.lastName)),
   phoneNumber: z
     .string()
+    .max(LIMITS.phoneNumber, 'Please enter a valid phone number')
     .refine(
       (digits) => digits === '' || isPossiblePhoneNumber(`+${digits}`),
       'Please enter a valid phone number',
@@ -58,9 +71,15 @@ const common = {
       (day) => day === null || (day.isValid() && day.isBefore(new Date())),
       'Please enter a valid date of birth',
     ),
-  whereDidYouHearAboutUs: z.string().min(1, 'How did you hear about us is Required'),
-  favoriteSports: z.array(z.string()).min(1, FAVORITE_SPORTS_MESSAGE),
-  nationality: z.string(),
+  whereDidYouHearAboutUs: z
+    .string()
+    .min(1, 'How did you hear about us is Required')
+    .max(LIMITS.text, 'Please choose one of the answers'),
+  favoriteSports: z
+    .array(z.string().max(LIMITS.text))
+    .min(1, FAVORITE_SPORTS_MESSAGE)
+    .max(LIMITS.favoriteSports, 'Please choose fewer sports'),
+  nationality: z.string().max(LIMITS.nationality, 'Please choose a nationality from the list'),
   privacy: z
     .boolean()
     .refine((ticked) => ticked, 'Please agree to the Privacy Policy and Terms & Conditions'),

@@ -8,8 +8,14 @@ import { z } from 'zod';
 import type { FormType } from './FormTypeSwitch';
 import { PASSWORD_REQUIRED } from './passwordRules';
 import type { SignInValues } from './signInRules';
+import { USER_RECORD_LIMITS } from '../../../contract/users';
 
-const email = z.string().trim().min(1, 'Email is Required').pipe(z.email('Please enter a valid email'));
+const email = z
+  .string()
+  .trim()
+  .min(1, 'Email is Required')
+  .max(USER_RECORD_LIMITS.email, 'Please enter a valid email')
+  .pipe(z.email('Please enter a valid email'));
 
 export const signInSchemas: Record<FormType, z.ZodType<SignInValues, SignInValues>> = {
   Login: z.object({ email, password: z.string().min(1, PASSWORD_REQUIRED) }),

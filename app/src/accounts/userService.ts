@@ -25,18 +25,13 @@ const UserRecordSchema = lazySchema(
 const RecordAnswer = lazySchema(() => z.object({ data: UserRecordSchema() }));
 const ExistsAnswer = lazySchema(() => z.object({ data: z.boolean() }));
 
-/** Identity headers for a call made when the identity client no longer has a signed-in user. */
-export interface ExplicitIdentity {
-  idToken: string;
-  tenantId: string;
-}
-
 export interface UserService {
   createUser(record: UserRecord): Promise<UserRecord>;
   getUser(id: string): Promise<UserRecord>;
   /** Addressed by the record's own `id`; answers the stored record after the update. */
   updateUser(record: UserRecord): Promise<UserRecord>;
-  deleteUser(id: string, identity?: ExplicitIdentity): Promise<void>;
+  /** Removes the customer's data at the backend; asked while the identity account still exists, with its token. */
+  deleteUser(id: string): Promise<void>;
   sendWelcomeEmail(id: string): Promise<void>;
   /** Never fails: any failure counts as an address without an account. */
   isEmailExists(email: string): Promise<boolean>;
@@ -53,12 +48,8 @@ export function createUserService(backend: BackendClient, tenantId: string = TEN
       if (!user.id) throw new Error('The record has no id');
       return record(await backend.put(recordPath(user.id), user));
     },
-    deleteUser: async (id, identity) => {
-      // The identity account is gone by now, so the interceptor finds no token; the caller took it before.
-      const http = await backend.http();
-      await http.delete(recordPath(id), {
-        ...(identity && { headers: { idtoken: identity.idToken, tenantId: identity.tenantId } }),
-      });
+    deleteUser: async (id) => {
+      await backend.delete(recordPath(id));
     },
     sendWelcomeEmail: async (id) => {
       await backend.post(`${recordPath(id)}/welcomeEmail`);

@@ -2,13 +2,13 @@
 import Button from '@mui/material/Button';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
-import { SEASON_START } from '../core/settings';
 import { useBookingSession } from '../core/useBookingSession';
 import { MembershipDetailsBlock } from './MembershipDetailsBlock';
-import { OfferCard, OfferCatalogue } from './OfferCards';
-import { offersOfType, seasonYear, serviceNameOf } from './offers';
+import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
+import { offersOfType, serviceNameOf } from './offers';
 
-export default function MembershipCatalogueScreen() {
+export default function MembershipCatalogueScreen({ now = Date.now }: { now?: () => number }) {
+  const season = useSeasonYear(now);
   const [params] = useSearchParams();
   const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
   const company = useBookingSession((s) => s.company);
@@ -20,7 +20,11 @@ export default function MembershipCatalogueScreen() {
       loading={loading}
       onRetry={failed ? retry : undefined}
       heading="Gym Membership"
-      validity={`All Gym Membership are valid for the Corvena ${seasonYear(SEASON_START)} Season only`}
+      validity={
+        season
+          ? `All Gym Membership are valid for the Corvena ${season} Season only`
+          : 'All Gym Membership are valid for the current Corvena Season only'
+      }
     >
       {offersOfType(company, 'membership').map((offer, index) => {
         const serviceName = serviceNameOf(services, offer.serviceId);

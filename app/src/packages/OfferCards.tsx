@@ -3,9 +3,21 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { LoadFailed } from '../core/LoadFailed';
+import { VENUE_ZONE } from '../core/dayjs';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useBookingSession } from '../core/useBookingSession';
 import { useHydrated } from '../core/useHydrated';
 import { SectionHeading } from '../core/SectionHeading';
+import { seasonYear } from '../../../contract/season';
+
+/**
+ * The season on sale, by the venue's clock and zone; undefined while a page rendered at build time hydrates,
+ * since the build's year need not be the visit's.
+ */
+export function useSeasonYear(now: () => number = Date.now): number | undefined {
+  const zone = useBookingSession((s) => s.company?.timezone) ?? VENUE_ZONE;
+  return useHydrated() ? seasonYear(new Date(now()), zone) : undefined;
+}
 
 /** A catalogue page: heading, validity line and a grid of offer cards, hidden while the company loads. */
 export function OfferCatalogue({

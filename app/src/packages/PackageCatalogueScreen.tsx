@@ -2,13 +2,13 @@
 import Button from '@mui/material/Button';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
-import { SEASON_START } from '../core/settings';
 import { useBookingSession } from '../core/useBookingSession';
-import { OfferCard, OfferCatalogue } from './OfferCards';
-import { offersOfType, seasonYear } from './offers';
+import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
+import { offersOfType } from './offers';
 import { PackageDetailsBlock } from './PackageDetailsBlock';
 
-export default function PackageCatalogueScreen() {
+export default function PackageCatalogueScreen({ now = Date.now }: { now?: () => number }) {
+  const season = useSeasonYear(now);
   const [params] = useSearchParams();
   const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
   const company = useBookingSession((s) => s.company);
@@ -19,7 +19,11 @@ export default function PackageCatalogueScreen() {
       loading={loading}
       onRetry={failed ? retry : undefined}
       heading="CRV Packages"
-      validity={`All CRV packages are valid for the Corvena ${seasonYear(SEASON_START)} Season only.`}
+      validity={
+        season
+          ? `All CRV packages are valid for the Corvena ${season} Season only.`
+          : 'All CRV packages are valid for the current Corvena Season only.'
+      }
     >
       {offersOfType(company, 'credit').map((offer, index) => (
         <OfferCard key={offer.id ?? index}>

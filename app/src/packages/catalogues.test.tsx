@@ -44,6 +44,8 @@ const venue = () => {
   return company;
 };
 
+const JAN_2_2027 = Date.parse('2027-01-02T08:00:00Z');
+
 const cards = () => screen.getAllByRole('listitem');
 const titles = () => cards().map((card) => within(card).getByRole('heading').textContent);
 const row = (card: HTMLElement, label: string) =>
@@ -52,9 +54,9 @@ const row = (card: HTMLElement, label: string) =>
 describe('package catalogue', () => {
   it('lists only the packages, in order, titled by name or "CRV " and the credit, amounts by formatMoney', async () => {
     answerCompany(venue());
-    renderPackages(<PackageCatalogueScreen />, { at: '/Packages?companyId=corvena' });
+    renderPackages(<PackageCatalogueScreen now={() => JAN_2_2027} />, { at: '/Packages?companyId=corvena' });
     expect(await screen.findByRole('heading', { name: 'CRV Packages' })).toBeVisible();
-    expect(screen.getByText('All CRV packages are valid for the Corvena 2026 Season only.')).toBeVisible();
+    expect(screen.getByText('All CRV packages are valid for the Corvena 2027 Season only.')).toBeVisible();
     // The heading shows while the company loads; the cards come with it.
     await screen.findAllByRole('listitem');
     expect(titles()).toEqual(['CRV 500', 'CRV 1000', 'Big']);
@@ -101,11 +103,30 @@ describe('package catalogue', () => {
   });
 });
 
+describe('the season on sale', () => {
+  it.each([
+    ['the venue’s new year, still the old one in UTC', '2026-12-31T21:00:00Z', '2027'],
+    ['the venue’s last evening of the year', '2027-12-31T19:59:00Z', '2027'],
+    ['a year later', '2028-03-01T08:00:00Z', '2028'],
+  ])('is the venue’s calendar year: %s', (_, at, year) => {
+    renderPackages(<MembershipCatalogueScreen now={() => Date.parse(at)} />, {
+      at: '/gym-membership',
+      company: venue(),
+    });
+    expect(
+      screen.getByText(`All Gym Membership are valid for the Corvena ${year} Season only`),
+    ).toBeVisible();
+  });
+});
+
 describe('membership catalogue', () => {
   it('lists only the memberships with service, length and a plain "n AED" price', async () => {
-    renderPackages(<MembershipCatalogueScreen />, { at: '/gym-membership', company: venue() });
+    renderPackages(<MembershipCatalogueScreen now={() => JAN_2_2027} />, {
+      at: '/gym-membership',
+      company: venue(),
+    });
     expect(screen.getByRole('heading', { name: 'Gym Membership' })).toBeVisible();
-    expect(screen.getByText('All Gym Membership are valid for the Corvena 2026 Season only')).toBeVisible();
+    expect(screen.getByText('All Gym Membership are valid for the Corvena 2027 Season only')).toBeVisible();
     expect(titles()).toEqual(['Month', 'CRV Membership', 'Day pass', 'Open', 'Undated']);
     const shown = cards().map((card) => [
       row(card, 'Service'),

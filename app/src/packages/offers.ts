@@ -36,11 +36,6 @@ export function serviceNameOf(services: ServicesMap, serviceId: string | undefin
   return (serviceId && services.get(serviceId)?.name) || '';
 }
 
-/** The season's year: the first four digits of the season start "YYYYMMDD". */
-export function seasonYear(seasonStart: string): string {
-  return seasonStart.slice(0, 4);
-}
-
 /** An amount read from an address: a number, or 0 when missing or not numeric. */
 export function amountOf(value: string | null): number {
   if (value === null || value.trim() === '') return 0;

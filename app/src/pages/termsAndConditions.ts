@@ -118,7 +118,7 @@ export const termsSections: InfoSection[] = [
         list: [
           'Open the "My profile" page from the navigation menu.',
           'Press "Delete Account".',
-          'Any active bookings are cancelled without refund, and your account and its bookings are deleted.',
+          "Any upcoming bookings are cancelled without refund, and your account and your personal details are deleted. The records of what you paid stay for the venue's accounts, without your name, e-mail or phone.",
         ],
       },
       'Once your account has been deleted, no personal data about you remains stored with us.',

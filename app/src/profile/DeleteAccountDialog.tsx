@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -5,35 +6,52 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
+import { useAuthSession } from '../accounts/authSession';
 
 export interface DeleteAccountDialogProps {
   open: boolean;
   onClose: () => void;
-  /** Deletes the account; the dialog's host decides where the app goes after. */
-  onDelete: () => Promise<void>;
+  /** The account is gone; the dialog's host decides where the app goes. */
+  onDeleted: () => void;
 }
 
-export function DeleteAccountDialog({ open, onClose, onDelete }: DeleteAccountDialogProps) {
+/**
+ * Asks before deleting the account. A deletion that did not go through keeps the dialog open with what happened,
+ * so the customer can try again or leave it.
+ */
+export function DeleteAccountDialog({ open, onClose, onDeleted }: DeleteAccountDialogProps) {
+  const deleteAccount = useAuthSession((s) => s.deleteAccount);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string>();
+  const close = () => {
+    if (busy) return;
+    setFailure(undefined);
+    onClose();
+  };
   const remove = async () => {
     setBusy(true);
-    try {
-      await onDelete();
-    } finally {
-      setBusy(false);
-    }
+    setFailure(undefined);
+    const outcome = await deleteAccount();
+    setBusy(false);
+    if (outcome.deleted) onDeleted();
+    else setFailure(outcome.message);
   };
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="delete-account-title">
+    <Dialog open={open} onClose={close} aria-labelledby="delete-account-title">
       <DialogTitle id="delete-account-title">Are you sure you would like to delete you account?</DialogTitle>
       <DialogContent>
         <DialogContentText>If you have any bookings they will NOT be refunded.</DialogContentText>
+        {failure && (
+          <Alert severity="error" sx={{ mt: 2 }}>
+            {failure}
+          </Alert>
+        )}
       </DialogContent>
       <DialogActions>
         <Button variant="contained" autoFocus onClick={() => void remove()} loading={busy}>
           Delete Account
         </Button>
-        <Button onClick={onClose} disabled={busy}>
+        <Button onClick={close} disabled={busy}>
           Cancel
         </Button>
       </DialogActions>

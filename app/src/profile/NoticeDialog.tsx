@@ -30,6 +30,8 @@ export function NoticeDialog({
     <Dialog
       open={open}
       onClose={onDismiss}
+      // The one text is the dialog's whole message, so it names the dialog too.
+      aria-labelledby={textId}
       aria-describedby={textId}
       slotProps={{ paper: { sx: { maxWidth: 360 } } }}
     >

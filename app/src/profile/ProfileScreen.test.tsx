@@ -9,6 +9,7 @@ import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';
 import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
+import { DELETION_TEXTS, type AccountDeletion } from '../accounts/authSession';
 
 // 10:00 in Dubai on 5 January 2027.
 const NOW = Date.UTC(2027, 0, 5, 6, 0);
@@ -198,7 +199,7 @@ describe('profile tab', () => {
   it('"Delete Account" has the focus, deletes the account and goes home', async () => {
     backend();
     const { user, authSession } = open();
-    const deleteAccount = vi.fn(async () => undefined);
+    const deleteAccount = vi.fn(async () => ({ deleted: true as const }));
     authSession.setState({ deleteAccount });
     await user.click(screen.getByRole('button', { name: 'Delete Account' }));
     const dialog = await screen.findByRole('dialog', {
@@ -209,6 +210,23 @@ describe('profile tab', () => {
     await user.keyboard('{Enter}');
     await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
     expect(deleteAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion that did not go through keeps the dialog open with what happened, to try again', async () => {
+    backend();
+    const { user, authSession } = open();
+    const deleteAccount = vi
+      .fn<() => Promise<AccountDeletion>>()
+      .mockResolvedValueOnce({ deleted: false, message: DELETION_TEXTS.backendFailed })
+      .mockResolvedValueOnce({ deleted: true });
+    authSession.setState({ deleteAccount });
+    await user.click(screen.getByRole('button', { name: 'Delete Account' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(DELETION_TEXTS.backendFailed);
+    expect(screen.getByLabelText('address')).toHaveTextContent('/my-profile');
+    await user.click(within(dialog).getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(/^\/$/));
   });
 });
 
@@ -295,6 +313,22 @@ describe('cancelling from the profile', () => {
       expect(rowsOf(card('Package for cancelled Booking'))[0]).toEqual(['Package Code', 'CXL-NEW']);
     },
   );
+
+  it.each([
+    [
+      'nothing was paid (a membership covered it)',
+      { bookingId: 'bk-up', credit: 0, creditVoucherCode: null },
+      CANCEL_TEXTS.afterNothingPaid,
+    ],
+    ['the answer does not say what was credited', { bookingId: 'bk-up' }, CANCEL_TEXTS.afterUnknownCredit],
+  ])('after a cancellation where %s, no package is promised', async (_, data, text) => {
+    const state = backend();
+    server.use(http.post(`${BACKEND}/cart/cancelBooking`, () => HttpResponse.json({ error: 0, data })));
+    const { user, before } = await startCancelling(state);
+    await user.click(within(before).getByRole('button', { name: 'Cancel Booking' }));
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByText(CANCEL_TEXTS.after)).toBeNull();
+  });
 
   it.each([
     [

@@ -34,6 +34,11 @@ export const CANCEL_TEXTS = {
   before: 'Booking will not be refunded, the value will be added as a package to your account',
   after:
     'The amount was added to your Corvena Account as a voucher, please check the packages section under "My Profile".',
+  /** Nothing was paid for the booking (a membership covered it), so no package was made. */
+  afterNothingPaid:
+    'Your booking has been cancelled and its place released. Nothing was charged for it, so no package was added to your account.',
+  /** The answer did not say what was credited: only the cancellation itself is told. */
+  afterUnknownCredit: 'Your booking has been cancelled and its place released.',
   policy: 'Booking cannot be cancelled as booking start date is in less than 72 hours.',
   unavailable: 'This booking could not be cancelled right now, please try again.',
 } as const;
@@ -43,13 +48,21 @@ interface Cancellation {
   dialog: DialogState;
   /** The failure was the backend's refusal by its cancellation policy. */
   byPolicy: boolean;
+  /** After a cancellation: whether the backend made a package for it (undefined when it did not say). */
+  credited?: boolean | undefined;
 }
 
 const noCancellation: Cancellation = { bookingId: undefined, dialog: 'none', byPolicy: false };
 
+const afterText = (credited: boolean | undefined): string =>
+  credited === true
+    ? CANCEL_TEXTS.after
+    : credited === false
+      ? CANCEL_TEXTS.afterNothingPaid
+      : CANCEL_TEXTS.afterUnknownCredit;
+
 function ProfileTabs({ now }: { now: () => number }) {
   const user = useAuthSession((s) => s.user);
-  const deleteAccount = useAuthSession((s) => s.deleteAccount);
   const navigate = useNavigate();
   const service = useProfileService();
   const data = useProfileData(user?.id ?? '');
@@ -67,9 +80,9 @@ function ProfileTabs({ now }: { now: () => number }) {
     setCancelling(true);
     data.setLoading(true);
     try {
-      await service.cancelBooking(bookingId);
+      const { credited } = await service.cancelBooking(bookingId);
       // Loading stays set until the customer has seen the outcome and the lists are read again.
-      setCancellation({ bookingId, dialog: 'after', byPolicy: false });
+      setCancellation({ bookingId, dialog: 'after', byPolicy: false, credited });
     } catch (error) {
       console.warn('Booking cancellation failed:', failureLogLine(error));
       setCancellation({ bookingId, dialog: 'failure', byPolicy: isPolicyRefusal(error) });
@@ -149,7 +162,7 @@ function ProfileTabs({ now }: { now: () => number }) {
       />
       <NoticeDialog
         open={cancellation.dialog === 'after'}
-        text={CANCEL_TEXTS.after}
+        text={afterText(cancellation.credited)}
         buttonLabel="Continue"
         onPress={afterCancelled}
         onDismiss={afterCancelled}
@@ -164,9 +177,7 @@ function ProfileTabs({ now }: { now: () => number }) {
       <DeleteAccountDialog
         open={deleteOpen}
         onClose={() => setDeleteOpen(false)}
-        onDelete={async () => {
-          // The identity session tells the customer about a failed deletion itself; the app goes home either way.
-          await deleteAccount().catch(() => undefined);
+        onDeleted={() => {
           setDeleteOpen(false);
           navigate('/');
         }}

@@ -93,8 +93,21 @@ export interface ProfileService {
   /** The customer's paid carts, in the backend's order. */
   getUserBookings(): Promise<ProfileCart[]>;
   getUserVouchers(): Promise<ProfileVoucher[]>;
-  /** Resolves once the backend has cancelled the booking; any refusal or failure rejects. */
-  cancelBooking(bookingId: string): Promise<void>;
+  /**
+   * Resolves once the backend has cancelled the booking, with whether a package was made for what was paid
+   * (`undefined` when the answer does not say); any refusal or failure rejects.
+   */
+  cancelBooking(bookingId: string): Promise<{ credited: boolean | undefined }>;
+}
+
+/** Whether a cancellation's answer names a package made for the booking: a credit above 0 and its code. */
+function creditedIn(answer: unknown): boolean | undefined {
+  const data = (answer as { data?: unknown } | null)?.data as
+    | { credit?: unknown; creditVoucherCode?: unknown }
+    | null
+    | undefined;
+  if (typeof data?.credit !== 'number') return undefined;
+  return data.credit > 0 && typeof data.creditVoucherCode === 'string' && data.creditVoucherCode !== '';
 }
 
 export function createProfileService(backend: BackendClient): ProfileService {
@@ -113,6 +126,7 @@ export function createProfileService(backend: BackendClient): ProfileService {
       const answer: unknown = (await backend.post('/cart/cancelBooking', { bookingId })).data;
       if ((answer as { error?: unknown } | null)?.error !== 0)
         throw new Error('The cancellation was not confirmed');
+      return { credited: creditedIn(answer) };
     },
   };
 }

@@ -3,6 +3,7 @@
  * is its own record: paying it creates exactly one voucher, and a declined purchase stays declined.
  */
 import { randomBytes } from 'node:crypto';
+import { seasonYear } from '../../../contract/season.js';
 import type { VoucherType } from '../../../contract/vouchers.js';
 import { zonedInstant } from '../venueTime.js';
 import type { Db } from './database.js';
@@ -124,11 +125,11 @@ function companyZone(db: Db, companyId: string): string {
 
 /**
  * When a membership bought at `start` ends: `days` days later, or for the full season the end of the season's
- * last day, 31 December of the venue's year (the season is the calendar year the app's season start opens).
+ * last day, 31 December of the venue's year (`seasonYear`, the season the catalogues name).
  */
 export function membershipEnd(start: Date, days: number, zone: string): Date {
   if (days !== FULL_SEASON_DAYS) return new Date(start.getTime() + days * DAY_MS);
-  const year = Number(new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric' }).format(start));
+  const year = seasonYear(start, zone);
   return new Date(zonedInstant({ year: year + 1, month: 1, day: 1 }, 0, zone).getTime() - 1);
 }
 

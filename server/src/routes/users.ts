@@ -5,7 +5,7 @@ import type { Identity } from '../auth.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
 import {
-  deleteUser,
+  deleteCustomer,
   emailExists,
   findUser,
   insertUser,
@@ -15,11 +15,12 @@ import {
 import type { StoredUserRecord } from '../db/users.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
+import { USER_RECORD_LIMITS as LIMITS } from '../../../contract/users.js';
 
-const Id = z.string().trim().min(1).max(128);
-const Email = z.string().trim().min(3).max(320);
+const Id = z.string().trim().min(1).max(LIMITS.id);
+const Email = z.string().trim().min(3).max(LIMITS.email);
 
-const Text = z.string().max(200);
+const Text = z.string().max(LIMITS.text);
 
 /**
  * The record's own members. Any other member is dropped, never stored (a `"role": "admin"` stays out);
@@ -27,15 +28,15 @@ const Text = z.string().max(200);
  */
 const RecordBody = z.object({
   id: Id.optional(),
-  tenantId: z.string().max(128).optional(),
+  tenantId: z.string().max(LIMITS.id).optional(),
   email: Email.optional(),
   // The record's names are texts, empty until the profile is completed.
-  firstName: Text.default(''),
-  lastName: Text.default(''),
-  phoneNumber: z.string().max(32).optional(),
-  dateOfBirth: z.string().max(64).optional(),
-  nationality: z.string().max(8).optional(),
-  favoriteSports: z.array(Text).max(50).optional(),
+  firstName: z.string().max(LIMITS.firstName).default(''),
+  lastName: z.string().max(LIMITS.lastName).default(''),
+  phoneNumber: z.string().max(LIMITS.phoneNumber).optional(),
+  dateOfBirth: z.string().max(LIMITS.dateOfBirth).optional(),
+  nationality: z.string().max(LIMITS.nationality).optional(),
+  favoriteSports: z.array(Text).max(LIMITS.favoriteSports).optional(),
   whereDidYouHearAboutUs: Text.optional(),
   privacy: z.boolean().optional(),
   isEmailVerified: z.boolean().optional(),
@@ -185,9 +186,20 @@ export function userRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock })
     return ok(record);
   });
 
+  // The app deletes here first, with the customer's own valid token, and only then the identity account; so a
+  // repeat (after the identity step failed) succeeds with nothing left to remove.
   app.delete('/users/:id', limited('write', { accountState: true }), async (request) => {
-    const { id } = owner(request);
-    if (!deleteUser(db, id)) throw new ApiError(404, NO_RECORD);
+    const { identity, id } = owner(request);
+    const outcome = deleteCustomer(
+      db,
+      {
+        uid: id,
+        ...(identity.email !== undefined && { email: identity.email }),
+        emailVerified: identity.emailVerified,
+      },
+      clock(),
+    );
+    request.log.info({ userId: id, ...outcome }, 'customer data deleted');
     return ok(null);
   });
 
