@@ -3,24 +3,15 @@
  * cut at 360 px, and the notice of a new booking keeps clear of the header's badge and countdown.
  */
 import type { Locator, Page } from '@playwright/test';
-import { COMPANY_ID, expect, test } from './fixtures';
+import { padelWithBallsToCheckout } from './cartHelpers';
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
-async function cartWithAddon(page: Page) {
-  await page.goto(`/calendar?companyId=${COMPANY_ID}&serviceId=TwDCOQf0477sPror19pf`);
-  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(3).click();
-  const index = test.info().project.name === 'phone' ? 6 : 8;
-  await page
-    .getByRole('button', { name: /\d\d:\d\d (AM|PM)/ })
-    .nth(index)
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
-  await page.getByRole('article', { name: 'Padel Balls (3-pack)' }).getByRole('combobox').selectOption('1');
-  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
-}
+const cartWithAddon = (page: Page) =>
+  padelWithBallsToCheckout(page, 3, test.info().project.name === 'phone' ? 6 : 8);
 
 test('at 360 px the cart keeps its controls large and apart, its lines whole and its header in view', async ({
   page,

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { VENUE_RED } from '../app/src/core/theme';
 import { uniqueEmail } from './accountsHelpers';
+import { padelWithBallsToCheckout } from './cartHelpers';
 import { COMPANY_ID, expect, test } from './fixtures';
 import { PADEL_ID } from './seed';
 
@@ -102,16 +103,7 @@ test('every kind of control shows a focus ring of 2 px or more at 3:1 against it
 });
 
 test('the cart’s remove controls show the same ring', async ({ page }) => {
-  await page.goto(COURT);
-  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
-  const index = test.info().project.name === 'phone' ? 10 : 12;
-  await page
-    .getByRole('button', { name: /\d\d:\d\d (AM|PM)/ })
-    .nth(index)
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
-  await page.getByRole('article', { name: 'Padel Balls (3-pack)' }).getByRole('combobox').selectOption('1');
-  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await padelWithBallsToCheckout(page, 2, test.info().project.name === 'phone' ? 10 : 12);
   await expect(page).toHaveURL(/\/CartCheckout/);
   const here = new URL(page.url());
   const removes = (p: Page) => p.getByRole('button', { name: /^Remove / });
