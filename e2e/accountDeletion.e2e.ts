@@ -12,6 +12,7 @@ import { BROWSER_LOG, isPreflight, onBackend } from './faultHelpers';
 import { AUTH_URL, DB_PATH, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
 import { PADEL_ID } from './seed';
+import { venueDay } from './venueDays';
 
 const PASSWORD = 'Journey-pass-1';
 
@@ -48,18 +49,6 @@ async function idTokenOf(email: string): Promise<string> {
   return idToken;
 }
 
-/** The venue's day `days` ahead as "DDMMYYYY". */
-function venueDay(days: number): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Dubai',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(new Date(Date.now() + days * 86_400_000));
-  const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
-  return `${part('day')}${part('month')}${part('year')}`;
-}
-
 /** Books and pays a padel hour six days ahead for the customer, through the backend and its payment page. */
 async function paidPadelHour(page: Page, email: string, startTime: string): Promise<void> {
   const idToken = await idTokenOf(email);
@@ -76,7 +65,7 @@ async function paidPadelHour(page: Page, email: string, startTime: string): Prom
   const placed = await post('/cart/bookings', {
     serviceId: PADEL_ID,
     serviceDurationId: PADEL_HOUR,
-    date: venueDay(6),
+    date: venueDay(6).compactDate,
     startTime,
     quantity: 1,
     addonsList: [],

@@ -9,6 +9,7 @@ import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelper
 import { expectNoSeriousA11yViolations } from './axe';
 import { AUTH_URL, COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
+import { venueDay } from './venueDays';
 
 const PASSWORD = 'Journey-pass-1';
 
@@ -24,18 +25,6 @@ const MEMBERSHIP_PRICE = (() => {
   if (!offer) throw new Error('The seed sells no membership');
   return offer.price;
 })();
-
-/** The venue's day `days` ahead as "DDMMYYYY". */
-function venueDay(days: number): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Dubai',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(new Date(Date.now() + days * 86_400_000));
-  const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
-  return `${part('day')}${part('month')}${part('year')}`;
-}
 
 /** The customer's backend calls, with their own token. */
 async function asCustomer(email: string) {
@@ -85,7 +74,7 @@ test('a booking a membership paid for cancels without promising a package', asyn
   const placed = await post('/cart/bookings', {
     serviceId: GYM.serviceId,
     serviceDurationId: GYM.durationId,
-    date: venueDay(6),
+    date: venueDay(6).compactDate,
     startTime: test.info().project.name === 'phone' ? '0800' : '0900',
     quantity: 1,
     addonsList: [],

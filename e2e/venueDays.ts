@@ -18,6 +18,8 @@ export interface VenueDay {
   summaryDate: string;
   /** The status screen's form of the date: "Tuesday, January 05". */
   longDate: string;
+  /** The backend's "DDMMYYYY" form of the date: "05012027". */
+  compactDate: string;
 }
 
 /** The venue's today as a UTC midnight of the same calendar date, for day arithmetic free of zones. */
@@ -44,6 +46,10 @@ export function venueDay(offset: number, now = Date.now()): VenueDay {
     chipName: `${weekdayName} ${date.getUTCDate()} ${month}`,
     summaryDate: `${month} ${ordinal(date.getUTCDate())} ${date.getUTCFullYear()}`,
     longDate: `${weekdayName}, ${month} ${String(date.getUTCDate()).padStart(2, '0')}`,
+    compactDate: [date.getUTCDate(), date.getUTCMonth() + 1]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('')
+      .concat(String(date.getUTCFullYear())),
   };
 }
 
