@@ -6,10 +6,10 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { venue } from '../server/src/seed/venue';
-import { choose, createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { choose, createEmailAccount, idTokenOf, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { BROWSER_LOG, isPreflight, onBackend } from './faultHelpers';
-import { AUTH_URL, DB_PATH, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
+import { DB_PATH, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
 import { PADEL_ID } from './seed';
 import { venueDay } from './venueDays';
@@ -35,23 +35,9 @@ function customerOf(label: string) {
   };
 }
 
-async function idTokenOf(email: string): Promise<string> {
-  const answer = await fetch(
-    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, tenantId: TENANT_ID, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await answer.json()) as { idToken?: string };
-  if (!idToken) throw new Error(`${email} cannot sign in`);
-  return idToken;
-}
-
 /** Books and pays a padel hour six days ahead for the customer, through the backend and its payment page. */
 async function paidPadelHour(page: Page, email: string, startTime: string): Promise<void> {
-  const idToken = await idTokenOf(email);
+  const idToken = await idTokenOf(email, PASSWORD);
   const post = async (path: string, body: unknown) => {
     const answer = await fetch(`${SERVER_URL}${path}`, {
       method: 'POST',
@@ -196,7 +182,7 @@ test('a deletion the backend cannot do changes nothing and says so', async ({
   expect(refused).toBe(1);
   for (const detail of Object.values(customer)) expect(storedText()).toContain(detail.toLowerCase());
   // The identity account is still there and signs in.
-  expect(await idTokenOf(customer.email)).toBeTruthy();
+  expect(await idTokenOf(customer.email, PASSWORD)).toBeTruthy();
 
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();

@@ -15,6 +15,18 @@ interface OobCode {
   requestType: string;
 }
 
+/** A fresh ID token of an e-mail account, signed in at the emulator as the app would; fails when it cannot. */
+export async function idTokenOf(email: string, password: string): Promise<string> {
+  const answer = await fetch(`${TOOLKIT}/accounts:signInWithPassword?key=emulator`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, tenantId: TENANT_ID, returnSecureToken: true }),
+  });
+  const { idToken } = (await answer.json()) as { idToken?: string };
+  if (!idToken) throw new Error(`${email} cannot sign in`);
+  return idToken;
+}
+
 /** The newest one-time code of a kind sent to an address (the "e-mail" the emulator keeps). */
 export async function oobCodeFor(
   email: string,

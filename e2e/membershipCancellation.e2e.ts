@@ -5,9 +5,9 @@
 import type { Page } from '@playwright/test';
 import { seasonYear } from '../contract/season';
 import { venue } from '../server/src/seed/venue';
-import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { createEmailAccount, idTokenOf, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
-import { AUTH_URL, COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
+import { COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
 import { venueDay } from './venueDays';
 
@@ -28,15 +28,7 @@ const MEMBERSHIP_PRICE = (() => {
 
 /** The customer's backend calls, with their own token. */
 async function asCustomer(email: string) {
-  const signIn = await fetch(
-    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, tenantId: TENANT_ID, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+  const idToken = await idTokenOf(email, PASSWORD);
   return async (path: string, body: unknown) => {
     const answer = await fetch(`${SERVER_URL}${path}`, {
       method: 'POST',

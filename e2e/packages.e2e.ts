@@ -4,9 +4,9 @@
  * cancellation address.
  */
 import type { Page, TestInfo } from '@playwright/test';
-import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { createEmailAccount, idTokenOf, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
-import { AUTH_URL, COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
+import { COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 
 const PASSWORD = 'Package-pass-1';
 
@@ -113,21 +113,13 @@ test('a gym membership bought from the home tile covers a gym session', async ({
   await payWithVoucher(page);
 });
 
-/** Buys a package through the backend as the customer would, and answers its code. */
-async function buyPackageDirectly(email: string): Promise<string> {
-  const signIn = await fetch(
-    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, tenantId: TENANT_ID, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+/** Buys a package or a one-month gym membership through the backend as the customer would; answers its code. */
+async function buyVoucherDirectly(email: string, type: 'credit' | 'membership'): Promise<string> {
+  const idToken = await idTokenOf(email, PASSWORD);
   const purchase = await fetch(`${SERVER_URL}/booking/voucher`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', idtoken: idToken, tenantid: TENANT_ID },
-    body: JSON.stringify({ companyId: COMPANY_ID, type: 'credit', price: 450 }),
+    body: JSON.stringify({ companyId: COMPANY_ID, type, price: 450 }),
   });
   const { data } = (await purchase.json()) as { data: { paymentUrl: string } };
   const paid = await fetch(`${data.paymentUrl}/pay`, {
@@ -143,7 +135,7 @@ test('an unused package is cancelled by its address and is then no longer offere
 }, info) => {
   const email = uniqueEmail('cancel');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  const code = await buyPackageDirectly(email);
+  const code = await buyVoucherDirectly(email, 'credit');
   expect(code).toMatch(/^CRV-/);
   const address = `/PackageCancellation?${new URLSearchParams({
     companyName: 'Corvena',
@@ -168,31 +160,6 @@ test('an unused package is cancelled by its address and is then no longer offere
   await expect(page.getByRole('option', { name: new RegExp(`^${code}`) })).toHaveCount(0);
 });
 
-/** Buys a one-month gym membership through the backend as the customer would, and answers its code. */
-async function buyMembershipDirectly(email: string): Promise<string> {
-  const signIn = await fetch(
-    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, tenantId: TENANT_ID, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const purchase = await fetch(`${SERVER_URL}/booking/voucher`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', idtoken: idToken, tenantid: TENANT_ID },
-    body: JSON.stringify({ companyId: COMPANY_ID, type: 'membership', price: 450 }),
-  });
-  const { data } = (await purchase.json()) as { data: { paymentUrl: string } };
-  const paid = await fetch(`${data.paymentUrl}/pay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    redirect: 'manual',
-  });
-  return new URL(paid.headers.get('location') ?? '').searchParams.get('voucherCode') ?? '';
-}
-
 const aedOf = async (page: Page, label: string): Promise<number> =>
   Number(((await row(page, label).textContent()) ?? '').replace(/[^\d.]/g, ''));
 
@@ -201,7 +168,7 @@ test('a gym membership covers one of two places at one start; the payment page a
 }, info) => {
   const email = uniqueEmail('member-two');
   await createEmailAccount(email, PASSWORD, { verified: true });
-  expect(await buyMembershipDirectly(email)).toMatch(/^GYM-/);
+  expect(await buyVoucherDirectly(email, 'membership')).toMatch(/^GYM-/);
 
   // The gym books one place at a time: the same start twice is two places at one start.
   for (let place = 0; place < 2; place++) {

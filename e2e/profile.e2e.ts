@@ -4,9 +4,9 @@
  * address cancels one's own booking; the status screen's outcomes.
  */
 import type { Page } from '@playwright/test';
-import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { createEmailAccount, idTokenOf, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
-import { AUTH_URL, COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
+import { COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
 import { BASKETBALL_ID, CANCELLATION_POLICY_HOURS, PADEL_ID } from './seed';
 import { hhmmOf, venueDay } from './venueDays';
@@ -81,15 +81,7 @@ async function payForPadel(page: Page, email: string, dayIndex: number, slot: nu
 
 /** The id of the customer's newest paid booking, read from the backend as the customer. */
 async function firstBookingIdOf(email: string): Promise<string> {
-  const signIn = await fetch(
-    `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, tenantId: TENANT_ID, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+  const idToken = await idTokenOf(email, PASSWORD);
   const answer = await fetch(`${SERVER_URL}/users/getBookings`, {
     headers: { idtoken: idToken, tenantid: TENANT_ID },
   });
