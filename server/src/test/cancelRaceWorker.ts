@@ -5,6 +5,7 @@
  */
 import { openDatabase } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { pauseStatements } from './pauseStatements.js';
 import { createTestApp, TEST_NOW } from './testApp.js';
 
 interface CancelJob {
@@ -19,18 +20,7 @@ interface CancelJob {
  * keeps them from crediting it twice.
  */
 function slowCancellations(db: Db, pauseMs: number): void {
-  const prepare = db.prepare.bind(db);
-  const pause = new Int32Array(new SharedArrayBuffer(4));
-  db.prepare = ((sql: string) => {
-    const prepared = prepare(sql);
-    if (!/^\s*UPDATE bookings SET status = 'cancelled'/.test(sql)) return prepared;
-    const run = prepared.run.bind(prepared);
-    prepared.run = (...args: Parameters<typeof run>) => {
-      Atomics.wait(pause, 0, 0, pauseMs);
-      return run(...args);
-    };
-    return prepared;
-  }) as Db['prepare'];
+  pauseStatements(db, /^\s*UPDATE bookings SET status = 'cancelled'/, pauseMs);
 }
 
 process.once('message', (job: CancelJob) => {

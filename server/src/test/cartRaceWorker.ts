@@ -5,6 +5,7 @@
  */
 import { openDatabase } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { pauseStatements } from './pauseStatements.js';
 import { createTestApp, TEST_NOW } from './testApp.js';
 
 interface RaceJob {
@@ -22,18 +23,7 @@ const send = (message: unknown): void => {
  * keeps them from taking the same places.
  */
 function slowBookingInserts(db: Db, pauseMs: number): void {
-  const prepare = db.prepare.bind(db);
-  const pause = new Int32Array(new SharedArrayBuffer(4));
-  db.prepare = ((sql: string) => {
-    const prepared = prepare(sql);
-    if (!/^\s*INSERT INTO bookings\b/.test(sql)) return prepared;
-    const run = prepared.run.bind(prepared);
-    prepared.run = (...args: Parameters<typeof run>) => {
-      Atomics.wait(pause, 0, 0, pauseMs);
-      return run(...args);
-    };
-    return prepared;
-  }) as Db['prepare'];
+  pauseStatements(db, /^\s*INSERT INTO bookings\b/, pauseMs);
 }
 
 process.once('message', (job: RaceJob) => {

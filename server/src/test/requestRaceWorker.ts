@@ -5,7 +5,7 @@
  */
 import type { InjectOptions } from 'fastify';
 import { openDatabase } from '../db/database.js';
-import type { Db } from '../db/database.js';
+import { pauseStatements } from './pauseStatements.js';
 import { createTestApp, TEST_NOW } from './testApp.js';
 
 interface RaceJob {
@@ -13,21 +13,6 @@ interface RaceJob {
   request: InjectOptions;
   pauseBefore?: string;
   pauseMs?: number;
-}
-
-function pauseStatements(db: Db, pattern: RegExp, pauseMs: number): void {
-  const prepare = db.prepare.bind(db);
-  const pause = new Int32Array(new SharedArrayBuffer(4));
-  db.prepare = ((sql: string) => {
-    const prepared = prepare(sql);
-    if (!pattern.test(sql)) return prepared;
-    const run = prepared.run.bind(prepared);
-    prepared.run = (...args: Parameters<typeof run>) => {
-      Atomics.wait(pause, 0, 0, pauseMs);
-      return run(...args);
-    };
-    return prepared;
-  }) as Db['prepare'];
 }
 
 process.once('message', (job: RaceJob) => {
