@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AvailableStartingTimes } from '../../../contract/availability.js';
 import type { Clock } from '../clock.js';
-import { dayAnswer, encodedForm } from '../availabilityAnswer.js';
+import { dayAnswer, encodedForm } from '../services/availabilityAnswer.js';
 import { chooseEncoding } from '../contentEncoding.js';
 import type { Db } from '../db/database.js';
 import {
@@ -14,7 +14,7 @@ import {
   peakHoursOf,
 } from '../db/serviceOffer.js';
 import { ApiError, ok, parseInput } from '../errors.js';
-import { daySkeleton, isWithinHorizon } from '../startingTimes.js';
+import { daySkeleton, isWithinHorizon } from '../services/startingTimes.js';
 import { parseDayDmy, weekdayOf, zonedInstant } from '../venueTime.js';
 import { requireNamedIds } from './namedIds.js';
 

@@ -6,7 +6,7 @@ import { classSessionsOfDay } from '../db/classes.js';
 import type { Db } from '../db/database.js';
 import { findNamedIds, findOfferedService } from '../db/serviceOffer.js';
 import { ApiError, ok, parseInput } from '../errors.js';
-import { isWithinHorizon } from '../startingTimes.js';
+import { isWithinHorizon } from '../services/startingTimes.js';
 import { parseDayYmd, zonedInstant } from '../venueTime.js';
 import { requireNamedIds } from './namedIds.js';
 

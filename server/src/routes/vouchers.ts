@@ -6,9 +6,9 @@ import type { Clock } from '../clock.js';
 import { findCart } from '../db/carts.js';
 import type { Db } from '../db/database.js';
 import { cartCharges } from '../db/payments.js';
-import { statement } from '../db/statements.js';
+import { durationsOf } from '../db/serviceOffer.js';
 import { claimHeldVouchers, toVoucher, vouchersOf } from '../db/vouchers.js';
-import { cartValidation, evaluateCode } from '../discounts.js';
+import { cartValidation, evaluateCode } from '../services/discounts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
 
@@ -40,19 +40,10 @@ function pricedCart(db: Db, cartId: string, customerUid: string | null): void {
   }
 }
 
-interface DurationRow {
-  minutes: number;
-  priceFils: number;
-}
-
-function durationOf(db: Db, serviceId: string, durationId: string): DurationRow {
-  const row = statement<[string, string], DurationRow>(
-    db,
-    `SELECT duration_minutes AS minutes, price_fils AS priceFils FROM service_durations
-     WHERE id = ? AND service_id = ?`,
-  ).get(durationId, serviceId);
+function durationOf(db: Db, serviceId: string, durationId: string): { minutes: number; priceFils: number } {
+  const row = durationsOf(db, serviceId).find((duration) => duration.id === durationId);
   if (!row) throw new ApiError(404, `No duration "${durationId}" for service "${serviceId}"`);
-  return row;
+  return { minutes: row.duration_minutes, priceFils: row.price_fils };
 }
 
 /**
