@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import type { AvailabilityRequest } from '../../../contract/availability.js';
+import { bodyFollowing } from '../contractBodies.js';
 import type { AvailableStartingTimes } from '../../../contract/availability.js';
 import type { Clock } from '../clock.js';
 import { dayAnswer, encodedForm } from '../services/availabilityAnswer.js';
@@ -21,13 +23,15 @@ import { requireNamedIds } from './namedIds.js';
 const Id = z.string().trim().min(1).max(128);
 
 // An empty resourceId means "all resources", like an absent one.
-const Body = z.strictObject({
-  companyId: Id,
-  branchId: Id,
-  serviceId: Id,
-  date: z.string().refine((text) => parseDayDmy(text) !== undefined, 'expected a real day as DD/MM/YYYY'),
-  resourceId: z.string().trim().max(128).optional(),
-});
+const Body = bodyFollowing<AvailabilityRequest>()(
+  z.strictObject({
+    companyId: Id,
+    branchId: Id,
+    serviceId: Id,
+    date: z.string().refine((text) => parseDayDmy(text) !== undefined, 'expected a real day as DD/MM/YYYY'),
+    resourceId: z.string().trim().max(128).optional(),
+  }),
+);
 
 export function availabilityRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock }): void {
   // Called on every change of day, court or cart by every customer: answered from a kept answer while the day's

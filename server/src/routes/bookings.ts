@@ -4,7 +4,13 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { BookingsAnswer, CancelBookingResult, CustomerCart } from '../../../contract/bookings.js';
+import { bodyFollowing } from '../contractBodies.js';
+import type {
+  BookingsAnswer,
+  CancelBookingBody,
+  CancelBookingResult,
+  CustomerCart,
+} from '../../../contract/bookings.js';
 import { cartBookingRecord } from '../services/cartRecords.js';
 import { requireIdentity } from '../auth.js';
 import type { Clock } from '../clock.js';
@@ -16,7 +22,9 @@ import { ok, parseInput } from '../errors.js';
 import { aedFromFils } from '../money.js';
 import { limited } from '../rateLimits.js';
 
-const CancelBody = z.object({ bookingId: z.string().trim().min(1).max(128) });
+const CancelBody = bodyFollowing<CancelBookingBody>()(
+  z.object({ bookingId: z.string().trim().min(1).max(128) }),
+);
 
 export function bookingRoutes(
   app: FastifyInstance,

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { AddonList, AddToCartAnswer, Cart } from '../../../contract/cart.js';
+import { bodyFollowing } from '../contractBodies.js';
+import type {
+  AddonList,
+  AddToCartAnswer,
+  AddToCartBody,
+  Cart,
+  ExpireCartBody,
+  RemoveAddonPurchaseBody,
+  RemoveCartBookingBody,
+} from '../../../contract/cart.js';
 import { resolvePlacement } from '../services/cartPlacement.js';
 import { cartBookingRecord, cartRecord } from '../services/cartRecords.js';
 import type { Clock } from '../clock.js';
@@ -48,41 +57,49 @@ function parseDayDmyCompact(text: string) {
     : undefined;
 }
 
-const AddBody = z.strictObject({
-  serviceId: Id,
-  serviceDurationId: OptionalId,
-  date: DayDmy,
-  startTime: Time,
-  endTime: Time,
-  quantity: z.number().int().min(1).max(1000),
-  cartId: OptionalId,
-  sessionId: OptionalId,
-  addonsList: z
-    .array(z.strictObject({ id: Id, quantity: z.number().int().min(0).max(1000) }))
-    .max(50)
-    .default([]),
-  childrenInformation: z
-    .array(
-      z.strictObject({
-        name: z.string().trim().min(1, 'each child needs a name').max(100),
-        age: z
-          .number()
-          .int('a child’s age is a whole number of years')
-          .min(4, 'the play area admits children aged 4 to 12')
-          .max(12, 'the play area admits children aged 4 to 12'),
-      }),
-    )
-    .max(50)
-    .default([]),
-});
+const AddBody = bodyFollowing<AddToCartBody>()(
+  z.strictObject({
+    serviceId: Id,
+    serviceDurationId: OptionalId,
+    date: DayDmy,
+    startTime: Time,
+    endTime: Time,
+    quantity: z.number().int().min(1).max(1000),
+    cartId: OptionalId,
+    sessionId: OptionalId,
+    addonsList: z
+      .array(z.strictObject({ id: Id, quantity: z.number().int().min(0).max(1000) }))
+      .max(50)
+      .default([]),
+    childrenInformation: z
+      .array(
+        z.strictObject({
+          name: z.string().trim().min(1, 'each child needs a name').max(100),
+          age: z
+            .number()
+            .int('a child’s age is a whole number of years')
+            .min(4, 'the play area admits children aged 4 to 12')
+            .max(12, 'the play area admits children aged 4 to 12'),
+        }),
+      )
+      .max(50)
+      .default([]),
+  }),
+);
 
-const RemoveBookingBody = z.strictObject({ bookingId: Id, cartId: Id });
-const RemoveAddonBody = z.strictObject({ addonPurchaseId: Id, cartId: Id });
+const RemoveBookingBody = bodyFollowing<RemoveCartBookingBody>()(
+  z.strictObject({ bookingId: Id, cartId: Id }),
+);
+const RemoveAddonBody = bodyFollowing<RemoveAddonPurchaseBody>()(
+  z.strictObject({ addonPurchaseId: Id, cartId: Id }),
+);
 const CartParams = z.strictObject({ cartId: Id });
 const AddonsQuery = z.object({ serviceId: Id });
 
 // An empty cartId means "no cart", like an absent one.
-const ExpireBody = z.strictObject({ cartId: z.string().trim().max(128).optional() });
+const ExpireBody = bodyFollowing<ExpireCartBody>()(
+  z.strictObject({ cartId: z.string().trim().max(128).optional() }),
+);
 
 export interface ExpireAnswer {
   cartId: string | null;

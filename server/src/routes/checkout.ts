@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { CartCheckoutResult } from '../../../contract/vouchers.js';
+import { bodyFollowing } from '../contractBodies.js';
+import type { CartCheckoutRequest, CartCheckoutResult } from '../../../contract/vouchers.js';
 import { NO_PAYMENT_URL } from '../../../contract/vouchers.js';
 import { requireIdentity } from '../auth.js';
 import type { Clock } from '../clock.js';
@@ -9,10 +10,12 @@ import { ok, parseInput } from '../errors.js';
 import { checkOutCart } from '../services/checkout.js';
 import { limited } from '../rateLimits.js';
 
-const CheckoutBody = z.strictObject({
-  cartId: z.string().trim().min(1).max(128),
-  voucherCode: z.string().trim().min(1).max(64).optional(),
-});
+const CheckoutBody = bodyFollowing<CartCheckoutRequest>()(
+  z.strictObject({
+    cartId: z.string().trim().min(1).max(128),
+    voucherCode: z.string().trim().min(1).max(64).optional(),
+  }),
+);
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
 

@@ -1,6 +1,8 @@
 /** `POST /addBooking`: the direct checkout books one slot without the cart screens (services/directBooking.ts). */
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import type { AddBookingBody as AddBookingContract } from '../../../contract/directBooking.js';
+import { bodyFollowing } from '../contractBodies.js';
 import type { DirectBookingRecord } from '../../../contract/directBooking.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
@@ -16,29 +18,31 @@ const Id = z.string().trim().min(1).max(128);
 const Time = z.string().regex(/^([01]\d|2[0-3])[0-5]\d$/, 'expected a time as HHmm');
 const Name = (what: string) => z.string().trim().min(1, `${what} is required`).max(100);
 
-const AddBookingBody = z.strictObject({
-  resId: Id.optional(),
-  serviceId: Id,
-  serviceDurationId: Id,
-  date: z.string().regex(/^\d{8}$/, 'expected a day as DDMMYYYY'),
-  startTime: Time,
-  endTime: Time.optional(),
-  firstName: Name('First name'),
-  lastName: Name('Last name'),
-  email: z
-    .string()
-    .trim()
-    .toLowerCase()
-    .max(254)
-    .regex(/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/, 'expected an e-mail address'),
-  phone: z
-    .string()
-    .trim()
-    .max(32)
-    .regex(/^\+?[\d\s()-]{4,}$/, 'expected a phone number'),
-  voucherCode: z.string().trim().min(1).max(64).optional(),
-  quantity: z.number().int().min(1).max(1000),
-});
+const AddBookingBody = bodyFollowing<AddBookingContract>()(
+  z.strictObject({
+    resId: Id.optional(),
+    serviceId: Id,
+    serviceDurationId: Id,
+    date: z.string().regex(/^\d{8}$/, 'expected a day as DDMMYYYY'),
+    startTime: Time,
+    endTime: Time.optional(),
+    firstName: Name('First name'),
+    lastName: Name('Last name'),
+    email: z
+      .string()
+      .trim()
+      .toLowerCase()
+      .max(254)
+      .regex(/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/, 'expected an e-mail address'),
+    phone: z
+      .string()
+      .trim()
+      .max(32)
+      .regex(/^\+?[\d\s()-]{4,}$/, 'expected a phone number'),
+    voucherCode: z.string().trim().min(1).max(64).optional(),
+    quantity: z.number().int().min(1).max(1000),
+  }),
+);
 
 export function directBookingRoutes(
   app: FastifyInstance,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { VoucherValidation, VouchersAnswer } from '../../../contract/vouchers.js';
+import { bodyFollowing } from '../contractBodies.js';
+import type { VoucherCheckRequest, VoucherValidation, VouchersAnswer } from '../../../contract/vouchers.js';
 import { requireIdentity } from '../auth.js';
 import type { Clock } from '../clock.js';
 import { findCart } from '../db/carts.js';
@@ -15,13 +16,15 @@ import { limited } from '../rateLimits.js';
 const Id = z.string().trim().min(1).max(128);
 
 // The cart form names a cart (or none, for an empty cart); the single-booking form a service and a duration.
-const CheckBody = z.strictObject({
-  voucherCode: z.string().trim().min(1).max(64),
-  companyId: Id.optional(),
-  cartId: Id.optional(),
-  serviceId: Id.optional(),
-  serviceDurationId: Id.optional(),
-});
+const CheckBody = bodyFollowing<VoucherCheckRequest>()(
+  z.strictObject({
+    voucherCode: z.string().trim().min(1).max(64),
+    companyId: Id.optional(),
+    cartId: Id.optional(),
+    serviceId: Id.optional(),
+    serviceDurationId: Id.optional(),
+  }),
+);
 
 /** The caller, with any vouchers held for their verified address claimed first. */
 function caller(db: Db, request: FastifyRequest): string | null {
