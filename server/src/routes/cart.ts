@@ -17,8 +17,9 @@ import { addonPurchasesOfCart, addonRecord, addonsOfService } from '../db/addons
 import type { ImageAddress } from '../db/addons.js';
 import { findBookableService } from '../db/cartPlaces.js';
 import { cartBookingRows, expireCart, findCart } from '../db/carts.js';
-import type { CartStatus } from '../db/carts.js';
 import type { Db } from '../db/database.js';
+import { addonListAnswer, addToCartAnswer, cartAnswer, expireAnswer } from '../answerSchemas.js';
+import type { ExpireAnswer, Schema } from '../answerSchemas.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { paidTotals } from '../db/payments.js';
 import {
@@ -101,11 +102,8 @@ const ExpireBody = bodyFollowing<ExpireCartBody>()(
   z.strictObject({ cartId: z.string().trim().max(128).optional() }),
 );
 
-export interface ExpireAnswer {
-  cartId: string | null;
-  /** The cart's status after the call; null when no cart was named or none has that id. */
-  status: CartStatus | null;
-}
+/** The 200 answer's schema: Fastify serialises with it (faster) and it documents the answer. */
+const answers = <T>(answer: Schema<T>) => ({ response: { 200: answer } });
 
 export interface CartDeps {
   db: Db;
@@ -123,7 +121,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
 
   // Opens a cart (no cartId) or extends one. Everything is checked before the places are counted and taken
   // (services/cartChanges.ts).
-  app.post('/cart/bookings', limited('write'), async (request) => {
+  app.post('/cart/bookings', { ...limited('write'), schema: answers(addToCartAnswer) }, async (request) => {
     const { cartId, date, ...rest } = parseInput(AddBody, request.body);
     const now = clock();
     const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
@@ -143,26 +141,30 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
 
   // Removal frees the booking's places at once and drops its add-ons. The app removes it from its own list
   // whatever the answer, so the answer is the cart as it now stands.
-  app.delete('/cart/bookings', limited('write'), async (request) => {
+  app.delete('/cart/bookings', { ...limited('write'), schema: answers(cartAnswer) }, async (request) => {
     const body = parseInput(RemoveBookingBody, request.body);
     const cart = removeBookingFromCart(db, { ...body, callerUid: request.identity?.uid ?? null });
     return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
   });
 
-  app.delete('/cart/addon-purchase', limited('write'), async (request) => {
-    const body = parseInput(RemoveAddonBody, request.body);
-    const cart = removeAddonFromCart(db, { ...body, callerUid: request.identity?.uid ?? null });
-    return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
-  });
+  app.delete(
+    '/cart/addon-purchase',
+    { ...limited('write'), schema: answers(cartAnswer) },
+    async (request) => {
+      const body = parseInput(RemoveAddonBody, request.body);
+      const cart = removeAddonFromCart(db, { ...body, callerUid: request.identity?.uid ?? null });
+      return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
+    },
+  );
 
-  app.get('/cart/addons', async (request) => {
+  app.get('/cart/addons', { schema: answers(addonListAnswer) }, async (request) => {
     const { serviceId } = parseInput(AddonsQuery, request.query, 'query');
     if (!findBookableService(db, serviceId)) throw new ApiError(404, `No service "${serviceId}"`);
     return ok<AddonList>(addonsOfService(db, serviceId).map((row) => addonRecord(row, imageAddress)));
   });
 
   // Answers paid and expired carts too (the confirmation reads a paid cart; `status` tells them apart).
-  app.get('/cart/:cartId', async (request) => {
+  app.get('/cart/:cartId', { schema: answers(cartAnswer) }, async (request) => {
     const { cartId } = parseInput(CartParams, request.params, 'address');
     const record = cartRecord(
       db,
@@ -176,7 +178,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
 
   // The app calls this when its countdown runs out; with an empty cart it posts no cartId. Both that and an
   // unknown id succeed, since either way no cart of the caller holds places any more.
-  app.post('/cart/expire', limited('write'), async (request) => {
+  app.post('/cart/expire', { ...limited('write'), schema: answers(expireAnswer) }, async (request) => {
     const cartId = parseInput(ExpireBody, request.body).cartId || undefined;
     if (cartId === undefined) return ok<ExpireAnswer>({ cartId: null, status: null });
     const cart = findCart(db, cartId);
