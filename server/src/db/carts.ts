@@ -126,7 +126,8 @@ export function cartBookingRows(db: Database, cartId: string, bookingId?: string
 /** Makes the rows one customer booking, named by the first of them. */
 export function groupBookings(db: Database, ids: readonly string[]): void {
   const [lead] = ids;
-  if (lead === undefined) return;
+  // A booking of one row is its own group: every read takes COALESCE(group_id, id), so it needs no update.
+  if (lead === undefined || ids.length === 1) return;
   const update = statement<[string, string], unknown>(db, 'UPDATE bookings SET group_id = ? WHERE id = ?');
   for (const id of ids) update.run(lead, id);
 }

@@ -125,7 +125,7 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
     const { cartId, date, ...rest } = parseInput(AddBody, request.body);
     const now = clock();
     const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
-    const taken = addToCart(db, placement, {
+    const taken = await addToCart(db, placement, {
       cartId,
       callerUid: request.identity?.uid ?? null,
       holder: { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS },

@@ -9,6 +9,7 @@ import { removeAddonPurchase } from '../db/addons.js';
 import { CART_HOLD_MINUTES, createCart, effectiveStatus, findCart, removeCartBooking } from '../db/carts.js';
 import type { CartRow } from '../db/carts.js';
 import type { Db } from '../db/database.js';
+import { inGroupCommit } from '../db/groupCommit.js';
 import { ApiError } from '../errors.js';
 import type { HoldLimits } from '../holdLimits.js';
 
@@ -29,7 +30,7 @@ function changeableCart(db: Db, cartId: string, callerUid: string | null): CartR
   return cart;
 }
 
-/** Takes the placement's places into the named cart, or into a new one when none is named. */
+/** Takes the placement's places into the named cart, or into a new one when none is named, once committed. */
 export function addToCart(
   db: Db,
   placement: Placement,
@@ -39,7 +40,7 @@ export function addToCart(
     holder: { key: string; limits: HoldLimits };
     now: Date;
   },
-): { cartId: string; bookingId: string } {
+): Promise<{ cartId: string; bookingId: string }> {
   const { cartId, callerUid, holder, now } = context;
   const cartFor = (): CartRow => {
     if (cartId === undefined) {
@@ -56,7 +57,8 @@ export function addToCart(
     }
     return cart;
   };
-  return takePlaces(db, placement, { now, cartFor, holder });
+  // Holds queued in the same turn of the event loop share one commit (db/groupCommit.ts).
+  return inGroupCommit(db, () => takePlaces(db, placement, { now, cartFor, holder }));
 }
 
 /**

@@ -125,6 +125,7 @@ function classPlacement(db: Db, service: BookableService, request: PlacementRequ
 }
 
 function chosenAddons(db: Db, service: BookableService, request: PlacementRequest): Placement['addons'] {
+  if (request.addonsList.length === 0) return [];
   const offered = new Map(addonsOfService(db, service.id).map((addon) => [addon.id, addon]));
   const seen = new Set<string>();
   const chosen: Placement['addons'] = [];
