@@ -427,9 +427,10 @@ async function main(): Promise<void> {
         headers: json,
         bodies: spread,
         distinctClients: true,
-        // Provisional: with the per-client hold caps counted in each write, a quiet run measured 12–19×, and its
-        // p99 follows the machine's disk stalls; the held-day and contended scenarios guard the costs that grew.
-        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 24 },
+        // With holds group-committed, runs on a busy machine measured p99 63–80 ms, 3.3–8× a floor of 10–21 ms
+        // (before: 110–190 ms, 12–19× on a quiet one). Its p99 moves little with the machine's load while the
+        // floor's does, so a quiet machine shows the higher multiples: 10× is enforced until the goal is met.
+        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 10 },
       },
       {
         name: 'add-to-cart, fresh carts, one gym start (30 places)',
