@@ -1,5 +1,5 @@
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -29,6 +29,40 @@ const featureZones = features.flatMap((target) =>
       message: `${target}/ may import only core/ and ${allowedImports[target].join(', ') || 'nothing else'}.`,
     })),
 );
+
+// Which part of server/src may import which (README "Layers"). The core is the top-level modules (clock, errors,
+// money, venueTime, …), which import no part; app.ts, main.ts and settings.ts put the parts together, and tests
+// may import anything. Routes hold no SQL: they call db/ or services/.
+const serverAllowedImports = {
+  db: [],
+  seed: ['db'],
+  services: ['db'],
+  routes: ['db', 'services'],
+};
+const serverParts = Object.keys(serverAllowedImports);
+const serverComposition = ['app.ts', 'main.ts', 'settings.ts'];
+const serverCore = './server/src/!(app|main|settings).ts';
+const serverZones = [
+  ...serverParts.flatMap((target) =>
+    serverParts
+      .filter((from) => from !== target && !serverAllowedImports[target].includes(from))
+      .map((from) => ({
+        target: `./server/src/${target}`,
+        from: `./server/src/${from}`,
+        message: `server/src/${target}/ may import only the core and ${serverAllowedImports[target].join(', ') || 'nothing else'}.`,
+      })),
+  ),
+  {
+    target: serverCore,
+    from: serverParts.map((part) => `./server/src/${part}`),
+    message: 'The core of server/src imports none of db/, seed/, services/ or routes/.',
+  },
+  {
+    target: [serverCore, ...serverParts.map((part) => `./server/src/${part}`)],
+    from: serverComposition.map((file) => `./server/src/${file}`),
+    message: 'Only the entry point puts the server together; nothing imports app.ts, main.ts or settings.ts.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'coverage', 'playwright-report', 'test-results', '.data'] },
@@ -87,6 +121,44 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage', message: 'Use core/platform/storage.' },
+      ],
+    },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts', 'server/src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: serverZones }],
+      'import-x/no-cycle': ['error', { maxDepth: 4, ignoreExternal: true }],
+    },
+    // The server imports its TypeScript modules by their .js names (NodeNext).
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.js'], extensionAlias: { '.js': ['.ts', '.js'] } }),
+      ],
+    },
+  },
+  {
+    files: ['server/src/routes/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/db/statements.js'],
+              message: 'Routes hold no SQL: call a db/ function or a service.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(prepare|exec|pragma|transaction)$/]',
+          message: 'Routes hold no SQL or transactions: call a db/ function or a service.',
+        },
       ],
     },
   },

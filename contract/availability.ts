@@ -42,3 +42,19 @@ export interface ClassSession {
   /** Places left. */
   available: number;
 }
+
+/** Body of `POST /booking/getAvailableStartingTimes`; `date` "DD/MM/YYYY", `resourceId` "" or absent for all. */
+export interface AvailabilityRequest {
+  companyId: string;
+  branchId: string;
+  serviceId: string;
+  date: string;
+  resourceId?: string;
+}
+
+/** Body of `POST /booking/getClassAvailableStartingTimes`; `date` "YYYYMMDD". */
+export interface ClassAvailabilityRequest {
+  companyId: string;
+  serviceId: string;
+  date: string;
+}

@@ -113,3 +113,8 @@ export interface RemoveAddonPurchaseBody {
 
 /** `data` of `GET /cart/addons?serviceId=`: the service's add-ons in the venue's order. */
 export type AddonList = Addon[];
+
+/** Body of `POST /cart/expire`; no or empty `cartId` when the cart is empty. */
+export interface ExpireCartBody {
+  cartId?: string;
+}

@@ -81,3 +81,16 @@ export interface CartCheckoutResult {
 
 /** The value of `paymentUrl` that means "no payment page: the cart is paid". */
 export const NO_PAYMENT_URL = 'false';
+
+/** Body of `POST /booking/voucher`: the offer is found by company (the venue's when absent), type and price (AED). */
+export interface VoucherPurchaseRequest {
+  companyId?: string;
+  type: VoucherType;
+  price: number;
+}
+
+/** Body of `POST /booking/cancelVoucher`. */
+export interface CancelVoucherRequest {
+  companyId?: string;
+  voucherCode: string;
+}

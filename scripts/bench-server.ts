@@ -17,14 +17,14 @@ import { buildApp } from '../server/src/app.js';
 import type { IdentityVerifier } from '../server/src/auth.js';
 import { insertBooking } from '../server/src/db/bookings.js';
 import { createCart } from '../server/src/db/carts.js';
-import { openDatabase } from '../server/src/db/database.js';
-import { CART_HOLD_MINUTES } from '../server/src/routes/cart.js';
+import { CART_HOLD_MINUTES } from '../server/src/db/carts.js';
 import { startWalCheckpointer } from '../server/src/db/walCheckpointer.js';
 import type { Db } from '../server/src/db/database.js';
 import { BRANCH_ID, COMPANY_ID } from '../server/src/seed/venue.js';
 import { dayKey, isoWithOffset, minutesOfTime, weekdayOf, zonedInstant } from '../server/src/venueTime.js';
 import type { LocalDay } from '../server/src/venueTime.js';
 import type { LoadFigures, LoadScenario } from './bench-load.js';
+import { openSeededDatabase } from '../server/src/seed/seedDatabase.js';
 
 const ZONE = 'Asia/Dubai';
 const PADEL = 'TwDCOQf0477sPror19pf';
@@ -285,7 +285,7 @@ async function main(): Promise<void> {
   const letHoldsLapse = (): void => {
     clockOffsetMs += (CART_HOLD_MINUTES + 1) * 60_000;
   };
-  const db = openDatabase(join(dir, 'bench.sqlite'), clock);
+  const db = openSeededDatabase(join(dir, 'bench.sqlite'), clock);
   const now = clock();
   const heldDay = venueDayAfter(now, HELD_DAY_OFFSET);
   const contendedDay = venueDayAfter(now, CONTENDED_DAY_OFFSET);
@@ -427,9 +427,10 @@ async function main(): Promise<void> {
         headers: json,
         bodies: spread,
         distinctClients: true,
-        // Provisional: with the per-client hold caps counted in each write, a quiet run measured 12–19×, and its
-        // p99 follows the machine's disk stalls; the held-day and contended scenarios guard the costs that grew.
-        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 24 },
+        // With holds group-committed, runs on a busy machine measured p99 63–80 ms, 3.3–8× a floor of 10–21 ms
+        // (before: 110–190 ms, 12–19× on a quiet one). Its p99 moves little with the machine's load while the
+        // floor's does, so a quiet machine shows the higher multiples: 10× is enforced until the goal is met.
+        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 10 },
       },
       {
         name: 'add-to-cart, fresh carts, one gym start (30 places)',

@@ -4,6 +4,7 @@ import { createFirebaseVerifier } from './auth.js';
 import { systemClock } from './clock.js';
 import { openDatabase } from './db/database.js';
 import { startWalCheckpointer } from './db/walCheckpointer.js';
+import { seedVenue } from './seed/seedDatabase.js';
 import { readSettings, SettingsError } from './settings.js';
 
 async function main(): Promise<void> {
@@ -24,7 +25,8 @@ async function main(): Promise<void> {
       process.env.GOOGLE_APPLICATION_CREDENTIALS && { credential: applicationDefault() }),
   });
 
-  const db = openDatabase(settings.dbPath, systemClock, { demo: settings.demoData });
+  // The entry point seeds the venue into a fresh database; `openDatabase` only opens and migrates.
+  const db = seedVenue(openDatabase(settings.dbPath, systemClock), systemClock, { demo: settings.demoData });
   const checkpointer = startWalCheckpointer(db, {
     onError: (message) => console.error(`WAL checkpoints: ${message}`),
   });

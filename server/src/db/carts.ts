@@ -5,6 +5,9 @@ import { statement } from './statements.js';
 
 export type { CartStatus };
 
+/** A cart holds its places this long from its first booking. */
+export const CART_HOLD_MINUTES = 20;
+
 export interface CartRow {
   id: string;
   created_at: string;
@@ -45,6 +48,26 @@ export function findCart(db: Database, id: string): CartRow | undefined {
 }
 
 /** Ends an open cart now, so its places are free again. Paid and already expired carts stay as they are. */
+/** Binds an unowned cart to the customer checking it out (an owned cart keeps its owner). */
+export function bindCartToCustomer(db: Database, cartId: string, customerUid: string): void {
+  statement<[string, string], unknown>(
+    db,
+    'UPDATE carts SET customer_uid = ? WHERE id = ? AND customer_uid IS NULL',
+  ).run(customerUid, cartId);
+}
+
+/** The customer's paid carts, the most recently paid first. */
+export function paidCartIds(db: Database, customerUid: string): string[] {
+  return statement<[string], { id: string }>(
+    db,
+    `SELECT c.id FROM carts c LEFT JOIN payments p ON p.cart_id = c.id
+     WHERE c.customer_uid = ? AND c.status = 'paid'
+     ORDER BY COALESCE(p.paid_at, c.created_at) DESC, c.rowid DESC`,
+  )
+    .all(customerUid)
+    .map((row) => row.id);
+}
+
 export function expireCart(db: Database, id: string, now: Date): void {
   statement<[string, string], unknown>(
     db,
@@ -103,7 +126,8 @@ export function cartBookingRows(db: Database, cartId: string, bookingId?: string
 /** Makes the rows one customer booking, named by the first of them. */
 export function groupBookings(db: Database, ids: readonly string[]): void {
   const [lead] = ids;
-  if (lead === undefined) return;
+  // A booking of one row is its own group: every read takes COALESCE(group_id, id), so it needs no update.
+  if (lead === undefined || ids.length === 1) return;
   const update = statement<[string, string], unknown>(db, 'UPDATE bookings SET group_id = ? WHERE id = ?');
   for (const id of ids) update.run(lead, id);
 }

@@ -7,6 +7,7 @@ import type {
   VoucherOffer,
 } from '../../../contract/company.js';
 import { aedFromFils } from '../money.js';
+import { statement } from './statements.js';
 
 interface CompanyRow {
   id: string;
@@ -178,4 +179,21 @@ export function listCompanies(db: Database, appOrigin: string): CompanyRecord[] 
       branch: branchRecords,
     };
   });
+}
+
+/** A service's name, or '' for none. */
+export function serviceNameOf(db: Database, serviceId: string | null): string {
+  if (serviceId === null) return '';
+  return (
+    statement<[string], { name: string }>(db, 'SELECT name FROM services WHERE id = ?').get(serviceId)
+      ?.name ?? ''
+  );
+}
+
+/** A company's name, or '' for none. */
+export function companyNameOf(db: Database, companyId: string): string {
+  return (
+    statement<[string], { name: string }>(db, 'SELECT name FROM companies WHERE id = ?').get(companyId)
+      ?.name ?? ''
+  );
 }

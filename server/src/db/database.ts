@@ -3,9 +3,6 @@ import type { Database as SqliteDatabase } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Clock } from '../clock.js';
-import { seedHeldVouchers } from '../seed/heldVouchers.js';
-import { seedIfEmpty } from '../seed/seedDatabase.js';
-import { venue } from '../seed/venue.js';
 import { migrate } from './migrate.js';
 
 export type Db = SqliteDatabase;
@@ -13,11 +10,10 @@ export type Db = SqliteDatabase;
 export const MEMORY_DB = ':memory:';
 
 /**
- * Opens the database, brings its schema up to date and seeds the venue into an empty one. The demo customers'
- * vouchers go only into a database seeded just now, and only when `demo` (the local demo database): never into
- * another database, and never again on a restart.
+ * Opens the database and brings its schema up to date. It seeds nothing: the entry point seeds the venue
+ * (`seedVenue` in `seed/seedDatabase.ts`), so `db/` never depends on the seed.
  */
-export function openDatabase(path: string, clock: Clock, options: { demo?: boolean } = {}): Db {
+export function openDatabase(path: string, clock: Clock): Db {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== MEMORY_DB) {
@@ -28,7 +24,5 @@ export function openDatabase(path: string, clock: Clock, options: { demo?: boole
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db, clock);
-  const fresh = seedIfEmpty(db, venue);
-  if (fresh && (options.demo ?? true)) seedHeldVouchers(db, clock());
   return db;
 }

@@ -1,16 +1,32 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { CartTotals } from '../../../contract/cart.js';
 import type { ValidatedCodeType } from '../../../contract/vouchers.js';
-import type { Charges, CodeVerdict } from '../discounts.js';
-import { evaluateCode } from '../discounts.js';
 import { aedFromFils } from '../money.js';
-import { freePlacesByResource } from './availability.js';
-import { lateBookingMessage } from './bookingDeadlines.js';
-import { cartBookingRows, cartTotalFils, findCart } from './carts.js';
-import { findClassSession } from './classes.js';
+import { cartBookingRows, cartTotalFils } from './carts.js';
 import type { Db } from './database.js';
 import { statement } from './statements.js';
-import { debitCredit } from './vouchers.js';
+
+/** One booking row's price (unit price × quantity), for the membership rule. */
+export interface ChargeLine {
+  serviceId: string;
+  startAt: string;
+  fils: number;
+  /** The price of one place. */
+  unitFils: number;
+}
+
+export interface Charges {
+  /** Everything to pay: bookings and add-ons, in fils. */
+  totalFils: number;
+  lines: ChargeLine[];
+}
+
+/** What a code came to on the charges (the discount rules' verdict), as the payment session records it. */
+export interface PricedCode {
+  valid: boolean;
+  type: ValidatedCodeType;
+  afterFils: number;
+}
 
 export type PaymentStatus = 'pending' | 'paid' | 'declined';
 
@@ -86,7 +102,7 @@ export function openPayment(
     customerUid: string;
     customerEmail: string;
     code: string | null;
-    verdict: CodeVerdict | null;
+    verdict: PricedCode | null;
     charges: Charges;
     now: Date;
   },
@@ -123,113 +139,35 @@ export function openPayment(
   return row;
 }
 
-export type SettleOutcome =
-  | { kind: 'paid'; payment: PaymentRow }
-  | { kind: 'missing' }
-  | { kind: 'unavailable' }
-  | { kind: 'changed' }
-  | { kind: 'declined' }
-  | { kind: 'late'; message: string };
+/** Marks the session and its cart paid (inside the settling transaction). */
+export function markPaid(db: Db, payment: PaymentRow, now: Date): PaymentRow {
+  const stamp = now.toISOString();
+  statement<[string, string, string], unknown>(
+    db,
+    `UPDATE payments SET status = 'paid', paid_at = ?, updated_at = ? WHERE id = ?`,
+  ).run(stamp, stamp, payment.id);
+  statement<[string], unknown>(db, `UPDATE carts SET status = 'paid' WHERE id = ?`).run(payment.cart_id);
+  const paid = findPayment(db, payment.id);
+  if (!paid) throw new Error('payment vanished');
+  return paid;
+}
 
-/** Whether the cart's places are its own still (open and not past its hold) or, if not, free to take again. */
-function placesStillOurs(db: Db, cartId: string, now: Date): boolean {
-  const cart = findCart(db, cartId);
-  if (!cart) return false;
-  if (cart.status === 'open' && cart.expires_at > now.toISOString()) return true;
-  const rows = statement<
-    [string],
-    {
-      service_id: string;
-      resource_id: string | null;
-      class_session_id: string | null;
-      start_at: string;
-      end_at: string;
-      quantity: number;
-    }
-  >(
+/** The active booking rows of a cart, with where and when each takes its places. */
+export interface HeldRow {
+  service_id: string;
+  resource_id: string | null;
+  class_session_id: string | null;
+  start_at: string;
+  end_at: string;
+  quantity: number;
+}
+
+export function heldRowsOfCart(db: Db, cartId: string): HeldRow[] {
+  return statement<[string], HeldRow>(
     db,
     `SELECT service_id, resource_id, class_session_id, start_at, end_at, quantity
      FROM bookings WHERE cart_id = ? AND status = 'active'`,
   ).all(cartId);
-  // What the cart itself needs at once around each row: its rows on the same place that overlap it. Counting
-  // every overlapping row (not only those overlapping each other) may ask for more than needed, never less.
-  const need = (row: (typeof rows)[number]): number =>
-    rows
-      .filter((other) =>
-        row.class_session_id !== null
-          ? other.class_session_id === row.class_session_id
-          : other.resource_id === row.resource_id &&
-            other.start_at < row.end_at &&
-            other.end_at > row.start_at,
-      )
-      .reduce((sum, other) => sum + other.quantity, 0);
-  return rows.every((row) => {
-    if (row.start_at <= now.toISOString()) return false;
-    if (row.class_session_id !== null) {
-      return (findClassSession(db, row.class_session_id, now)?.session.available ?? 0) >= need(row);
-    }
-    const [places] = freePlacesByResource(db, {
-      serviceId: row.service_id,
-      resourceId: row.resource_id ?? undefined,
-      startAt: new Date(row.start_at),
-      endAt: new Date(row.end_at),
-      now,
-    });
-    return (places?.free ?? 0) >= need(row);
-  });
-}
-
-/**
- * Marks the session and its cart paid and debits the package, once: a session already paid is answered as it
- * is, a declined one charges nothing. In one `BEGIN IMMEDIATE` transaction it re-checks that every booking
- * still starts in the future and outside its cutoff, that the cart holds exactly what the session was opened
- * for, that its places are still its own (or free), and that the code gives the same amounts on the cart as
- * it is now, so credit spent elsewhere or a cart changed after checkout is never charged at the old figures.
- */
-export function settlePayment(db: Db, paymentId: string, now: Date): SettleOutcome {
-  return db
-    .transaction((): SettleOutcome => {
-      const payment = findPayment(db, paymentId);
-      if (!payment) return { kind: 'missing' };
-      if (payment.status === 'paid') return { kind: 'paid', payment };
-      if (payment.status === 'declined') return { kind: 'declined' };
-      const late = lateBookingMessage(db, payment.cart_id, now);
-      if (late !== undefined) return { kind: 'late', message: late };
-      if (payment.contents !== cartContents(db, payment.cart_id)) return { kind: 'changed' };
-      if (!placesStillOurs(db, payment.cart_id, now)) return { kind: 'unavailable' };
-      const charges = cartCharges(db, payment.cart_id);
-      if (charges.totalFils !== payment.original_fils) return { kind: 'changed' };
-      if (payment.voucher_code !== null) {
-        const verdict = evaluateCode(db, {
-          code: payment.voucher_code,
-          // A visitor's session is stored with an empty uid: it is counted by its e-mail address alone.
-          customerUid: payment.customer_uid || null,
-          customerEmail: payment.customer_email,
-          charges,
-          now,
-          cartId: payment.cart_id,
-        });
-        if (!verdict.valid || verdict.beforeFils - verdict.afterFils !== payment.discount_fils) {
-          return { kind: 'changed' };
-        }
-        if (
-          verdict.voucher?.type === 'credit' &&
-          !debitCredit(db, verdict.voucher.id, payment.discount_fils)
-        ) {
-          return { kind: 'changed' };
-        }
-      }
-      const stamp = now.toISOString();
-      statement<[string, string, string], unknown>(
-        db,
-        `UPDATE payments SET status = 'paid', paid_at = ?, updated_at = ? WHERE id = ?`,
-      ).run(stamp, stamp, payment.id);
-      statement<[string], unknown>(db, `UPDATE carts SET status = 'paid' WHERE id = ?`).run(payment.cart_id);
-      const paid = findPayment(db, payment.id);
-      if (!paid) throw new Error('payment vanished');
-      return { kind: 'paid', payment: paid };
-    })
-    .immediate();
 }
 
 /** A declined session stays the cart's; a paid one is not undone. */

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TEST_NOW } from '../test/testApp.js';
-import { openDatabase } from './database.js';
 import { startWalCheckpointer } from './walCheckpointer.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const tempDirs: string[] = [];
 afterAll(() => tempDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -22,7 +22,7 @@ describe('WAL checkpoints on a thread of their own', () => {
     const dir = mkdtempSync(join(tmpdir(), 'corvena-checkpoint-'));
     tempDirs.push(dir);
     const path = join(dir, 'venue.sqlite');
-    const db = openDatabase(path, () => TEST_NOW);
+    const db = openSeededDatabase(path, () => TEST_NOW);
     db.pragma('wal_checkpoint(TRUNCATE)');
     const checkpointer = startWalCheckpointer(db, { intervalMs: 20 });
     // The app's connection leaves checkpoints to the thread unless the log grows far.

@@ -6,11 +6,11 @@ import { describe, expect, it } from 'vitest';
 import type { AvailableStartingTimes, DurationRecord } from '../../../contract/availability.js';
 import { expireCart } from '../db/carts.js';
 import { BRANCH_ID, COMPANY_ID } from '../seed/venue.js';
-import { openDatabase } from '../db/database.js';
 import { cartClient } from '../test/cartRequests.js';
 import { cartIn, holdResource } from '../test/holds.js';
 import { createTestApp, TEST_NOW } from '../test/testApp.js';
 import { minutesOfTime, timeOfMinutes } from '../venueTime.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const PADEL = 'TwDCOQf0477sPror19pf';
 const [COURT_1, COURT_2] = ['SsbeW4KLYsEGQp0nDwAO', 'l8D0jFRMFcmM8utTXNGV'];
@@ -264,12 +264,12 @@ describe('POST /booking/getAvailableStartingTimes', () => {
       const dir = mkdtempSync(join(tmpdir(), 'corvena-availability-'));
       try {
         const path = join(dir, 'venue.sqlite');
-        const db = openDatabase(path, () => TEST_NOW);
+        const db = openSeededDatabase(path, () => TEST_NOW);
         const { app } = createTestApp({ db });
         const places = async () =>
           (await cartClient(app).placesAt(PADEL, '1000', '2PcLCFhdkBHBUPeBaFoF')) ?? -1;
         expect(await places()).toBe(4);
-        const other = openDatabase(path, () => TEST_NOW);
+        const other = openSeededDatabase(path, () => TEST_NOW);
         const cart = cartIn(other, 'open');
         const booking = holdResource(other, {
           cart,

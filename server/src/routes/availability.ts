@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import type { AvailabilityRequest } from '../../../contract/availability.js';
+import { bodyFollowing } from '../contractBodies.js';
 import type { AvailableStartingTimes } from '../../../contract/availability.js';
 import type { Clock } from '../clock.js';
-import { dayAnswer, encodedForm } from '../availabilityAnswer.js';
+import { dayAnswer, encodedForm } from '../services/availabilityAnswer.js';
 import { chooseEncoding } from '../contentEncoding.js';
 import type { Db } from '../db/database.js';
 import {
@@ -14,20 +16,22 @@ import {
   peakHoursOf,
 } from '../db/serviceOffer.js';
 import { ApiError, ok, parseInput } from '../errors.js';
-import { daySkeleton, isWithinHorizon } from '../startingTimes.js';
+import { daySkeleton, isWithinHorizon } from '../services/startingTimes.js';
 import { parseDayDmy, weekdayOf, zonedInstant } from '../venueTime.js';
 import { requireNamedIds } from './namedIds.js';
 
 const Id = z.string().trim().min(1).max(128);
 
 // An empty resourceId means "all resources", like an absent one.
-const Body = z.strictObject({
-  companyId: Id,
-  branchId: Id,
-  serviceId: Id,
-  date: z.string().refine((text) => parseDayDmy(text) !== undefined, 'expected a real day as DD/MM/YYYY'),
-  resourceId: z.string().trim().max(128).optional(),
-});
+const Body = bodyFollowing<AvailabilityRequest>()(
+  z.strictObject({
+    companyId: Id,
+    branchId: Id,
+    serviceId: Id,
+    date: z.string().refine((text) => parseDayDmy(text) !== undefined, 'expected a real day as DD/MM/YYYY'),
+    resourceId: z.string().trim().max(128).optional(),
+  }),
+);
 
 export function availabilityRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock }): void {
   // Called on every change of day, court or cart by every customer: answered from a kept answer while the day's

@@ -11,11 +11,12 @@ import { freePlaces } from '../db/availability.js';
 import { insertBooking, type BookingRow } from '../db/bookings.js';
 import { paidForBooking } from '../db/bookingCancellations.js';
 import { createCart, type CartRow } from '../db/carts.js';
-import { openDatabase, type Db } from '../db/database.js';
+import { type Db } from '../db/database.js';
 import type { PaymentRow } from '../db/payments.js';
 import { filsFromAed } from '../money.js';
 import { GYM, membershipFor, PADEL, postJson } from '../test/checkout.js';
 import { createTestApp, TEST_NOW } from '../test/testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const HOUR = 3_600_000;
 const hoursFromNow = (hours: number) => new Date(TEST_NOW.getTime() + hours * HOUR);
@@ -226,7 +227,7 @@ describe('booking cancellation', () => {
     const dir = mkdtempSync(join(tmpdir(), 'corvena-cancel-race-'));
     try {
       const dbPath = join(dir, 'race.sqlite');
-      const db = openDatabase(dbPath, () => TEST_NOW);
+      const db = openSeededDatabase(dbPath, () => TEST_NOW);
       const booking = placeBooking(
         db,
         paidCart(db, 'alice', { originalAed: 200, totalAed: 200 }),

@@ -4,32 +4,27 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { BookingsAnswer, CancelBookingResult, CustomerCart } from '../../../contract/bookings.js';
-import { cartBookingRecord } from '../cartRecords.js';
+import { bodyFollowing } from '../contractBodies.js';
+import type {
+  BookingsAnswer,
+  CancelBookingBody,
+  CancelBookingResult,
+  CustomerCart,
+} from '../../../contract/bookings.js';
+import { cartBookingRecord } from '../services/cartRecords.js';
 import { requireIdentity } from '../auth.js';
 import type { Clock } from '../clock.js';
 import { addonPurchasesOfCart, type ImageAddress } from '../db/addons.js';
 import { cancelPaidBooking } from '../db/bookingCancellations.js';
-import { cartBookingRows } from '../db/carts.js';
+import { cartBookingRows, paidCartIds } from '../db/carts.js';
 import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
 import { ok, parseInput } from '../errors.js';
 import { aedFromFils } from '../money.js';
 import { limited } from '../rateLimits.js';
 
-const CancelBody = z.object({ bookingId: z.string().trim().min(1).max(128) });
-
-/** The customer's paid carts, the most recently paid first. */
-function paidCartIds(db: Db, customerUid: string): string[] {
-  return statement<[string], { id: string }>(
-    db,
-    `SELECT c.id FROM carts c LEFT JOIN payments p ON p.cart_id = c.id
-     WHERE c.customer_uid = ? AND c.status = 'paid'
-     ORDER BY COALESCE(p.paid_at, c.created_at) DESC, c.rowid DESC`,
-  )
-    .all(customerUid)
-    .map((row) => row.id);
-}
+const CancelBody = bodyFollowing<CancelBookingBody>()(
+  z.object({ bookingId: z.string().trim().min(1).max(128) }),
+);
 
 export function bookingRoutes(
   app: FastifyInstance,

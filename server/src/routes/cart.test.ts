@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import type { AddToCartAnswer } from '../../../contract/cart.js';
+import { addonRecord, addonsOfService } from '../db/addons.js';
 import { createCart, findCart } from '../db/carts.js';
+import { cartRecord } from '../services/cartRecords.js';
+import {
+  cartClient,
+  courtBody,
+  KIDS,
+  KIDS_120,
+  PADEL,
+  PADEL_RACKET,
+  TOMORROW_DMY,
+} from '../test/cartRequests.js';
 import { createTestApp, TEST_NOW } from '../test/testApp.js';
 
 const { app, db } = createTestApp();
@@ -64,5 +76,60 @@ describe('POST /cart/expire', () => {
     }
     const allowed = await expire({ cartId: cart.id }, 'token-alice');
     expect(allowed.json()).toMatchObject({ error: 0, data: { status: 'expired' } });
+  });
+});
+
+describe('answer schemas of the cart routes', () => {
+  // The serialiser writes only what a response schema names: every member the records carry must come through.
+  it('answer every member of the bookings, add-ons and totals the cart records carry', async () => {
+    const client = cartClient(app);
+    const court = await client.add(
+      courtBody({ startTime: '1400', endTime: '1500', addonsList: [{ id: PADEL_RACKET, quantity: 2 }] }),
+    );
+    expect(court.statusCode).toBe(200);
+    const { booking, addonPurchases } = court.json().data as AddToCartAnswer;
+    const cartId = booking.cartId;
+    const kids = await client.add({
+      serviceId: KIDS,
+      serviceDurationId: KIDS_120,
+      date: TOMORROW_DMY,
+      startTime: '1000',
+      endTime: '1200',
+      quantity: 1,
+      cartId,
+      addonsList: [],
+      childrenInformation: [{ name: 'Maya', age: 6 }],
+    });
+    expect(kids.statusCode).toBe(200);
+
+    const cart = findCart(db, cartId);
+    if (!cart) throw new Error('cart not stored');
+    const record = cartRecord(db, cart, TEST_NOW, (path) => path);
+    expect(record.bookings.map((entry) => Object.keys(entry).sort())).toEqual([
+      [
+        'cartId',
+        'date',
+        'endTime',
+        'id',
+        'price',
+        'quantity',
+        'resource',
+        'service',
+        'serviceDuration',
+        'startTime',
+      ],
+      expect.arrayContaining(['childrenInformation', 'resource']),
+    ]);
+    const read = await client.get(cartId);
+    expect(read.json()).toEqual({ error: 0, data: JSON.parse(JSON.stringify(record)) });
+    expect(booking).toEqual(record.bookings[0]);
+    expect(addonPurchases).toEqual(record.addonPurchases);
+    expect(addonPurchases[0]?.addon).toMatchObject({ id: PADEL_RACKET, isRent: expect.any(Boolean) });
+
+    const addons = await app.inject({ method: 'GET', url: `/cart/addons?serviceId=${PADEL}` });
+    expect(addons.json()).toEqual({
+      error: 0,
+      data: addonsOfService(db, PADEL).map((row) => addonRecord(row, (path) => path)),
+    });
   });
 });

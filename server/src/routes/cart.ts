@@ -1,31 +1,37 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { AddonList, AddToCartAnswer, Cart } from '../../../contract/cart.js';
-import { resolvePlacement } from '../cartPlacement.js';
-import { cartBookingRecord, cartRecord } from '../cartRecords.js';
+import { bodyFollowing } from '../contractBodies.js';
+import type {
+  AddonList,
+  AddToCartAnswer,
+  AddToCartBody,
+  Cart,
+  ExpireCartBody,
+  RemoveAddonPurchaseBody,
+  RemoveCartBookingBody,
+} from '../../../contract/cart.js';
+import { resolvePlacement } from '../services/cartPlacement.js';
+import { cartBookingRecord, cartRecord } from '../services/cartRecords.js';
 import type { Clock } from '../clock.js';
-import { addonPurchasesOfCart, addonRecord, addonsOfService, removeAddonPurchase } from '../db/addons.js';
+import { addonPurchasesOfCart, addonRecord, addonsOfService } from '../db/addons.js';
 import type { ImageAddress } from '../db/addons.js';
-import { findBookableService, takePlaces } from '../db/cartPlaces.js';
-import {
-  cartBookingRows,
-  createCart,
-  effectiveStatus,
-  expireCart,
-  findCart,
-  removeCartBooking,
-} from '../db/carts.js';
-import type { CartRow, CartStatus } from '../db/carts.js';
+import { findBookableService } from '../db/cartPlaces.js';
+import { cartBookingRows, expireCart, findCart } from '../db/carts.js';
 import type { Db } from '../db/database.js';
+import { addonListAnswer, addToCartAnswer, cartAnswer, expireAnswer } from '../answerSchemas.js';
+import type { ExpireAnswer, Schema } from '../answerSchemas.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { paidTotals } from '../db/payments.js';
+import {
+  accessibleCart,
+  addToCart,
+  removeAddonFromCart,
+  removeBookingFromCart,
+} from '../services/cartChanges.js';
 import { parseDayYmd } from '../venueTime.js';
 import { limited } from '../rateLimits.js';
 import { DEFAULT_HOLD_LIMITS, holderOf } from '../holdLimits.js';
 import type { HoldLimits } from '../holdLimits.js';
-
-/** A cart holds its places this long from its first booking. */
-export const CART_HOLD_MINUTES = 20;
 
 const Id = z.string().trim().min(1).max(128);
 // The app leaves out empty fields, but an empty text means "none" here too.
@@ -52,47 +58,52 @@ function parseDayDmyCompact(text: string) {
     : undefined;
 }
 
-const AddBody = z.strictObject({
-  serviceId: Id,
-  serviceDurationId: OptionalId,
-  date: DayDmy,
-  startTime: Time,
-  endTime: Time,
-  quantity: z.number().int().min(1).max(1000),
-  cartId: OptionalId,
-  sessionId: OptionalId,
-  addonsList: z
-    .array(z.strictObject({ id: Id, quantity: z.number().int().min(0).max(1000) }))
-    .max(50)
-    .default([]),
-  childrenInformation: z
-    .array(
-      z.strictObject({
-        name: z.string().trim().min(1, 'each child needs a name').max(100),
-        age: z
-          .number()
-          .int('a child’s age is a whole number of years')
-          .min(4, 'the play area admits children aged 4 to 12')
-          .max(12, 'the play area admits children aged 4 to 12'),
-      }),
-    )
-    .max(50)
-    .default([]),
-});
+const AddBody = bodyFollowing<AddToCartBody>()(
+  z.strictObject({
+    serviceId: Id,
+    serviceDurationId: OptionalId,
+    date: DayDmy,
+    startTime: Time,
+    endTime: Time,
+    quantity: z.number().int().min(1).max(1000),
+    cartId: OptionalId,
+    sessionId: OptionalId,
+    addonsList: z
+      .array(z.strictObject({ id: Id, quantity: z.number().int().min(0).max(1000) }))
+      .max(50)
+      .default([]),
+    childrenInformation: z
+      .array(
+        z.strictObject({
+          name: z.string().trim().min(1, 'each child needs a name').max(100),
+          age: z
+            .number()
+            .int('a child’s age is a whole number of years')
+            .min(4, 'the play area admits children aged 4 to 12')
+            .max(12, 'the play area admits children aged 4 to 12'),
+        }),
+      )
+      .max(50)
+      .default([]),
+  }),
+);
 
-const RemoveBookingBody = z.strictObject({ bookingId: Id, cartId: Id });
-const RemoveAddonBody = z.strictObject({ addonPurchaseId: Id, cartId: Id });
+const RemoveBookingBody = bodyFollowing<RemoveCartBookingBody>()(
+  z.strictObject({ bookingId: Id, cartId: Id }),
+);
+const RemoveAddonBody = bodyFollowing<RemoveAddonPurchaseBody>()(
+  z.strictObject({ addonPurchaseId: Id, cartId: Id }),
+);
 const CartParams = z.strictObject({ cartId: Id });
 const AddonsQuery = z.object({ serviceId: Id });
 
 // An empty cartId means "no cart", like an absent one.
-const ExpireBody = z.strictObject({ cartId: z.string().trim().max(128).optional() });
+const ExpireBody = bodyFollowing<ExpireCartBody>()(
+  z.strictObject({ cartId: z.string().trim().max(128).optional() }),
+);
 
-export interface ExpireAnswer {
-  cartId: string | null;
-  /** The cart's status after the call; null when no cart was named or none has that id. */
-  status: CartStatus | null;
-}
+/** The 200 answer's schema: Fastify serialises with it (faster) and it documents the answer. */
+const answers = <T>(answer: Schema<T>) => ({ response: { 200: answer } });
 
 export interface CartDeps {
   db: Db;
@@ -103,51 +114,23 @@ export interface CartDeps {
   holdLimits?: HoldLimits;
 }
 
-/** A cart without an owner is reached by its random id alone; a customer's cart only by that customer. */
-function accessibleCart(db: Db, cartId: string, request: FastifyRequest): CartRow {
-  const cart = findCart(db, cartId);
-  if (!cart) throw new ApiError(404, `No cart "${cartId}"`);
-  if (cart.customer_uid !== null && cart.customer_uid !== request.identity?.uid) {
-    throw new ApiError(403, 'This cart belongs to another customer');
-  }
-  return cart;
-}
-
-function changeableCart(db: Db, cartId: string, request: FastifyRequest): CartRow {
-  const cart = accessibleCart(db, cartId, request);
-  if (cart.status === 'paid')
-    throw new ApiError(409, 'This cart has been checked out and can no longer change');
-  return cart;
-}
-
 export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
   const { db, clock } = deps;
   const imageAddress: ImageAddress = (path) =>
     deps.publicOrigin ? new URL(path, deps.publicOrigin).href : path;
 
-  // Opens a cart (no cartId) or extends one. Everything is checked before the places are counted and taken in
-  // one immediate transaction, so concurrent requests for the last place get one success and 409s.
-  app.post('/cart/bookings', limited('write'), async (request) => {
+  // Opens a cart (no cartId) or extends one. Everything is checked before the places are counted and taken
+  // (services/cartChanges.ts).
+  app.post('/cart/bookings', { ...limited('write'), schema: answers(addToCartAnswer) }, async (request) => {
     const { cartId, date, ...rest } = parseInput(AddBody, request.body);
     const now = clock();
     const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
-    const holder = { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS };
-    const cartFor = (): CartRow => {
-      if (cartId === undefined) {
-        return createCart(db, {
-          now,
-          lifetimeMinutes: CART_HOLD_MINUTES,
-          customerUid: null,
-          holder: holder.key,
-        });
-      }
-      const cart = changeableCart(db, cartId, request);
-      if (effectiveStatus(cart, now) === 'expired') {
-        throw new ApiError(409, 'This cart has expired; its places were released');
-      }
-      return cart;
-    };
-    const taken = takePlaces(db, placement, { now, cartFor, holder });
+    const taken = await addToCart(db, placement, {
+      cartId,
+      callerUid: request.identity?.uid ?? null,
+      holder: { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS },
+      now,
+    });
     const [row] = cartBookingRows(db, taken.cartId, taken.bookingId);
     if (!row) throw new Error('booking written but not found');
     return ok<AddToCartAnswer>({
@@ -157,54 +140,45 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
   });
 
   // Removal frees the booking's places at once and drops its add-ons. The app removes it from its own list
-  // whatever the answer, so the answer is the cart as it now stands. The cart's state is read inside the
-  // removal's own immediate transaction, so a "Pay" in another process lands wholly before it (and the removal
-  // is refused) or wholly after it (and finds the cart changed).
-  app.delete('/cart/bookings', limited('write'), async (request) => {
+  // whatever the answer, so the answer is the cart as it now stands.
+  app.delete('/cart/bookings', { ...limited('write'), schema: answers(cartAnswer) }, async (request) => {
     const body = parseInput(RemoveBookingBody, request.body);
-    const cart = db
-      .transaction(() => {
-        const found = changeableCart(db, body.cartId, request);
-        if (!removeCartBooking(db, found.id, body.bookingId)) {
-          throw new ApiError(404, `No booking "${body.bookingId}" in this cart`);
-        }
-        return found;
-      })
-      .immediate();
+    const cart = removeBookingFromCart(db, { ...body, callerUid: request.identity?.uid ?? null });
     return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
   });
 
-  app.delete('/cart/addon-purchase', limited('write'), async (request) => {
-    const body = parseInput(RemoveAddonBody, request.body);
-    const cart = db
-      .transaction(() => {
-        const found = changeableCart(db, body.cartId, request);
-        if (!removeAddonPurchase(db, found.id, body.addonPurchaseId)) {
-          throw new ApiError(404, `No add-on purchase "${body.addonPurchaseId}" in this cart`);
-        }
-        return found;
-      })
-      .immediate();
-    return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
-  });
+  app.delete(
+    '/cart/addon-purchase',
+    { ...limited('write'), schema: answers(cartAnswer) },
+    async (request) => {
+      const body = parseInput(RemoveAddonBody, request.body);
+      const cart = removeAddonFromCart(db, { ...body, callerUid: request.identity?.uid ?? null });
+      return ok<Cart>(cartRecord(db, cart, clock(), imageAddress));
+    },
+  );
 
-  app.get('/cart/addons', async (request) => {
+  app.get('/cart/addons', { schema: answers(addonListAnswer) }, async (request) => {
     const { serviceId } = parseInput(AddonsQuery, request.query, 'query');
     if (!findBookableService(db, serviceId)) throw new ApiError(404, `No service "${serviceId}"`);
     return ok<AddonList>(addonsOfService(db, serviceId).map((row) => addonRecord(row, imageAddress)));
   });
 
   // Answers paid and expired carts too (the confirmation reads a paid cart; `status` tells them apart).
-  app.get('/cart/:cartId', async (request) => {
+  app.get('/cart/:cartId', { schema: answers(cartAnswer) }, async (request) => {
     const { cartId } = parseInput(CartParams, request.params, 'address');
-    const record = cartRecord(db, accessibleCart(db, cartId, request), clock(), imageAddress);
+    const record = cartRecord(
+      db,
+      accessibleCart(db, cartId, request.identity?.uid ?? null),
+      clock(),
+      imageAddress,
+    );
     // A paid cart answers what was paid, discount included, not a fresh sum of its bookings.
     return ok<Cart>({ ...record, cart: paidTotals(db, cartId) ?? record.cart });
   });
 
   // The app calls this when its countdown runs out; with an empty cart it posts no cartId. Both that and an
   // unknown id succeed, since either way no cart of the caller holds places any more.
-  app.post('/cart/expire', limited('write'), async (request) => {
+  app.post('/cart/expire', { ...limited('write'), schema: answers(expireAnswer) }, async (request) => {
     const cartId = parseInput(ExpireBody, request.body).cartId || undefined;
     if (cartId === undefined) return ok<ExpireAnswer>({ cartId: null, status: null });
     const cart = findCart(db, cartId);

@@ -6,10 +6,10 @@ import type { ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { AddToCartAnswer } from '../../../contract/cart.js';
-import { openDatabase } from '../db/database.js';
 import { cartIn, holdResource } from '../test/holds.js';
 import { cartClient, courtBody, GYM, GYM_120, PADEL, PADEL_60 } from '../test/cartRequests.js';
 import { createTestApp, TEST_NOW } from '../test/testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const REQUESTS = 50;
 const PADEL_COURTS = [
@@ -98,7 +98,7 @@ describe('concurrent POST /cart/bookings for the last places', () => {
       const dir = mkdtempSync(join(tmpdir(), 'corvena-cart-race-'));
       tempDirs.push(dir);
       const dbPath = join(dir, 'race.sqlite');
-      const db = openDatabase(dbPath, () => TEST_NOW);
+      const db = openSeededDatabase(dbPath, () => TEST_NOW);
       prepare(db, race);
       const writers = 4;
       // Half the requests open a cart (a write before the count), half extend one (the count comes first).

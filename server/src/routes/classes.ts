@@ -1,22 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import type { ClassAvailabilityRequest } from '../../../contract/availability.js';
+import { bodyFollowing } from '../contractBodies.js';
 import type { ClassSession } from '../../../contract/availability.js';
 import type { Clock } from '../clock.js';
 import { classSessionsOfDay } from '../db/classes.js';
 import type { Db } from '../db/database.js';
 import { findNamedIds, findOfferedService } from '../db/serviceOffer.js';
 import { ApiError, ok, parseInput } from '../errors.js';
-import { isWithinHorizon } from '../startingTimes.js';
+import { isWithinHorizon } from '../services/startingTimes.js';
 import { parseDayYmd, zonedInstant } from '../venueTime.js';
 import { requireNamedIds } from './namedIds.js';
 
 const Id = z.string().trim().min(1).max(128);
 
-const Body = z.strictObject({
-  companyId: Id,
-  serviceId: Id,
-  date: z.string().refine((text) => parseDayYmd(text) !== undefined, 'expected a real day as YYYYMMDD'),
-});
+const Body = bodyFollowing<ClassAvailabilityRequest>()(
+  z.strictObject({
+    companyId: Id,
+    serviceId: Id,
+    date: z.string().refine((text) => parseDayYmd(text) !== undefined, 'expected a real day as YYYYMMDD'),
+  }),
+);
 
 export function classRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock }): void {
   app.post('/booking/getClassAvailableStartingTimes', async (request) => {

@@ -5,8 +5,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { CompanyRecord, ServiceRecord } from '../../../contract/company.js';
 import type { ApiSuccess } from '../../../contract/envelope.js';
-import { openDatabase } from '../db/database.js';
 import { createTestApp, TEST_NOW, TEST_ORIGIN } from '../test/testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const SPORTS: [string, string][] = [
   ['7ns0GT7MwZ9993JBTNwt', 'Badminton'],
@@ -160,9 +160,9 @@ describe('the company record as a ready-made answer', () => {
     const dir = mkdtempSync(join(tmpdir(), 'corvena-companies-'));
     try {
       const path = join(dir, 'venue.sqlite');
-      const { app: fileApp, db } = createTestApp({ db: openDatabase(path, () => TEST_NOW) });
+      const { app: fileApp, db } = createTestApp({ db: openSeededDatabase(path, () => TEST_NOW) });
       const before = await fileApp.inject({ method: 'POST', url: '/booking/getCompanies' });
-      const other = openDatabase(path, () => TEST_NOW);
+      const other = openSeededDatabase(path, () => TEST_NOW);
       other.prepare("UPDATE companies SET name = 'Corvena Club'").run();
       other.prepare("UPDATE voucher_offers SET price_fils = price_fils + 100 WHERE name = 'CRV 500'").run();
       other.close();

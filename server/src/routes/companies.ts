@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { companyAnswer } from '../companyAnswer.js';
+import { companyAnswer } from '../services/companyAnswer.js';
 import { chooseEncoding, matchesEtag } from '../contentEncoding.js';
 import type { Db } from '../db/database.js';
 

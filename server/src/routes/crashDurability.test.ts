@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/database.js';
 import { committedWithoutSync } from '../db/durability.js';
 import { courtBody, GYM, GYM_120 } from '../test/cartRequests.js';
 import { TEST_NOW } from '../test/testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const WORKER = fileURLToPath(new URL('../test/crashWorker.ts', import.meta.url));
 const tempDirs: string[] = [];
@@ -41,7 +41,7 @@ function placeBodies(): unknown[] {
 describe('holds under a crash of the backend', () => {
   it('keeps every acknowledged booking when the process is killed with SIGKILL mid-load', async () => {
     const dbPath = tempDbPath();
-    openDatabase(dbPath, () => TEST_NOW).close();
+    openSeededDatabase(dbPath, () => TEST_NOW).close();
     const acknowledged: { bookingId: string; cartId: string }[] = [];
     const failures: unknown[] = [];
     const child = fork(WORKER, [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
@@ -82,7 +82,7 @@ describe('holds under a crash of the backend', () => {
   }, 30_000);
 
   it('commits a hold without waiting for the disk, and every other write with it', () => {
-    const db = openDatabase(tempDbPath(), () => TEST_NOW);
+    const db = openSeededDatabase(tempDbPath(), () => TEST_NOW);
     const synchronous = () => db.pragma('synchronous', { simple: true });
     expect(synchronous()).toBe(2);
     expect(committedWithoutSync(db, () => synchronous())).toBe(1);

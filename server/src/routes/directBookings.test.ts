@@ -7,7 +7,7 @@ import { durationsOf } from '../db/serviceOffer.js';
 import { findVoucherByCode } from '../db/vouchers.js';
 import { aedFromFils } from '../money.js';
 import { KIDS, KIDS_120, PADEL, PADEL_60, TOMORROW_DMY } from '../test/cartRequests.js';
-import { evaluateCode, REASONS } from '../discounts.js';
+import { evaluateCode, REASONS } from '../services/discounts.js';
 import { creditFor, openCart, PADEL as PADEL_COURTS, postJson } from '../test/checkout.js';
 import { venueInstant } from '../test/holds.js';
 import { createTestApp, TEST_NOW, TEST_ORIGIN } from '../test/testApp.js';

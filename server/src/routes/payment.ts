@@ -4,11 +4,12 @@ import { RequestStatus } from '../../../contract/status.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
 import { bookingSummaryPath, directBookingRecord } from '../db/directBookings.js';
-import { declinePayment, findPayment, paymentLines, settlePayment } from '../db/payments.js';
+import { declinePayment, findPayment, paymentLines } from '../db/payments.js';
 import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
-import { missingPage, pageSecurityPolicy, paymentPage, sendPage } from '../payPage.js';
+import { missingPage, pageSecurityPolicy, paymentPage, sendPage } from '../services/payPage.js';
 import { limited } from '../rateLimits.js';
+import { settlePayment } from '../services/settlement.js';
 import { purchasePaymentRoutes } from './purchasePayment.js';
 
 const PayParams = z.strictObject({ id: z.string().trim().min(1).max(128) });

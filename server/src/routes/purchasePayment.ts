@@ -7,7 +7,7 @@ import { z } from 'zod';
 import { RequestStatus } from '../../../contract/status.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
-import { statement } from '../db/statements.js';
+import { companyNameOf, serviceNameOf } from '../db/companies.js';
 import { queueEmail } from '../db/users.js';
 import type { VoucherRow } from '../db/vouchers.js';
 import {
@@ -20,27 +20,12 @@ import {
 import { parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
 import { aedFromFils } from '../money.js';
-import { missingPage, pageSecurityPolicy, sendPage } from '../payPage.js';
-import { purchasePage } from '../purchasePage.js';
+import { missingPage, pageSecurityPolicy, sendPage } from '../services/payPage.js';
+import { purchasePage } from '../services/purchasePage.js';
 
 const PurchaseParams = z.strictObject({ id: z.string().trim().min(1).max(128) });
 
 const DECLINED_NOTICE = 'This purchase was declined, so nothing was charged. Please buy again from the app.';
-
-function serviceName(db: Db, serviceId: string | null): string {
-  if (serviceId === null) return '';
-  return (
-    statement<[string], { name: string }>(db, 'SELECT name FROM services WHERE id = ?').get(serviceId)
-      ?.name ?? ''
-  );
-}
-
-function companyName(db: Db, companyId: string): string {
-  return (
-    statement<[string], { name: string }>(db, 'SELECT name FROM companies WHERE id = ?').get(companyId)
-      ?.name ?? ''
-  );
-}
 
 export function purchasePaymentRoutes(
   app: FastifyInstance,
@@ -58,7 +43,7 @@ export function purchasePaymentRoutes(
     keys.set('price', String(aedFromFils(purchase.price_fils)));
     if (purchase.type === 'credit') keys.set('totalCredit', String(aedFromFils(purchase.credit_fils)));
     else {
-      keys.set('serviceName', serviceName(db, purchase.service_id));
+      keys.set('serviceName', serviceNameOf(db, purchase.service_id));
       if (purchase.days !== null) keys.set('duration', String(purchase.days));
     }
     return `${appOrigin}/packageConfirmation?${keys}`;
@@ -67,7 +52,7 @@ export function purchasePaymentRoutes(
   /** The address that cancels an unused package; it reaches the customer in the purchase e-mail. */
   const cancellationUrl = (purchase: PurchaseRow, voucher: VoucherRow): string =>
     `${appOrigin}/PackageCancellation?${new URLSearchParams({
-      companyName: companyName(db, purchase.company_id),
+      companyName: companyNameOf(db, purchase.company_id),
       voucherCode: voucher.code,
       numberOfSessions: String(aedFromFils(purchase.credit_fils)),
       price: String(aedFromFils(purchase.price_fils)),
@@ -113,7 +98,7 @@ export function purchasePaymentRoutes(
       purchasePage(
         purchase,
         {
-          serviceName: serviceName(db, purchase.service_id),
+          serviceName: serviceNameOf(db, purchase.service_id),
           confirmationUrl: confirmationUrl(purchase, voucher),
           statusUrl,
         },

@@ -6,12 +6,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { AddToCartAnswer } from '../../../contract/cart.js';
-import { openDatabase } from '../db/database.js';
 import { findCart } from '../db/carts.js';
 import { paymentOfCart } from '../db/payments.js';
 import { cartClient, courtBody, PADEL_RACKET } from '../test/cartRequests.js';
 import { postJson } from '../test/checkout.js';
 import { createTestApp, TEST_NOW } from '../test/testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const WORKER = fileURLToPath(new URL('../test/requestRaceWorker.ts', import.meta.url));
 
@@ -60,7 +60,7 @@ describe('"Pay" and a removal at the same moment, from two processes on one file
       const dir = mkdtempSync(join(tmpdir(), 'corvena-removal-race-'));
       tempDirs.push(dir);
       const dbPath = join(dir, 'race.sqlite');
-      const db = openDatabase(dbPath, () => TEST_NOW);
+      const db = openSeededDatabase(dbPath, () => TEST_NOW);
       const { app } = createTestApp({ db });
       const cart = cartClient(app);
       const first = (await cart.add(courtBody())).json() as { data: AddToCartAnswer };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { bodyFollowing } from '../contractBodies.js';
 import { requireIdentity } from '../auth.js';
 import type { Identity } from '../auth.js';
 import type { Clock } from '../clock.js';
@@ -15,6 +16,7 @@ import {
 import type { StoredUserRecord } from '../db/users.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
+import type { UserRecord } from '../../../contract/users.js';
 import { USER_RECORD_LIMITS as LIMITS } from '../../../contract/users.js';
 
 const Id = z.string().trim().min(1).max(LIMITS.id);
@@ -26,24 +28,29 @@ const Text = z.string().max(LIMITS.text);
  * The record's own members. Any other member is dropped, never stored (a `"role": "admin"` stays out);
  * the app sends back what it was answered, so it loses nothing by that.
  */
-const RecordBody = z.object({
-  id: Id.optional(),
-  tenantId: z.string().max(LIMITS.id).optional(),
-  email: Email.optional(),
-  // The record's names are texts, empty until the profile is completed.
-  firstName: z.string().max(LIMITS.firstName).default(''),
-  lastName: z.string().max(LIMITS.lastName).default(''),
-  phoneNumber: z.string().max(LIMITS.phoneNumber).optional(),
-  dateOfBirth: z.string().max(LIMITS.dateOfBirth).optional(),
-  nationality: z.string().max(LIMITS.nationality).optional(),
-  favoriteSports: z.array(Text).max(LIMITS.favoriteSports).optional(),
-  whereDidYouHearAboutUs: Text.optional(),
-  privacy: z.boolean().optional(),
-  isEmailVerified: z.boolean().optional(),
-  isProfileCompleted: z.boolean().optional(),
-  password: z.unknown().optional(),
-  passwordConfirm: z.unknown().optional(),
-});
+/** The record as the app sends it, and the password members, named here so that they are refused. */
+type UserRecordBody = UserRecord & { password?: unknown; passwordConfirm?: unknown };
+
+const RecordBody = bodyFollowing<UserRecordBody>()(
+  z.object({
+    id: Id.optional(),
+    tenantId: z.string().max(LIMITS.id).optional(),
+    email: Email.optional(),
+    // The record's names are texts, empty until the profile is completed.
+    firstName: z.string().max(LIMITS.firstName).default(''),
+    lastName: z.string().max(LIMITS.lastName).default(''),
+    phoneNumber: z.string().max(LIMITS.phoneNumber).optional(),
+    dateOfBirth: z.string().max(LIMITS.dateOfBirth).optional(),
+    nationality: z.string().max(LIMITS.nationality).optional(),
+    favoriteSports: z.array(Text).max(LIMITS.favoriteSports).optional(),
+    whereDidYouHearAboutUs: Text.optional(),
+    privacy: z.boolean().optional(),
+    isEmailVerified: z.boolean().optional(),
+    isProfileCompleted: z.boolean().optional(),
+    password: z.unknown().optional(),
+    passwordConfirm: z.unknown().optional(),
+  }),
+);
 type RecordBody = z.infer<typeof RecordBody>;
 
 const IdParams = z.strictObject({ id: Id });

@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/database.js';
 import { findUser } from '../db/users.js';
 import { createTestApp, TEST_NOW, TEST_TENANT } from '../test/testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 const WORKER = fileURLToPath(new URL('../test/requestRaceWorker.ts', import.meta.url));
 const dirs: string[] = [];
@@ -57,7 +57,7 @@ describe('creating a customer record that exists', () => {
     const dir = mkdtempSync(join(tmpdir(), 'corvena-users-race-'));
     dirs.push(dir);
     const dbPath = join(dir, 'race.sqlite');
-    const db = openDatabase(dbPath, () => TEST_NOW);
+    const db = openSeededDatabase(dbPath, () => TEST_NOW);
     const job = { dbPath, request: create, pauseBefore: '^\\s*INSERT INTO users\\b', pauseMs: 300 };
     const workers = await Promise.all([startWorker(job), startWorker(job)]);
     const statuses = workers.map(statusOf);

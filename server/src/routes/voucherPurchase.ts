@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import type { CancelVoucherRequest, VoucherPurchaseRequest } from '../../../contract/vouchers.js';
+import { bodyFollowing } from '../contractBodies.js';
 import { requireIdentity } from '../auth.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
@@ -13,16 +15,20 @@ import { DEFAULT_PUBLIC_ORIGIN } from './checkout.js';
 const Id = z.string().trim().min(1).max(128);
 
 // The purchase names neither the offer nor its credit: company, type and price find it.
-const PurchaseBody = z.strictObject({
-  companyId: Id.optional(),
-  type: z.enum(['credit', 'membership']),
-  price: z.number().nonnegative().max(1_000_000),
-});
+const PurchaseBody = bodyFollowing<VoucherPurchaseRequest>()(
+  z.strictObject({
+    companyId: Id.optional(),
+    type: z.enum(['credit', 'membership']),
+    price: z.number().nonnegative().max(1_000_000),
+  }),
+);
 
-const CancelBody = z.strictObject({
-  companyId: Id.optional(),
-  voucherCode: z.string().trim().min(1).max(64),
-});
+const CancelBody = bodyFollowing<CancelVoucherRequest>()(
+  z.strictObject({
+    companyId: Id.optional(),
+    voucherCode: z.string().trim().min(1).max(64),
+  }),
+);
 
 /** The purchase address the payment page lives at, on this backend's public origin. */
 export function purchasePageUrl(publicOrigin: string, purchaseId: string): string {

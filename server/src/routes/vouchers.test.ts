@@ -11,7 +11,7 @@ import {
 } from '../test/checkout.js';
 import { DEMO_VOUCHER_EMAIL } from '../seed/demoCustomers.js';
 import { COMPANY_ID } from '../seed/venue.js';
-import { REASONS } from '../discounts.js';
+import { REASONS } from '../services/discounts.js';
 
 const demo = (uid: string, emailVerified: boolean) => ({
   uid,

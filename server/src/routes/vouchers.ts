@@ -1,27 +1,30 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { VoucherValidation, VouchersAnswer } from '../../../contract/vouchers.js';
+import { bodyFollowing } from '../contractBodies.js';
+import type { VoucherCheckRequest, VoucherValidation, VouchersAnswer } from '../../../contract/vouchers.js';
 import { requireIdentity } from '../auth.js';
 import type { Clock } from '../clock.js';
 import { findCart } from '../db/carts.js';
 import type { Db } from '../db/database.js';
 import { cartCharges } from '../db/payments.js';
-import { statement } from '../db/statements.js';
+import { durationsOf } from '../db/serviceOffer.js';
 import { claimHeldVouchers, toVoucher, vouchersOf } from '../db/vouchers.js';
-import { cartValidation, evaluateCode } from '../discounts.js';
+import { cartValidation, evaluateCode } from '../services/discounts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
 
 const Id = z.string().trim().min(1).max(128);
 
 // The cart form names a cart (or none, for an empty cart); the single-booking form a service and a duration.
-const CheckBody = z.strictObject({
-  voucherCode: z.string().trim().min(1).max(64),
-  companyId: Id.optional(),
-  cartId: Id.optional(),
-  serviceId: Id.optional(),
-  serviceDurationId: Id.optional(),
-});
+const CheckBody = bodyFollowing<VoucherCheckRequest>()(
+  z.strictObject({
+    voucherCode: z.string().trim().min(1).max(64),
+    companyId: Id.optional(),
+    cartId: Id.optional(),
+    serviceId: Id.optional(),
+    serviceDurationId: Id.optional(),
+  }),
+);
 
 /** The caller, with any vouchers held for their verified address claimed first. */
 function caller(db: Db, request: FastifyRequest): string | null {
@@ -40,19 +43,10 @@ function pricedCart(db: Db, cartId: string, customerUid: string | null): void {
   }
 }
 
-interface DurationRow {
-  minutes: number;
-  priceFils: number;
-}
-
-function durationOf(db: Db, serviceId: string, durationId: string): DurationRow {
-  const row = statement<[string, string], DurationRow>(
-    db,
-    `SELECT duration_minutes AS minutes, price_fils AS priceFils FROM service_durations
-     WHERE id = ? AND service_id = ?`,
-  ).get(durationId, serviceId);
+function durationOf(db: Db, serviceId: string, durationId: string): { minutes: number; priceFils: number } {
+  const row = durationsOf(db, serviceId).find((duration) => duration.id === durationId);
   if (!row) throw new ApiError(404, `No duration "${durationId}" for service "${serviceId}"`);
-  return row;
+  return { minutes: row.duration_minutes, priceFils: row.price_fils };
 }
 
 /**

@@ -2,11 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/database.js';
 import type { Db } from '../db/database.js';
 import { DEMO_PACKAGE_CODE, DEMO_VOUCHER_EMAIL } from './demoCustomers.js';
 import { postJson } from '../test/checkout.js';
 import { createTestApp, fakeVerifier, TEST_NOW, TEST_TENANT } from '../test/testApp.js';
+import { openSeededDatabase } from './seedDatabase.js';
 
 const dirs: string[] = [];
 afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -22,13 +22,13 @@ const demoVouchers = (db: Db) =>
 describe('the demo customers’ vouchers', () => {
   it('go only into a fresh demo database, marked as demo, and never again on a restart', () => {
     const path = dbFile();
-    const first = openDatabase(path, clock, { demo: true });
+    const first = openSeededDatabase(path, clock, { demo: true });
     const seeded = demoVouchers(first);
     expect(seeded.length).toBeGreaterThan(0);
     expect(seeded.every((voucher) => voucher.is_demo === 1)).toBe(true);
     first.prepare("DELETE FROM vouchers WHERE id = 'demo-credit-500'").run();
     first.close();
-    const restarted = openDatabase(path, clock, { demo: true });
+    const restarted = openSeededDatabase(path, clock, { demo: true });
     expect(demoVouchers(restarted).map((voucher) => voucher.id)).not.toContain('demo-credit-500');
     expect(demoVouchers(restarted)).toHaveLength(seeded.length - 1);
     restarted.close();
@@ -36,10 +36,10 @@ describe('the demo customers’ vouchers', () => {
 
   it('never go into another database, fresh or restarted as a demo one', () => {
     const path = dbFile();
-    const other = openDatabase(path, clock, { demo: false });
+    const other = openSeededDatabase(path, clock, { demo: false });
     expect(demoVouchers(other)).toEqual([]);
     other.close();
-    const reopened = openDatabase(path, clock, { demo: true });
+    const reopened = openSeededDatabase(path, clock, { demo: true });
     expect(demoVouchers(reopened)).toEqual([]);
     reopened.close();
   });

@@ -1,5 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import type { Clock } from '../clock.js';
+import { openDatabase } from '../db/database.js';
+import type { Db } from '../db/database.js';
 import { filsFromAed } from '../money.js';
+import { seedHeldVouchers } from './heldVouchers.js';
+import { venue } from './venue.js';
 import { WEEKDAYS } from './venueTypes.js';
 import type { VenueSeed, Weekday, WeeklyRange } from './venueTypes.js';
 
@@ -9,6 +14,22 @@ function expandWeekly(ranges: readonly WeeklyRange[]): { weekday: number; from: 
   return ranges.flatMap((range) =>
     range.days.map((day) => ({ weekday: weekdayNumber(day), from: range.from, to: range.to })),
   );
+}
+
+/**
+ * Seeds the venue into an empty database (the entry point calls this after opening it). The demo customers'
+ * vouchers go only into a database seeded just now, and only when `demo` (the local demo database): never into
+ * another database, and never again on a restart.
+ */
+export function seedVenue(db: Db, clock: Clock, options: { demo?: boolean } = {}): Db {
+  const fresh = seedIfEmpty(db, venue);
+  if (fresh && (options.demo ?? true)) seedHeldVouchers(db, clock());
+  return db;
+}
+
+/** Opens the database and seeds it: what the entry point does, for tests, workers and the benchmark. */
+export function openSeededDatabase(path: string, clock: Clock, options: { demo?: boolean } = {}): Db {
+  return seedVenue(openDatabase(path, clock), clock, options);
 }
 
 /** Writes the venue into a database that has no company yet; a seeded database is left alone. */

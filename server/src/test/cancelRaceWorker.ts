@@ -3,10 +3,10 @@
  * to the shared database file and its own app. It says "ready", fires its cancellations on "go" and answers
  * their status codes.
  */
-import { openDatabase } from '../db/database.js';
 import type { Db } from '../db/database.js';
 import { pauseStatements } from './pauseStatements.js';
 import { createTestApp, TEST_NOW } from './testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 interface CancelJob {
   dbPath: string;
@@ -25,7 +25,7 @@ function slowCancellations(db: Db, pauseMs: number): void {
 
 process.once('message', (job: CancelJob) => {
   const clock = () => TEST_NOW;
-  const db = openDatabase(job.dbPath, clock);
+  const db = openSeededDatabase(job.dbPath, clock);
   slowCancellations(db, 20);
   const { app } = createTestApp({ db, clock });
   void app.ready().then(() => {

@@ -3,10 +3,10 @@
  * shared database file and its own app. It says "ready", fires its share of the requests on "go", and answers
  * their status codes.
  */
-import { openDatabase } from '../db/database.js';
 import type { Db } from '../db/database.js';
 import { pauseStatements } from './pauseStatements.js';
 import { createTestApp, TEST_NOW } from './testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 interface RaceJob {
   dbPath: string;
@@ -28,7 +28,7 @@ function slowBookingInserts(db: Db, pauseMs: number): void {
 
 process.once('message', (job: RaceJob) => {
   const clock = () => TEST_NOW;
-  const db = openDatabase(job.dbPath, clock);
+  const db = openSeededDatabase(job.dbPath, clock);
   slowBookingInserts(db, 15);
   const { app } = createTestApp({ db, clock });
   void app.ready().then(() => {

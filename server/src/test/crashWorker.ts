@@ -3,8 +3,8 @@
  * through `POST /cart/bookings`, a few requests at a time, and reports each booking the moment its answer is in,
  * until the test kills it with SIGKILL.
  */
-import { openDatabase } from '../db/database.js';
 import { createTestApp, TEST_NOW } from './testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 interface CrashJob {
   dbPath: string;
@@ -14,7 +14,7 @@ interface CrashJob {
 
 process.once('message', (job: CrashJob) => {
   const clock = () => TEST_NOW;
-  const db = openDatabase(job.dbPath, clock);
+  const db = openSeededDatabase(job.dbPath, clock);
   const { app } = createTestApp({ db, clock });
   let next = 0;
   const fire = async (): Promise<void> => {

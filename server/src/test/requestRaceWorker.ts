@@ -4,9 +4,9 @@
  * Statements matching `pauseBefore` wait `pauseMs` before they run, so the other process can act in between.
  */
 import type { InjectOptions } from 'fastify';
-import { openDatabase } from '../db/database.js';
 import { pauseStatements } from './pauseStatements.js';
 import { createTestApp, TEST_NOW } from './testApp.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 interface RaceJob {
   dbPath: string;
@@ -17,7 +17,7 @@ interface RaceJob {
 
 process.once('message', (job: RaceJob) => {
   const clock = () => TEST_NOW;
-  const db = openDatabase(job.dbPath, clock);
+  const db = openSeededDatabase(job.dbPath, clock);
   if (job.pauseBefore) pauseStatements(db, new RegExp(job.pauseBefore), job.pauseMs ?? 0);
   const { app } = createTestApp({ db, clock });
   void app.ready().then(() => {

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app.js';
 import type { AppConfig } from '../app.js';
 import type { Identity, IdentityVerifier } from '../auth.js';
-import { MEMORY_DB, openDatabase } from '../db/database.js';
+import { MEMORY_DB } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { openSeededDatabase } from '../seed/seedDatabase.js';
 
 export const TEST_NOW = new Date('2026-03-10T08:00:00.000Z');
 export const TEST_ORIGIN = 'http://app.corvena.test';
@@ -26,7 +27,7 @@ export function fakeVerifier(tokens: Record<string, Identity>): IdentityVerifier
 
 export function createTestApp(overrides: Partial<AppConfig> = {}): { app: FastifyInstance; db: Db } {
   const clock = overrides.clock ?? (() => TEST_NOW);
-  const db = overrides.db ?? openDatabase(MEMORY_DB, clock);
+  const db = overrides.db ?? openSeededDatabase(MEMORY_DB, clock);
   const app = buildApp({
     db,
     auth: fakeVerifier({ 'token-alice': identityOf('alice'), 'token-bob': identityOf('bob') }),

@@ -1,6 +1,6 @@
 /** The simulated payment page of a package or membership purchase: what is bought, its price, Pay and Decline. */
-import type { PurchaseRow } from './db/voucherPurchases.js';
-import { FULL_SEASON_DAYS } from './db/voucherPurchases.js';
+import type { PurchaseRow } from '../db/voucherPurchases.js';
+import { FULL_SEASON_DAYS } from '../db/voucherPurchases.js';
 import { aed, escapeHtml, page } from './payPage.js';
 
 function lengthText(days: number | null): string | undefined {

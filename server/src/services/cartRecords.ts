@@ -1,12 +1,12 @@
 /** Cart records as the app reads them, built from the stored rows. */
-import type { Cart, CartBooking } from '../../contract/cart.js';
-import type { ImageAddress } from './db/addons.js';
-import { addonPurchasesOfCart } from './db/addons.js';
-import type { CartBookingRow, CartRow } from './db/carts.js';
-import { cartBookingRows, cartTotalFils, childrenOf, effectiveStatus } from './db/carts.js';
-import type { Db } from './db/database.js';
-import { aedFromFils } from './money.js';
-import { isoWithOffset } from './venueTime.js';
+import type { Cart, CartBooking } from '../../../contract/cart.js';
+import type { ImageAddress } from '../db/addons.js';
+import { addonPurchasesOfCart } from '../db/addons.js';
+import type { CartBookingRow, CartRow } from '../db/carts.js';
+import { cartBookingRows, cartTotalFils, childrenOf, effectiveStatus } from '../db/carts.js';
+import type { Db } from '../db/database.js';
+import { aedFromFils } from '../money.js';
+import { isoWithOffset } from '../venueTime.js';
 
 /** Venue-local "HHmm" of an ISO instant. */
 function localTime(iso: string, zone: string): string {

@@ -5,13 +5,13 @@
  * hold of the day changes (both counted in the database by triggers, so a change by another process counts too),
  * and a request in between is answered from memory, already serialised and, once asked for, compressed.
  */
-import type { AvailableStartingTimes } from '../../contract/availability.js';
-import { compressQuickly, COMPRESSION_THRESHOLD } from './contentEncoding.js';
-import type { ContentEncoding } from './contentEncoding.js';
-import { heldByStep, heldVersion } from './db/availability.js';
-import type { Db } from './db/database.js';
-import { venueVersion } from './db/venueVersion.js';
-import { ok } from './errors.js';
+import type { AvailableStartingTimes } from '../../../contract/availability.js';
+import { compressQuickly, COMPRESSION_THRESHOLD } from '../contentEncoding.js';
+import type { ContentEncoding } from '../contentEncoding.js';
+import { heldByStep, heldVersion } from '../db/availability.js';
+import type { Db } from '../db/database.js';
+import { venueVersion } from '../db/venueVersion.js';
+import { ok } from '../errors.js';
 import type { DaySkeleton } from './startingTimes.js';
 import { startingTimes } from './startingTimes.js';
 

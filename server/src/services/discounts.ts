@@ -2,26 +2,14 @@
  * What a discount code does to a set of charges. The server alone decides: the app's totals are never trusted,
  * and checkout and payment run this again on the cart as it is then.
  */
-import type { ValidatedCodeType, VoucherValidation } from '../../contract/vouchers.js';
-import type { Db } from './db/database.js';
-import { findPromo, findVoucherByCode, promoUses, remainingCreditFils } from './db/vouchers.js';
-import type { VoucherRow } from './db/vouchers.js';
-import { aedFromFils } from './money.js';
+import type { ValidatedCodeType, VoucherValidation } from '../../../contract/vouchers.js';
+import type { Db } from '../db/database.js';
+import type { ChargeLine, Charges } from '../db/payments.js';
+import { findPromo, findVoucherByCode, promoUses, remainingCreditFils } from '../db/vouchers.js';
+import type { VoucherRow } from '../db/vouchers.js';
+import { aedFromFils } from '../money.js';
 
-/** One booking row's price (unit price × quantity), for the membership rule. */
-export interface ChargeLine {
-  serviceId: string;
-  startAt: string;
-  fils: number;
-  /** The price of one place. */
-  unitFils: number;
-}
-
-export interface Charges {
-  /** Everything to pay: bookings and add-ons, in fils. */
-  totalFils: number;
-  lines: ChargeLine[];
-}
+export type { ChargeLine, Charges };
 
 export interface CodeVerdict {
   valid: boolean;

@@ -1,6 +1,6 @@
 /** The simulated payment page: plain HTML with two forms, no script. */
 import type { FastifyReply } from 'fastify';
-import type { PaidLine, PaymentRow } from './db/payments.js';
+import type { PaidLine, PaymentRow } from '../db/payments.js';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -5,12 +5,12 @@
  * The day's skeleton (steps, times, instants, peak flags, the steps each start covers) depends only on the venue's
  * hours and durations, so it is built once per service and day; a request then only counts places.
  */
-import type { DurationRecord, SlotRecord } from '../../contract/availability.js';
-import type { ResourceLoad, StepRange } from './db/availability.js';
-import type { DurationRow, TimeRange } from './db/serviceOffer.js';
-import { aedFromFils } from './money.js';
-import type { LocalDay } from './venueTime.js';
-import { isoWithOffset, minutesOfTime, timeOfMinutes, zonedInstant, zonedOffset } from './venueTime.js';
+import type { DurationRecord, SlotRecord } from '../../../contract/availability.js';
+import type { ResourceLoad, StepRange } from '../db/availability.js';
+import type { DurationRow, TimeRange } from '../db/serviceOffer.js';
+import { aedFromFils } from '../money.js';
+import type { LocalDay } from '../venueTime.js';
+import { isoWithOffset, minutesOfTime, timeOfMinutes, zonedInstant, zonedOffset } from '../venueTime.js';
 
 export interface DayPlan {
   day: LocalDay;

@@ -3,18 +3,18 @@
  * places, the add-ons and the children. Everything here is checked against the venue's offer before any place
  * is taken; the places themselves are counted in db/cartPlaces.ts, inside the writing transaction.
  */
-import type { AddToCartBody } from '../../contract/cart.js';
-import { addonsOfService } from './db/addons.js';
-import { DEFAULT_MAX_QUANTITY, findBookableService } from './db/cartPlaces.js';
-import type { BookableService, Placement } from './db/cartPlaces.js';
-import { findClassSession } from './db/classes.js';
-import type { Db } from './db/database.js';
-import { durationsOf, openingHoursOf, peakHoursOf } from './db/serviceOffer.js';
-import { ApiError } from './errors.js';
-import { filsFromAed } from './money.js';
+import type { AddToCartBody } from '../../../contract/cart.js';
+import { addonsOfService } from '../db/addons.js';
+import { DEFAULT_MAX_QUANTITY, findBookableService } from '../db/cartPlaces.js';
+import type { BookableService, Placement } from '../db/cartPlaces.js';
+import { findClassSession } from '../db/classes.js';
+import type { Db } from '../db/database.js';
+import { durationsOf, openingHoursOf, peakHoursOf } from '../db/serviceOffer.js';
+import { ApiError } from '../errors.js';
+import { filsFromAed } from '../money.js';
 import { daySkeleton, isWithinHorizon } from './startingTimes.js';
-import type { LocalDay } from './venueTime.js';
-import { dayKey, minutesOfTime, parseDayYmd, timeOfMinutes, weekdayOf, zonedInstant } from './venueTime.js';
+import type { LocalDay } from '../venueTime.js';
+import { dayKey, minutesOfTime, parseDayYmd, timeOfMinutes, weekdayOf, zonedInstant } from '../venueTime.js';
 
 /** Request fields after the schema check: dates parsed, empty texts gone. */
 export type PlacementRequest = Omit<AddToCartBody, 'date' | 'cartId'> & { day?: LocalDay };
@@ -125,6 +125,7 @@ function classPlacement(db: Db, service: BookableService, request: PlacementRequ
 }
 
 function chosenAddons(db: Db, service: BookableService, request: PlacementRequest): Placement['addons'] {
+  if (request.addonsList.length === 0) return [];
   const offered = new Map(addonsOfService(db, service.id).map((addon) => [addon.id, addon]));
   const seen = new Set<string>();
   const chosen: Placement['addons'] = [];

@@ -5,12 +5,12 @@
  */
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { CompanyRecord } from '../../contract/company.js';
-import { listCompanies } from './db/companies.js';
-import type { Db } from './db/database.js';
-import { perVenueVersion } from './db/venueVersion.js';
-import { ok } from './errors.js';
-import type { ContentEncoding } from './contentEncoding.js';
+import type { CompanyRecord } from '../../../contract/company.js';
+import { listCompanies } from '../db/companies.js';
+import type { Db } from '../db/database.js';
+import { perVenueVersion } from '../db/venueVersion.js';
+import { ok } from '../errors.js';
+import type { ContentEncoding } from '../contentEncoding.js';
 
 export interface CompanyAnswer {
   etag: string;
