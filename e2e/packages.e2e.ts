@@ -153,6 +153,18 @@ test('an unused package is cancelled by its address and is then no longer offere
   await page.getByRole('button', { name: 'Cancel Package' }).click();
   await expect(page).toHaveURL(/\/Status\?requestStatus=PackageCancelled/);
   await expect(page.getByText('SUCCESSFUL PACKAGE CANCELLATION')).toBeVisible();
+  // No credit is promised: the price is owed back and paid by the venue.
+  await expect(page.getByText(/refunds the price you paid for it outside the app/)).toBeVisible();
+  await expect(page.getByText(/shown under "Packages"/)).toHaveCount(0);
+  await shot(page, info, 'package-cancelled-status');
+
+  // The profile lists it as cancelled, with nothing left to spend.
+  await page.goto('/my-profile');
+  const card = page.getByRole('article', { name: 'CRV 500' });
+  await expect(card.getByText(/^Cancelled: this package can no longer be used/)).toBeVisible();
+  await expect(card.getByRole('group', { name: 'Remaining Value' })).toContainText('0 AED');
+  await expect(card.getByRole('group', { name: 'Refund Due' })).toContainText('450 AED');
+  await shot(page, info, 'package-cancelled-profile');
 
   await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`);
   await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();

@@ -9,6 +9,7 @@ import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';
 import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
+import { CANCELLED_PACKAGE_NOTE } from './VoucherCards';
 import { DELETION_TEXTS, type AccountDeletion } from '../accounts/authSession';
 
 // 10:00 in Dubai on 5 January 2027.
@@ -132,6 +133,33 @@ describe('profile tab', () => {
     // Other voucher types show in neither section.
     expect(screen.queryByText('GIFT-1')).toBeNull();
     expect(screen.getAllByRole('article')).toHaveLength(3);
+  });
+
+  it('marks a cancelled package as cancelled, with nothing remaining and the refund the venue owes', async () => {
+    backend({
+      vouchers: [
+        {
+          ...vouchers[0],
+          usedCredit: 0,
+          isActive: false,
+          cancelledAt: '2027-01-04T08:00:00.000Z',
+          refund: 900,
+        },
+      ],
+    });
+    open();
+    const cancelled = await screen.findByRole('article', { name: 'CRV 1000' });
+    expect(within(cancelled).getByText(CANCELLED_PACKAGE_NOTE)).toBeVisible();
+    expect(rowsOf(cancelled)).toEqual([
+      ['Package Code', 'CRV1000-X'],
+      ['Package Value', '1000 AED'],
+      ['Redeemed Value', '0 AED'],
+      ['Remaining Value', '0 AED'],
+      ['Price of Package', '900 AED'],
+      ['Purchase Date', 'Dec 01, 2026'],
+      ['Cancelled On', 'Jan 04, 2027'],
+      ['Refund Due', '900 AED'],
+    ]);
   });
 
   it('shows the empty texts when there are no vouchers, and an odd entry never hides the others', async () => {

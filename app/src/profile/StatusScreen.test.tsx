@@ -32,7 +32,7 @@ describe('status screen', () => {
       'FAILED PACKAGE CANCELLATION ',
       STATUS_MESSAGES.PackageCancellationFailed,
     ],
-    [RequestStatus.PackageCancelled, 'SUCCESSFUL PACKAGE CANCELLATION', STATUS_MESSAGES.BookingCancelled],
+    [RequestStatus.PackageCancelled, 'SUCCESSFUL PACKAGE CANCELLATION', STATUS_MESSAGES.PackageCancelled],
     [RequestStatus.PaymentNotProcessed, 'Oops...Payment not processed ', STATUS_MESSAGES.PaymentNotProcessed],
   ])('%s shows its heading and message', (status, heading, message) => {
     open(`?requestStatus=${status}`);

@@ -180,7 +180,11 @@ describe('cancelling a package', () => {
       error: 0,
       data: { voucherCode: 'CANCEL-ME', isActive: false, refund: 500 },
     });
-    expect((await vouchers()).find((v) => v.code === 'CANCEL-ME')?.isActive).toBe(false);
+    expect((await vouchers()).find((v) => v.code === 'CANCEL-ME')).toMatchObject({
+      isActive: false,
+      cancelledAt: TEST_NOW.toISOString(),
+      refund: 500,
+    });
     expect(
       db.prepare('SELECT refund_fils FROM voucher_cancellations WHERE voucher_id = ?').get(voucher.id),
     ).toEqual({ refund_fils: 50_000 });
