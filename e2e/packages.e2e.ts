@@ -105,6 +105,17 @@ test('a gym membership bought from the home tile covers a gym session', async ({
   await expect(page.getByRole('heading', { name: 'Membership Confirmation' })).toBeVisible();
   await expect(page.getByText('The Payment has been received.', { exact: false })).toBeVisible();
   await expect(row(page, 'Membership code')).toContainText('GYM-');
+  // The code never crowds its label: beside it with room between the texts, or on its own line under it.
+  const crowded = await row(page, 'Membership code').evaluate((group) => {
+    const [label, value] = Array.from(group.children);
+    if (!label || !value) return true;
+    const text = document.createRange();
+    text.selectNodeContents(label);
+    const words = text.getBoundingClientRect();
+    const code = value.getBoundingClientRect();
+    return code.top < words.bottom - 1 && code.left - words.right < 8;
+  });
+  expect(crowded).toBe(false);
   await expect(row(page, 'Service')).toContainText('Gym');
   await expect(row(page, 'Membership Price')).toContainText('450 AED');
   await shot(page, info, 'membership-confirmation');

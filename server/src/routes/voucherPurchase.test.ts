@@ -157,6 +157,12 @@ describe('buying a package or a membership', () => {
       startDate: TEST_NOW.toISOString(),
       endDate: new Date(TEST_NOW.getTime() + 30 * 86_400_000).toISOString(),
     });
+    // The e-mail names the last day as a person reads it, in the venue's zone.
+    const email = db
+      .prepare<[], { body: string }>("SELECT body FROM outbox_emails WHERE kind = 'membership-purchase'")
+      .all()
+      .at(-1)?.body;
+    expect(email).toContain('Valid until: 9 April 2026');
   });
 
   it.each([
