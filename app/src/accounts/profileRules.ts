@@ -108,10 +108,15 @@ export const detailsSchema: z.ZodType<DetailsValues, DetailsValues> = z.object({
   dateOfBirth: common.dateOfBirth,
 });
 
-/** The day a record's `dateOfBirth` names, in the device's zone (as it was sent); null when there is none. */
+/**
+ * The day a record's `dateOfBirth` names; null when there is none. It was sent as the midnight that starts the day
+ * where it was chosen, so its own calendar date is the day: read in another zone, the instant would fall on the day
+ * before or after, and saving it again would move the birthday.
+ */
 export function dateOfBirthOf(text: string | undefined): Dayjs | null {
   if (!text) return null;
-  const day = dayjs(text);
+  const ownDate = /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0];
+  const day = ownDate ? dayjs(ownDate, 'YYYY-MM-DD', true) : dayjs(text);
   return day.isValid() ? day : null;
 }
 
