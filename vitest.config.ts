@@ -11,6 +11,7 @@ const rulesTests = [
   'app/src/core/bookingSummary.test.ts',
   'app/src/booking/slots.test.ts',
   'app/src/profile/bookingSplit.test.ts',
+  'app/src/accounts/profileRules.test.ts',
 ];
 const deviceZoneCheck = 'app/src/test/deviceZone.test.ts';
 

@@ -24,6 +24,10 @@ export interface Voucher {
   /** Validity of a membership, ISO 8601 date-times. */
   startDate?: string;
   endDate?: string;
+  /** For a cancelled package: when it was cancelled, ISO 8601 date-time. */
+  cancelledAt?: string;
+  /** For a cancelled package: the price owed back to the customer, AED, which the venue pays outside the app. */
+  refund?: number;
 }
 
 /** Answer of `GET /users/getVouchers`: the list sits beside `error`, not under `data`. */

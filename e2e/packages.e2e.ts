@@ -105,6 +105,17 @@ test('a gym membership bought from the home tile covers a gym session', async ({
   await expect(page.getByRole('heading', { name: 'Membership Confirmation' })).toBeVisible();
   await expect(page.getByText('The Payment has been received.', { exact: false })).toBeVisible();
   await expect(row(page, 'Membership code')).toContainText('GYM-');
+  // The code never crowds its label: beside it with room between the texts, or on its own line under it.
+  const crowded = await row(page, 'Membership code').evaluate((group) => {
+    const [label, value] = Array.from(group.children);
+    if (!label || !value) return true;
+    const text = document.createRange();
+    text.selectNodeContents(label);
+    const words = text.getBoundingClientRect();
+    const code = value.getBoundingClientRect();
+    return code.top < words.bottom - 1 && code.left - words.right < 8;
+  });
+  expect(crowded).toBe(false);
   await expect(row(page, 'Service')).toContainText('Gym');
   await expect(row(page, 'Membership Price')).toContainText('450 AED');
   await shot(page, info, 'membership-confirmation');
@@ -153,6 +164,18 @@ test('an unused package is cancelled by its address and is then no longer offere
   await page.getByRole('button', { name: 'Cancel Package' }).click();
   await expect(page).toHaveURL(/\/Status\?requestStatus=PackageCancelled/);
   await expect(page.getByText('SUCCESSFUL PACKAGE CANCELLATION')).toBeVisible();
+  // No credit is promised: the price is owed back and paid by the venue.
+  await expect(page.getByText(/refunds the price you paid for it outside the app/)).toBeVisible();
+  await expect(page.getByText(/shown under "Packages"/)).toHaveCount(0);
+  await shot(page, info, 'package-cancelled-status');
+
+  // The profile lists it as cancelled, with nothing left to spend.
+  await page.goto('/my-profile');
+  const card = page.getByRole('article', { name: 'CRV 500' });
+  await expect(card.getByText(/^Cancelled: this package can no longer be used/)).toBeVisible();
+  await expect(card.getByRole('group', { name: 'Remaining Value' })).toContainText('0 AED');
+  await expect(card.getByRole('group', { name: 'Refund Due' })).toContainText('450 AED');
+  await shot(page, info, 'package-cancelled-profile');
 
   await bookToCheckout(page, `/calendar?companyId=${COMPANY_ID}`);
   await page.getByRole('combobox', { name: 'Packages or Promo Code' }).click();

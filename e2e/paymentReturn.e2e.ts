@@ -1,11 +1,12 @@
 /**
  * Coming back from the payment page without paying, by the browser's Back or by "Decline": the cart, its
  * countdown and its holds are found as they were, and the same cart is paid afterwards. The confirmation of a
- * cart that is still open says so instead of claiming a payment.
+ * cart that is still open says so instead of claiming a payment. A declined package purchase leads back to it.
  */
 import type { Page } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { shoot } from './screenshots';
 
 const PASSWORD = 'Return-pass-1';
 const cartLink = (page: Page) => page.getByRole('link', { name: /^Cart/ });
@@ -85,4 +86,33 @@ test('"Decline" on the payment page keeps the cart for another try', async ({ pa
   await page.getByRole('link', { name: 'Back to cart' }).click();
   await expect(page).toHaveURL(/\/Cart$/);
   await findCartAndPay(page, email);
+});
+
+async function leaveForPurchasePayment(page: Page) {
+  await page.getByRole('checkbox', { name: 'I agree to the terms' }).check();
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await expect(page.getByRole('button', { name: 'Decline' })).toBeVisible();
+}
+
+test('"Decline" on a package purchase leads back to the purchase, which is then paid', async ({ page }) => {
+  const email = uniqueEmail('decline-purchase');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  await page.goto(`/packages?companyId=${COMPANY_ID}`);
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: 'CRV 1000' })
+    .getByRole('button', { name: 'Purchase Package' })
+    .click();
+  await expect(page.getByText('Please Login to checkout')).toBeVisible();
+  await signInOnPanel(page, email, PASSWORD);
+  await leaveForPurchasePayment(page);
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await expect(page).toHaveURL(/\/Status\?requestStatus=PaymentNotProcessed/);
+  await expect(page.getByRole('link', { name: 'Back to purchase' })).toBeVisible();
+  await shoot(page, test.info(), 'declined-purchase-status');
+  await page.getByRole('link', { name: 'Back to purchase' }).click();
+  await expect(page).toHaveURL(/\/packagePurchase\?packageValue=1000&packagePrice=850/);
+  await leaveForPurchasePayment(page);
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page).toHaveURL(/\/packageConfirmation\?type=credit/);
 });

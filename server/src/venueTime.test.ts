@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isoWithOffset, parseDayDmy, parseDayYmd, zonedInstant, zonedOffset } from './venueTime.js';
+import {
+  isoWithOffset,
+  parseDayDmy,
+  parseDayYmd,
+  venueDateText,
+  zonedInstant,
+  zonedOffset,
+} from './venueTime.js';
 
 describe('venue days and instants', () => {
   it.each([
@@ -47,5 +54,17 @@ describe('venue days and instants', () => {
     expect(instant.toISOString()).toBe(utc);
     expect(isoWithOffset(instant, zone, zonedOffset(day, minutes, zone))).toBe(local);
     expect(isoWithOffset(instant, zone)).toBe(local);
+  });
+});
+
+describe('venue dates for people', () => {
+  it.each([
+    ['2027-02-01T04:52:07.351Z', 'Asia/Dubai', '1 February 2027'],
+    // Late evening in UTC is already the next day at the venue.
+    ['2027-01-31T21:00:00.000Z', 'Asia/Dubai', '1 February 2027'],
+    ['2027-12-31T19:59:59.999Z', 'Asia/Dubai', '31 December 2027'],
+    ['not a date', 'Asia/Dubai', ''],
+  ])('%s in %s reads %j', (instant, zone, text) => {
+    expect(venueDateText(instant, zone)).toBe(text);
   });
 });

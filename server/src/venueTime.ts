@@ -149,3 +149,15 @@ export function isoWithOffset(
   const wall = new Date(instant.getTime() + offset * MINUTE_MS).toISOString().slice(0, 19);
   return `${wall}${offsetText(offset)}`;
 }
+
+/** The venue-local day of an instant as a person reads it, "1 February 2027"; empty for an unreadable instant. */
+export function venueDateText(instant: string | Date, zone: string): string {
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(date);
+}

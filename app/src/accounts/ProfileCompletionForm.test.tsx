@@ -163,7 +163,15 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Create Profile' })).toBeEnabled();
   });
 
-  it('refuses a name longer than the record holds before any account is made', async () => {
+  it.each([
+    [
+      'a name longer than the record holds',
+      'L'.repeat(201),
+      'secret-1',
+      'Last Name can have at most 200 characters',
+    ],
+    ['a password of six spaces', 'Lee', '      ', 'Password cannot be only spaces'],
+  ])('refuses %s before any account is made', async (_, lastName, password, message) => {
     const posts: unknown[] = [];
     server.use(http.post(`${BACKEND}/users`, () => void posts.push('sent')));
     const fixture = testServices();
@@ -179,12 +187,12 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     );
     await userEvent.type(screen.getByLabelText('First Name*'), 'Ann');
     await userEvent.click(screen.getByLabelText('Last Name*'));
-    await userEvent.paste('L'.repeat(201));
+    await userEvent.paste(lastName);
     await fillRequired();
-    await userEvent.type(screen.getByLabelText('Password*'), 'secret-1');
-    await userEvent.type(screen.getByLabelText('Re-enter Password*'), 'secret-1');
+    await userEvent.type(screen.getByLabelText('Password*'), password);
+    await userEvent.type(screen.getByLabelText('Re-enter Password*'), password);
     await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
-    expect(await screen.findByText('Last Name can have at most 200 characters')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(fixture.identity.accounts).toEqual([]);
     expect(posts).toEqual([]);
   });

@@ -47,12 +47,15 @@ describe('reset password screen', () => {
     expect(fixture.identity.accounts[0]?.password).toBe('new-pass-1');
   });
 
-  it('checks the two passwords match before asking the identity service', async () => {
+  it.each([
+    ['two passwords that differ', 'new-pass-1', 'other-pass', 'Passwords do not match'],
+    ['a password of six spaces', '      ', '      ', 'Password cannot be only spaces'],
+  ])('refuses %s before asking the identity service', async (_, password, repeat, message) => {
     const fixture = testServices();
     const confirm = vi.spyOn(fixture.identity, 'confirmPasswordReset');
     renderScreen(<ResetPasswordScreen />, { services: fixture, at: '/resetPassword?oobCode=c' });
-    await submitPasswords('new-pass-1', 'other-pass');
-    expect(await screen.findByText('Passwords do not match')).toBeInTheDocument();
+    await submitPasswords(password, repeat);
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(confirm).not.toHaveBeenCalled();
   });
 });

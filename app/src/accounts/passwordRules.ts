@@ -2,10 +2,16 @@
 import { z } from 'zod';
 
 export const PASSWORD_REQUIRED = 'Password is Required';
+export const BLANK_PASSWORD = 'Password cannot be only spaces';
 
 /** A new password and its second entry, which must match. */
 export const newPasswordFields = {
-  password: z.string().min(1, PASSWORD_REQUIRED).min(6, 'Password must be at least 6 characters'),
+  password: z
+    .string()
+    .min(1, PASSWORD_REQUIRED)
+    .min(6, 'Password must be at least 6 characters')
+    // Spaces alone pass the identity service's length rule but are no password anyone can keep.
+    .refine((password) => password.trim() !== '', BLANK_PASSWORD),
   passwordConfirm: z.string().min(1, 'Please re-enter the password'),
 };
 

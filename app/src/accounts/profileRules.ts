@@ -1,7 +1,7 @@
 /** The profile form's values, option lists and rules. */
 import { isPossiblePhoneNumber } from 'react-phone-number-input';
 import { z } from 'zod';
-import type { Dayjs } from '../core/dayjs';
+import dayjs, { type Dayjs } from '../core/dayjs';
 import { newPasswordFields, withMatchingPasswords } from './passwordRules';
 import { USER_RECORD_LIMITS as LIMITS } from '../../../contract/users';
 
@@ -93,13 +93,47 @@ export function profileSchema(isProviderAccount: boolean): z.ZodType<ProfileValu
   return withMatchingPasswords(z.object({ ...common, ...newPasswordFields }));
 }
 
-/** The record members the form fills in; the date of birth as the local midnight that starts the chosen day. */
-export function profileFields(values: ProfileValues) {
+export interface DetailsValues {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  dateOfBirth: Dayjs | null;
+}
+
+/** "Edit my details": the members a customer may change later, under the same rules as at sign-up. */
+export const detailsSchema: z.ZodType<DetailsValues, DetailsValues> = z.object({
+  firstName: common.firstName,
+  lastName: common.lastName,
+  phoneNumber: common.phoneNumber,
+  dateOfBirth: common.dateOfBirth,
+});
+
+/**
+ * The day a record's `dateOfBirth` names; null when there is none. It was sent as the midnight that starts the day
+ * where it was chosen, so its own calendar date is the day: read in another zone, the instant would fall on the day
+ * before or after, and saving it again would move the birthday.
+ */
+export function dateOfBirthOf(text: string | undefined): Dayjs | null {
+  if (!text) return null;
+  const ownDate = /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0];
+  const day = ownDate ? dayjs(ownDate, 'YYYY-MM-DD', true) : dayjs(text);
+  return day.isValid() ? day : null;
+}
+
+/** The record members the details form changes, written as the sign-up form writes them. */
+export function detailsFields(values: DetailsValues) {
   return {
     firstName: values.firstName.trim(),
     lastName: values.lastName.trim(),
     phoneNumber: values.phoneNumber,
     dateOfBirth: values.dateOfBirth ? values.dateOfBirth.startOf('day').format() : '',
+  };
+}
+
+/** The record members the form fills in; the date of birth as the local midnight that starts the chosen day. */
+export function profileFields(values: ProfileValues) {
+  return {
+    ...detailsFields(values),
     whereDidYouHearAboutUs: values.whereDidYouHearAboutUs,
     favoriteSports: values.favoriteSports,
     nationality: values.nationality,

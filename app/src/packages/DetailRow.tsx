@@ -7,11 +7,25 @@ export function DetailRow({ label, value, color }: { label: string; value: strin
     <Box
       role="group"
       aria-label={label.trim()}
-      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 0.75 }}
+      // A value too wide to sit beside its label (a long code on a phone) moves under it instead of crowding it.
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        columnGap: 2,
+        py: 0.75,
+      }}
     >
-      <Typography sx={{ fontWeight: 600, whiteSpace: 'pre-wrap', minWidth: 0 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 600, whiteSpace: 'pre-wrap' }}>{label}</Typography>
       <Typography
-        sx={{ color: color ?? 'text.secondary', textAlign: 'right', flexShrink: 0, whiteSpace: 'nowrap' }}
+        sx={{
+          color: color ?? 'text.secondary',
+          textAlign: 'right',
+          ml: 'auto',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {value}
       </Typography>

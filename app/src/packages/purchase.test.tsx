@@ -55,6 +55,10 @@ describe('package purchase', () => {
     await waitFor(() => expect(leave.open).toHaveBeenCalledTimes(1));
     expect(leave.open.mock.calls[0]?.[0]).toBe(PAYMENT);
     expect(bodies).toEqual([{ companyId: 'corvena', type: 'credit', price: 850.5 }]);
+    // A declined payment's status screen leads back here.
+    expect(JSON.parse(window.localStorage.getItem('purchaseReturn') ?? '{}')).toMatchObject({
+      path: packageAt(850.5),
+    });
   });
 
   it('two offers of one price send identical requests; with no company held, no companyId is sent', async () => {

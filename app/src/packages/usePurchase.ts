@@ -1,6 +1,8 @@
 /** The pay action of the purchase screens: start the purchase, then leave for the payment page it names. */
 import { useCallback, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
 import type { VoucherType } from '../../../contract/vouchers';
+import { rememberPurchase } from '../core/purchaseReturn';
 import { useBookingSession } from '../core/useBookingSession';
 import { describeFailure, usePackageService } from './packageService';
 
@@ -9,6 +11,7 @@ export function usePurchase(type: VoucherType): { busy: boolean; pay: (price: nu
   const companyId = useBookingSession((s) => s.company?.id ?? '');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const { pathname, search } = useLocation();
 
   const pay = useCallback(
     (price: number) => {
@@ -22,6 +25,8 @@ export function usePurchase(type: VoucherType): { busy: boolean; pay: (price: nu
       void (async () => {
         try {
           const { paymentUrl } = await service.purchasePackage(companyId, type, price);
+          // A declined payment's status screen offers the way back here.
+          rememberPurchase(`${pathname}${search}`, Date.now());
           // The app is leaving: busy stays on until the page goes. A refused address changes nothing.
           if (!(await service.leaveForPaymentPage(paymentUrl))) stop();
         } catch (error) {
@@ -30,7 +35,7 @@ export function usePurchase(type: VoucherType): { busy: boolean; pay: (price: nu
         }
       })();
     },
-    [service, companyId, type],
+    [service, companyId, type, pathname, search],
   );
 
   return { busy, pay };

@@ -6,7 +6,7 @@ export const cancellationRule =
 export const cancellationPolicy: string[] = [
   cancellationRule,
   'Credits are added to the account of the customer who made the booking. They cannot be transferred to, or used by, any other customer.',
-  'There are no cash refunds. Credits cannot be exchanged for cash.',
-  'CRV packages and gym memberships cannot be transferred or cancelled once they have been bought.',
+  'A cancelled booking is not refunded in cash, and credits cannot be exchanged for cash.',
+  'CRV packages and gym memberships cannot be transferred, and a gym membership cannot be cancelled once bought. A CRV package none of whose credit has been spent can be cancelled through the link in its purchase e-mail: it can then no longer be used, and Corvena refunds the price paid for it outside the app.',
   'Corvena may change these terms at any time without notice.',
 ];

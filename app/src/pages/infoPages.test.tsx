@@ -23,6 +23,10 @@ describe('information pages', () => {
     const items = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(items).toHaveLength(5);
     expect(items[0]).toHaveTextContent(/three \(3\) days before the booking date.*CRV package/);
+    // What the backend does with a cancelled package: no credit, its price refunded by the venue.
+    expect(items[3]).toHaveTextContent(
+      /CRV package none of whose credit has been spent can be cancelled.*refunds/,
+    );
   });
 
   it('the privacy notice has its sixteen sections in order', async () => {

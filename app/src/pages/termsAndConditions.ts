@@ -43,9 +43,9 @@ export const termsSections: InfoSection[] = [
         list: [
           'CRV packages are valid for the current year or season only. Credit left at the end of it is neither refunded nor carried over.',
           'CRV packages can be redeemed against pitch and court rentals, add-ons, classes, Wimblo sessions and gym memberships.',
-          'CRV packages cannot be exchanged for cash, refunded, or replaced after they expire.',
+          'CRV package credit cannot be exchanged for cash, or replaced after it expires. A package none of whose credit has been spent can be cancelled for a refund of its price, as the Cancellation Policy describes.',
           "Where a purchase costs more than the package's remaining value, the balance is paid by card online.",
-          'When you cancel a booking that was paid with a package, its value is credited back to that package.',
+          'When you cancel a booking, including one paid with a package, its value is credited to your profile as a new CRV package.',
         ],
       },
     ],

@@ -8,7 +8,9 @@ import { customer } from '../test/checkoutHarness';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';
-import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
+import ProfileScreen, { CANCEL_TEXTS, DETAILS_SAVED } from './ProfileScreen';
+import { RECORD_TEXTS } from '../accounts/recordFailureText';
+import { CANCELLED_PACKAGE_NOTE } from './VoucherCards';
 import { DELETION_TEXTS, type AccountDeletion } from '../accounts/authSession';
 
 // 10:00 in Dubai on 5 January 2027.
@@ -132,6 +134,33 @@ describe('profile tab', () => {
     // Other voucher types show in neither section.
     expect(screen.queryByText('GIFT-1')).toBeNull();
     expect(screen.getAllByRole('article')).toHaveLength(3);
+  });
+
+  it('marks a cancelled package as cancelled, with nothing remaining and the refund the venue owes', async () => {
+    backend({
+      vouchers: [
+        {
+          ...vouchers[0],
+          usedCredit: 0,
+          isActive: false,
+          cancelledAt: '2027-01-04T08:00:00.000Z',
+          refund: 900,
+        },
+      ],
+    });
+    open();
+    const cancelled = await screen.findByRole('article', { name: 'CRV 1000' });
+    expect(within(cancelled).getByText(CANCELLED_PACKAGE_NOTE)).toBeVisible();
+    expect(rowsOf(cancelled)).toEqual([
+      ['Package Code', 'CRV1000-X'],
+      ['Package Value', '1000 AED'],
+      ['Redeemed Value', '0 AED'],
+      ['Remaining Value', '0 AED'],
+      ['Price of Package', '900 AED'],
+      ['Purchase Date', 'Dec 01, 2026'],
+      ['Cancelled On', 'Jan 04, 2027'],
+      ['Refund Due', '900 AED'],
+    ]);
   });
 
   it('shows the empty texts when there are no vouchers, and an odd entry never hides the others', async () => {
@@ -358,4 +387,97 @@ describe('cancelling from the profile', () => {
     // The log names the request, never its headers.
     expect(String(warn.mock.calls[0])).not.toMatch(/idtoken/i);
   });
+});
+
+describe('edit my details', () => {
+  const saved = { ...customer, favoriteSports: ['Padel'], privacy: true, phoneNumber: '971501234567' };
+
+  function withRecord(answer: (body: Record<string, unknown>) => Response | Promise<Response>) {
+    const sent: Record<string, unknown>[] = [];
+    server.use(
+      http.put(`${BACKEND}/users/uid-1`, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        sent.push(body);
+        return answer(body);
+      }),
+    );
+    return sent;
+  }
+
+  async function openDetails() {
+    backend();
+    const services = testServices();
+    services.authSession.setState({ user: saved, isAuthLoading: false });
+    renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Edit My Details' }));
+    const dialog = screen.getByRole('dialog', { name: 'Edit My Details' });
+    return { user, dialog, services };
+  }
+
+  it('sends the whole record with the trimmed names laid over it, and shows what the backend stored', async () => {
+    const sent = withRecord((body) => HttpResponse.json({ error: 0, data: body }));
+    const { user, dialog, services } = await openDetails();
+    const first = within(dialog).getByLabelText('First Name*');
+    expect(first).toHaveValue('Sara');
+    expect(within(dialog).getByLabelText('Phone Number')).toHaveValue('+971 50 123 4567');
+    await user.clear(first);
+    await user.type(first, '  Sam  ');
+    await user.click(within(dialog).getByRole('button', { name: 'Save Details' }));
+
+    expect(await screen.findByText(DETAILS_SAVED)).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sent).toEqual([{ ...saved, firstName: 'Sam' }]);
+    expect(services.authSession.getState().user?.firstName).toBe('Sam');
+    expect(screen.getByRole('heading', { name: 'Profile - Sam' })).toBeVisible();
+  });
+
+  it.each([
+    ['an empty first name', 'First Name*', '   ', 'First Name is Required'],
+    [
+      'a last name longer than the record holds',
+      'Last Name*',
+      'L'.repeat(201),
+      'Last Name can have at most 200 characters',
+    ],
+    ['a phone number that cannot be one', 'Phone Number', '12', 'Please enter a valid phone number'],
+  ])('refuses %s under its field and sends nothing', async (_, label, typed, message) => {
+    const sent = withRecord((body) => HttpResponse.json({ error: 0, data: body }));
+    const { user, dialog } = await openDetails();
+    const field = within(dialog).getByLabelText(label);
+    await user.clear(field);
+    await user.click(field);
+    await user.paste(typed);
+    await user.click(within(dialog).getByRole('button', { name: 'Save Details' }));
+    expect(await within(dialog).findByText(message)).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refused member',
+      () =>
+        HttpResponse.json({ error: 1, message: 'Invalid request body: lastName: Too big' }, { status: 400 }),
+      'Please shorten your last name and try again.',
+    ],
+    [
+      'a backend failure',
+      () => HttpResponse.json({ error: 1, message: 'boom' }, { status: 500 }),
+      RECORD_TEXTS.unavailable,
+    ],
+    ['no answer', () => HttpResponse.error(), UNREACHABLE_TEXT],
+  ])(
+    'after %s, says so in plain words, keeps the entries and the record as they were',
+    async (_, answer, text) => {
+      withRecord(answer);
+      const { user, dialog, services } = await openDetails();
+      const last = within(dialog).getByLabelText('Last Name*');
+      await user.clear(last);
+      await user.type(last, 'Nasser');
+      await user.click(within(dialog).getByRole('button', { name: 'Save Details' }));
+      expect(await within(dialog).findByRole('alert')).toHaveTextContent(text);
+      expect(last).toHaveValue('Nasser');
+      expect(services.authSession.getState().user).toEqual(saved);
+    },
+  );
 });

@@ -10,11 +10,13 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
+import { EditDetailsDialog } from '../accounts/EditDetailsDialog';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
+import { useNotices } from '../core/useBackend';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingList } from './BookingList';
 import { splitBookings } from './bookingSplit';
@@ -42,6 +44,8 @@ export const CANCEL_TEXTS = {
   policy: 'Booking cannot be cancelled as booking start date is in less than 72 hours.',
   unavailable: 'This booking could not be cancelled right now, please try again.',
 } as const;
+
+export const DETAILS_SAVED = 'Your details have been saved.';
 
 interface Cancellation {
   bookingId: string | undefined;
@@ -72,6 +76,8 @@ function ProfileTabs({ now }: { now: () => number }) {
   // Set at once (state lags a render behind), so a second press in the same tick sends nothing.
   const cancelRunning = useRef(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [editOpen, setEditOpen] = useState(false);
+  const notices = useNotices();
 
   const cancel = async () => {
     const { bookingId } = cancellation;
@@ -130,6 +136,7 @@ function ProfileTabs({ now }: { now: () => number }) {
             vouchers={data.vouchers}
             loading={data.loading}
             onDeleteAccount={() => setDeleteOpen(true)}
+            onEditDetails={() => setEditOpen(true)}
           />
         )}
         {tab !== 'profile' && (
@@ -173,6 +180,14 @@ function ProfileTabs({ now }: { now: () => number }) {
         buttonLabel="Continue"
         onPress={closeFailure}
         onDismiss={closeFailure}
+      />
+      <EditDetailsDialog
+        open={editOpen}
+        onClose={() => setEditOpen(false)}
+        onSaved={() => {
+          setEditOpen(false);
+          notices.success(DETAILS_SAVED);
+        }}
       />
       <DeleteAccountDialog
         open={deleteOpen}

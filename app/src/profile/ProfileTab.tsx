@@ -14,6 +14,7 @@ export interface ProfileTabProps {
   vouchers: ProfileVoucher[];
   loading: boolean;
   onDeleteAccount: () => void;
+  onEditDetails: () => void;
 }
 
 function VoucherSection({
@@ -31,13 +32,18 @@ function VoucherSection({
 }
 
 /** The customer, the check-in code, the packages and memberships, and account deletion. */
-export function ProfileTab({ user, vouchers, loading, onDeleteAccount }: ProfileTabProps) {
+export function ProfileTab({ user, vouchers, loading, onDeleteAccount, onEditDetails }: ProfileTabProps) {
   const packages = vouchers.filter((voucher) => voucher.type === 'credit');
   const memberships = vouchers.filter((voucher) => voucher.type === 'membership');
   return (
     <Box sx={{ width: '100%' }}>
       <SectionTitle text={`Profile - ${user?.firstName ?? ''}`} />
       <CheckInCard firstName={user?.firstName} lastName={user?.lastName} email={user?.email} id={user?.id} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+        <Button variant="outlined" onClick={onEditDetails} disabled={!user}>
+          Edit My Details
+        </Button>
+      </Box>
       <SectionTitle text="Packages" />
       <VoucherSection loading={loading} empty="No Packages Available">
         {packages.map((voucher, index) => (

@@ -32,7 +32,7 @@ describe('status screen', () => {
       'FAILED PACKAGE CANCELLATION ',
       STATUS_MESSAGES.PackageCancellationFailed,
     ],
-    [RequestStatus.PackageCancelled, 'SUCCESSFUL PACKAGE CANCELLATION', STATUS_MESSAGES.BookingCancelled],
+    [RequestStatus.PackageCancelled, 'SUCCESSFUL PACKAGE CANCELLATION', STATUS_MESSAGES.PackageCancelled],
     [RequestStatus.PaymentNotProcessed, 'Oops...Payment not processed ', STATUS_MESSAGES.PaymentNotProcessed],
   ])('%s shows its heading and message', (status, heading, message) => {
     open(`?requestStatus=${status}`);
@@ -98,6 +98,24 @@ describe('status screen', () => {
     open(`?requestStatus=${RequestStatus.PaymentNotProcessed}`);
     const back = screen.queryByRole('link', { name: 'Back to cart' });
     if (offered) expect(back).toHaveAttribute('href', '/Cart');
+    else expect(back).toBeNull();
+    expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
+  });
+
+  const remembered = (path: string, until = 32_503_680_000_000) => JSON.stringify({ path, until });
+  it.each([
+    ['a package purchase', remembered('/PackagePurchase?packageValue=1000&packagePrice=850'), true],
+    ['a membership purchase', remembered('/membershipPurchase?membershipServiceName=Gym'), true],
+    ['a purchase left over an hour ago', remembered('/PackagePurchase?packagePrice=850', 1), false],
+    ['an address of another site', remembered('//elsewhere.example/PackagePurchase'), false],
+    ['another screen of the app', remembered('/my-profile'), false],
+    ['an unreadable value', '{"path":', false],
+  ])('a failed payment after %s offers the way back to it accordingly', (_name, stored, offered) => {
+    window.localStorage.setItem('purchaseReturn', stored);
+    onTestFinished(() => window.localStorage.clear());
+    open(`?requestStatus=${RequestStatus.PaymentNotProcessed}`);
+    const back = screen.queryByRole('link', { name: 'Back to purchase' });
+    if (offered) expect(back).toHaveAttribute('href', JSON.parse(stored).path);
     else expect(back).toBeNull();
     expect(screen.getByRole('link', { name: 'Back To Home' })).toHaveAttribute('href', '/');
   });

@@ -5,9 +5,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { Link as RouterLink, useLocation, useSearchParams } from 'react-router';
 import { isRequestStatus } from '../../../contract/status';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
+import { rememberedPurchase } from '../core/purchaseReturn';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { useCartHeld } from '../core/useCartHeld';
 import { usePageTitle } from '../core/usePageTitle';
@@ -23,6 +25,9 @@ export default function StatusScreen() {
   const status = params.get('requestStatus');
   const form = isRequestStatus(status) ? STATUS_FORMS[status] : undefined;
   const cartHeld = useCartHeld();
+  // Read once per showing, like the held cart.
+  const [purchasePath] = useState(() => rememberedPurchase(Date.now()));
+  const wayBack = form?.paymentFailed === true && (cartHeld || purchasePath !== undefined);
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, py: 4, textAlign: 'center' }}>
@@ -41,21 +46,23 @@ export default function StatusScreen() {
           <BookingDetailsBlock rows={bookingDetailRows(carriedSummary(state), { withQuantity: false })} />
         </Box>
       )}
-      {/* A payment that did not go through leaves the cart open: the way back to pay it again. */}
-      {form?.paymentFailed && cartHeld && (
-        <Button component={RouterLink} to="/Cart" variant="contained" sx={{ mt: 3, mr: 2 }}>
-          Back to cart
+      {/* A payment that did not go through leaves the cart open, and the purchase to start again: the ways back. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2, mt: 3 }}>
+        {form?.paymentFailed && cartHeld && (
+          <Button component={RouterLink} to="/Cart" variant="contained">
+            Back to cart
+          </Button>
+        )}
+        {form?.paymentFailed && purchasePath !== undefined && (
+          <Button component={RouterLink} to={purchasePath} variant="contained">
+            Back to purchase
+          </Button>
+        )}
+        {/* Every form, and an address without a known outcome, keeps a way on. */}
+        <Button component={RouterLink} to="/" variant={wayBack ? 'outlined' : 'contained'}>
+          Back To Home
         </Button>
-      )}
-      {/* Every form, and an address without a known outcome, keeps a way on. */}
-      <Button
-        component={RouterLink}
-        to="/"
-        variant={form?.paymentFailed && cartHeld ? 'outlined' : 'contained'}
-        sx={{ mt: 3 }}
-      >
-        Back To Home
-      </Button>
+      </Box>
     </Box>
   );
 }

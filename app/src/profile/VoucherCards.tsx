@@ -20,11 +20,26 @@ function dateText(value: string | undefined): string {
 
 const aed = (amount: number) => `${amount} AED`;
 
-/** Six rows for a bought package; two for one without a price (made by a booking cancellation). */
+/** The mark on a cancelled package: it can no longer be spent, and its refund is not paid in the app. */
+export const CANCELLED_PACKAGE_NOTE =
+  'Cancelled: this package can no longer be used. Corvena pays any refund due outside the app.';
+
+/**
+ * Six rows for a bought package; two for one without a price (made by a booking cancellation). A cancelled
+ * package has nothing left to spend, and adds when it was cancelled and the refund the venue owes for it.
+ */
 export function packageRows(voucher: ProfileVoucher): Row[] {
-  const remaining = { label: 'Remaining Value', value: aed(voucher.totalCredit - voucher.usedCredit) };
+  const cancelled = voucher.cancelledAt !== undefined;
+  const left = cancelled ? 0 : voucher.totalCredit - voucher.usedCredit;
+  const remaining = { label: 'Remaining Value', value: aed(left) };
   const code = { label: 'Package Code', value: voucher.code };
-  if (!voucher.price) return [code, remaining];
+  const cancellation = cancelled
+    ? [
+        { label: 'Cancelled On', value: dateText(voucher.cancelledAt) },
+        ...(voucher.refund ? [{ label: 'Refund Due', value: aed(voucher.refund) }] : []),
+      ]
+    : [];
+  if (!voucher.price) return [code, remaining, ...cancellation];
   return [
     code,
     { label: 'Package Value', value: aed(voucher.totalCredit) },
@@ -32,6 +47,7 @@ export function packageRows(voucher: ProfileVoucher): Row[] {
     remaining,
     { label: 'Price of Package', value: aed(voucher.price) },
     { label: 'Purchase Date', value: dateText(voucher.createdAt) },
+    ...cancellation,
   ];
 }
 
@@ -44,7 +60,7 @@ export function membershipRows(voucher: ProfileVoucher): Row[] {
   ];
 }
 
-function VoucherCard({ title, rows }: { title: string; rows: Row[] }) {
+function VoucherCard({ title, rows, note }: { title: string; rows: Row[]; note?: string }) {
   return (
     <Paper
       variant="outlined"
@@ -55,6 +71,7 @@ function VoucherCard({ title, rows }: { title: string; rows: Row[] }) {
       <Typography component="h3" sx={{ fontWeight: 700, mb: 1, minHeight: '1.5em' }}>
         {title}
       </Typography>
+      {note && <Typography sx={{ color: 'error.main', fontWeight: 600, mb: 1 }}>{note}</Typography>}
       {rows.map((row) => (
         <Box
           key={row.label}
@@ -75,7 +92,13 @@ function VoucherCard({ title, rows }: { title: string; rows: Row[] }) {
 }
 
 export function PackageCard({ voucher }: { voucher: ProfileVoucher }) {
-  return <VoucherCard title={voucher.name || 'Package for cancelled Booking'} rows={packageRows(voucher)} />;
+  return (
+    <VoucherCard
+      title={voucher.name || 'Package for cancelled Booking'}
+      rows={packageRows(voucher)}
+      {...(voucher.cancelledAt !== undefined && { note: CANCELLED_PACKAGE_NOTE })}
+    />
+  );
 }
 
 export function MembershipCard({ voucher }: { voucher: ProfileVoucher }) {

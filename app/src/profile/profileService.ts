@@ -51,6 +51,8 @@ const ProfileVoucherSchema = z.looseObject({
   createdAt: z.string().optional().catch(undefined),
   startDate: z.string().optional().catch(undefined),
   endDate: z.string().optional().catch(undefined),
+  cancelledAt: z.string().optional().catch(undefined),
+  refund: z.number().optional().catch(undefined),
 });
 
 export type ProfileVoucher = z.infer<typeof ProfileVoucherSchema>;

@@ -17,6 +17,9 @@ export interface StatusForm {
 export const STATUS_MESSAGES = {
   [RequestStatus.BookingCancelled]:
     'Your cancellation has been processed. Any credit due to you is shown under "Packages" in "My Profile".',
+  // A cancelled package becomes no credit: what the customer paid for it is owed back and paid by the venue.
+  [RequestStatus.PackageCancelled]:
+    'Your package has been cancelled and can no longer be used. Corvena refunds the price you paid for it outside the app, as the cancellation policy describes.',
   [RequestStatus.BookingCancellationFailed]:
     'We could not cancel this booking. Please sign in and cancel it from "My Profile", or contact us for help.',
   [RequestStatus.PackageCancellationFailed]:
@@ -35,10 +38,9 @@ export const STATUS_FORMS: Record<RequestStatus, StatusForm> = {
     heading: 'BOOKING CANCELLATION FAILED',
     message: STATUS_MESSAGES.BookingCancellationFailed,
   },
-  // A cancelled package shares the cancelled booking's message.
   [RequestStatus.PackageCancelled]: {
     heading: 'SUCCESSFUL PACKAGE CANCELLATION',
-    message: STATUS_MESSAGES.BookingCancelled,
+    message: STATUS_MESSAGES.PackageCancelled,
   },
   [RequestStatus.PackageCancellationFailed]: {
     heading: 'FAILED PACKAGE CANCELLATION ',

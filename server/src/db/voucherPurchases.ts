@@ -115,7 +115,7 @@ export function newVoucherCode(type: VoucherType): string {
   return `${type === 'credit' ? 'CRV' : 'GYM'}-${letters}`;
 }
 
-function companyZone(db: Db, companyId: string): string {
+export function companyZone(db: Db, companyId: string): string {
   return (
     statement<[string], { timezone: string }>(db, 'SELECT timezone FROM companies WHERE id = ?').get(
       companyId,

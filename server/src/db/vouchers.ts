@@ -105,7 +105,22 @@ export function debitCredit(db: Db, voucherId: string, fils: number): boolean {
   );
 }
 
-export function toVoucher(row: VoucherRow): Voucher {
+/** A package's cancellation as the listing shows it: when, and the price owed back (paid outside the app). */
+export interface VoucherCancellation {
+  cancelled_at: string;
+  refund_fils: number;
+}
+
+/** The customer's cancelled packages, by voucher id. */
+export function cancellationsOf(db: Db, customerUid: string): Map<string, VoucherCancellation> {
+  const rows = statement<[string], VoucherCancellation & { voucher_id: string }>(
+    db,
+    'SELECT voucher_id, cancelled_at, refund_fils FROM voucher_cancellations WHERE customer_uid = ?',
+  ).all(customerUid);
+  return new Map(rows.map(({ voucher_id, ...cancellation }) => [voucher_id, cancellation]));
+}
+
+export function toVoucher(row: VoucherRow, cancellation?: VoucherCancellation): Voucher {
   return {
     id: row.id,
     code: row.code,
@@ -120,6 +135,10 @@ export function toVoucher(row: VoucherRow): Voucher {
     createdAt: row.created_at,
     ...(row.start_date !== null && { startDate: row.start_date }),
     ...(row.end_date !== null && { endDate: row.end_date }),
+    ...(cancellation && {
+      cancelledAt: cancellation.cancelled_at,
+      refund: aedFromFils(cancellation.refund_fils),
+    }),
   };
 }
 

@@ -117,7 +117,7 @@ describe('GET /users/getBookings', () => {
     expect((await bookingsOf(app, 'token-nobody')).status).toBe(401);
   });
 
-  it("lists only the caller's paid carts, newest first, with add-ons linked to their bookings", async () => {
+  it("lists only the caller's paid carts, upcoming soonest first, with add-ons linked to their bookings", async () => {
     const { app, db } = testApp();
     const older = paidCart(db, 'alice', { originalAed: 200, totalAed: 200, paidAt: hoursFromNow(-48) });
     const first = placeBooking(db, older, hoursFromNow(100));
@@ -134,8 +134,9 @@ describe('GET /users/getBookings', () => {
 
     const { status, body } = await bookingsOf(app);
     expect(status).toBe(200);
-    expect(body.carts.map((cart) => cart.id)).toEqual([newer.id, older.id]);
-    const [latest] = body.carts;
+    // The older payment's booking starts sooner, so it comes first.
+    expect(body.carts.map((cart) => cart.id)).toEqual([older.id, newer.id]);
+    const latest = body.carts[1];
     expect(latest?.bookings).toHaveLength(2);
     expect(latest?.bookings[0]).toMatchObject({
       id: withRackets.id,
@@ -145,7 +146,26 @@ describe('GET /users/getBookings', () => {
     expect(latest?.addons).toEqual([
       expect.objectContaining({ linkedBookingId: withRackets.id, quantity: 2 }),
     ]);
-    expect(body.carts[1]?.bookings.map((booking) => booking.id)).toEqual([first.id]);
+    expect(body.carts[0]?.bookings.map((booking) => booking.id)).toEqual([first.id]);
+  });
+
+  it('answers the upcoming bookings soonest first, then the past ones latest first, within and across carts', async () => {
+    const { app, db } = testApp();
+    const mixed = paidCart(db, 'alice', { originalAed: 0, totalAed: 0, paidAt: hoursFromNow(-200) });
+    const lastWeek = placeBooking(db, mixed, hoursFromNow(-150));
+    const nextWeek = placeBooking(db, mixed, hoursFromNow(150));
+    const recent = paidCart(db, 'alice', { originalAed: 0, totalAed: 0, paidAt: hoursFromNow(-100) });
+    const yesterday = placeBooking(db, recent, hoursFromNow(-24));
+    const later = paidCart(db, 'alice', { originalAed: 0, totalAed: 0, paidAt: hoursFromNow(-1) });
+    const tomorrow = placeBooking(db, later, hoursFromNow(24));
+    const soon = placeBooking(db, later, hoursFromNow(2));
+
+    const { body } = await bookingsOf(app);
+    expect(body.carts.map((cart) => cart.bookings.map((booking) => booking.id))).toEqual([
+      [soon.id, tomorrow.id],
+      [nextWeek.id, lastWeek.id],
+      [yesterday.id],
+    ]);
   });
 });
 

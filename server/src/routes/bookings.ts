@@ -18,8 +18,10 @@ import { addonPurchasesOfCart, type ImageAddress } from '../db/addons.js';
 import { cancelPaidBooking } from '../db/bookingCancellations.js';
 import { cartBookingRows, paidCartIds } from '../db/carts.js';
 import type { Db } from '../db/database.js';
+import { companyZone, defaultCompanyId } from '../db/voucherPurchases.js';
 import { ok, parseInput } from '../errors.js';
 import { aedFromFils } from '../money.js';
+import { inProfileOrder } from '../profileOrder.js';
 import { limited } from '../rateLimits.js';
 
 const CancelBody = bodyFollowing<CancelBookingBody>()(
@@ -44,7 +46,8 @@ export function bookingRoutes(
         addons: addonPurchasesOfCart(db, id, imageAddress),
       }))
       .filter((cart) => cart.bookings.length > 0);
-    return { error: 0, carts };
+    const zone = companyZone(db, defaultCompanyId(db) ?? '');
+    return { error: 0, carts: inProfileOrder(carts, clock(), zone) };
   });
 
   const cancel = async (request: FastifyRequest, reply: FastifyReply) => {

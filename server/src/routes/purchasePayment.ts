@@ -11,6 +11,7 @@ import { companyNameOf, serviceNameOf } from '../db/companies.js';
 import { queueEmail } from '../db/users.js';
 import type { VoucherRow } from '../db/vouchers.js';
 import {
+  companyZone,
   declinePurchase,
   findPurchase,
   findVoucherById,
@@ -22,6 +23,7 @@ import { limited } from '../rateLimits.js';
 import { aedFromFils } from '../money.js';
 import { missingPage, pageSecurityPolicy, sendPage } from '../services/payPage.js';
 import { purchasePage } from '../services/purchasePage.js';
+import { venueDateText } from '../venueTime.js';
 
 const PurchaseParams = z.strictObject({ id: z.string().trim().min(1).max(128) });
 
@@ -71,7 +73,7 @@ export function purchasePaymentRoutes(
             `Package value: AED ${aedFromFils(purchase.credit_fils)}`,
             `To cancel this package while it is unused, open: ${cancellationUrl(purchase, voucher)}`,
           ]
-        : [`Valid until: ${voucher.end_date ?? ''}`]),
+        : [`Valid until: ${venueDateText(voucher.end_date ?? '', companyZone(db, purchase.company_id))}`]),
     ];
     const id = queueEmail(
       db,

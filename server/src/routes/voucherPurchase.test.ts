@@ -157,6 +157,12 @@ describe('buying a package or a membership', () => {
       startDate: TEST_NOW.toISOString(),
       endDate: new Date(TEST_NOW.getTime() + 30 * 86_400_000).toISOString(),
     });
+    // The e-mail names the last day as a person reads it, in the venue's zone.
+    const email = db
+      .prepare<[], { body: string }>("SELECT body FROM outbox_emails WHERE kind = 'membership-purchase'")
+      .all()
+      .at(-1)?.body;
+    expect(email).toContain('Valid until: 9 April 2026');
   });
 
   it.each([
@@ -180,7 +186,11 @@ describe('cancelling a package', () => {
       error: 0,
       data: { voucherCode: 'CANCEL-ME', isActive: false, refund: 500 },
     });
-    expect((await vouchers()).find((v) => v.code === 'CANCEL-ME')?.isActive).toBe(false);
+    expect((await vouchers()).find((v) => v.code === 'CANCEL-ME')).toMatchObject({
+      isActive: false,
+      cancelledAt: TEST_NOW.toISOString(),
+      refund: 500,
+    });
     expect(
       db.prepare('SELECT refund_fils FROM voucher_cancellations WHERE voucher_id = ?').get(voucher.id),
     ).toEqual({ refund_fils: 50_000 });

@@ -8,7 +8,7 @@ import { findCart } from '../db/carts.js';
 import type { Db } from '../db/database.js';
 import { cartCharges } from '../db/payments.js';
 import { durationsOf } from '../db/serviceOffer.js';
-import { claimHeldVouchers, toVoucher, vouchersOf } from '../db/vouchers.js';
+import { cancellationsOf, claimHeldVouchers, toVoucher, vouchersOf } from '../db/vouchers.js';
 import { cartValidation, evaluateCode } from '../services/discounts.js';
 import { ApiError, ok, parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
@@ -96,7 +96,11 @@ export function voucherRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
   app.get('/users/getVouchers', async (request): Promise<VouchersAnswer> => {
     const identity = requireIdentity(request);
     claimHeldVouchers(db, identity);
-    return { error: 0, vouchers: vouchersOf(db, identity.uid).map(toVoucher) };
+    const cancellations = cancellationsOf(db, identity.uid);
+    return {
+      error: 0,
+      vouchers: vouchersOf(db, identity.uid).map((row) => toVoucher(row, cancellations.get(row.id))),
+    };
   });
 
   app.post('/booking/checkVoucherValidity', limited('check'), async (request) => {
