@@ -61,16 +61,19 @@ export function cancellationFailureText(error: unknown): string {
   if (error instanceof CancellationRefused) {
     body = error.answer;
     const value = (body as { error?: unknown } | null)?.error;
-    // An answer without any `error` says nothing of a refusal.
+    // A success status whose answer is no envelope, or has no `error`, says nothing of a refusal.
     if (value === undefined || value === null) return CANCELLATION_FAILURE_TEXTS.unavailable;
     status = typeof value === 'number' ? value : undefined;
   } else if (isRequestError(error) && error.response) {
+    // An error status is the backend's answer, with a body or without.
     body = error.response.data;
     status = error.response.status;
   } else return CANCELLATION_FAILURE_TEXTS.unavailable;
-  if (typeof body !== 'object' || body === null) return CANCELLATION_FAILURE_TEXTS.unavailable;
   if (status !== undefined && status >= 500) return CANCELLATION_FAILURE_TEXTS.unavailable;
-  const { code, message } = body as { code?: unknown; message?: unknown };
+  const { code, message } = (typeof body === 'object' && body !== null ? body : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
   if (typeof code === 'string' && TEXT_OF_CODE[code]) return TEXT_OF_CODE[code];
   if (status === 429)
     return typeof message === 'string' && message ? message : CANCELLATION_FAILURE_TEXTS.busy;

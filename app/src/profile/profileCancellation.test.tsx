@@ -65,7 +65,7 @@ describe('cancelling from the profile, documented shapes', () => {
     ],
     ['a 400 refusal', () => HttpResponse.json(documentedRefusal(400), { status: 400 }), TEXTS.policy],
     ['a success status with error 7', () => HttpResponse.json(documentedRefusal(7)), TEXTS.policy],
-    ['a refusal without any body', () => new HttpResponse(null, { status: 409 }), TEXTS.unavailable],
+    ['a refusal without any body', () => new HttpResponse(null, { status: 409 }), TEXTS.policy],
     ['a 401', () => HttpResponse.json(documentedRefusal(401), { status: 401 }), TEXTS.signIn],
     ['a 404', () => HttpResponse.json(documentedRefusal(404), { status: 404 }), TEXTS.notFound],
     [
