@@ -46,8 +46,10 @@ const visits: Record<RoutePath, readonly Visit[]> = {
   '/membershipPurchase': [
     { query: '?membershipServiceName=Gym&membershipPrice=450&membershipName=', ready: 'Please Login' },
   ],
-  '/packageConfirmation': [{ query: '?type=credit&voucherCode=CRV-X', ready: 'could not be confirmed' }],
-  '/PackageCancellation': [{ query: '?voucherCode=CRV-X&price=450', ready: 'Please Login to cancel' }],
+  '/packageConfirmation': [
+    { query: '?type=credit&voucherCode=CRV-X', ready: 'Please sign in to see your payment' },
+  ],
+  '/PackageCancellation': [{ query: '?voucherCode=CRV-X&price=450', ready: 'Cancel Package' }],
   // Not audited here yet: each needs a state (a chosen kids slot, a direct-booking choice, a reset code, a
   // consent-form link) that its own journey builds.
   '/KidsBooking': [],

@@ -141,8 +141,11 @@ async function buyVoucherDirectly(email: string, type: 'credit' | 'membership'):
   return new URL(paid.headers.get('location') ?? '').searchParams.get('voucherCode') ?? '';
 }
 
+const UNAUTHORISED = 'Failed to load resource: the server responded with a status of 401 (Unauthorized)';
+
 test('an unused package is cancelled by its address and is then no longer offered', async ({
   page,
+  consoleErrors,
 }, info) => {
   const email = uniqueEmail('cancel');
   await createEmailAccount(email, PASSWORD, { verified: true });
@@ -155,13 +158,19 @@ test('an unused package is cancelled by its address and is then no longer offere
     price: '450',
     companyId: COMPANY_ID,
   })}`;
+  // Opened signed out, as from an e-mail: the request goes, and the backend's 401 asks for the sign-in.
   await page.goto(address);
   await expect(row(page, 'Package Code')).toContainText(code);
-  await expect(page.getByText('Please Login to cancel your package')).toBeVisible();
-  await signInOnPanel(page, email, PASSWORD);
-  await expect(page).toHaveURL(/\/PackageCancellation\?/);
   await shot(page, info, 'package-cancellation');
   await page.getByRole('button', { name: 'Cancel Package' }).click();
+  await expect(page.getByText('Please Login to cancel your package')).toBeVisible();
+  await expect(page).toHaveURL(/\/PackageCancellation\?/);
+  // The browser logs the backend's expected 401 as an error: that one line is this journey's own.
+  await expect.poll(() => consoleErrors.indexOf(UNAUTHORISED)).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(consoleErrors.indexOf(UNAUTHORISED), 1);
+  await shot(page, info, 'package-cancellation-sign-in');
+  // Signed in, the cancellation goes again by itself.
+  await signInOnPanel(page, email, PASSWORD);
   await expect(page).toHaveURL(/\/Status\?requestStatus=PackageCancelled/);
   await expect(page.getByText('SUCCESSFUL PACKAGE CANCELLATION')).toBeVisible();
   // No credit is promised: the price is owed back and paid by the venue.

@@ -12,6 +12,7 @@ import { booking, checkoutHandlers } from '../test/checkoutHandlers';
 import { renderCheckout } from '../test/checkoutHarness';
 import { server } from '../test/server';
 import { BookingCard } from '../bookingCards/BookingCard';
+import { documentedCartWithoutDiscount, documentedPaidCart } from '../test/documentedShapes';
 import ConfirmationScreen from './ConfirmationScreen';
 
 const racket = {
@@ -89,10 +90,22 @@ describe('confirmation', () => {
       'This cart expired before it was paid, so nothing was booked. Please choose your bookings again.',
     ],
     [
-      'a cart without a status',
-      { status: 200, data: { ...paidCart, status: undefined } },
-      'Confirmation',
-      'The booking details could not be loaded.',
+      'a cart in a payment state of another backend (declined)',
+      { status: 200, data: { ...documentedPaidCart, status: 'declined' } },
+      'Payment not confirmed',
+      'The venue has not confirmed a payment for this cart. Please check again in a moment; once it is paid, its bookings are listed under "My Profile".',
+    ],
+    [
+      'a documented cart that is open by our status',
+      { status: 200, data: { ...documentedPaidCart, status: 'open' } },
+      'Payment not complete',
+      'This cart has not been paid yet, and its bookings are still held for you. You can pay it at the checkout.',
+    ],
+    [
+      'a documented cart without bookings',
+      { status: 200, data: { ...documentedPaidCart, bookings: [] } },
+      'Payment not confirmed',
+      'The venue has not confirmed a payment for this cart. Please check again in a moment; once it is paid, its bookings are listed under "My Profile".',
     ],
     [
       'an unknown cart',
@@ -197,6 +210,42 @@ describe('confirmation', () => {
     expect(value('BookingId')).toBe('B-7');
     expect(within(details).queryByRole('group', { name: 'quantity' })).toBeNull();
     expect(screen.queryByText('@')).toBeNull();
+  });
+});
+
+describe('confirmation of a cart in the documented shape (no payment state)', () => {
+  const answer = (data: object) =>
+    server.use(http.get(`${BACKEND}/cart/:cartId`, () => HttpResponse.json({ error: 0, data })));
+
+  it('shows the paid cart from its record: cards, add-ons and totals', async () => {
+    answer(documentedPaidCart);
+    renderCheckout(<ConfirmationScreen />, {
+      at: '/confirmation?cartId=venue-cart-1&customerEmail=sara%40example.com',
+    });
+    expect(await screen.findByText('Payment received and your booking is confirmed.')).toBeVisible();
+    const court = screen
+      .getByRole('heading', { name: 'Padel Court 2 x2' })
+      .closest<HTMLElement>('.MuiPaper-root')!;
+    expect(within(court).getByText('240 AED')).toBeVisible();
+    expect(within(court).getByText(/Padel racket/)).toBeVisible();
+    const yoga = screen.getByRole('heading', { name: 'Yoga' }).closest<HTMLElement>('.MuiPaper-root')!;
+    // No currency on its service: the amount stands alone.
+    expect(within(yoga).getByText('60')).toBeVisible();
+    expect(within(yoga).queryByText(/Padel racket/)).toBeNull();
+    expect([amount('Total (including VAT)'), amount('Discount'), amount('Total Paid')]).toEqual([
+      formatMoney(330),
+      formatMoney(30),
+      formatMoney(300),
+    ]);
+  });
+
+  it('reads an absent total as 0', async () => {
+    answer(documentedCartWithoutDiscount);
+    renderCheckout(<ConfirmationScreen />, { at: '/confirmation?cartId=venue-cart-1' });
+    expect(await screen.findByText('Payment received and your booking is confirmed.')).toBeVisible();
+    expect(amount('Discount')).toBe(formatMoney(0));
+    expect(amount('Total (including VAT)')).toBe(amount('Total Paid'));
+    expect(amount('Total Paid')).toBe(formatMoney(240));
   });
 });
 

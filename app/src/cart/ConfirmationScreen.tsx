@@ -1,6 +1,7 @@
 /**
  * "/confirmation": the end of a checkout. With `cartId` it reads that cart and says it is paid only when the
- * backend's record says so; an open cart leads back to its checkout, an ended or unknown one says so. Without
+ * backend's record says so (or, from a backend that gives no payment state, holds the paid cart's bookings); an
+ * open cart leads back to its checkout, an ended, unknown or otherwise unpaid one says so. Without
  * a cart id it shows the booking summary its address carries, or the not-found text when it carries none. A
  * confirmed booking carries a short reference derived from the cart (or booking) id, and the venue's address.
  */
@@ -64,7 +65,10 @@ function Confirmed({
   );
 }
 
-const NOT_PAID: Record<'open' | 'expired' | 'unknown' | 'failed', { heading: string; text: string }> = {
+const NOT_PAID: Record<
+  'open' | 'expired' | 'unknown' | 'unconfirmed' | 'failed',
+  { heading: string; text: string }
+> = {
   open: {
     heading: 'Payment not complete',
     text: 'This cart has not been paid yet, and its bookings are still held for you. You can pay it at the checkout.',
@@ -76,6 +80,10 @@ const NOT_PAID: Record<'open' | 'expired' | 'unknown' | 'failed', { heading: str
   unknown: {
     heading: 'Booking not found',
     text: 'We could not find this cart. Nothing was booked with it.',
+  },
+  unconfirmed: {
+    heading: 'Payment not confirmed',
+    text: 'The venue has not confirmed a payment for this cart. Please check again in a moment; once it is paid, its bookings are listed under "My Profile".',
   },
   failed: {
     heading: 'Confirmation',
@@ -131,6 +139,11 @@ function CartOutcome({
         {read.state === 'failed' && (
           <Button variant="contained" onClick={retry}>
             Try again
+          </Button>
+        )}
+        {read.state === 'unconfirmed' && (
+          <Button variant="contained" onClick={retry}>
+            Check again
           </Button>
         )}
         {read.state === 'open' && (

@@ -5,11 +5,12 @@
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import type { Cart, CartBooking } from '../../../contract/cart';
+import type { CartBooking } from '../../../contract/cart';
 import { failureStatus } from '../core/backendClient';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
 import { BookingCard } from '../bookingCards/BookingCard';
 import { TotalsBlock } from '../payment/TotalsBlock';
+import type { CartAnswer } from './cartSchema';
 import { useCartService } from './useCartService';
 
 export type CartRead =
@@ -19,20 +20,26 @@ export type CartRead =
   /** The backend knows no such cart (or not as this customer's). */
   | { state: 'unknown' }
   | { state: 'open' | 'expired' }
+  /** A payment state other than ours (declined, pending…), or a cart without one that holds no booking. */
+  | { state: 'unconfirmed' }
   | { state: 'paid'; bookings: CartBooking[]; before: number; discount: number; paid: number };
 
 /** The cart's bookings, in order, each with its own add-on purchases (none when it has none). */
-export function paidBookings(cart: Cart): CartBooking[] {
+export function paidBookings(cart: Pick<CartAnswer, 'bookings' | 'addonPurchases'>): CartBooking[] {
   return cart.bookings.map((booking) => {
     const purchases = cart.addonPurchases.filter((purchase) => purchase.linkedBookingId === booking.id);
     return { ...booking, addonPurchases: purchases.length ? purchases : undefined };
   });
 }
 
-function readOf(cart: Cart): CartRead {
-  // Paid only when the backend says so; a cart without a status proves nothing.
-  if (cart.status === undefined) return { state: 'failed' };
-  if (cart.status !== 'paid') return { state: cart.status };
+/**
+ * Paid when the backend says so. A backend that gives no payment state answers a confirmation address only for
+ * a paid cart, so its record is the confirmation, as long as it holds bookings; any other state is not paid.
+ */
+function readOf(cart: CartAnswer): CartRead {
+  if (cart.status === 'other') return { state: 'unconfirmed' };
+  if (cart.status === 'open' || cart.status === 'expired') return { state: cart.status };
+  if (cart.status === undefined && cart.bookings.length === 0) return { state: 'unconfirmed' };
   return {
     state: 'paid',
     bookings: paidBookings(cart),

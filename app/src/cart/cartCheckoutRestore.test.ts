@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
 import { cartServiceFixture, START } from '../test/cartServiceFixture';
+import { documentedCartWithoutDiscount } from '../test/documentedShapes';
 import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
 
@@ -170,6 +171,21 @@ describe('restoring a stored cart', () => {
       expect(f.state().countdownApi.isRunning).toBe(false);
     },
   );
+
+  it.each([
+    ['without a payment state, totals in part', documentedCartWithoutDiscount],
+    ['with a payment state we do not know', { ...documentedCartWithoutDiscount, status: 'declined' }],
+  ])('a documented cart %s is restored by its hold time', async (_, data) => {
+    const f = cartServiceFixture();
+    window.localStorage.setItem(
+      CART_STORAGE_KEY,
+      JSON.stringify({ id: 'venue-cart-1', time: new Date(START + 300_000).toISOString() }),
+    );
+    server.use(http.get(`${BACKEND}/cart/venue-cart-1`, () => HttpResponse.json({ error: 0, data })));
+    expect(await f.service.restoreCart()).toBeUndefined();
+    expect(f.state().bookingCart.map((b) => b.id)).toEqual(['vb-1']);
+    expect(f.state().countdownApi).toMatchObject({ isRunning: true, minutes: 5 });
+  });
 
   it('sends nothing while the session cart holds bookings, and many views showing at once read the cart once', async () => {
     const busy = cartServiceFixture({ cart: [cartBooking()] });

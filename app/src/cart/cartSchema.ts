@@ -4,7 +4,7 @@
  * catalogue is read entry by entry: an odd item is dropped (and logged) and the rest are offered.
  */
 import { z } from 'zod';
-import type { Addon, AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
+import type { Addon, AddonPurchase, Cart, CartBooking, CartStatus } from '../../../contract/cart';
 import { lazySchema } from '../core/lazySchema';
 import { listOf } from '../core/listOf';
 
@@ -56,21 +56,39 @@ export const addToCartAnswerSchema = lazySchema(() =>
   }),
 );
 
-/** `data` of `GET /cart/{cartId}`. */
+/**
+ * A cart as `GET /cart/{cartId}` answers it. `status` is the payment state when the backend gives one: ours
+ * always does, a venue backend may not (absent). A state we do not know is kept as `other`, so it is never taken
+ * for paid nor for no state at all.
+ */
+export type CartAnswer = Omit<Cart, 'status'> & { status?: CartStatus | 'other' };
+
+const KNOWN_STATUSES: readonly unknown[] = ['open', 'expired', 'paid'] satisfies CartStatus[];
+
+/** `data` of `GET /cart/{cartId}`. Each total is 0 when absent. */
 export const cartSchema = lazySchema(
   () =>
     z.looseObject({
       bookings: z.array(cartBookingSchema()),
       addonPurchases: z.array(addonPurchaseSchema()).catch([]),
-      cart: z.looseObject({
-        originalCartTotal: z.number(),
-        voucherDiscount: z.number(),
-        newCartTotal: z.number(),
-      }),
-      // An unknown status reads as none: the screens then go by the bookings alone.
-      status: z.enum(['open', 'expired', 'paid']).optional().catch(undefined),
+      cart: z
+        .looseObject({
+          originalCartTotal: z.number().default(0),
+          voucherDiscount: z.number().default(0),
+          newCartTotal: z.number().default(0),
+        })
+        .default({ originalCartTotal: 0, voucherDiscount: 0, newCartTotal: 0 }),
+      status: z
+        .unknown()
+        .transform((status): CartAnswer['status'] =>
+          status === undefined || status === null
+            ? undefined
+            : KNOWN_STATUSES.includes(status)
+              ? (status as CartStatus)
+              : 'other',
+        ),
       expiresAt: z.string().optional().catch(undefined),
-    }) satisfies z.ZodType<Cart>,
+    }) satisfies z.ZodType<CartAnswer>,
 );
 
 /** `data` of `GET /cart/addons`. */

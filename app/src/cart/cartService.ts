@@ -3,7 +3,7 @@
  * every instance works on the booking session's `bookingCart`, `countdownApi` and `isCartLoading`, and on
  * the stored cart under the local key `cart`. The hold and restore rules are described in README.md.
  */
-import type { AddonPurchase, Cart, CartBooking } from '../../../contract/cart';
+import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import type { BackendClient } from '../core/backendClient';
 import type { BookingSessionStore } from '../core/bookingSession';
 import type { Notices } from '../core/notices';
@@ -17,7 +17,7 @@ import {
 } from '../core/requestFailure';
 import { openPaymentPage as openPaymentPageAt } from '../payment/paymentPage';
 import { addToCartBody, type AddToCartRequest } from './addToCartBody';
-import { addToCartAnswerSchema, cartSchema } from './cartSchema';
+import { addToCartAnswerSchema, cartSchema, type CartAnswer } from './cartSchema';
 import { deleteStoredCart, readStoredCart, writeStoredCart } from './cartStorage';
 
 export type { AddToCartRequest } from './addToCartBody';
@@ -34,7 +34,7 @@ export interface CartService {
   /** Checks the cart out, with a voucher code or ""; goes to the confirmation or opens the payment page. */
   checkoutCart(voucherCode?: string): Promise<void>;
   /** Reads a cart by its id; a failed request is passed on. */
-  getCart(cartId: string): Promise<Cart>;
+  getCart(cartId: string): Promise<CartAnswer>;
   /**
    * Picks a stored cart up again when the session cart is empty. Resolves `failed` when a stored cart could
    * not be read (no answer, a server failure, an unreadable answer): its key stays, and the cart view says so
@@ -97,7 +97,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
     state().countdownApi.pause();
   };
 
-  async function getCart(cartId: string): Promise<Cart> {
+  async function getCart(cartId: string): Promise<CartAnswer> {
     setLoading(true);
     try {
       const answer = await backend.get<{ data?: unknown }>(`/cart/${encodeURIComponent(cartId)}`);
@@ -135,7 +135,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
       if (state().bookingCart.length > 0) return undefined;
       const stored = readStoredCart(storage);
       if (!stored) return undefined;
-      let cart: Cart;
+      let cart: CartAnswer;
       try {
         cart = await getCart(stored.id);
       } catch (error) {
@@ -145,8 +145,9 @@ export function createCartService(deps: CartServiceDeps): CartService {
         return status === 403 || status === 404 ? undefined : 'failed';
       }
       const remaining = Math.floor((Date.parse(stored.time) - now()) / 1000);
-      // A cart paid or ended meanwhile (on the payment page, or by its hold) is no longer the customer's to fill.
-      if (remaining <= 0 || (cart.status !== undefined && cart.status !== 'open')) {
+      // A cart paid or ended meanwhile (on the payment page, or by its hold) is no longer the customer's to fill;
+      // without a state we know, the hold's own time decides.
+      if (remaining <= 0 || cart.status === 'paid' || cart.status === 'expired') {
         deleteStoredCart(storage);
         return undefined;
       }

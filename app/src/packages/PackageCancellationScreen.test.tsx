@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { customer } from '../test/checkoutHarness';
+import { documentedRefusal, documentedSuccess } from '../test/documentedShapes';
 import { BACKEND } from '../test/harness';
 import { renderPackages } from '../test/packagesHarness';
 import { server } from '../test/server';
@@ -74,5 +76,77 @@ describe('package cancellation', () => {
       expect(getByLabelText('address')).toHaveTextContent('/Status?requestStatus=PackageCancellationFailed'),
     );
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  describe('signed out, as from an e-mail', () => {
+    const replies = (...answers: (() => Response)[]) => {
+      let n = 0;
+      return cancelBackend(() => answers[Math.min(n++, answers.length - 1)]!());
+    };
+
+    it('shows "Cancel Package" and sends the request; the backend decides', async () => {
+      const bodies = replies(() => HttpResponse.json(documentedSuccess));
+      const { getByLabelText } = renderPackages(<PackageCancellationScreen />, { at: FULL, signedIn: false });
+      expect(screen.queryByText('Please Login to cancel your package')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Cancel Package' }));
+      await waitFor(() =>
+        expect(getByLabelText('address')).toHaveTextContent('/Status?requestStatus=PackageCancelled'),
+      );
+      expect(bodies).toEqual([{ companyId: 'corvena', voucherCode: 'CRV-ABC' }]);
+    });
+
+    it.each([401, 403])(
+      'a %i offers the sign-in panel, and the request goes again once signed in',
+      async (status) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const bodies = replies(
+          () => HttpResponse.json(documentedRefusal(status), { status }),
+          () => HttpResponse.json(documentedSuccess),
+        );
+        const view = renderPackages(<PackageCancellationScreen />, { at: FULL, signedIn: false });
+        await userEvent.click(screen.getByRole('button', { name: 'Cancel Package' }));
+        expect(await screen.findByText('Please Login to cancel your package')).toBeVisible();
+        expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+        expect(screen.queryByRole('button', { name: 'Cancel Package' })).toBeNull();
+        expect(view.getByLabelText('address')).toHaveTextContent('/PackageCancellation?');
+
+        act(() => view.authSession.setState({ user: customer }));
+        await waitFor(() =>
+          expect(view.getByLabelText('address')).toHaveTextContent('/Status?requestStatus=PackageCancelled'),
+        );
+        expect(bodies).toHaveLength(2);
+      },
+    );
+
+    it('a refusal after signing in is final: the failed cancellation, no second panel', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const bodies = replies(() => HttpResponse.json(documentedRefusal(403), { status: 403 }));
+      const view = renderPackages(<PackageCancellationScreen />, { at: FULL, signedIn: false });
+      await userEvent.click(screen.getByRole('button', { name: 'Cancel Package' }));
+      await screen.findByText('Please Login to cancel your package');
+      act(() => view.authSession.setState({ user: customer }));
+      await waitFor(() =>
+        expect(view.getByLabelText('address')).toHaveTextContent(
+          '/Status?requestStatus=PackageCancellationFailed',
+        ),
+      );
+      expect(bodies).toHaveLength(2);
+    });
+
+    it.each([
+      ['a signed-in customer refused with 403', true, 403],
+      ['a visitor refused for another reason', false, 409],
+    ])('%s gets the failed cancellation, not the panel', async (_, signedIn, status) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      replies(() => HttpResponse.json(documentedRefusal(status), { status }));
+      const view = renderPackages(<PackageCancellationScreen />, { at: FULL, signedIn });
+      await userEvent.click(screen.getByRole('button', { name: 'Cancel Package' }));
+      await waitFor(() =>
+        expect(view.getByLabelText('address')).toHaveTextContent(
+          '/Status?requestStatus=PackageCancellationFailed',
+        ),
+      );
+      expect(screen.queryByText('Please Login to cancel your package')).toBeNull();
+    });
   });
 });

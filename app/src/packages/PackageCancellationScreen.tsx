@@ -1,8 +1,13 @@
-/** "/PackageCancellation": cancels the package its address describes, then shows the outcome on "/Status". */
+/**
+ * "/PackageCancellation": cancels the package its address describes, then shows the outcome on "/Status". Such
+ * an address usually arrives by e-mail, so anybody may press "Cancel Package": the backend decides. Only when it
+ * refuses for want of a sign-in (401/403) does a visitor get the sign-in panel, and the request goes again once
+ * they are signed in.
+ */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { RequestStatus } from '../../../contract/status';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
@@ -23,9 +28,34 @@ export default function PackageCancellationScreen() {
   const navigate = useNavigate();
   const { isLoading, cancelPackage } = usePackageCancelAction();
   const value = (key: string) => params.get(key) ?? '';
-  // Only the package's owner may cancel it: a visitor signs in here first and stays on this address.
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
   const authLoading = useAuthSession((s) => s.isAuthLoading);
+  // The backend asked a visitor to sign in; the request goes again once they are.
+  const [signInNeeded, setSignInNeeded] = useState(false);
+  const resent = useRef(false);
+  const companyId = value('companyId');
+  const voucherCode = value('voucherCode');
+
+  const cancel = useCallback(
+    (askSignIn: boolean) =>
+      cancelPackage(
+        companyId,
+        voucherCode,
+        () => void navigate(statusAddress(RequestStatus.PackageCancelled)),
+        ({ needsSignIn }) => {
+          if (needsSignIn && askSignIn) setSignInNeeded(true);
+          else void navigate(statusAddress(RequestStatus.PackageCancellationFailed));
+        },
+      ),
+    [cancelPackage, companyId, voucherCode, navigate],
+  );
+
+  useEffect(() => {
+    if (!signInNeeded || !signedIn || resent.current) return;
+    resent.current = true;
+    // Signed in now: a second refusal is the backend's last word.
+    cancel(false);
+  }, [signInNeeded, signedIn, cancel]);
 
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4 }}>
@@ -34,7 +64,7 @@ export default function PackageCancellationScreen() {
         rows={[
           [
             { label: 'Company', value: value('companyName') },
-            { label: 'Package Code', value: value('voucherCode') },
+            { label: 'Package Code', value: voucherCode },
           ],
           [
             { label: 'Package Credits', value: value('numberOfSessions') },
@@ -42,9 +72,9 @@ export default function PackageCancellationScreen() {
           ],
         ]}
       />
-      {!signedIn && !authLoading ? (
+      {signInNeeded && !signedIn ? (
         <>
-          <Typography sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>
+          <Typography role="status" sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>
             Please Login to cancel your package
           </Typography>
           <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
@@ -61,14 +91,7 @@ export default function PackageCancellationScreen() {
           disabled={authLoading}
           variant="contained"
           loading={isLoading}
-          onClick={() =>
-            cancelPackage(
-              value('companyId'),
-              value('voucherCode'),
-              () => void navigate(statusAddress(RequestStatus.PackageCancelled)),
-              () => void navigate(statusAddress(RequestStatus.PackageCancellationFailed)),
-            )
-          }
+          onClick={() => cancel(!signedIn)}
           sx={{ mt: 2, py: 1.25, fontWeight: 700 }}
         >
           Cancel Package

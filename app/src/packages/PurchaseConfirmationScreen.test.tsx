@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { Voucher } from '../../../contract/vouchers';
 import { BACKEND } from '../test/harness';
 import { voucher } from '../test/checkoutHandlers';
 import { renderPackages } from '../test/packagesHarness';
 import { server } from '../test/server';
-import PurchaseConfirmationScreen from './PurchaseConfirmationScreen';
+import { customer } from '../test/checkoutHarness';
+import { documentedPackageVoucher } from '../test/documentedShapes';
+import PurchaseConfirmationScreen, { PROOF_TEXTS } from './PurchaseConfirmationScreen';
 
 const RECEIVED = 'The Payment has been received. All the details have been sent to your email address at:';
 
@@ -71,27 +73,80 @@ describe('purchase confirmation', () => {
     expect(rowText('Package Price')).toBe('AED\u00a00');
   });
 
-  it.each([
-    [
-      'a code the customer does not hold',
-      [voucher()],
-      true,
-      '/packageConfirmation?type=credit&voucherCode=CRV-FAKE&price=850',
-    ],
-    ['no code', [bought], true, '/packageConfirmation?type=credit&price=850'],
-    [
-      'a failed voucher list',
-      () => HttpResponse.error(),
-      true,
-      '/packageConfirmation?type=credit&voucherCode=CRV-ABC',
-    ],
-    ['nobody signed in', [bought], false, '/packageConfirmation?type=credit&voucherCode=CRV-ABC'],
-  ] as const)('with %s it claims no payment', async (_, vouchers, signedIn, at) => {
-    held(typeof vouchers === 'function' ? vouchers : [...vouchers]);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderPackages(<PurchaseConfirmationScreen />, { at, signedIn });
-    expect(await screen.findByText(/This payment could not be confirmed\./)).toBeVisible();
+  it('without a code to look for, it claims no payment at once', async () => {
+    held([bought]);
+    renderPackages(<PurchaseConfirmationScreen />, { at: '/packageConfirmation?type=credit&price=850' });
+    expect(await screen.findByText(PROOF_TEXTS.unproven)).toBeVisible();
     expect(screen.queryByText(RECEIVED)).toBeNull();
-    expect(screen.getByRole('link', { name: 'Back To Home' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+  });
+});
+
+describe('purchase confirmation while the voucher is not yet listed', () => {
+  const AT = '/packageConfirmation?type=credit&customerEmail=sara%40example.com&voucherCode=VENUE-PKG-1';
+
+  /** Answers the voucher list read by read: each entry is one read's answer, the last one repeats. */
+  function reads(...answers: (Voucher[] | 'down')[]) {
+    let n = 0;
+    server.use(
+      http.get(`${BACKEND}/users/getVouchers`, () => {
+        const answer = answers[Math.min(n++, answers.length - 1)]!;
+        return answer === 'down' ? HttpResponse.error() : HttpResponse.json({ error: 0, vouchers: answer });
+      }),
+    );
+    return { count: () => n };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const listed = documentedPackageVoucher as Voucher;
+
+  it('says it is confirming, reads again, and confirms once the code is listed', async () => {
+    const list = reads([], 'down', [listed]);
+    renderPackages(<PurchaseConfirmationScreen />, { at: AT });
+    expect(await screen.findByText(PROOF_TEXTS.confirming)).toBeVisible();
+    expect(screen.queryByText(PROOF_TEXTS.unproven)).toBeNull();
+    await wait(2000);
+    expect(screen.getByText(PROOF_TEXTS.confirming)).toBeVisible();
+    await wait(3000);
+    expect(await screen.findByText(RECEIVED)).toBeVisible();
+    expect(list.count()).toBe(3);
+    // The record's amounts, not the address's (which names none here).
+    expect([rowText('Package Value'), rowText('Package Price')]).toEqual(['AED\u00a01,000', 'AED\u00a0850']);
+  });
+
+  it('after about 15 seconds without the code, it cannot confirm; "Check again" reads anew', async () => {
+    const list = reads([voucher()], [voucher()], [voucher()], [voucher()], [voucher()], [listed]);
+    renderPackages(<PurchaseConfirmationScreen />, { at: AT });
+    await screen.findByText(PROOF_TEXTS.confirming);
+    await wait(14_000);
+    expect(screen.getByText(PROOF_TEXTS.confirming)).toBeVisible();
+    await wait(1000);
+    expect(await screen.findByText(PROOF_TEXTS.unproven)).toBeVisible();
+    expect(list.count()).toBe(5);
+    expect(screen.queryByText(RECEIVED)).toBeNull();
+    await wait(30_000);
+    expect(list.count()).toBe(5);
+
+    await act(() => screen.getByRole('button', { name: 'Check again' }).click());
+    expect(await screen.findByText(RECEIVED)).toBeVisible();
+    expect(list.count()).toBe(6);
+  });
+
+  it('offers a visitor the sign-in, reads nothing until then, and confirms once signed in', async () => {
+    const list = reads([listed]);
+    const view = renderPackages(<PurchaseConfirmationScreen />, { at: AT, signedIn: false });
+    expect(await screen.findByText(PROOF_TEXTS.signedOut)).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+    expect(screen.queryByText(RECEIVED)).toBeNull();
+    expect(list.count()).toBe(0);
+    act(() => view.authSession.setState({ user: customer }));
+    expect(await screen.findByText(RECEIVED)).toBeVisible();
+    expect(list.count()).toBe(1);
   });
 });

@@ -1,12 +1,15 @@
 /**
  * "/packageConfirmation": where the payment page brings the customer back after buying a package
  * (`type` "credit") or a membership (any other type). The address says what was bought; the payment is
- * confirmed only once the customer's own voucher list holds the code.
+ * confirmed only once the customer's own voucher list holds the code, so a visitor is asked to sign in first.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
 import { Link as RouterLink, useSearchParams } from 'react-router';
+import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { MembershipDetailsBlock } from './MembershipDetailsBlock';
@@ -15,11 +18,20 @@ import { PackageDetailsBlock } from './PackageDetailsBlock';
 import { OfferCard } from './OfferCards';
 import { usePurchaseProof } from './usePurchaseProof';
 
+const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
+
+export const PROOF_TEXTS = {
+  confirming: 'Confirming your payment…',
+  unproven:
+    'This payment could not be confirmed. Every package and membership you have bought is listed in your profile once you are signed in.',
+  signedOut: 'Please sign in to see your payment confirmed.',
+} as const;
+
 export default function PurchaseConfirmationScreen() {
   const [params] = useSearchParams();
   const isPackage = params.get('type') === 'credit';
   const code = params.get('voucherCode') ?? '';
-  const proof = usePurchaseProof(code);
+  const { proof, checkAgain } = usePurchaseProof(code);
   // Once proven, the amounts are the voucher record's: what was charged, not what an address says.
   const record = proof.state === 'proven' ? proof.voucher : undefined;
   const price = record?.price ?? amountOf(params.get('price'));
@@ -28,42 +40,70 @@ export default function PurchaseConfirmationScreen() {
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
       <SectionHeading main>{isPackage ? 'Package Confirmation' : 'Membership Confirmation'}</SectionHeading>
-      <LoadingWrapper loading={proof.state === 'checking'}>
-        {proof.state === 'proven' ? (
-          <>
-            <Typography>
-              The Payment has been received. All the details have been sent to your email address at:
-            </Typography>
-            <Typography sx={{ fontWeight: 700, mt: 0.5, mb: 2, overflowWrap: 'anywhere' }}>
-              {params.get('customerEmail') ?? ''}
-            </Typography>
-            <Box sx={{ textAlign: 'left', width: '100%' }}>
-              <OfferCard component="div">
-                {isPackage ? (
-                  <PackageDetailsBlock code={code} credit={credit} price={price} />
-                ) : (
-                  <MembershipDetailsBlock
-                    code={code}
-                    serviceName={params.get('serviceName') ?? ''}
-                    price={price}
-                  />
-                )}
-              </OfferCard>
-            </Box>
-          </>
-        ) : proof.state === 'unproven' ? (
-          <Typography role="status">
-            This payment could not be confirmed. Every package and membership you have bought is listed in
-            your profile once you are signed in.
+      {proof.state === 'proven' && (
+        <>
+          <Typography>
+            The Payment has been received. All the details have been sent to your email address at:
           </Typography>
-        ) : null}
-        <Typography sx={{ my: 2 }}>
-          Please note that all players entering Corvena must have a Corvena Profile
-        </Typography>
-        <Button component={RouterLink} to="/" variant="contained">
-          Back To Home
-        </Button>
-      </LoadingWrapper>
+          <Typography sx={{ fontWeight: 700, mt: 0.5, mb: 2, overflowWrap: 'anywhere' }}>
+            {params.get('customerEmail') ?? ''}
+          </Typography>
+          <Box sx={{ textAlign: 'left', width: '100%' }}>
+            <OfferCard component="div">
+              {isPackage ? (
+                <PackageDetailsBlock code={code} credit={credit} price={price} />
+              ) : (
+                <MembershipDetailsBlock
+                  code={code}
+                  serviceName={params.get('serviceName') ?? ''}
+                  price={price}
+                />
+              )}
+            </OfferCard>
+          </Box>
+        </>
+      )}
+      {proof.state === 'confirming' && (
+        <Box
+          role="status"
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, py: 3 }}
+        >
+          <CircularProgress size={24} aria-hidden />
+          <Typography>{PROOF_TEXTS.confirming}</Typography>
+        </Box>
+      )}
+      {proof.state === 'unproven' && (
+        <>
+          <Typography role="status">{PROOF_TEXTS.unproven}</Typography>
+          {code && (
+            <Button variant="outlined" onClick={checkAgain} sx={{ mt: 2 }}>
+              Check again
+            </Button>
+          )}
+        </>
+      )}
+      {proof.state === 'signedOut' && (
+        <>
+          <Typography role="status" sx={{ fontWeight: 700, mb: 1 }}>
+            {PROOF_TEXTS.signedOut}
+          </Typography>
+          <Box sx={{ textAlign: 'left' }}>
+            <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
+              <AccountEntryScreen
+                registrationStep={RegistrationStep.Login}
+                redirectToCalendar={false}
+                embedded
+              />
+            </Suspense>
+          </Box>
+        </>
+      )}
+      <Typography sx={{ my: 2 }}>
+        Please note that all players entering Corvena must have a Corvena Profile
+      </Typography>
+      <Button component={RouterLink} to="/" variant="contained">
+        Back To Home
+      </Button>
     </Box>
   );
 }

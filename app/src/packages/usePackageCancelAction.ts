@@ -1,10 +1,21 @@
 /** `PackageCancelAction`: one cancellation request at a time, and exactly one of its two endings. */
 import { useCallback, useRef, useState } from 'react';
+import { describeRequestFailure } from '../core/requestFailure';
 import { describeFailure, usePackageService } from './packageService';
+
+export interface PackageCancelFailure {
+  /** The backend refused for want of a (valid) sign-in: 401 or 403. */
+  needsSignIn: boolean;
+}
 
 export interface PackageCancelAction {
   isLoading: boolean;
-  cancelPackage(companyId: string, voucherCode: string, onSuccess: () => void, onFailure: () => void): void;
+  cancelPackage(
+    companyId: string,
+    voucherCode: string,
+    onSuccess: () => void,
+    onFailure: (failure: PackageCancelFailure) => void,
+  ): void;
 }
 
 export function usePackageCancelAction(): PackageCancelAction {
@@ -28,7 +39,8 @@ export function usePackageCancelAction(): PackageCancelAction {
           console.warn(describeFailure('Package not cancelled', error));
           running.current = false;
           setLoading(false);
-          onFailure();
+          const { status } = describeRequestFailure(error);
+          onFailure({ needsSignIn: status === 401 || status === 403 });
         },
       );
     },

@@ -9,6 +9,7 @@ import { server } from '../test/server';
 import BookingCancellationScreen from './BookingCancellationScreen';
 import StatusScreen from './StatusScreen';
 import { STATUS_MESSAGES } from './statusForms';
+import { documentedRefusal, documentedSuccess } from '../test/documentedShapes';
 
 const QUERY =
   'companyName=Corvena&location=Corvena%20Al%20Quoz&date=January%205th%202027&startTime=0900&serviceName=Padel' +
@@ -75,8 +76,17 @@ describe('booking cancellation by address', () => {
     expect(screen.queryByRole('group', { name: 'quantity' })).toBeNull();
   });
 
+  it('a documented success, which carries nothing else, shows the booking cancelled', async () => {
+    server.use(http.post(`${BACKEND}/cancelBooking`, () => HttpResponse.json(documentedSuccess)));
+    const user = open(QUERY);
+    await user.click(screen.getByRole('button', { name: 'CANCEL BOOKING' }));
+    expect(await screen.findByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(value('BookingId')).toBe('bk-7');
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ error: 403, message: 'x', code: 'NOT_YOURS' }, { status: 403 })],
+    ['a documented refusal', () => HttpResponse.json(documentedRefusal(409), { status: 409 })],
     ['no answer', () => HttpResponse.error()],
     ['an answer that is not a success', () => HttpResponse.json({ error: 2 })],
   ])('%s leads to the failed status', async (_, answer) => {

@@ -366,7 +366,7 @@ describe('cancelling from the profile', () => {
       CANCEL_TEXTS.policy,
     ],
     ['a server error', { status: 500, body: { error: 500, message: 'x' } }, CANCEL_TEXTS.unavailable],
-    ['an answer that is not a success', { status: 200, body: { error: 1 } }, CANCEL_TEXTS.unavailable],
+    ['an answer that is not a success', { status: 200, body: { error: 1 } }, CANCEL_TEXTS.policy],
   ])('%s shows its reason and leaves the list as it was', async (_, answer, text) => {
     const state = backend();
     server.use(

@@ -23,7 +23,8 @@ import { splitBookings } from './bookingSplit';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { NoticeDialog } from './NoticeDialog';
 import { failureLogLine } from '../core/requestFailure';
-import { isPolicyRefusal, useProfileService } from './profileService';
+import { useProfileService } from './profileService';
+import { CANCELLATION_FAILURE_TEXTS, cancellationFailureText } from './bookingCancelAction';
 import { ProfileTab } from './ProfileTab';
 import { useProfileData } from './useProfileData';
 
@@ -41,8 +42,8 @@ export const CANCEL_TEXTS = {
     'Your booking has been cancelled and its place released. Nothing was charged for it, so no package was added to your account.',
   /** The answer did not say what was credited: only the cancellation itself is told. */
   afterUnknownCredit: 'Your booking has been cancelled and its place released.',
-  policy: 'Booking cannot be cancelled as booking start date is in less than 72 hours.',
-  unavailable: 'This booking could not be cancelled right now, please try again.',
+  policy: CANCELLATION_FAILURE_TEXTS.policy,
+  unavailable: CANCELLATION_FAILURE_TEXTS.unavailable,
 } as const;
 
 export const DETAILS_SAVED = 'Your details have been saved.';
@@ -50,13 +51,13 @@ export const DETAILS_SAVED = 'Your details have been saved.';
 interface Cancellation {
   bookingId: string | undefined;
   dialog: DialogState;
-  /** The failure was the backend's refusal by its cancellation policy. */
-  byPolicy: boolean;
+  /** After a failure: why, as the customer reads it. */
+  failureText?: string;
   /** After a cancellation: whether the backend made a package for it (undefined when it did not say). */
   credited?: boolean | undefined;
 }
 
-const noCancellation: Cancellation = { bookingId: undefined, dialog: 'none', byPolicy: false };
+const noCancellation: Cancellation = { bookingId: undefined, dialog: 'none' };
 
 const afterText = (credited: boolean | undefined): string =>
   credited === true
@@ -88,10 +89,10 @@ function ProfileTabs({ now }: { now: () => number }) {
     try {
       const { credited } = await service.cancelBooking(bookingId);
       // Loading stays set until the customer has seen the outcome and the lists are read again.
-      setCancellation({ bookingId, dialog: 'after', byPolicy: false, credited });
+      setCancellation({ bookingId, dialog: 'after', credited });
     } catch (error) {
       console.warn('Booking cancellation failed:', failureLogLine(error));
-      setCancellation({ bookingId, dialog: 'failure', byPolicy: isPolicyRefusal(error) });
+      setCancellation({ bookingId, dialog: 'failure', failureText: cancellationFailureText(error) });
       data.setLoading(false);
     } finally {
       cancelRunning.current = false;
@@ -146,7 +147,7 @@ function ProfileTabs({ now }: { now: () => number }) {
                 title="Upcoming Bookings"
                 emptyText="There are no upcoming bookings."
                 bookings={upcoming}
-                onCancel={(bookingId) => setCancellation({ bookingId, dialog: 'before', byPolicy: false })}
+                onCancel={(bookingId) => setCancellation({ bookingId, dialog: 'before' })}
               />
             ) : (
               <BookingList
@@ -176,7 +177,7 @@ function ProfileTabs({ now }: { now: () => number }) {
       />
       <NoticeDialog
         open={cancellation.dialog === 'failure'}
-        text={cancellation.byPolicy ? CANCEL_TEXTS.policy : CANCEL_TEXTS.unavailable}
+        text={cancellation.failureText ?? CANCEL_TEXTS.unavailable}
         buttonLabel="Continue"
         onPress={closeFailure}
         onDismiss={closeFailure}

@@ -3,12 +3,11 @@
  * Answers are read entry by entry: an entry the screen cannot show is left out instead of failing the list.
  */
 import { z } from 'zod';
-import { CancellationRefusal } from '../../../contract/bookings';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import { backendClient, type BackendClient } from '../core/backendClient';
 import { listOf } from '../core/listOf';
-import { isRequestError } from '../core/requestFailure';
 import { useService } from '../core/services';
+import { acceptCancellation } from './bookingCancelAction';
 
 /** One booking as the profile lists it: what the booking card reads, loose so the rest travels unchanged. */
 const BookingSchema = z.looseObject({
@@ -126,18 +125,10 @@ export function createProfileService(backend: BackendClient): ProfileService {
       ),
     cancelBooking: async (bookingId) => {
       const answer: unknown = (await backend.post('/cart/cancelBooking', { bookingId })).data;
-      if ((answer as { error?: unknown } | null)?.error !== 0)
-        throw new Error('The cancellation was not confirmed');
+      acceptCancellation(answer);
       return { credited: creditedIn(answer) };
     },
   };
-}
-
-/** True when the backend refused a cancellation because the booking is too close to its start (or begun). */
-export function isPolicyRefusal(error: unknown): boolean {
-  if (!isRequestError(error)) return false;
-  const code = (error.response?.data as { code?: unknown } | undefined)?.code;
-  return code === CancellationRefusal.Policy || code === CancellationRefusal.AlreadyStarted;
 }
 
 export const profileService: ProfileService = createProfileService(backendClient);

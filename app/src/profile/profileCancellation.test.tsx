@@ -1,0 +1,96 @@
+/**
+ * The profile's booking cancellation against a backend that answers in the documented shapes only: customer
+ * carts without an id, a success that carries nothing, refusals without a reason code.
+ */
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { BACKEND, renderScreen, testServices } from '../test/harness';
+import { customer } from '../test/checkoutHarness';
+import {
+  documentedCustomerCart,
+  documentedPackageVoucher,
+  documentedRefusal,
+  documentedSuccess,
+} from '../test/documentedShapes';
+import { server } from '../test/server';
+import { CANCELLATION_FAILURE_TEXTS as TEXTS } from './bookingCancelAction';
+import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
+
+// 10:00 in Dubai on 2 January 2027: the documented court booking (14 January, 18:00) is upcoming.
+const NOW = Date.UTC(2027, 0, 2, 6, 0);
+
+function openWith(cancelAnswer: () => Response) {
+  const sent: unknown[] = [];
+  server.use(
+    http.get(`${BACKEND}/users/getBookings`, () =>
+      HttpResponse.json({ error: 0, carts: [documentedCustomerCart] }),
+    ),
+    http.get(`${BACKEND}/users/getVouchers`, () =>
+      HttpResponse.json({ error: 0, vouchers: [documentedPackageVoucher] }),
+    ),
+    http.post(`${BACKEND}/cart/cancelBooking`, async ({ request }) => {
+      sent.push(await request.json());
+      return cancelAnswer();
+    }),
+  );
+  const services = testServices();
+  services.authSession.setState({ user: customer, isAuthLoading: false });
+  renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
+  return { sent, user: userEvent.setup() };
+}
+
+async function cancelFirstUpcoming(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('tab', { name: 'Upcoming' }));
+  const item = await screen.findByRole('listitem');
+  expect(within(item).getByRole('heading', { name: 'Padel Court 2 x2' })).toBeVisible();
+  await user.click(within(item).getByRole('button', { name: 'Cancel Booking' }));
+  await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel Booking' }));
+}
+
+describe('cancelling from the profile, documented shapes', () => {
+  it('a success that carries nothing says the booking is cancelled, and promises no package', async () => {
+    const { sent, user } = openWith(() => HttpResponse.json(documentedSuccess));
+    await cancelFirstUpcoming(user);
+    expect(await screen.findByText(CANCEL_TEXTS.afterUnknownCredit)).toBeVisible();
+    expect(sent).toEqual([{ bookingId: 'vb-1' }]);
+  });
+
+  it.each([
+    [
+      'a 409 refusal without a reason code',
+      () => HttpResponse.json(documentedRefusal(409), { status: 409 }),
+      TEXTS.policy,
+    ],
+    ['a 400 refusal', () => HttpResponse.json(documentedRefusal(400), { status: 400 }), TEXTS.policy],
+    ['a success status with error 7', () => HttpResponse.json(documentedRefusal(7)), TEXTS.policy],
+    ['a refusal without any body', () => new HttpResponse(null, { status: 409 }), TEXTS.policy],
+    ['a 401', () => HttpResponse.json(documentedRefusal(401), { status: 401 }), TEXTS.signIn],
+    ['a 404', () => HttpResponse.json(documentedRefusal(404), { status: 404 }), TEXTS.notFound],
+    [
+      'a refusal naming another known reason',
+      () => HttpResponse.json({ ...documentedRefusal(409), code: 'ALREADY_CANCELLED' }, { status: 409 }),
+      TEXTS.alreadyCancelled,
+    ],
+    [
+      'a refusal naming a reason we do not know',
+      () => HttpResponse.json({ ...documentedRefusal(409), code: 'SOMETHING_ELSE' }, { status: 409 }),
+      TEXTS.policy,
+    ],
+    [
+      'too many requests',
+      () => HttpResponse.json(documentedRefusal(429, 'Slow down, please'), { status: 429 }),
+      'Slow down, please',
+    ],
+    ['a server failure', () => HttpResponse.json(documentedRefusal(503), { status: 503 }), TEXTS.unavailable],
+    ['a success status with error 500', () => HttpResponse.json(documentedRefusal(500)), TEXTS.unavailable],
+    ['a success status without an envelope', () => HttpResponse.text('OK'), TEXTS.unavailable],
+    ['no answer', () => HttpResponse.error(), TEXTS.unavailable],
+  ])('%s shows its text', async (_, answer, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { user } = openWith(answer);
+    await cancelFirstUpcoming(user);
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+});
