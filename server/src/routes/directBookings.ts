@@ -15,7 +15,6 @@ import { createCart } from '../db/carts.js';
 import type { Db } from '../db/database.js';
 import { directBookingRecord, insertDirectBooking } from '../db/directBookings.js';
 import { openPayment, settlePayment } from '../db/payments.js';
-import { durationsOf } from '../db/serviceOffer.js';
 import { statement } from '../db/statements.js';
 import { claimHeldVouchers } from '../db/vouchers.js';
 import { evaluateCode } from '../discounts.js';
@@ -91,13 +90,8 @@ export function directBookingRoutes(
       },
       now,
     );
-    // The checkout shows the duration's price × quantity, so that is the price booked and charged.
-    const duration = durationsOf(db, body.serviceId).find((row) => row.id === body.serviceDurationId);
-    const placement = {
-      ...resolved,
-      priceFils: duration?.price_fils ?? resolved.priceFils,
-      ...(body.resId !== undefined && { resourceId: body.resId }),
-    };
+    // Priced as the cart prices the same slot (step by step at peak and off-peak rates), as the checkout shows it.
+    const placement = { ...resolved, ...(body.resId !== undefined && { resourceId: body.resId }) };
     const totalFils = placement.priceFils * placement.quantity;
 
     const identity = request.identity;
