@@ -121,6 +121,27 @@ test('a slot spanning off-peak and peak costs at the direct checkout what the co
   await expect(page.getByRole('row', { name: /Total to be paid/ })).toContainText(`${shown}.00 AED`);
 });
 
+test('the direct checkout says in plain words what its form is missing and keeps the button until it is right', async ({
+  page,
+}, info) => {
+  await chooseAndOpenCheckout(page, 6);
+  await page.getByPlaceholder('First Name').fill('   ');
+  await page.getByPlaceholder('Last Name').fill('Mansour');
+  await page.getByPlaceholder('Email').fill('layla@example');
+  await page.getByRole('textbox', { name: /Phone Number/ }).fill('12');
+  await page.getByRole('checkbox', { name: /I agree/ }).check();
+  await page.getByPlaceholder('First Name').focus();
+  await expect(page.getByText('Please enter your first name')).toBeVisible();
+  await expect(page.getByText('Please enter a valid e-mail address')).toBeVisible();
+  await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proceed to Payment' })).toBeDisabled();
+  await shoot(page, info, 'direct-checkout-form-messages');
+  await page.getByPlaceholder('First Name').fill('Layla');
+  await page.getByPlaceholder('Email').fill('layla@example.com');
+  await page.getByRole('textbox', { name: /Phone Number/ }).fill('501234567');
+  await expect(page.getByRole('button', { name: 'Proceed to Payment' })).toBeEnabled();
+});
+
 test('the direct checkout without a chosen slot leads to the court screen', async ({ page }) => {
   await page.goto('/checkout');
   await expect(page.getByText(/No slot is chosen yet/)).toBeVisible();

@@ -15,7 +15,7 @@ import type { CompanyRecord } from '../../../contract/company';
 import { PhoneNumberField } from '../accounts/PhoneNumberField';
 import type { CustomerInformation } from './directBookingService';
 import { customerInformation, customerSchema, EMPTY_CUSTOMER, type CustomerValues } from './customerRules';
-import { LabelledTextField } from './LabelledTextField';
+import { LabelledTextField, MESSAGE_LINE, MESSAGE_SPACE } from './LabelledTextField';
 
 export interface CustomerInformationFormProps {
   errorText?: string;
@@ -104,7 +104,15 @@ export default function CustomerInformationForm({
           placeholder="Email"
           autoComplete="email"
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* The phone field shows its message only when there is one: its line is kept free meanwhile. */}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            '&:not(:has(.MuiFormHelperText-root))': { pb: MESSAGE_SPACE },
+            '& .MuiFormHelperText-root': { minHeight: MESSAGE_LINE },
+          }}
+        >
           <PhoneNumberField control={control} name="phone" />
         </Box>
       </Box>
@@ -129,7 +137,9 @@ export default function CustomerInformationForm({
                 {company?.cancellation_policy ?? ''} hours before the booking time) .
               </Typography>
             </Box>
-            {fieldState.error?.message && <FormHelperText error>{fieldState.error.message}</FormHelperText>}
+            <FormHelperText error sx={{ minHeight: MESSAGE_LINE }}>
+              {fieldState.error?.message}
+            </FormHelperText>
           </>
         )}
       />

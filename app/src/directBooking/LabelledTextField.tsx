@@ -4,6 +4,10 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
+/** The height of one line of a field's message (the kit's helper text: 12 px at 1.66), and its 3 px above. */
+export const MESSAGE_LINE = '20px';
+export const MESSAGE_SPACE = '23px';
+
 export interface LabelledTextFieldProps<T extends FieldValues> {
   control: Control<T>;
   name: Path<T>;
@@ -55,11 +59,11 @@ export function LabelledTextField<T extends FieldValues>({
         autoComplete={autoComplete}
         inputProps={{ 'aria-describedby': message ? helperId : undefined }}
       />
-      {message && (
-        <FormHelperText id={helperId} error>
-          {message}
-        </FormHelperText>
-      )}
+      {/* The message's line is kept free while there is none, so a message appearing (as a field is left)
+          moves nothing under it from under a finger on its way to the next control. */}
+      <FormHelperText id={helperId} error sx={{ minHeight: MESSAGE_LINE }}>
+        {message}
+      </FormHelperText>
     </Box>
   );
 }
