@@ -6,6 +6,9 @@ import type { Page } from '@playwright/test';
 import { createEmailAccount, SIGNED_IN_FROM_REGISTER, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { shoot } from './screenshots';
+import { PADEL_ID } from './seed';
+import { startBeforePeak, venueDay } from './venueDays';
 
 const PASSWORD = 'Direct-pass-1';
 // The seed holds a session package for each of two demo customers, one per browser project.
@@ -26,9 +29,12 @@ async function chooseAndOpenCheckout(page: Page, slot: number) {
   await expect(slots.last()).toBeVisible();
   const pick = slots.nth((await slots.count()) - 1 - fromEnd);
   await pick.click();
+  await openCheckoutInApp(page);
+}
+
+/** Opens "/checkout" within the running app, as a link from outside the menus would, with the slot still chosen. */
+async function openCheckoutInApp(page: Page) {
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' })).toBeVisible();
-  // No screen links here: the address is opened within the running app, as a link from outside the menus would,
-  // with the slot still chosen.
   await page.evaluate(() => {
     window.history.pushState({}, '', '/checkout');
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -42,14 +48,16 @@ async function fillRider(page: Page, email: string) {
   await page.getByPlaceholder('Last Name').fill('Mansour');
   await page.getByPlaceholder('Email').fill(email);
   await page.getByRole('textbox', { name: /Phone Number/ }).fill('501234567');
-  await page.getByRole('checkbox').check();
+  await page.getByRole('checkbox', { name: /I agree/ }).check();
 }
 
 async function expectSummary(page: Page, email: string) {
   await expect(page).toHaveURL(/\/confirmation\?companyName=Corvena&.*orderStatusName=Paid/);
   await expect(page.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
-  await expect(page.getByRole('group', { name: 'BookingId' })).not.toHaveText(/^BookingId-$/);
+  await expect(page.getByText(/^Booking reference: [0-9A-Z]{4}-[0-9A-Z]{4}$/)).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Start Time' })).toHaveText(/Start Time\d{1,2}:\d\d [AP]M/);
+  await expect(page.getByRole('group', { name: 'Price' })).toHaveText(/Price\d+ AED/);
 }
 
 test('a direct booking without a code goes to the payment page and back to its summary', async ({
@@ -90,6 +98,48 @@ test('a direct booking with a demo session package is booked at once', async ({ 
   await page.getByRole('button', { name: 'Book With Credits' }).click();
   await expectSummary(page, customer.email);
   await page.screenshot({ path: info.outputPath('direct-confirmation.png'), fullPage: true });
+});
+
+test('a slot spanning off-peak and peak costs at the direct checkout what the court screen showed', async ({
+  page,
+}, info) => {
+  const day = venueDay(4 + (info.project.name === 'phone' ? 1 : 0));
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
+  await page.getByRole('button', { name: day.chipName, exact: true }).click();
+  const { start } = startBeforePeak(PADEL_ID, day, 30, 60);
+  await page.getByRole('button', { name: new RegExp(`^${start}`) }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+  // 30 minutes off-peak and 30 peak: under the hour's list (all-peak) price.
+  await expect(confirmation).toContainText(/30 min off-peak \d+ \+ 30 min peak \d+ = \d+ AED/);
+  const shown = /= (\d+) AED/.exec((await confirmation.textContent()) ?? '')?.[1];
+  await openCheckoutInApp(page);
+  await expect(page.getByRole('group', { name: 'Price' })).toHaveText(`Price${shown} AED`);
+  await fillRider(page, uniqueEmail('direct-price'));
+  await shoot(page, info, 'direct-checkout-filled');
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await expect(page.getByRole('heading', { name: 'Corvena payment' })).toBeVisible();
+  await expect(page.getByRole('row', { name: /Total to be paid/ })).toContainText(`${shown}.00 AED`);
+});
+
+test('the direct checkout says in plain words what its form is missing and keeps the button until it is right', async ({
+  page,
+}, info) => {
+  await chooseAndOpenCheckout(page, 6);
+  await page.getByPlaceholder('First Name').fill('   ');
+  await page.getByPlaceholder('Last Name').fill('Mansour');
+  await page.getByPlaceholder('Email').fill('layla@example');
+  await page.getByRole('textbox', { name: /Phone Number/ }).fill('12');
+  await page.getByRole('checkbox', { name: /I agree/ }).check();
+  await page.getByPlaceholder('First Name').focus();
+  await expect(page.getByText('Please enter your first name')).toBeVisible();
+  await expect(page.getByText('Please enter a valid e-mail address')).toBeVisible();
+  await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proceed to Payment' })).toBeDisabled();
+  await shoot(page, info, 'direct-checkout-form-messages');
+  await page.getByPlaceholder('First Name').fill('Layla');
+  await page.getByPlaceholder('Email').fill('layla@example.com');
+  await page.getByRole('textbox', { name: /Phone Number/ }).fill('501234567');
+  await expect(page.getByRole('button', { name: 'Proceed to Payment' })).toBeEnabled();
 });
 
 test('the direct checkout without a chosen slot leads to the court screen', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { createEmailAccount, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { COMPANY_ID, expect, test } from './fixtures';
+import { venue } from '../server/src/seed/venue';
 import { PADEL_ID } from './seed';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
@@ -113,4 +114,21 @@ test('nothing scrolls sideways at 360 px', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByRole('link', { name: 'Padel' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home-360.png'), fullPage: true });
+});
+
+test("the home footer's opening hours are the hours the venue's booking data offers", async ({ page }) => {
+  const clock = (hhmm: string) => `${Number(hhmm.slice(0, 2))}:${hhmm.slice(2)}`;
+  const branch = venue.branches[0]!;
+  const hoursOf = (name: string) => {
+    const own = branch.services.find((service) => service.name === name)?.openingHours;
+    const range = (own ?? branch.openingHours)[0]!;
+    return `${clock(range.from)} – ${clock(range.to)}`;
+  };
+  await page.goto('/');
+  const footer = page.locator('footer');
+  await expect(footer).toContainText(`Courts and classes: ${hoursOf('Padel')}`);
+  await expect(footer).toContainText(`Gym: ${hoursOf('Gym')}`);
+  await expect(footer).toContainText(`Kids area: ${hoursOf('Wimblo Kids Area')}`);
+  for (const range of [branch.openingHours, ...branch.services.map((s) => s.openingHours ?? [])].flat())
+    expect(range.days).toHaveLength(7);
 });

@@ -158,7 +158,7 @@ export async function startStack(
   { app = 'dev', quiet = false, serverEnv = {}, withAuth = true, outDir } = {},
 ) {
   const started = [];
-  const stop = () => Promise.all(started.reverse().map(stopProcess));
+  const stop = () => Promise.all([...started].reverse().map(stopProcess));
   try {
     const auth =
       withAuth &&
@@ -244,5 +244,6 @@ export async function startStack(
     await stop();
     throw error;
   }
-  return { stop };
+  // The pieces as started, for a caller that watches them (`npm start`).
+  return { stop, pieces: [...started] };
 }

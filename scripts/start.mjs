@@ -1,4 +1,5 @@
 /** `npm start`: the whole local stack, until Ctrl-C. */
+import { stopWhenAPieceDies } from './pieceWatch.mjs';
 import { ensureInstalled, stackSettings, startStack } from './stack.mjs';
 
 ensureInstalled();
@@ -16,10 +17,13 @@ console.log(`
   Press Ctrl-C to stop.
 `);
 
+const expectExits = stopWhenAPieceDies(stack.pieces, { stop: stack.stop });
+
 let stopping = false;
 const shutdown = async () => {
   if (stopping) return;
   stopping = true;
+  expectExits();
   console.log('\nStopping…');
   await stack.stop();
   process.exit(0);

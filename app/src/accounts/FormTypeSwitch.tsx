@@ -1,8 +1,24 @@
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import type { MouseEvent } from 'react';
 import { RegistrationStep } from './registrationStep';
 
 export type FormType = typeof RegistrationStep.Login | typeof RegistrationStep.SignUp;
+
+/**
+ * The address fragment of each form type. The switch's two controls are links to them, so a tap that lands
+ * before the page's code runs (on the page rendered at build time) still takes effect: the browser follows the
+ * link, and the panel reads the fragment once it is live.
+ */
+export const FORM_TYPE_FRAGMENTS: Record<FormType, string> = {
+  [RegistrationStep.Login]: '#sign-in',
+  [RegistrationStep.SignUp]: '#sign-up',
+};
+
+/** The form type an address fragment asks for, if any. */
+export function formTypeOfFragment(hash: string): FormType | undefined {
+  return (Object.keys(FORM_TYPE_FRAGMENTS) as FormType[]).find((type) => FORM_TYPE_FRAGMENTS[type] === hash);
+}
 
 /** Two-way switch between signing in and signing up. */
 export function FormTypeSwitch({
@@ -12,6 +28,11 @@ export function FormTypeSwitch({
   value: FormType;
   onChange: (value: FormType) => void;
 }) {
+  // Once live, a tap switches in place: no fragment, no history entry.
+  const choose = (type: FormType) => (event: MouseEvent<HTMLElement>) => {
+    event.preventDefault();
+    if (type !== value) onChange(type);
+  };
   return (
     <ToggleButtonGroup
       exclusive
@@ -19,12 +40,20 @@ export function FormTypeSwitch({
       color="primary"
       size="small"
       value={value}
-      onChange={(_event, next: FormType | null) => next && onChange(next)}
       aria-label="Sign in or sign up"
       sx={{ my: 2 }}
     >
-      <ToggleButton value={RegistrationStep.Login}>Sign In</ToggleButton>
-      <ToggleButton value={RegistrationStep.SignUp}>Sign Up</ToggleButton>
+      {([RegistrationStep.Login, RegistrationStep.SignUp] as const).map((type) => (
+        <ToggleButton
+          key={type}
+          value={type}
+          href={FORM_TYPE_FRAGMENTS[type]}
+          role="button"
+          onClick={choose(type)}
+        >
+          {type === RegistrationStep.Login ? 'Sign In' : 'Sign Up'}
+        </ToggleButton>
+      ))}
     </ToggleButtonGroup>
   );
 }

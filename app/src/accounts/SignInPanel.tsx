@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { notices } from '../core/notices';
 import { isFailureResult, useAuthSession, type FailureResult, type ProviderChoice } from './authSession';
 import { EmailSignInForm } from './EmailSignInForm';
 import { WRONG_CREDENTIALS_TEXT } from './identityErrors';
-import { FormTypeSwitch, type FormType } from './FormTypeSwitch';
+import { formTypeOfFragment, FormTypeSwitch, type FormType } from './FormTypeSwitch';
 import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, loadSignInSchemas, signInResolver, type SignInValues } from './signInRules';
 import type { UserRecord } from '../../../contract/users';
@@ -15,6 +15,7 @@ import type { UserService } from './userService';
 import { failureLogLine, UNEXPECTED_TEXT } from '../core/requestFailure';
 import { useService } from '../core/services';
 import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
+import { useHydrated } from '../core/useHydrated';
 
 /**
  * The app's user service, loaded on the first e-mail sign-up check: it brings the backend client (axios) and
@@ -66,6 +67,15 @@ export function SignInPanel({
     // The host's step wins whenever it changes.
     setHostStep(step);
     setFormType(step);
+  }
+  // A switch tapped before the page was live left its choice in the address fragment: it counts once hydrated
+  // (the build-time page shows the host's step, so hydration finds the markup it expects), once per fragment.
+  const { hash } = useLocation();
+  const askedByAddress = useHydrated() ? formTypeOfFragment(hash) : undefined;
+  const [seenFragment, setSeenFragment] = useState('');
+  if (askedByAddress && seenFragment !== hash) {
+    setSeenFragment(hash);
+    setFormType(askedByAddress);
   }
   const [emailBusy, setEmailBusy] = useState(false);
   const [providerBusy, setProviderBusy] = useState(false);

@@ -2,12 +2,17 @@ import type { DetailItem } from './BookingDetailsBlock';
 import type { BookingSummary } from '../core/bookingSummary';
 
 /**
- * The four rows of a booking's details; the last holds "BookingId" and, when asked and present, "quantity".
- * Absent values stay absent, so the block shows "-".
+ * The four rows of a booking's details; the last holds "BookingId" (unless the screen shows its reference
+ * elsewhere), "Price" in AED when asked, and "quantity" when asked and present. Absent values stay absent, so
+ * the block shows "-".
  */
 export function bookingDetailRows(
   summary: Partial<BookingSummary>,
-  { withQuantity }: { withQuantity: boolean },
+  {
+    withQuantity,
+    withPrice = false,
+    withBookingId = true,
+  }: { withQuantity: boolean; withPrice?: boolean; withBookingId?: boolean },
 ): DetailItem[][] {
   return [
     [
@@ -23,7 +28,8 @@ export function bookingDetailRows(
       { label: 'Duration', value: summary.duration },
     ],
     [
-      { label: 'BookingId', value: summary.bookingId },
+      ...(withBookingId ? [{ label: 'BookingId', value: summary.bookingId }] : []),
+      ...(withPrice ? [{ label: 'Price', value: summary.price ? `${summary.price} AED` : undefined }] : []),
       ...(withQuantity && summary.quantity !== undefined
         ? [{ label: 'quantity', value: summary.quantity }]
         : []),

@@ -197,9 +197,9 @@ describe('confirmation', () => {
     expect(screen.queryByText(/Payment received/)).toBeNull();
   });
 
-  it('without a cart id it shows the booking summary of its address', () => {
+  it('without a cart id it shows the booking summary of its address, with one booking reference', () => {
     open(
-      '/confirmation?companyName=Corvena&location=Main&date=March%205th%202026&startTime=1800&serviceName=Padel&durationInMinutes=90&bookingId=B-7',
+      '/confirmation?companyName=Corvena&location=Main&date=March%205th%202026&startTime=1800&serviceName=Padel&durationInMinutes=90&price=230&bookingId=B-7',
     );
     const details = screen.getByRole('region', { name: 'Booking Details' });
     const value = (label: string) =>
@@ -207,7 +207,14 @@ describe('confirmation', () => {
     expect(value('Company')).toBe('Corvena');
     expect(value('Location')).toBe('Main');
     expect(value('Date')).toBe('Thursday, March 05');
-    expect(value('BookingId')).toBe('B-7');
+    expect(value('Start Time')).toBe('6:00 PM');
+    expect(value('Price')).toBe('230 AED');
+    // One reference names the booking; the backend's id is not shown beside it.
+    expect(screen.getByText(/Booking reference:/)).toHaveTextContent(
+      `Booking reference: ${bookingReference('B-7')}`,
+    );
+    expect(within(details).queryByRole('group', { name: 'BookingId' })).toBeNull();
+    expect(screen.queryByText('B-7')).toBeNull();
     expect(within(details).queryByRole('group', { name: 'quantity' })).toBeNull();
     expect(screen.queryByText('@')).toBeNull();
   });

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { Link as RouterLink, useSearchParams } from 'react-router';
 import { bookingReference } from '../core/bookingReference';
 import { readBookingSummary } from '../core/bookingSummary';
+import { timeOfDayLabel } from '../core/time';
 import NotFoundScreen from '../core/NotFoundScreen';
 import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
@@ -161,6 +162,18 @@ function CartOutcome({
   );
 }
 
+/**
+ * A booking summary's rows as the rest of the app writes them: the start as a clock time and the price in AED.
+ * The booking is named once, by the reference above the rows, not by the backend's id beside it.
+ */
+function summaryRows(params: URLSearchParams) {
+  const summary = readBookingSummary(params);
+  return bookingDetailRows(
+    { ...summary, startTime: timeOfDayLabel(summary.startTime) },
+    { withQuantity: true, withPrice: true, withBookingId: false },
+  );
+}
+
 function CartConfirmation({ cartId, customerEmail }: { cartId: string; customerEmail: string | null }) {
   const { read, retry } = useConfirmationCart(cartId);
   return <CartOutcome read={read} retry={retry} customerEmail={customerEmail} cartId={cartId} />;
@@ -173,6 +186,7 @@ export default function ConfirmationScreen() {
   const customerEmail = params.get('customerEmail');
 
   if (!cartId && !SUMMARY_KEYS.some((key) => params.get(key))) return <NotFoundScreen />;
+  const summaryReference = bookingReference(params.get('bookingId') ?? '');
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
@@ -182,13 +196,8 @@ export default function ConfirmationScreen() {
         </QueryCache>
       ) : (
         <>
-          <Confirmed
-            customerEmail={customerEmail}
-            reference={bookingReference(params.get('bookingId') ?? '')}
-          >
-            <BookingDetailsBlock
-              rows={bookingDetailRows(readBookingSummary(params), { withQuantity: true })}
-            />
+          <Confirmed customerEmail={customerEmail} reference={summaryReference}>
+            <BookingDetailsBlock rows={summaryRows(params)} />
           </Confirmed>
           <HomeButton />
         </>

@@ -3,12 +3,15 @@
  * notices raised before it has loaded wait in react-toastify's queue and show once it mounts. Notices rise
  * from the foot of the window, so they never hide the header's cart badge and countdown as they change.
  */
+import { useEffect } from 'react';
 import { ToastContainer } from 'react-toastify';
 import 'react-toastify/dist/ReactToastify.css';
 import './NoticeArea.css';
 import { NOTICE_COLORS } from './noticeColors';
+import { noticeAreaMounted } from './notices';
 
 export default function NoticeArea() {
+  useEffect(() => noticeAreaMounted(), []);
   return (
     <ToastContainer
       position="bottom-center"

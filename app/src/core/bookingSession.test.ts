@@ -3,7 +3,7 @@ import type { CartBooking } from '../../../contract/cart';
 import { server } from '../test/server';
 import { createBackendClient } from './backendClient';
 import { createBookingSession, initialSelectedDay } from './bookingSession';
-import { expireCart } from './cartExpiry';
+import { BOOK_AGAIN, CART_EXPIRED_TEXT, expireCart } from './cartExpiry';
 import { createSafeStorage } from './platform/storage';
 
 const BASE = 'http://backend.test';
@@ -80,7 +80,7 @@ describe('booking session', () => {
       }),
     );
     const storage = createSafeStorage(() => window.localStorage);
-    const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
+    const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn(), info: vi.fn() };
     const session = createBookingSession({
       onCountdownExpired: (s) => void expireCart(s, { backend, storage, notices }),
     });
@@ -89,7 +89,10 @@ describe('booking session', () => {
     session.getState().countdownApi.restart(Date.now() + 2000);
     await vi.advanceTimersByTimeAsync(2000);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(notices.success).toHaveBeenCalledWith('Booking Cart is now Empty'));
+    // Information with the reason and a way to book again, never a green success.
+    await vi.waitFor(() => expect(notices.info).toHaveBeenCalledWith(CART_EXPIRED_TEXT, BOOK_AGAIN));
+    expect(CART_EXPIRED_TEXT).toMatch(/20 minutes .*released/);
+    expect(notices.success).not.toHaveBeenCalled();
     expect(bodies).toEqual([{ cartId: 'cart-1' }]);
     expect(session.getState().bookingCart).toEqual([]);
     expect(storage.getItem('cart')).toBeNull();
@@ -98,7 +101,7 @@ describe('booking session', () => {
 
   it('expiring an empty cart sends no cartId; a failed call keeps the cart and stored key', async () => {
     const storage = createSafeStorage(() => window.localStorage);
-    const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
+    const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn(), info: vi.fn() };
     const bodies: unknown[] = [];
     server.use(
       http.post(`${BASE}/cart/expire`, async ({ request }) => {
@@ -109,7 +112,7 @@ describe('booking session', () => {
     const empty = createBookingSession();
     await expireCart(empty, { backend, storage, notices });
     expect(bodies).toEqual(['{}']);
-    expect(notices.success).toHaveBeenCalledWith('Booking Cart is now Empty');
+    expect(notices.info).toHaveBeenCalledWith(CART_EXPIRED_TEXT, BOOK_AGAIN);
 
     server.use(
       http.post(`${BASE}/cart/expire`, () => HttpResponse.json({ error: 1, message: 'x' }, { status: 500 })),

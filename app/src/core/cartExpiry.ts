@@ -1,8 +1,16 @@
-/** What happens when the cart countdown runs out: the backend is told, then the cart is emptied. */
+/**
+ * What happens when the cart countdown runs out: the backend is told, then the cart is emptied and the customer
+ * is told why, with a way to book again.
+ */
 import type { BackendClient } from './backendClient';
 import type { BookingSessionStore } from './bookingSession';
 import type { Notices } from './notices';
 import { CART_STORAGE_KEY, type KeyValueStorage } from './platform/storage';
+
+/** The expiry notice: information, not a success, with the reason. */
+export const CART_EXPIRED_TEXT =
+  'Your cart was held for 20 minutes and that time ran out, so its places were released for others to book.';
+export const BOOK_AGAIN = { label: 'Book again', to: '/' } as const;
 
 export interface CartExpiryDeps {
   backend: BackendClient;
@@ -24,5 +32,6 @@ export async function expireCart(
   }
   session.getState().setBookingCart([]);
   storage.removeItem(CART_STORAGE_KEY);
-  notices.success('Booking Cart is now Empty');
+  if (notices.info) notices.info(CART_EXPIRED_TEXT, BOOK_AGAIN);
+  else notices.plain(`${CART_EXPIRED_TEXT} You can book again from the home screen.`);
 }

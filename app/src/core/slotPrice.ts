@@ -1,6 +1,7 @@
 /** The price of booking a starting time for a length of play, walked step by step at peak and off-peak rates. */
 import type { DurationRecord, SlotRecord } from '../../../contract/availability';
 import type { CompanyRecord } from '../../../contract/company';
+import { rateRuns, runAmount } from '../../../contract/rangePrice';
 import { instantOf, venueTimeOfDay } from './time';
 
 type PricedSlot = Pick<SlotRecord, 'fullDate' | 'isPeak'>;
@@ -10,11 +11,12 @@ type PricedSlot = Pick<SlotRecord, 'fullDate' | 'isPeak'>;
  * adding the duration's peak or off-peak rate by each step's own slot-map entry, then multiplies by
  * `quantity`. A missing slot, duration or company prices 0.
  *
- * A step without an entry of its own (the steps after the day's last start, where no duration fits by
- * closing, or a step whose own starts are full) takes the rate of the step before it: the backend offers
+ * The walk is the venue's one price rule (`contract/rangePrice.ts`), read here from the availability's peak
+ * flags. A step without an entry of its own (the steps after the day's last start, where no duration fits
+ * by closing, or a step whose own starts are full) takes the rate of the step before it: the backend offers
  * the range as a whole, so the customer must still see its price. Returns undefined ("no price") when
- * the step is not a positive number or an entry does not move the walk forward, so the walk never loops
- * and never shows a partial price.
+ * the step is not a positive number or an entry is not at its step's instant, so the walk never shows a
+ * partial or wrong price.
  */
 export function slotRangePrice(
   slotsMap: ReadonlyMap<string, PricedSlot>,
@@ -50,30 +52,24 @@ export function slotRangeParts(
   quantity: number,
 ): PricePart[] | undefined {
   if (!slot || !duration || !company) return [];
-  const step = company.serviceDurationMultiples;
-  if (!(Number.isFinite(step) && step > 0)) return undefined;
-
-  // Instants in milliseconds: the slot's start and end are the same instants in every zone, and each
-  // step's time of day is read in the venue zone.
-  let current = instantOf(slot.fullDate);
-  if (Number.isNaN(current)) return undefined;
-  const end = current + duration.durationTime * 60_000;
-  const parts: PricePart[] = [];
-  let isPeak = slot.isPeak;
-  while (current < end) {
-    const entry = slotsMap.get(venueTimeOfDay(current));
-    if (entry) isPeak = entry.isPeak;
-    const from = entry ? instantOf(entry.fullDate) : current;
-    const next = from + step * 60_000;
-    if (!(next > current)) return undefined;
-    const minutes = (Math.min(next, end) - current) / 60_000;
-    const amount = (isPeak ? duration.peakPrice : duration.offPeakPrice) * quantity;
-    const last = parts.at(-1);
-    if (last?.isPeak === isPeak) {
-      last.minutes += minutes;
-      last.amount += amount;
-    } else parts.push({ isPeak, minutes, amount });
-    current = next;
-  }
-  return parts;
+  // Instants in milliseconds: the slot's start is the same instant in every zone, and each step's time of day
+  // is read in the venue zone. An entry that is not at its own step's instant (another day's, or a malformed
+  // one) gives no price rather than a wrong one.
+  const start = instantOf(slot.fullDate);
+  if (Number.isNaN(start)) return undefined;
+  let misplaced = false;
+  const runs = rateRuns(duration.durationTime, company.serviceDurationMultiples, slot.isPeak, (offset) => {
+    const at = start + offset * 60_000;
+    const entry = slotsMap.get(venueTimeOfDay(at));
+    if (!entry) return undefined;
+    if (instantOf(entry.fullDate) !== at) misplaced = true;
+    return entry.isPeak;
+  });
+  if (!runs || misplaced) return undefined;
+  const rates = { peak: duration.peakPrice, offPeak: duration.offPeakPrice };
+  return runs.map((run) => ({
+    isPeak: run.isPeak,
+    minutes: run.minutes,
+    amount: runAmount(run, rates, quantity),
+  }));
 }

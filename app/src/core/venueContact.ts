@@ -15,9 +15,14 @@ export const venueContact = {
   telephone: '+971 4 000 0000',
   fax: '+971 4 000 0001',
   whatsapp: '+971 50 000 0000',
+  /**
+   * The hours the venue takes bookings, as its booking data offers them ("HHmm", every day): the courts'
+   * hours, and the services that keep hours of their own. The home page's footer shows them.
+   */
   openingHours: [
-    { days: 'Sunday to Thursday', hours: '8:00 – 23:00' },
-    { days: 'Friday and Saturday', hours: '8:00 – 24:00' },
+    { name: 'Courts and classes', from: '0700', to: '2300' },
+    { name: 'Gym', from: '0600', to: '2300' },
+    { name: 'Kids area', from: '0800', to: '2100' },
   ],
 } as const;
 

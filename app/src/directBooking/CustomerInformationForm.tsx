@@ -1,23 +1,21 @@
+/**
+ * The direct checkout's customer form: name, e-mail, the app's one phone field, the policies and the button that
+ * books. A lazy chunk of its own (it brings the phone-number library), loaded where the form is shown.
+ */
+import { zodResolver } from '@hookform/resolvers/zod';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
+import FormHelperText from '@mui/material/FormHelperText';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import type { CompanyRecord } from '../../../contract/company';
-import { CountryPhoneField } from './CountryPhoneField';
-import { isEmailAddress } from './emailAddress';
-import { LabelledTextField } from './LabelledTextField';
-
-export interface CustomerValues {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  /** Two-letter code, or "" for none. */
-  country: string;
-}
+import { PhoneNumberField } from '../accounts/PhoneNumberField';
+import type { CustomerInformation } from './directBookingService';
+import { customerInformation, customerSchema, EMPTY_CUSTOMER, type CustomerValues } from './customerRules';
+import { LabelledTextField, MESSAGE_LINE, MESSAGE_SPACE } from './LabelledTextField';
 
 export interface CustomerInformationFormProps {
   errorText?: string;
@@ -26,7 +24,8 @@ export interface CustomerInformationFormProps {
   userType: string;
   buttonLabel: string;
   company: Pick<CompanyRecord, 'cancellation_policy' | 'footerPagesLinks'> | undefined;
-  onAction: (values: CustomerValues) => void;
+  /** Called with the checked values: names and e-mail trimmed, the phone in international form. */
+  onAction: (customer: CustomerInformation) => void;
 }
 
 function PolicyLink({ href, children }: { href: string | undefined; children: string }) {
@@ -38,8 +37,8 @@ function PolicyLink({ href, children }: { href: string | undefined; children: st
   );
 }
 
-/** Name, e-mail, phone and the terms, and the button that books. */
-export function CustomerInformationForm({
+/** Name, e-mail, phone and the policies; the button is usable once they all pass. */
+export default function CustomerInformationForm({
   errorText,
   busy,
   userType,
@@ -47,18 +46,26 @@ export function CustomerInformationForm({
   company,
   onAction,
 }: CustomerInformationFormProps) {
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [country, setCountry] = useState('AE');
-  const [agreed, setAgreed] = useState(false);
+  const { control, handleSubmit } = useForm<CustomerValues>({
+    defaultValues: EMPTY_CUSTOMER,
+    // Each field says what is wrong once it is left, and again as it changes; the button waits for all of them.
+    mode: 'onTouched',
+    reValidateMode: 'onChange',
+    resolver: zodResolver(customerSchema),
+  });
+  const values = useWatch({ control });
+  const complete = customerSchema.safeParse(values).success;
   const links = company?.footerPagesLinks;
-  const complete =
-    firstName !== '' && lastName !== '' && email !== '' && phone !== '' && agreed && isEmailAddress(email);
+  const submit = handleSubmit((checked) => onAction(customerInformation(checked)));
 
   return (
-    <Box component="section" aria-labelledby="customer-information-heading" sx={{ width: '100%', my: 2 }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => void submit(event)}
+      aria-labelledby="customer-information-heading"
+      sx={{ width: '100%', my: 2 }}
+    >
       <Typography
         id="customer-information-heading"
         component="h2"
@@ -68,64 +75,81 @@ export function CustomerInformationForm({
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, gap: 2, mb: 2 }}>
         <LabelledTextField
+          control={control}
+          name="firstName"
           id="first_name"
           label="First Name"
-          value={firstName}
-          onChange={setFirstName}
           required
           placeholder="First Name"
           autoComplete="given-name"
         />
         <LabelledTextField
+          control={control}
+          name="lastName"
           id="last_name"
           label="Last Name"
-          value={lastName}
-          onChange={setLastName}
           required
           placeholder="Last Name"
           autoComplete="family-name"
         />
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, gap: 2, mb: 2 }}>
+      <Box sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, gap: 2, mb: 1 }}>
         <LabelledTextField
+          control={control}
+          name="email"
           id="email"
           label="Email"
           type="email"
-          value={email}
-          onChange={setEmail}
           required
           placeholder="Email"
           autoComplete="email"
         />
-        <CountryPhoneField
-          number={phone}
-          country={country}
-          onNumberChange={setPhone}
-          onCountryChange={setCountry}
-        />
+        {/* The phone field shows its message only when there is one: its line is kept free meanwhile. */}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            '&:not(:has(.MuiFormHelperText-root))': { pb: MESSAGE_SPACE },
+            '& .MuiFormHelperText-root': { minHeight: MESSAGE_LINE },
+          }}
+        >
+          <PhoneNumberField control={control} name="phone" />
+        </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-        <Checkbox
-          id="terms_and_condition_checkbox"
-          checked={agreed}
-          onChange={(event) => setAgreed(event.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': 'terms-line' } }}
-          sx={{ p: 0.5 }}
-        />
-        <Typography id="terms-line" sx={{ pt: 0.5 }}>
-          I agree to the <PolicyLink href={links?.privacy}>Privacy Policy</PolicyLink> ,{' '}
-          <PolicyLink href={links?.terms}>Terms & Conditions</PolicyLink> , and{' '}
-          <PolicyLink href={links?.refund}>Refund Policy</PolicyLink> (Bookings can only be refunded{' '}
-          {company?.cancellation_policy ?? ''} hours before the booking time) .
-        </Typography>
-      </Box>
+      <Controller
+        control={control}
+        name="agreed"
+        render={({ field, fieldState }) => (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+              <Checkbox
+                id="terms_and_condition_checkbox"
+                checked={field.value}
+                onChange={(event) => field.onChange(event.target.checked)}
+                onBlur={field.onBlur}
+                slotProps={{ input: { 'aria-labelledby': 'terms-line', ref: field.ref } }}
+                sx={{ p: 0.5 }}
+              />
+              <Typography id="terms-line" sx={{ pt: 0.5 }}>
+                I agree to the <PolicyLink href={links?.privacy}>Privacy Policy</PolicyLink> ,{' '}
+                <PolicyLink href={links?.terms}>Terms & Conditions</PolicyLink> , and{' '}
+                <PolicyLink href={links?.refund}>Refund Policy</PolicyLink> (Bookings can only be refunded{' '}
+                {company?.cancellation_policy ?? ''} hours before the booking time) .
+              </Typography>
+            </Box>
+            <FormHelperText error sx={{ minHeight: MESSAGE_LINE }}>
+              {fieldState.error?.message}
+            </FormHelperText>
+          </>
+        )}
+      />
       <Button
         id="checkout-button"
+        type="submit"
         variant="contained"
         size="large"
         fullWidth
         disabled={!complete || busy}
-        onClick={() => onAction({ firstName, lastName, email, phone, country })}
         sx={{ mt: 3, minHeight: 44 }}
         startIcon={busy ? <CircularProgress size={18} color="inherit" aria-label="Booking" /> : undefined}
       >

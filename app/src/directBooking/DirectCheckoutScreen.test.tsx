@@ -18,20 +18,22 @@ const company: CompanyRecord = companyRecord({
     refund: 'https://venue.test/refund',
   },
 });
+// 17:30 for an hour runs from off-peak (60 a step) into peak (80 a step): 140 a place, under the list price.
 const slot = {
-  time: '1800',
-  fullDate: '2027-01-14T18:00:00+04:00',
+  time: '1730',
+  fullDate: '2027-01-14T17:30:00+04:00',
   available: 4,
-  isPeak: true,
+  isPeak: false,
   durationIds: ['d60'],
 };
+const peakStep = { ...slot, time: '1800', fullDate: '2027-01-14T18:00:00+04:00', isPeak: true };
 const duration = {
   id: 'd60',
   serviceId: 'padel',
   durationTime: 60,
-  price: 150,
-  peakPrice: 0,
-  offPeakPrice: 0,
+  price: 160,
+  peakPrice: 80,
+  offPeakPrice: 60,
   slots: [],
 };
 const paidRecord = {
@@ -57,6 +59,12 @@ function choose(fields: Partial<ReturnType<typeof bookingSession.getState>> = {}
   s.setResourcesMap(new Map([['p1', { id: 'p1', name: 'Padel 1', service: padel }]]));
   s.setSelectedDuration(duration);
   s.setSelectedSlot(slot);
+  s.setSlotsMap(
+    new Map([
+      ['1730', slot],
+      ['1800', peakStep],
+    ]),
+  );
   s.setQuantity(1);
   bookingSession.setState(fields);
 }
@@ -80,17 +88,17 @@ const valueOf = (label: string) =>
 
 async function fillForm(
   user: ReturnType<typeof userEvent.setup>,
-  over: { email?: string; tick?: boolean } = {},
+  over: { email?: string; tick?: boolean; firstName?: string; phone?: string } = {},
 ) {
-  await user.type(screen.getByPlaceholderText('First Name'), 'Layla');
+  await user.type(await screen.findByPlaceholderText('First Name', {}, SLOW), over.firstName ?? 'Layla');
   await user.type(screen.getByPlaceholderText('Last Name'), 'Mansour');
   // user-event reads "[" and "{" as key names unless doubled.
   await user.type(
     screen.getByPlaceholderText('Email'),
     (over.email ?? 'layla@example.com').replace(/[[{]/g, '$&$&'),
   );
-  await user.type(screen.getByRole('textbox', { name: /Phone Number/ }), '501234567');
-  if (over.tick !== false) await user.click(screen.getByRole('checkbox'));
+  await user.type(screen.getByRole('textbox', { name: /Phone Number/ }), over.phone ?? '501234567');
+  if (over.tick !== false) await user.click(screen.getByRole('checkbox', { name: /I agree/ }));
 }
 
 async function applyCode(user: ReturnType<typeof userEvent.setup>, code = 'SESSIONS-DEMO') {
@@ -105,7 +113,7 @@ const SLOW = { timeout: 5000 };
 describe('direct checkout', { timeout: 15_000 }, () => {
   beforeEach(() => act(() => choose()));
 
-  it('shows the booking details, and the quantity only for a service that books several places', () => {
+  it('shows the booking details at the court screen step-by-step price, and the quantity only for a service that books several places', () => {
     act(() => bookingSession.setState({ quantity: 2 }));
     openScreen();
     expect(screen.getByRole('heading', { level: 1, name: 'Checkout' })).toBeInTheDocument();
@@ -113,9 +121,10 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     expect(valueOf('Location')).toHaveTextContent('Main');
     expect(valueOf('Date')).toHaveTextContent('Thursday, January 14');
     expect(valueOf('Service')).toHaveTextContent('Padel');
-    expect(valueOf('Start Time')).toHaveTextContent('6:00 PM');
+    expect(valueOf('Start Time')).toHaveTextContent('5:30 PM');
     expect(valueOf('Duration')).toHaveTextContent('1 Hour');
-    expect(valueOf('Price')).toHaveTextContent('300 AED');
+    // 60 off-peak + 80 peak for each of two places, not the duration's list price of 160.
+    expect(valueOf('Price')).toHaveTextContent('280 AED');
     expect(valueOf('quantity')).toHaveTextContent('2');
   });
 
@@ -188,7 +197,7 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     await applyCode(user, 'GYM-DEMO');
     expect(
       await screen.findByText(
-        'Your membership covers 1 place (150 AED). The other 2 places (300 AED) are paid on the payment page.',
+        'Your membership covers 1 place (140 AED). The other 2 places (280 AED) are paid on the payment page.',
         {},
         SLOW,
       ),
@@ -222,7 +231,7 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     expect(button('Proceed to Payment')).toBeInTheDocument();
   });
 
-  it('a code that does not cover the booking shows its credit unrounded and books without it', async () => {
+  it('a code that does not cover the booking shows its credit to two decimals and books without it', async () => {
     const user = userEvent.setup();
     const view = openScreen({
       check: () =>
@@ -240,13 +249,51 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     expect(
       await screen.findByText('Package code does not cover the required duration', {}, SLOW),
     ).toBeInTheDocument();
-    expect(valueOf('Current Package Credits')).toHaveTextContent('3.3333333333333335 Sessions');
+    expect(valueOf('Current Package Credits')).toHaveTextContent('3.33 Sessions');
     expect(screen.queryByRole('group', { name: 'New Balance' })).not.toBeInTheDocument();
 
     await fillForm(user);
     await user.click(button('Proceed to Payment'));
     await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1), SLOW);
     expect(view.bookings.bodies[0]).not.toHaveProperty('voucherCode');
+  });
+
+  it.each([
+    [
+      'an unknown code',
+      { valid: false, type: 'promocode', message: 'This code is not known' },
+      'This code is not known',
+    ],
+    [
+      'an expired code',
+      { valid: false, type: 'promocode', message: 'This code has expired' },
+      'This code has expired',
+    ],
+    [
+      'a package short of the duration',
+      { valid: false, type: 'credit', remainingMinutesBeforeBooking: 30, remainingMinutesAfterBooking: 30 },
+      'Package code does not cover the required duration',
+    ],
+    // The documented record alone, without a reason or credit: not claimed to be short of the duration.
+    [
+      'a refusal without a reason',
+      { valid: false, type: 'promocode' },
+      'This code cannot be used for this booking',
+    ],
+  ])("shows the backend's verdict on %s in its own words", async (_case, data, message) => {
+    const user = userEvent.setup();
+    openScreen({ check: () => HttpResponse.json({ error: 0, data }) });
+    await applyCode(user, 'SOME-CODE');
+    expect(await screen.findByText(message, {}, SLOW)).toBeInTheDocument();
+    for (const other of [
+      'This code is not known',
+      'This code has expired',
+      'Package code does not cover the required duration',
+      'This code cannot be used for this booking',
+    ].filter((text) => text !== message)) {
+      expect(screen.queryByText(other)).not.toBeInTheDocument();
+    }
+    expect(button('Apply')).toBeInTheDocument();
   });
 
   it('a failed check says the code does not exist', async () => {
@@ -276,12 +323,13 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     openScreen();
     await fillForm(user, { tick: false });
     expect(button('Proceed to Payment')).toBeDisabled();
-    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('checkbox', { name: /I agree/ }));
     expect(button('Proceed to Payment')).toBeEnabled();
   });
 
-  it('links the policies in new windows and tells the refund window', () => {
+  it('links the policies in new windows and tells the refund window', async () => {
     openScreen();
+    await screen.findByRole('checkbox', { name: /I agree/ }, SLOW);
     for (const [name, href] of [
       ['Privacy Policy', 'https://venue.test/privacy'],
       ['Terms & Conditions', 'https://venue.test/terms'],
@@ -322,8 +370,8 @@ describe('direct checkout', { timeout: 15_000 }, () => {
       serviceId: 'padel',
       serviceDurationId: 'd60',
       date: '14012027',
-      startTime: '1800',
-      endTime: '1900',
+      startTime: '1730',
+      endTime: '1830',
       firstName: 'Layla',
       lastName: 'Mansour',
       email: 'Layla@Example.com',
@@ -332,16 +380,32 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     });
   });
 
-  it('with all resources sends no resId, and with no country the number as typed', async () => {
+  it('with all resources sends no resId, and trims the names and the e-mail', async () => {
     act(() => bookingSession.setState({ isAllResourcesOptionEnabled: true }));
     const user = userEvent.setup();
     const view = openScreen();
-    await fillForm(user);
-    await user.selectOptions(screen.getByRole('combobox', { name: 'Country' }), '');
+    await fillForm(user, { firstName: '  Layla ', email: ' layla@example.com ' });
     await user.click(button('Proceed to Payment'));
     await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1), SLOW);
     expect(view.bookings.bodies[0]).not.toHaveProperty('resId');
-    expect(view.bookings.bodies[0]).toMatchObject({ phone: '501234567' });
+    expect(view.bookings.bodies[0]).toMatchObject({
+      firstName: 'Layla',
+      email: 'layla@example.com',
+      phone: '+971501234567',
+    });
+  });
+
+  it.each([
+    ['a first name of spaces', { firstName: '   ' }, 'Please enter your first name'],
+    ['a phone of two digits', { phone: '12' }, 'Please enter a valid phone number'],
+    ['a phone of letters', { phone: 'abc' }, 'Please enter your phone number'],
+  ])('keeps the button disabled for %s and says why once the field is left', async (_case, over, message) => {
+    const user = userEvent.setup();
+    const view = openScreen();
+    await fillForm(user, over);
+    expect(button('Proceed to Payment')).toBeDisabled();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(view.bookings.bodies).toHaveLength(0);
   });
 
   it.each([
@@ -349,6 +413,20 @@ describe('direct checkout', { timeout: 15_000 }, () => {
       'a refused booking',
       () => HttpResponse.json({ error: 409, message: 'Padel is fully booked at this time' }, { status: 409 }),
       'Padel is fully booked at this time',
+    ],
+    [
+      'a refusal of the request body, in plain words',
+      () =>
+        HttpResponse.json(
+          { error: 400, message: 'Invalid request body: email: expected an e-mail address' },
+          { status: 400 },
+        ),
+      'Please check your e-mail address and try again.',
+    ],
+    [
+      'a failure without an answer',
+      () => HttpResponse.error(),
+      'Could not reach the venue, please try again.',
     ],
     [
       'a payment address the app may not leave for',

@@ -6,19 +6,31 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useState } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
 import { VENUE_ZONE } from '../core/dayjs';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
-import { internationalPhone } from '../core/text';
+import { slotRangePrice } from '../core/slotPrice';
 import { formatInZone } from '../core/time';
 import { durationLabel } from '../core/timeUnits';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
-import { CustomerInformationForm, type CustomerValues } from './CustomerInformationForm';
+import type { CustomerInformation } from './directBookingService';
 import { PackageCodeSection } from './PackageCodeSection';
 import { useDirectBooking } from './useDirectBooking';
+
+// The form brings the phone-number library: it loads beside the screen's first paint, not with it.
+const CustomerInformationForm = lazy(() => import('./CustomerInformationForm'));
+
+function FormLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 420 }}>
+      <CircularProgress aria-label="Loading the form" />
+    </Box>
+  );
+}
 
 function Heading() {
   return (
@@ -54,6 +66,7 @@ export default function DirectCheckoutScreen() {
   const resource = useBookingSession((s) => s.resourcesMap.get(s.selectedResource));
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const quantity = useBookingSession((s) => s.quantity);
+  const slotsMap = useBookingSession((s) => s.slotsMap);
   const [code, setCode] = useState('');
   const [codeValid, setCodeValid] = useState(false);
   const [isMembership, setIsMembership] = useState(false);
@@ -68,7 +81,13 @@ export default function DirectCheckoutScreen() {
     );
   }
 
-  const priceRow: DetailItem[] = [{ label: 'Price', value: `${duration.price * quantity} AED` }];
+  // The court screen's price for this slot, walked step by step at peak and off-peak rates; the backend books
+  // the slot at the same walk, so what is shown is what is charged.
+  const placePrice = slotRangePrice(slotsMap, slot, duration, company, 1);
+  const price = placePrice === undefined ? undefined : placePrice * quantity;
+  const priceRow: DetailItem[] = [
+    { label: 'Price', value: price === undefined ? undefined : `${price} AED` },
+  ];
   if ((service?.maxQuantity ?? 1) > 1) priceRow.push({ label: 'quantity', value: quantity });
   const rows: DetailItem[][] = [
     [
@@ -89,20 +108,14 @@ export default function DirectCheckoutScreen() {
     priceRow,
   ];
 
-  const book = (values: CustomerValues) => {
+  const book = (customer: CustomerInformation) => {
     const s = session.getState();
     void booking.confirmBooking({
       selectedResource: s.isAllResourcesOptionEnabled ? undefined : s.selectedResource,
       selectedServiceId: s.selectedService,
       selectedSlot: slot,
       selectedDuration: duration,
-      customerInformation: {
-        firstName: values.firstName,
-        lastName: values.lastName,
-        email: values.email,
-        // With no country chosen there is no calling code: the number goes as typed.
-        phone: internationalPhone(values.phone, values.country) ?? values.phone,
-      },
+      customerInformation: customer,
       packageCode: codeValid ? code : '',
       quantity: s.quantity,
     });
@@ -123,20 +136,22 @@ export default function DirectCheckoutScreen() {
           serviceDurationId: duration.id,
         }}
         quantity={quantity}
-        placePrice={duration.price}
+        placePrice={placePrice}
         onMembershipChange={setIsMembership}
       />
-      <CustomerInformationForm
-        userType="Rider"
-        // A membership covers one place: with more places booked, the rest is paid on the payment page.
-        buttonLabel={
-          codeValid && !(isMembership && quantity > 1) ? 'Book With Credits' : 'Proceed to Payment'
-        }
-        busy={booking.isLoading}
-        errorText={booking.bookingError}
-        company={company}
-        onAction={book}
-      />
+      <Suspense fallback={<FormLoading />}>
+        <CustomerInformationForm
+          userType="Rider"
+          // A membership covers one place: with more places booked, the rest is paid on the payment page.
+          buttonLabel={
+            codeValid && !(isMembership && quantity > 1) ? 'Book With Credits' : 'Proceed to Payment'
+          }
+          busy={booking.isLoading}
+          errorText={booking.bookingError}
+          company={company}
+          onAction={book}
+        />
+      </Suspense>
     </Box>
   );
 }

@@ -13,9 +13,9 @@ export interface PackageCodeSectionProps {
   onValidChange: (valid: boolean) => void;
   /** What the check is for, without the code. */
   check: Omit<PackageCheck, 'voucherCode'>;
-  /** Places booked and the price of one, for what a membership (one place) leaves to pay. */
+  /** Places booked and the price of one (undefined when it cannot be told), for what a membership leaves to pay. */
   quantity?: number;
-  placePrice?: number;
+  placePrice?: number | undefined;
   /** Told whether the applied code is a membership (which covers one place only). */
   onMembershipChange?: (isMembership: boolean) => void;
 }
@@ -28,7 +28,7 @@ export function PackageCodeSection({
   onValidChange,
   check,
   quantity = 1,
-  placePrice = 0,
+  placePrice,
   onMembershipChange,
 }: PackageCodeSectionProps) {
   const validator = usePackageCodeValidator();
@@ -97,9 +97,9 @@ export function PackageCodeSection({
       )}
       {membershipSplit && (
         <Typography sx={{ mt: 1 }} role="status">
-          Your membership covers 1 place ({placePrice} AED). The other {quantity - 1}{' '}
-          {quantity - 1 === 1 ? 'place' : 'places'} ({placePrice * (quantity - 1)} AED) are paid on the
-          payment page.
+          {placePrice === undefined
+            ? `Your membership covers 1 place. The other ${quantity - 1} ${quantity - 1 === 1 ? 'place is' : 'places are'} paid on the payment page.`
+            : `Your membership covers 1 place (${placePrice} AED). The other ${quantity - 1} ${quantity - 1 === 1 ? 'place' : 'places'} (${placePrice * (quantity - 1)} AED) are paid on the payment page.`}
         </Typography>
       )}
       {showSessions && (

@@ -6,7 +6,8 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ZodError } from 'zod';
-import { failureLogLine, failureMessage } from '../core/requestFailure';
+import { failureLogLine } from '../core/requestFailure';
+import { bookingFailureText, plainRefusal } from './bookingFailureText';
 import { bookingSummaryQuery } from '../core/bookingSummary';
 import { inAppPathOf, platformInAppBrowser, type InAppBrowser } from '../core/platform/inAppBrowser';
 import { useService } from '../core/services';
@@ -41,7 +42,7 @@ export function useDirectBooking(log: (...args: unknown[]) => void = console.war
     try {
       const answer = await service.addBooking(request);
       if (answer.kind === 'refused') {
-        setBookingError(answer.message);
+        setBookingError(plainRefusal(answer.message));
         return;
       }
       setBookingResponse(answer.record);
@@ -62,7 +63,7 @@ export function useDirectBooking(log: (...args: unknown[]) => void = console.war
       if (!opened) setBookingError(PAYMENT_REFUSED_MESSAGE);
     } catch (error) {
       log('ERROR', failureLogLine(error));
-      setBookingError(error instanceof ZodError ? UNREADABLE_ANSWER_MESSAGE : failureMessage(error));
+      setBookingError(error instanceof ZodError ? UNREADABLE_ANSWER_MESSAGE : bookingFailureText(error));
     } finally {
       setIsLoading(false);
     }

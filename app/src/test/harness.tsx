@@ -16,7 +16,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { ToastContainer } from 'react-toastify';
 import { afterEach, vi } from 'vitest';
 import { createAuthSession } from '../accounts/authSession';
 import { createUserService } from '../accounts/userService';
@@ -34,6 +33,7 @@ import { createVoucherService } from '../vouchers/voucherService';
 import { PAY_ORIGIN } from './cartServiceFixture';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
 import { testBackend } from './testBackend';
+import NoticeArea from '../core/NoticeArea';
 
 export { BACKEND } from './testBackend';
 
@@ -117,7 +117,7 @@ export function renderScreen(
   const view = render(
     <ServicesProvider services={all}>
       <MemoryRouter initialEntries={[{ pathname, search: search ? `?${search}` : '', state }]}>
-        <ToastContainer />
+        <NoticeArea />
         <Routes>
           <Route path={path ?? pathname} element={ui} />
           <Route path="*" element={null} />

@@ -6,7 +6,7 @@ import { paymentOfCart } from '../db/payments.js';
 import { durationsOf } from '../db/serviceOffer.js';
 import { findVoucherByCode } from '../db/vouchers.js';
 import { aedFromFils } from '../money.js';
-import { KIDS, KIDS_120, PADEL, PADEL_60, TOMORROW_DMY } from '../test/cartRequests.js';
+import { courtBody, KIDS, KIDS_120, PADEL, PADEL_60, TOMORROW_DMY } from '../test/cartRequests.js';
 import { evaluateCode, REASONS } from '../services/discounts.js';
 import { creditFor, openCart, PADEL as PADEL_COURTS, postJson } from '../test/checkout.js';
 import { venueInstant } from '../test/holds.js';
@@ -20,7 +20,10 @@ function setup() {
   const { app, db } = createTestApp({ clock: () => now, publicOrigin: PUBLIC_ORIGIN });
   const book = (overrides: Record<string, unknown> = {}, token?: string) =>
     postJson(app, '/addBooking', directBody(overrides), token);
-  const padelHour = aedFromFils(durationsOf(db, PADEL).find((d) => d.id === PADEL_60)!.price_fils);
+  // Tomorrow (a Wednesday) at 10:00 is off-peak: two 30-minute steps at the off-peak rate, not the list price.
+  const padelHour = aedFromFils(
+    durationsOf(db, PADEL).find((d) => d.id === PADEL_60)!.off_peak_price_fils * 2,
+  );
   // Free places on padel tomorrow 10:00–11:00 (one court, or all four).
   const placesAt10 = (resourceId?: string) =>
     freePlaces(db, {
@@ -106,6 +109,20 @@ describe('POST /addBooking', () => {
     const cartId = cartOfBooking(db, record.id);
     expect(findCart(db, cartId)?.status).toBe('paid');
     expect(paymentOfCart(db, cartId)?.status).toBe('paid');
+  });
+
+  it.each([
+    ['off-peak', '1000', '1100', 200],
+    ['off-peak into peak', '1630', '1730', 230],
+    ['peak', '1800', '1900', 260],
+  ])('prices a %s slot step by step, as the cart prices the same slot', async (_case, start, end, aed) => {
+    const { app, book } = setup();
+    const direct = data(await book({ startTime: start, endTime: end }));
+    expect(direct.service.servicePrice).toBe(aed);
+    const inCart = await postJson(app, '/cart/bookings', courtBody({ startTime: start, endTime: end }));
+    expect(inCart.json()).toMatchObject({ data: { booking: { price: aed } } });
+    const twoPlaces = data(await book({ startTime: start, endTime: end, quantity: 2, resId: undefined }));
+    expect(twoPlaces.service.servicePrice).toBe(aed * 2);
   });
 
   it('with a covering package books and pays at once, debiting the package by the price', async () => {

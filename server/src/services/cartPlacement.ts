@@ -4,6 +4,7 @@
  * is taken; the places themselves are counted in db/cartPlaces.ts, inside the writing transaction.
  */
 import type { AddToCartBody } from '../../../contract/cart.js';
+import { rateRuns, runsAmount } from '../../../contract/rangePrice.js';
 import { addonsOfService } from '../db/addons.js';
 import { DEFAULT_MAX_QUANTITY, findBookableService } from '../db/cartPlaces.js';
 import type { BookableService, Placement } from '../db/cartPlaces.js';
@@ -19,7 +20,7 @@ import { dayKey, minutesOfTime, parseDayYmd, timeOfMinutes, weekdayOf, zonedInst
 /** Request fields after the schema check: dates parsed, empty texts gone. */
 export type PlacementRequest = Omit<AddToCartBody, 'date' | 'cartId'> & { day?: LocalDay };
 
-/** The unit price of a range: the peak or off-peak rate of each step, by the peak hours at the step's start. */
+/** The unit price of a range: the venue's one walk (`contract/rangePrice.ts`), each step by the peak hours at its start. */
 export function rangePriceFils(
   rates: { peakFils: number; offPeakFils: number },
   peaks: readonly { from: string; to: string }[],
@@ -27,12 +28,12 @@ export function rangePriceFils(
   minutes: number,
   stepMinutes: number,
 ): number {
-  let total = 0;
-  for (let at = startMinutes; at < startMinutes + minutes; at += stepMinutes) {
-    const time = timeOfMinutes(at);
-    total += peaks.some((peak) => peak.from <= time && time < peak.to) ? rates.peakFils : rates.offPeakFils;
-  }
-  return total;
+  const isPeak = (offset: number): boolean => {
+    const time = timeOfMinutes(startMinutes + offset);
+    return peaks.some((peak) => peak.from <= time && time < peak.to);
+  };
+  const runs = rateRuns(minutes, stepMinutes, isPeak(0), isPeak) ?? [];
+  return runsAmount(runs, { peak: rates.peakFils, offPeak: rates.offPeakFils });
 }
 
 const count = (value: number, unit: string): string => `${value} ${unit}${value === 1 ? '' : 's'}`;

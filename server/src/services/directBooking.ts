@@ -13,7 +13,7 @@ import type { Db } from '../db/database.js';
 import { directBookingRecord, insertDirectBooking } from '../db/directBookings.js';
 import type { DirectCustomer } from '../db/directBookings.js';
 import { openPayment } from '../db/payments.js';
-import { durationsOf, isResourceOf } from '../db/serviceOffer.js';
+import { isResourceOf } from '../db/serviceOffer.js';
 import { claimHeldVouchers } from '../db/vouchers.js';
 import { ApiError } from '../errors.js';
 import type { HoldLimits } from '../holdLimits.js';
@@ -32,20 +32,6 @@ export interface DirectBookingRequest {
   quantity: number;
   customer: DirectCustomer;
   voucherCode: string | null;
-}
-
-/**
- * The price of one place of a direct booking, in fils. The direct checkout shows the duration's list price ×
- * quantity, so that is the price booked and charged (the placement's own price walk only where the duration is
- * not found).
- */
-export function directBookingPriceFils(
-  db: Db,
-  request: { serviceId: string; serviceDurationId: string },
-  placement: Placement,
-): number {
-  const duration = durationsOf(db, request.serviceId).find((row) => row.id === request.serviceDurationId);
-  return duration?.price_fils ?? placement.priceFils;
 }
 
 /** Books the slot; `due` when the payment page is still to be paid (`paymentId` names it). */
@@ -74,7 +60,6 @@ export function bookDirect(
   );
   const placement: Placement = {
     ...resolved,
-    priceFils: directBookingPriceFils(db, request, resolved),
     ...(request.resId !== undefined && { resourceId: request.resId }),
   };
   const totalFils = placement.priceFils * placement.quantity;

@@ -10,6 +10,9 @@ const infoLinks = [
   { text: 'Cancellation Policy', to: '/cancellation-policy' },
 ];
 
+/** "0700" as "7:00", the footer's short form of a time of day. */
+const clockOf = (hhmm: string) => `${Number(hhmm.slice(0, 2))}:${hhmm.slice(2)}`;
+
 const linkSx = { color: '#fff', display: 'inline-flex', alignItems: 'center', minHeight: 44 } as const;
 
 /** The foot of the home page: opening hours, how to reach the venue, and the information pages. */
@@ -32,9 +35,10 @@ export function ClosingSection() {
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
             Opening Hours
           </Typography>
-          {venueContact.openingHours.map(({ days, hours }) => (
-            <Typography key={days}>
-              {days}: {hours}
+          <Typography>Every day</Typography>
+          {venueContact.openingHours.map(({ name, from, to }) => (
+            <Typography key={name}>
+              {name}: {clockOf(from)} – {clockOf(to)}
             </Typography>
           ))}
         </Box>
