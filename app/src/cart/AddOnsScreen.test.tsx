@@ -24,9 +24,12 @@ const duration = {
 };
 const helmet = { ...racket, id: 'helmet', name: 'Helmet', maxQuantity: 0 };
 
-function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [racket, balls, helmet] })) {
+function openScreen(
+  addonsAnswer = () => HttpResponse.json({ error: 0, data: [racket, balls, helmet] }),
+  addAnswer: () => Response = () => addedAnswer(cartBooking()),
+) {
   const list = recordRequests('get', '/cart/addons', addonsAnswer);
-  const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
+  const added = recordRequests('post', '/cart/bookings', addAnswer);
   server.use(list.handler, added.handler);
   const view = renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
   act(() => {
@@ -36,7 +39,7 @@ function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [ra
     s.setSelectedDuration(duration);
     s.setQuantity(3);
   });
-  return { ...view, added };
+  return { ...view, added, list };
 }
 
 describe('add-ons screen', () => {
@@ -118,9 +121,9 @@ describe('add-ons screen', () => {
     await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Tube of balls' }), '0');
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
 
-    expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId=');
-    expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
     await vi.waitFor(() => expect(view.bookingSession.getState().bookingCart).toHaveLength(1));
+    expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId=');
+    expect(view.bookingSession.getState()).toMatchObject({ selectedSlot: undefined, addonChoices: [] });
     expect(view.added.bodies).toEqual([
       expect.objectContaining({
         serviceId: 'padel',
@@ -135,14 +138,68 @@ describe('add-ons screen', () => {
     ]);
   });
 
-  it('without a readable list shows only the heading and the button, and adds without equipment', async () => {
+  it('without a readable list says so and offers Try again, and can still add without equipment', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const user = userEvent.setup();
-    const view = openScreen(() => HttpResponse.json({ error: 1, message: 'down' }, { status: 500 }));
-    expect(await screen.findByRole('heading', { name: 'Add On Equipment' })).toBeVisible();
+    let down = true;
+    const view = openScreen(() =>
+      down
+        ? HttpResponse.json({ error: 1, message: 'down' }, { status: 500 })
+        : HttpResponse.json({ error: 0, data: [racket] }),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not reach the venue, please try again.',
+    );
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('article', { name: 'Padel racket' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    down = true;
+    act(() => void view.queryClient.resetQueries());
+    expect(await screen.findByRole('alert')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
     await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
     expect(view.added.bodies[0]).toMatchObject({ addonsList: [] });
+  });
+
+  it("a start refused meanwhile leads back to that day's times with the choice and add-ons kept", async () => {
+    const user = userEvent.setup();
+    const view = openScreen(undefined, () =>
+      HttpResponse.json({ error: 409, message: 'Padel is fully booked at this time' }, { status: 409 }),
+    );
+    act(() => view.bookingSession.getState().setSelectedDay('14/01/2027'));
+    await user.selectOptions(await screen.findByRole('combobox', { name: 'Quantity of Padel racket' }), '2');
+    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+
+    expect(await screen.findByText('Padel is fully booked at this time')).toBeVisible();
+    await vi.waitFor(() =>
+      expect(screen.getByLabelText('address')).toHaveTextContent(
+        /^\/Calendar\?companyId=\w+&serviceId=padel$/,
+      ),
+    );
+    expect(screen.getByLabelText('state')).toHaveTextContent('{"takenStart":{"time":"1800"}}');
+    expect(view.bookingSession.getState()).toMatchObject({
+      selectedService: 'padel',
+      selectedDay: '14/01/2027',
+      quantity: 3,
+      selectedSlot: undefined,
+      addonChoices: [{ id: 'racket', quantity: 2 }],
+      bookingCart: [],
+    });
+  });
+
+  it('an add that got no answer keeps the customer here with the choice, to try again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const view = openScreen(undefined, () => HttpResponse.error());
+    await screen.findByRole('article', { name: 'Padel racket' });
+    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+    await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Proceed to Checkout' })).toBeEnabled());
+    expect(screen.getByLabelText('address')).toHaveTextContent('/AddOns');
+    expect(view.bookingSession.getState().selectedSlot).toEqual(slot);
   });
 
   it('with no choice in hand (a reload, a Back after placing) says so, leads back and sends nothing', async () => {

@@ -1,19 +1,22 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
-import type { Addon } from '../../../contract/cart';
+import type { AddonChoice } from '../../../contract/cart';
+import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { useBackend } from '../core/useBackend';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { AddonCard } from './AddonCard';
+import { addonsQuery } from './addonQuery';
 import { ChosenBooking } from './ChosenBooking';
-import { addonListSchema } from './cartSchema';
+import { takenStartState } from './takenStart';
 import { useCartService } from './useCartService';
-import { failureLogLine, isCancelled } from '../core/requestFailure';
 
 /** The screen a customer chooses a booking of this kind on. */
 function bookingScreenOf(type: string | undefined, serviceId: string): string {
@@ -24,8 +27,15 @@ function bookingScreenOf(type: string | undefined, serviceId: string): string {
   return `/Calendar?${company}${serviceId ? `&serviceId=${encodeURIComponent(serviceId)}` : ''}`;
 }
 
+/** A new quantity for one item, keeping the order in which items were first given one. */
+function withQuantity(choices: readonly AddonChoice[], id: string, quantity: number): AddonChoice[] {
+  return choices.some((c) => c.id === id)
+    ? choices.map((c) => (c.id === id ? { id, quantity } : c))
+    : [...choices, { id, quantity }];
+}
+
 /** Equipment to rent or buy with the chosen booking, then on to the checkout. */
-export default function AddOnsScreen() {
+function AddOns() {
   const cart = useCartService();
   const backend = useBackend();
   const bookingSession = useBookingSessionStore();
@@ -37,44 +47,45 @@ export default function AddOnsScreen() {
     (s) => s.selectedService !== '' && (s.selectedSession !== undefined || s.selectedSlot !== undefined),
   );
   const serviceType = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.type);
-  // The list read for one service; while it belongs to another service the list is being read.
-  const [read, setRead] = useState<{ serviceId: string; addons: Addon[] }>();
-  const loading = read?.serviceId !== serviceId;
-  const addons = loading ? [] : read.addons;
-  // Insertion order is the order in which each item was first given a quantity.
-  const [chosen, setChosen] = useState<Map<string, number>>(() => new Map());
+  const chosen = useBookingSession((s) => s.addonChoices);
+  const list = useQuery(addonsQuery(backend, serviceId, hasChoice));
+  const addons = list.data ?? [];
+  // One tap adds once: the button stays busy from the tap until the way on is known.
+  const [adding, setAdding] = useState(false);
+  const quantityOf = (id: string) => chosen.find((c) => c.id === id)?.quantity ?? 0;
 
-  useEffect(() => {
-    if (!hasChoice) return undefined;
-    const controller = new AbortController();
-    backend
-      .get<{ data?: unknown }>('/cart/addons', { serviceId }, { signal: controller.signal })
-      .then((answer) => addonListSchema().parse(answer.data?.data))
-      .catch((error: unknown) => {
-        if (!isCancelled(error)) console.warn(`Could not read the add-ons: ${failureLogLine(error)}`);
-        // Without the list the customer can still go on without equipment.
-        return [];
-      })
-      .then((list) => {
-        if (!controller.signal.aborted) setRead({ serviceId, addons: list });
-      });
-    return () => controller.abort();
-  }, [backend, serviceId, hasChoice]);
-
-  const proceed = () => {
+  const proceed = async () => {
     const session = bookingSession.getState();
-    void cart.addToCart({
+    setAdding(true);
+    const outcome = await cart.addToCart({
       selectedService: session.selectedService,
       selectedDuration: session.selectedDuration,
       selectedSlot: session.selectedSlot,
       selectedSession: session.selectedSession,
       quantity: session.quantity || 1,
-      addonsList: [...chosen].map(([id, quantity]) => ({ id, quantity })),
+      // Only items still offered: a list read again may have dropped one.
+      addonsList: session.addonChoices.filter((c) => addons.some((a) => a.id === c.id)),
       childrenInformation: [],
     });
+    setAdding(false);
+    if (outcome === 'failed') return; // No answer: the choice stays here for another try.
+    const taken = session.selectedSlot?.time;
     session.setSelectedSession(undefined);
     session.setSelectedSlot(undefined);
-    void navigate(`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`);
+    if (outcome === 'added') {
+      session.setAddonChoices([]);
+      // This step has nothing left to show: the cart takes its place in the history, so Back from the
+      // checkout leads to the cart.
+      void navigate('/Cart', { replace: true });
+      void navigate(`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`);
+      return;
+    }
+    // Refused (most often the start was taken meanwhile): back to that day's times, with the sport, day and
+    // add-ons kept, and the refused start named there.
+    void navigate(bookingScreenOf(serviceType, session.selectedService), {
+      replace: true,
+      ...(taken && { state: takenStartState(taken) }),
+    });
   };
 
   if (!hasChoice)
@@ -92,24 +103,48 @@ export default function AddOnsScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
-      <LoadingWrapper loading={loading || cartBusy}>
+      <LoadingWrapper loading={list.isFetching || cartBusy || adding}>
         <SectionHeading main>Add On Equipment</SectionHeading>
         <ChosenBooking
-          addons={addons.map((addon) => ({ price: addon.price, quantity: chosen.get(addon.id) ?? 0 }))}
+          addons={addons.map((addon) => ({ price: addon.price, quantity: quantityOf(addon.id) }))}
         />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center', width: '100%' }}>
-          {addons.map((addon) => (
-            <AddonCard
-              key={addon.id}
-              addon={addon}
-              onQuantityChange={(quantity) => setChosen((prev) => new Map(prev).set(addon.id, quantity))}
-            />
-          ))}
-        </Box>
-        <Button variant="contained" size="large" onClick={proceed} sx={{ mt: 3 }}>
+        {list.isError ? (
+          // The booking can still go on without equipment.
+          <LoadFailed onRetry={() => void list.refetch()} />
+        ) : (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center', width: '100%' }}>
+            {addons.map((addon) => (
+              <AddonCard
+                key={addon.id}
+                addon={addon}
+                quantity={quantityOf(addon.id)}
+                onQuantityChange={(quantity) =>
+                  bookingSession
+                    .getState()
+                    .setAddonChoices(withQuantity(bookingSession.getState().addonChoices, addon.id, quantity))
+                }
+              />
+            ))}
+          </Box>
+        )}
+        <Button
+          variant="contained"
+          size="large"
+          onClick={() => void proceed()}
+          disabled={adding}
+          sx={{ mt: 3 }}
+        >
           Proceed to Checkout
         </Button>
       </LoadingWrapper>
     </Box>
+  );
+}
+
+export default function AddOnsScreen() {
+  return (
+    <QueryCache>
+      <AddOns />
+    </QueryCache>
   );
 }
