@@ -141,7 +141,8 @@ function AddOns() {
   );
 }
 
-export default function AddOnsScreen() {
+/** The add-on screen for the booking in hand; "/AddOns" shows it once the choice is known (booking/AddOnStepScreen). */
+export default function AddOnsChoice() {
   return (
     <QueryCache>
       <AddOns />

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { addedAnswer, balls, cartBooking, racket, recordRequests } from '../test/cartFixtures';
 import { renderScreen } from '../test/harness';
 import { server } from '../test/server';
-import AddOnsScreen from './AddOnsScreen';
+import AddOnsChoice from './AddOnsChoice';
 
 const slot = {
   time: '1800',
@@ -31,7 +31,7 @@ function openScreen(
   const list = recordRequests('get', '/cart/addons', addonsAnswer);
   const added = recordRequests('post', '/cart/bookings', addAnswer);
   server.use(list.handler, added.handler);
-  const view = renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+  const view = renderScreen(<AddOnsChoice />, { at: '/AddOns?companyId=corvena' });
   act(() => {
     const s = view.bookingSession.getState();
     s.setSelectedService('padel');
@@ -121,8 +121,10 @@ describe('add-ons screen', () => {
     await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Tube of balls' }), '0');
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
 
-    await vi.waitFor(() => expect(view.bookingSession.getState().bookingCart).toHaveLength(1));
-    expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId=');
+    await vi.waitFor(() =>
+      expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId='),
+    );
+    expect(view.bookingSession.getState().bookingCart).toHaveLength(1);
     expect(view.bookingSession.getState()).toMatchObject({ selectedSlot: undefined, addonChoices: [] });
     expect(view.added.bodies).toEqual([
       expect.objectContaining({
@@ -205,7 +207,7 @@ describe('add-ons screen', () => {
   it('with no choice in hand (a reload, a Back after placing) says so, leads back and sends nothing', async () => {
     const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
     server.use(list.handler);
-    renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+    renderScreen(<AddOnsChoice />, { at: '/AddOns?companyId=corvena' });
     expect(screen.getByRole('heading', { level: 1, name: 'Add On Equipment' })).toBeVisible();
     expect(
       screen.getByText('No booking is being chosen right now. Please choose your slot again.'),
