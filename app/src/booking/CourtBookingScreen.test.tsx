@@ -73,6 +73,18 @@ describe('court booking screen', () => {
     expect(bookingSession.getState().quantity).toBe(1);
   });
 
+  it('opens with exactly one company request and one availability request, and nothing more', async () => {
+    const company = answerCompany(venue());
+    const asked = answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer([d90()])));
+    renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena&serviceId=padel' });
+    expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(company).toHaveLength(1);
+    expect(asked).toEqual([
+      { companyId: 'corvena', date: '05/01/2027', branchId: 'main', serviceId: 'padel' },
+    ]);
+  });
+
   it('keeps a picked tab when the maps change, and asks for the picked sport', async () => {
     const user = userEvent.setup();
     const bodies = open('&serviceId=tennis');
