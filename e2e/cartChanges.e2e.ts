@@ -56,7 +56,8 @@ test('a start taken between choosing and adding returns to that day’s times wi
 }, testInfo) => {
   const index = testInfo.project.name === 'phone' ? 3 : 1;
   await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${BASKETBALL_ID}`);
-  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(4).click();
+  // Day 6: no other journey books basketball then (the profile journey takes day 4).
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(6).click();
   const day = page.getByRole('group', { name: 'Days' }).getByRole('button', { pressed: true });
   const dayName = (await day.getAttribute('aria-label'))!;
   const starts = page.getByRole('button', { name: /^\d\d:\d\d (AM|PM)/ });

@@ -166,31 +166,45 @@ describe('add-ons screen', () => {
     expect(view.added.bodies[0]).toMatchObject({ addonsList: [] });
   });
 
-  it("a start refused meanwhile leads back to that day's times with the choice and add-ons kept", async () => {
-    const user = userEvent.setup();
-    const view = openScreen(undefined, () =>
-      HttpResponse.json({ error: 409, message: 'Padel is fully booked at this time' }, { status: 409 }),
-    );
-    act(() => view.bookingSession.getState().setSelectedDay('14/01/2027'));
-    await user.selectOptions(await screen.findByRole('combobox', { name: 'Quantity of Padel racket' }), '2');
-    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+  it.each([
+    ['all courts', true, ''],
+    ['one court', false, '&resourceId=p1'],
+  ])(
+    "a start refused meanwhile leads back to that day's times (%s) with the choice and add-ons kept",
+    async (_, all, court) => {
+      const user = userEvent.setup();
+      const view = openScreen(undefined, () =>
+        HttpResponse.json({ error: 409, message: 'Padel is fully booked at this time' }, { status: 409 }),
+      );
+      act(() => {
+        const s = view.bookingSession.getState();
+        s.setSelectedDay('14/01/2027');
+        s.setSelectedResource('p1');
+        s.setIsAllResourcesOptionEnabled(all);
+      });
+      await user.selectOptions(
+        await screen.findByRole('combobox', { name: 'Quantity of Padel racket' }),
+        '2',
+      );
+      await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
 
-    expect(await screen.findByText('Padel is fully booked at this time')).toBeVisible();
-    await vi.waitFor(() =>
-      expect(screen.getByLabelText('address')).toHaveTextContent(
-        /^\/Calendar\?companyId=\w+&serviceId=padel$/,
-      ),
-    );
-    expect(screen.getByLabelText('state')).toHaveTextContent('{"takenStart":{"time":"1800"}}');
-    expect(view.bookingSession.getState()).toMatchObject({
-      selectedService: 'padel',
-      selectedDay: '14/01/2027',
-      quantity: 3,
-      selectedSlot: undefined,
-      addonChoices: [{ id: 'racket', quantity: 2 }],
-      bookingCart: [],
-    });
-  });
+      expect(await screen.findByText('Padel is fully booked at this time')).toBeVisible();
+      await vi.waitFor(() =>
+        expect(screen.getByLabelText('address')).toHaveTextContent(
+          new RegExp(`^/Calendar\\?companyId=\\w+&serviceId=padel${court}$`),
+        ),
+      );
+      expect(screen.getByLabelText('state')).toHaveTextContent('{"takenStart":{"time":"1800"}}');
+      expect(view.bookingSession.getState()).toMatchObject({
+        selectedService: 'padel',
+        selectedDay: '14/01/2027',
+        quantity: 3,
+        selectedSlot: undefined,
+        addonChoices: [{ id: 'racket', quantity: 2 }],
+        bookingCart: [],
+      });
+    },
+  );
 
   it('an add that got no answer keeps the customer here with the choice, to try again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

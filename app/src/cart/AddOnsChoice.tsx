@@ -18,13 +18,14 @@ import { ChosenBooking } from './ChosenBooking';
 import { takenStartState } from './takenStart';
 import { useCartService } from './useCartService';
 
-/** The screen a customer chooses a booking of this kind on. */
-function bookingScreenOf(type: string | undefined, serviceId: string): string {
+/** The screen a customer chooses a booking of this kind on; a court screen names the one court chosen, if any. */
+function bookingScreenOf(type: string | undefined, serviceId: string, resourceId?: string): string {
   const company = `companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`;
   if (type === 'class') return `/class?${company}`;
   if (type === 'gym') return `/Gym?${company}`;
   if (type === 'kids') return `/KidsArea?${company}`;
-  return `/Calendar?${company}${serviceId ? `&serviceId=${encodeURIComponent(serviceId)}` : ''}`;
+  const service = serviceId ? `&serviceId=${encodeURIComponent(serviceId)}` : '';
+  return `/Calendar?${company}${service}${resourceId ? `&resourceId=${encodeURIComponent(resourceId)}` : ''}`;
 }
 
 /** A new quantity for one item, keeping the order in which items were first given one. */
@@ -82,7 +83,8 @@ function AddOns() {
     }
     // Refused (most often the start was taken meanwhile): back to that day's times, with the sport, day and
     // add-ons kept, and the refused start named there.
-    void navigate(bookingScreenOf(serviceType, session.selectedService), {
+    const court = session.isAllResourcesOptionEnabled ? undefined : session.selectedResource;
+    void navigate(bookingScreenOf(serviceType, session.selectedService, court), {
       replace: true,
       ...(taken && { state: takenStartState(taken) }),
     });
