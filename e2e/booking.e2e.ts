@@ -27,7 +27,10 @@ test('a customer books a padel court for tomorrow up to "Add To Cart"', async ({
   await shoot(page, testInfo, 'court-confirmation');
 
   await confirmation.getByRole('button', { name: 'Add To Cart' }).click();
-  await expect(page).toHaveURL(`/AddOns?companyId=${COMPANY_ID}`);
+  // The Part's own key first, then the choice, so a reload of the add-on step keeps it.
+  await expect(page).toHaveURL(
+    new RegExp(`/AddOns\\?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}&day=\\d{8}&start=`),
+  );
 });
 
 test('the court can be booked by keyboard alone, and nothing scrolls sideways at 360 px', async ({
@@ -54,7 +57,10 @@ test('the court can be booked by keyboard alone, and nothing scrolls sideways at
   await page.keyboard.press('Tab');
   await expect(confirmation.getByRole('button', { name: 'Add To Cart' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(`/AddOns?companyId=${COMPANY_ID}`);
+  // The Part's own key first, then the choice, so a reload of the add-on step keeps it.
+  await expect(page).toHaveURL(
+    new RegExp(`/AddOns\\?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}&day=\\d{8}&start=`),
+  );
 });
 
 test('the gym, kids-area and class screens show their day and offer', async ({ page }) => {

@@ -53,3 +53,31 @@ test('a slot with two rackets goes into the cart, survives a reload and leaves w
   await expect(cartLink(page)).toHaveAccessibleName('Cart');
   await shoot(page, testInfo, 'cart-empty');
 });
+
+test('a reload of the add-on step keeps the chosen slot, and the checkout has exactly that booking', async ({
+  page,
+}, testInfo) => {
+  await page.goto(`/Calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(2).click();
+  await page.getByRole('button', { name: '1.5 Hours' }).click();
+  const start = testInfo.project.name === 'phone' ? /^07:30 PM/ : /^07:00 PM/;
+  await page.getByRole('button', { name: start }).click();
+  const price = await page
+    .getByRole('dialog')
+    .getByText(/^\d+ AED$/)
+    .textContent();
+  await page.getByRole('dialog').getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(page).toHaveURL(/\/AddOns\?companyId=.+&start=\d{4}&durationId=/);
+  const booking = page.getByRole('region', { name: 'Your booking' });
+  const shown = await booking.textContent();
+
+  await page.reload();
+  await expect(booking).toHaveText(shown!);
+  await expect(booking).toContainText(`Booking ${price}`);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await expect(page).toHaveURL(/\/CartCheckout/);
+  const card = page.getByRole('article', { name: 'Padel' });
+  await expect(card.getByText(start.source.slice(1, 6).replace(/^0/, '') + ' PM')).toBeVisible();
+  await expect(card.getByText('90 Min')).toBeVisible();
+  await expect(card.getByText(price!)).toBeVisible();
+});

@@ -81,7 +81,7 @@ async function fillCart(page: Page) {
   await expect(page.getByRole('article', { name: 'Padel' }).getByText('x1 Padel Racket')).toBeVisible();
 }
 
-const booking = (page: Page) => page.getByRole('article', { name: 'Padel' });
+const booking = (page: Page) => page.getByRole('article', { name: 'Padel', exact: true });
 const racketLine = (page: Page) => booking(page).getByText('x1 Padel Racket');
 
 /** A fault, or an answer that comes late but comes. */
@@ -167,14 +167,18 @@ const scenarios: Scenario[] = [
     arrange: chooseSlot,
     trigger: (page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click(),
     failed: async (page) => {
-      await expect(page).toHaveURL(/\/CartCheckout\?companyId=/);
-      await expect(page.getByText('Cart is now empty')).toBeVisible();
+      // Nothing was placed: the customer stays with the choice, to try again, not on an empty checkout.
+      await expect(page).toHaveURL(/\/AddOns\?companyId=/);
+      await expect(page.getByRole('region', { name: 'Your booking' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Proceed to Checkout' })).toBeEnabled();
       await expect(cartLink(page)).toHaveAccessibleName('Cart');
       await expect(page.getByRole('timer')).toBeHidden();
       await expect(page.getByText('Booking slot is added to the cart')).toBeHidden();
       expect(await storedCart(page)).toBeNull();
     },
     answered: async (page) => {
+      // The way on waits for the backend's answer.
+      await expect(page).toHaveURL(/\/CartCheckout\?companyId=/);
       await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
       await expect(booking(page)).toBeVisible();
       await expect(page.getByText('Booking slot is added to the cart')).toBeVisible();

@@ -1,6 +1,7 @@
 /**
  * Coming back from the payment page without paying, by the browser's Back or by "Decline": the cart, its
- * countdown and its holds are found as they were, and the same cart is paid afterwards. The confirmation of a
+ * countdown and its holds are found as they were, and the same cart is paid afterwards. Back from the payment
+ * page returns to the checkout, and Back from there to the cart. The confirmation of a
  * cart that is still open says so instead of claiming a payment. A declined package purchase leads back to it.
  */
 import type { Page } from '@playwright/test';
@@ -54,13 +55,16 @@ test('Back from the payment page finds the cart, and the same cart is paid after
   const email = uniqueEmail('back');
   await createEmailAccount(email, PASSWORD, { verified: true });
   await bookAndReachPayment(page, 0, email);
+  // Back leads to the checkout the payment page was opened from, then to the cart: never to the add-on step,
+  // whose choice is in the cart already.
   await page.goBack();
-  await expect(page).toHaveURL(/\/AddOns/i);
-  // The choice was placed already: the add-ons step says so instead of sending a booking that must fail.
-  await expect(
-    page.getByText('No booking is being chosen right now. Please choose your slot again.'),
-  ).toBeVisible();
+  await expect(page).toHaveURL(/\/CartCheckout/);
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Proceed to Payment' })).toBeVisible();
   await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Cart$/);
+  await expect(page.getByRole('article')).toHaveCount(1);
 
   // The open cart's confirmation address does not claim a payment.
   const { id } = JSON.parse((await page.evaluate(() => localStorage.getItem('cart')))!) as { id: string };

@@ -73,6 +73,18 @@ describe('court booking screen', () => {
     expect(bookingSession.getState().quantity).toBe(1);
   });
 
+  it('opens with exactly one company request and one availability request, and nothing more', async () => {
+    const company = answerCompany(venue());
+    const asked = answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer([d90()])));
+    renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena&serviceId=padel' });
+    expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(company).toHaveLength(1);
+    expect(asked).toEqual([
+      { companyId: 'corvena', date: '05/01/2027', branchId: 'main', serviceId: 'padel' },
+    ]);
+  });
+
   it('keeps a picked tab when the maps change, and asks for the picked sport', async () => {
     const user = userEvent.setup();
     const bodies = open('&serviceId=tennis');
@@ -101,6 +113,31 @@ describe('court booking screen', () => {
     release();
     expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'taken meanwhile is shown as no longer free in its place',
+      [slot('0900'), slot('0930', 0), slot('1000')],
+      true,
+    ],
+    ['no longer in the answer is named', [slot('0900'), slot('1000')], false],
+  ])('sent back after a refused start, the places stay and a start %s', async (_, slots, chip) => {
+    answerCompany(venue());
+    answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer([d90(slots)])));
+    renderScreen(<CourtBookingScreen />, {
+      at: '/calendar?companyId=corvena&serviceId=padel',
+      state: { takenStart: { time: '0930' } },
+    });
+    expect(
+      await screen.findByText('09:30 AM was just taken and is no longer free. Please choose another time.'),
+    ).toHaveAttribute('role', 'status');
+    const morning = within(screen.getByRole('region', { name: 'Morning' }));
+    expect(morning.getAllByRole('button').map((b) => b.textContent)).toEqual(
+      chip ? ['09:00 AM', '09:30 AMno longer free', '10:00 AM'] : ['09:00 AM', '10:00 AM'],
+    );
+    if (chip) expect(morning.getByRole('button', { name: /09:30 AM/ })).toBeDisabled();
+    expect(bookingSession.getState().quantity).toBe(3);
   });
 
   it('moves along the sport tabs by keyboard with one tab stop, and picks with Enter', async () => {

@@ -5,7 +5,8 @@
  */
 import Box from '@mui/material/Box';
 import { useDeferredValue, useLayoutEffect, useState } from 'react';
-import { useSearchParams } from 'react-router';
+import { useLocation, useSearchParams } from 'react-router';
+import { takenStartOf } from '../cart/takenStart';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadFailed } from '../core/LoadFailed';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
@@ -63,13 +64,15 @@ export default function CourtBookingScreen() {
   const [params] = useSearchParams();
   const [opened, setOpened] = useState(false);
   const store = useBookingSessionStore();
+  // Sent back by the add-on step after a refused start: the places chosen stay.
+  const returned = takenStartOf(useLocation().state) !== undefined;
 
   // Once, before the screen's queries attach, so the first availability run already sees these.
   useLayoutEffect(() => {
     const session = store.getState();
     session.setShouldShowServiceDropdown(params.has('serviceId'));
     session.setIsAllResourcesOptionEnabled(!params.has('resourceId'));
-    session.setQuantity(1);
+    if (!returned) session.setQuantity(1);
     // The content mounts only after this, before the first paint, with the session prepared.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);

@@ -6,13 +6,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import type { MergedSlot } from '../core/sessionTypes';
+import { useLocation } from 'react-router';
+import { takenStartOf } from '../cart/takenStart';
+import { clockLabel } from '../core/time';
+import type { KeptAvailability, MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
 import { useBookingSession } from '../core/useBookingSession';
 import { ChoiceGroup } from './ChoiceGroup';
 import { DurationChooser } from './DurationChooser';
 import { PriceLines } from './PriceLines';
-import { slotLists } from './slotFilters';
+import { slotLists, withTakenStart } from './slotFilters';
 import { SlotChip } from './SlotChip';
 import { useNow } from './useNow';
 import { useMountedFromFirstOpening } from '../core/whenIdle';
@@ -31,11 +34,13 @@ const SlotList = memo(function SlotList({
   label,
   slots,
   selectedTime,
+  takenTime,
   onPick,
 }: {
   label: string;
   slots: MergedSlot[];
   selectedTime: string | undefined;
+  takenTime: string | undefined;
   onPick: (slot: MergedSlot, anchor: HTMLElement) => void;
 }) {
   if (slots.length === 0) return null;
@@ -47,12 +52,32 @@ const SlotList = memo(function SlotList({
       </Typography>
       <ChoiceGroup sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, '& .choice': { minWidth: 96 } }}>
         {slots.map((slot) => (
-          <SlotChip key={slot.time} slot={slot} selected={slot.time === selectedTime} onPick={onPick} />
+          <SlotChip
+            key={slot.time}
+            slot={slot}
+            selected={slot.time === selectedTime}
+            taken={slot.time === takenTime}
+            onPick={onPick}
+          />
         ))}
       </ChoiceGroup>
     </Box>
   );
 });
+
+/** The refused start as the latest answer has it for the chosen duration, with or without places left. */
+function refusedSlot(
+  time: string | undefined,
+  slots: readonly MergedSlot[],
+  kept: KeptAvailability | undefined,
+  durationId: string | undefined,
+): MergedSlot | undefined {
+  if (time === undefined || durationId === undefined) return undefined;
+  const merged = slots.find((slot) => slot.time === time);
+  if (merged) return merged;
+  const raw = kept?.duration.find((d) => d.id === durationId)?.slots.find((slot) => slot.time === time);
+  return raw && { ...raw, durationIds: [durationId] };
+}
 
 /**
  * The busy flag for the loading wrapper around the slot area: the availability run or a cart operation. The
@@ -105,22 +130,29 @@ export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = fals
   const resourceId = useBookingSession((s) => s.selectedResource);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const now = useNow();
+  // A start the add-on step could not place: named here until the customer picks another.
+  const refused = takenStartOf(useLocation().state)?.time;
+  const kept = useBookingSession((s) => s.availableStartingTimesResource);
 
   // A new branch, court or slot list makes the picked slot stale (and so closes its pop-over).
   useEffect(() => {
     setSelectedSlot(undefined);
   }, [bookingSlots, location, resourceId, setSelectedSlot]);
 
-  const { morning, afternoon } = useMemo(
+  const { morning, afternoon, taken } = useMemo(
     () =>
-      slotLists(bookingSlots, {
-        quantity,
-        durationId,
-        cutoff: service?.cutoff,
-        isActive: service?.isActive,
-        now,
-      }),
-    [bookingSlots, quantity, durationId, service?.cutoff, service?.isActive, now],
+      withTakenStart(
+        slotLists(bookingSlots, {
+          quantity,
+          durationId,
+          cutoff: service?.cutoff,
+          isActive: service?.isActive,
+          now,
+        }),
+        refused,
+        refusedSlot(refused, bookingSlots, kept, durationId),
+      ),
+    [bookingSlots, quantity, durationId, service?.cutoff, service?.isActive, now, refused, kept],
   );
   const disclaimer = resourceDisclaimer(company, resourceId);
   const pick = useCallback(
@@ -148,12 +180,29 @@ export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = fals
           Available Starting Times
         </Typography>
         <PriceLines unitLabel={unitLabel} />
+        {taken && (
+          <Typography role="status" sx={{ my: 1, fontWeight: 600, color: 'error.main' }}>
+            {`${clockLabel(taken) ?? taken} was just taken and is no longer free. Please choose another time.`}
+          </Typography>
+        )}
         {morning.length === 0 && afternoon.length === 0 ? (
           <Typography sx={{ my: 2 }}>{FULLY_BOOKED_TEXT}</Typography>
         ) : (
           <>
-            <SlotList label="Morning" slots={morning} selectedTime={selectedSlot?.time} onPick={pick} />
-            <SlotList label="Afternoon" slots={afternoon} selectedTime={selectedSlot?.time} onPick={pick} />
+            <SlotList
+              label="Morning"
+              slots={morning}
+              selectedTime={selectedSlot?.time}
+              takenTime={taken}
+              onPick={pick}
+            />
+            <SlotList
+              label="Afternoon"
+              slots={afternoon}
+              selectedTime={selectedSlot?.time}
+              takenTime={taken}
+              onPick={pick}
+            />
           </>
         )}
       </Box>

@@ -9,12 +9,22 @@ import { slotClockLabel } from './slotLabel';
 export function SlotChip({
   slot,
   selected,
+  taken = false,
   onPick,
 }: {
   slot: MergedSlot;
   selected: boolean;
+  /** A start the backend refused a moment ago and that is not free now: shown, not pickable. */
+  taken?: boolean;
   onPick: (slot: MergedSlot, anchor: HTMLElement) => void;
 }) {
+  if (taken)
+    return (
+      <button type="button" className="choice" disabled>
+        <span className="choice-label">{slotClockLabel(slot)}</span>
+        <span className="choice-note">no longer free</span>
+      </button>
+    );
   return (
     <button
       type="button"

@@ -2,12 +2,13 @@
  * The pop-over content of a picked slot: its date, its start and end, the court when one is named, its
  * price by the step-by-step walk (with what it is made of when it mixes peak and off-peak) and "Add To
  * Cart", which leads to the kids booking step for a kids service and to the add-on step otherwise.
- * It adds nothing itself; the choice stays in the session for the next screen.
+ * It adds nothing itself; the choice stays in the session (and the add-on step's address) for the next screen.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { choiceSearch } from '../cart/choiceAddress';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { slotRangeParts, slotRangePrice } from '../core/slotPrice';
 import { slotEnd, slotStart } from '../core/time';
@@ -28,6 +29,11 @@ export function SlotConfirmation() {
     s.isAllResourcesOptionEnabled ? undefined : s.resourcesMap.get(s.selectedResource)?.name,
   );
   const isKids = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.type === 'kids');
+  const serviceId = useBookingSession((s) => s.selectedService);
+  const day = useBookingSession((s) => s.selectedDay);
+  const resourceId = useBookingSession((s) =>
+    s.isAllResourcesOptionEnabled ? undefined : s.selectedResource,
+  );
 
   if (!slot) return null;
   const price = slotRangePrice(slotsMap, slot, duration, company, quantity);
@@ -35,7 +41,18 @@ export function SlotConfirmation() {
   const time = duration
     ? `${slotStart(slot).format('hh:mm A')} – ${slotEnd(slot, duration).format('hh:mm A')}`
     : slotStart(slot).format('hh:mm A');
-  const next = isKids ? '/KidsBooking' : '/AddOns';
+  // The add-on step keeps the choice in its address too, so a reload there finds it again.
+  const next =
+    isKids || !duration
+      ? `${isKids ? '/KidsBooking' : '/AddOns'}?companyId=${DEFAULT_COMPANY_ID}`
+      : `/AddOns?companyId=${DEFAULT_COMPANY_ID}&${choiceSearch({
+          serviceId,
+          day,
+          start: slot.time,
+          durationId: duration.id,
+          quantity: quantity || 1,
+          ...(resourceId && { resourceId }),
+        })}`;
 
   return (
     <Box sx={{ p: 2, minWidth: 220 }}>
@@ -82,12 +99,7 @@ export function SlotConfirmation() {
       {price !== undefined && makeUp && (
         <Typography sx={{ mt: 0.5, fontSize: '0.85rem', color: 'text.secondary' }}>{makeUp}</Typography>
       )}
-      <Button
-        variant="contained"
-        fullWidth
-        sx={{ mt: 2, minHeight: 44 }}
-        onClick={() => void navigate(`${next}?companyId=${DEFAULT_COMPANY_ID}`)}
-      >
+      <Button variant="contained" fullWidth sx={{ mt: 2, minHeight: 44 }} onClick={() => void navigate(next)}>
         Add To Cart
       </Button>
     </Box>

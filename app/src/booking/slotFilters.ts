@@ -41,3 +41,23 @@ export function slotLists(slots: readonly MergedSlot[], filter: SlotFilter): Slo
   }
   return lists;
 }
+
+/**
+ * The lists with a start the backend refused put back in its place, to be shown as no longer free; `taken`
+ * is its time when it is not among the listed (bookable) slots. `slot` is that start as the latest answer has
+ * it, if it has it at all (a start without places is in no merged list). A start that is bookable again is
+ * listed as usual.
+ */
+export function withTakenStart(
+  lists: SlotLists,
+  takenTime: string | undefined,
+  slot: MergedSlot | undefined,
+): SlotLists & { taken: string | undefined } {
+  if (takenTime === undefined) return { ...lists, taken: undefined };
+  const listed = [...lists.morning, ...lists.afternoon].some((s) => s.time === takenTime);
+  if (listed) return { ...lists, taken: undefined };
+  if (!slot || slot.time !== takenTime || !hasValidDate(slot)) return { ...lists, taken: takenTime };
+  const key = slot.time < '1200' ? 'morning' : 'afternoon';
+  const list = [...lists[key], slot].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
+  return { ...lists, [key]: list, taken: takenTime };
+}

@@ -7,11 +7,13 @@ import type { Addon } from '../../../contract/cart';
 
 export interface AddonCardProps {
   addon: Addon;
+  /** The units chosen so far. */
+  quantity: number;
   onQuantityChange: (quantity: number) => void;
 }
 
 /** One equipment item: rent or purchase tag, picture, name, price and a quantity from 0 to its maximum. */
-export function AddonCard({ addon, onQuantityChange }: AddonCardProps) {
+export function AddonCard({ addon, quantity, onQuantityChange }: AddonCardProps) {
   const choices = Array.from({ length: Math.max(0, addon.maxQuantity) + 1 }, (_, n) => n);
   return (
     <Paper
@@ -39,7 +41,7 @@ export function AddonCard({ addon, onQuantityChange }: AddonCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography variant="caption">Add Quantity</Typography>
         <NativeSelect
-          defaultValue="0"
+          value={String(quantity)}
           inputProps={{ 'aria-label': `Quantity of ${addon.name}` }}
           onChange={(event) => onQuantityChange(Number(event.target.value))}
         >

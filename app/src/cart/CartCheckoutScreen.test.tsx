@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
+import { CART_STORAGE_KEY, storage } from '../core/platform/storage';
 import { BACKEND } from '../test/testBackend';
 import {
   booking,
@@ -22,9 +23,10 @@ function open(
   backend: CheckoutBackend = {},
   options: { cart?: CartBooking[]; signedIn?: boolean; selectedService?: string } = {},
 ) {
-  const { handlers, sent } = checkoutHandlers(backend);
+  const cart = options.cart ?? [booking()];
+  const { handlers, sent } = checkoutHandlers({ openCart: cart, ...backend });
   server.use(...handlers);
-  const view = renderCheckout(<CartCheckoutScreen />, { at: '/CartCheckout', cart: [booking()], ...options });
+  const view = renderCheckout(<CartCheckoutScreen />, { at: '/CartCheckout', ...options, cart });
   return { ...view, sent, user: userEvent.setup() };
 }
 
@@ -275,5 +277,53 @@ describe('cart checkout', () => {
     open({}, { cart: [] });
     expect(await screen.findByText('Cart is now empty')).toBeVisible();
     expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
+  });
+
+  describe('another window changes the cart', () => {
+    const other = booking({ id: 'bk-2', price: 70, quantity: 2 });
+    const storeCart = () =>
+      storage.setItem(
+        CART_STORAGE_KEY,
+        JSON.stringify({ id: 'cart-1', time: new Date(Date.now() + 600_000).toISOString() }),
+      );
+
+    it('a checkout of a cart that grew since its total was shown shows the new total and asks again', async () => {
+      storeCart();
+      const { user, sent } = open({ openCart: [booking(), other] }, { cart: [booking()] });
+      await expectTotals(200, 0, 200);
+      await tickAndPay(user, 'Proceed to Payment');
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Your cart was changed in another window, so nothing was charged.',
+      );
+      await expectTotals(340, 0, 340);
+      expect(screen.getAllByRole('article')).toHaveLength(2);
+      expect(sent.checkout).toEqual([]);
+
+      await user.click(screen.getByRole('button', { name: 'Proceed to Payment' }));
+      await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it.each([
+      [
+        'the stored cart changes there',
+        () => window.dispatchEvent(new StorageEvent('storage', { key: 'cart' })),
+      ],
+      ['the page is shown again', () => document.dispatchEvent(new Event('visibilitychange'))],
+    ])('the screen reads the cart again when %s', async (_, happen) => {
+      storeCart();
+      open({ openCart: [booking(), other] }, { cart: [booking()] });
+      await expectTotals(200, 0, 200);
+      happen();
+      await expectTotals(340, 0, 340);
+    });
+
+    it('a cart ended there (its stored copy gone) empties this screen', async () => {
+      open({}, { cart: [booking()] });
+      await expectTotals(200, 0, 200);
+      storage.removeItem(CART_STORAGE_KEY);
+      window.dispatchEvent(new StorageEvent('storage', { key: 'cart' }));
+      expect(await screen.findByText('Cart is now empty')).toBeVisible();
+    });
   });
 });

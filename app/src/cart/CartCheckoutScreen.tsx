@@ -5,6 +5,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { useStore } from 'zustand';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
@@ -17,12 +18,13 @@ import { cartTotal } from './cartTotal';
 import { checkoutAmounts, codeToSend, payButtonLabel } from './discountState';
 import { PayBlock } from '../payment/PayBlock';
 import { TotalsBlock } from '../payment/TotalsBlock';
-import { useCartService } from './useCartService';
+import { useCartService, useFollowCart } from './useCartService';
 import { useCheckoutDiscounts } from './useCheckoutDiscounts';
 import { useVoucherService } from '../vouchers/voucherService';
 
 export default function CartCheckoutScreen() {
   const cart = useCartService();
+  useFollowCart(cart);
   const bookings = useBookingSession((s) => s.bookingCart);
   const isCartLoading = useBookingSession((s) => s.isCartLoading);
   const customerId = useAuthSession((s) => (isSignedIn(s.user) ? s.user?.id : undefined));
@@ -31,7 +33,13 @@ export default function CartCheckoutScreen() {
   const validation = useStore(discounts, (s) => s.validation);
   const { subtotal, discount, total } = checkoutAmounts(cartTotal(bookings), validation);
 
-  const pay = () => void cart.checkoutCart(codeToSend(discounts.getState()));
+  // The cart changed elsewhere since the customer last saw its total: they are shown the new one and asked again.
+  const [changed, setChanged] = useState(false);
+  const pay = async () => {
+    setChanged(false);
+    const outcome = await cart.checkoutCart(codeToSend(discounts.getState()), bookings);
+    setChanged(outcome === 'changed');
+  };
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
@@ -49,7 +57,13 @@ export default function CartCheckoutScreen() {
             ))}
             <DiscountsBlock discounts={discounts} />
             <TotalsBlock subtotal={subtotal} discount={discount} total={total} />
-            <PayBlock onPay={pay} busy={isCartLoading} label={payButtonLabel(validation)} />
+            {changed && (
+              <Typography role="alert" sx={{ fontWeight: 700, color: 'error.main' }}>
+                Your cart was changed in another window, so nothing was charged. Please check the new total
+                above and tap the button again to pay it.
+              </Typography>
+            )}
+            <PayBlock onPay={() => void pay()} busy={isCartLoading} label={payButtonLabel(validation)} />
           </Box>
         ) : (
           <Box sx={{ textAlign: 'center', py: 6 }}>

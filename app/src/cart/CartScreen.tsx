@@ -13,11 +13,12 @@ import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
 import { cartTotal } from './cartTotal';
-import { useCartService } from './useCartService';
+import { useCartService, useFollowCart } from './useCartService';
 
 /** The open cart: its bookings with their add-ons, the total and the way on to checkout. */
 export default function CartScreen() {
   const service = useCartService();
+  useFollowCart(service);
   usePageTitle('Cart');
   const cart = useBookingSession((s) => s.bookingCart);
   const loading = useBookingSession((s) => s.isCartLoading);

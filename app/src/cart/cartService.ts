@@ -17,6 +17,7 @@ import {
 } from '../core/requestFailure';
 import { openPaymentPage as openPaymentPageAt } from '../payment/paymentPage';
 import { addToCartBody, type AddToCartRequest } from './addToCartBody';
+import { sameCartContent } from './cartContent';
 import { addToCartAnswerSchema, cartSchema, type CartAnswer } from './cartSchema';
 import { deleteStoredCart, readStoredCart, writeStoredCart } from './cartStorage';
 
@@ -25,14 +26,29 @@ export type { AddToCartRequest } from './addToCartBody';
 /** Seconds a customer has from the first booking placed in an empty cart. */
 export const CART_HOLD_SECONDS = 1200;
 
+export type AddOutcome = 'added' | 'refused' | 'failed';
+
 export interface CartService {
-  /** Adds a booking (with its add-ons or children); the outcome shows in `bookingCart` and a notice. */
-  addToCart(request: AddToCartRequest): Promise<void>;
+  /**
+   * Adds a booking (with its add-ons or children); the outcome shows in `bookingCart` and a notice, and is
+   * answered: `refused` when the backend said no (the place was taken, the cart is full or over), `failed` when
+   * no answer came or it could not be read.
+   */
+  addToCart(request: AddToCartRequest): Promise<AddOutcome>;
   removeFromCart(booking: CartBooking): Promise<void>;
   /** Removes one add-on purchase; its booking moves to the end of the cart. */
   removeAddonFromCart(purchase: AddonPurchase): Promise<void>;
-  /** Checks the cart out, with a voucher code or ""; goes to the confirmation or opens the payment page. */
-  checkoutCart(voucherCode?: string): Promise<void>;
+  /**
+   * Checks the cart out, with a voucher code or ""; goes to the confirmation or opens the payment page. Given
+   * the bookings the customer was shown, it reads the cart first and answers `changed`, checking nothing out,
+   * when the backend's cart differs (another window changed it): the session then holds the cart as it is.
+   */
+  checkoutCart(voucherCode?: string, shown?: readonly CartBooking[]): Promise<'changed' | undefined>;
+  /**
+   * Reads the stored cart again because another window may have changed it: the session follows what the
+   * backend holds (an emptied, paid or ended cart empties it). Nothing is shown as busy meanwhile.
+   */
+  refreshCart(): Promise<'failed' | undefined>;
   /** Reads a cart by its id; a failed request is passed on. */
   getCart(cartId: string): Promise<CartAnswer>;
   /**
@@ -97,15 +113,33 @@ export function createCartService(deps: CartServiceDeps): CartService {
     state().countdownApi.pause();
   };
 
+  async function readCart(cartId: string): Promise<CartAnswer> {
+    const answer = await backend.get<{ data?: unknown }>(`/cart/${encodeURIComponent(cartId)}`);
+    return cartSchema().parse(answer.data?.data);
+  }
+
   async function getCart(cartId: string): Promise<CartAnswer> {
     setLoading(true);
     try {
-      const answer = await backend.get<{ data?: unknown }>(`/cart/${encodeURIComponent(cartId)}`);
-      return cartSchema().parse(answer.data?.data);
+      return await readCart(cartId);
     } finally {
       setLoading(false);
     }
   }
+
+  /** The session's bookings of a cart as read: each with its add-on purchases. */
+  const bookingsOf = (cart: CartAnswer): CartBooking[] =>
+    cart.bookings.map((booking) => ({
+      ...booking,
+      addonPurchases: cart.addonPurchases.filter((p) => p.linkedBookingId === booking.id),
+    }));
+
+  /**
+   * Whether a cart read can still be filled and paid; one paid or ended meanwhile is no longer the customer's.
+   * Without a state we know, the hold's own time decides.
+   */
+  const isOpen = (cart: CartAnswer, storedEnd: string) =>
+    Date.parse(storedEnd) - now() >= 1000 && cart.status !== 'paid' && cart.status !== 'expired';
 
   /**
    * Opens the cart's payment page; false when the address is not one the app may leave for. The stored cart
@@ -145,25 +179,49 @@ export function createCartService(deps: CartServiceDeps): CartService {
         return status === 403 || status === 404 ? undefined : 'failed';
       }
       const remaining = Math.floor((Date.parse(stored.time) - now()) / 1000);
-      // A cart paid or ended meanwhile (on the payment page, or by its hold) is no longer the customer's to fill;
-      // without a state we know, the hold's own time decides.
-      if (remaining <= 0 || cart.status === 'paid' || cart.status === 'expired') {
+      // A cart paid or ended meanwhile (on the payment page, or by its hold) is no longer the customer's to fill.
+      if (!isOpen(cart, stored.time)) {
         deleteStoredCart(storage);
         return undefined;
       }
       // A booking added while the cart was being read wins over the stored copy.
       if (state().bookingCart.length > 0) return undefined;
       state().countdownApi.restart(now() + remaining * 1000);
-      state().setBookingCart(
-        cart.bookings.map((booking) => ({
-          ...booking,
-          addonPurchases: cart.addonPurchases.filter((p) => p.linkedBookingId === booking.id),
-        })),
-      );
+      state().setBookingCart(bookingsOf(cart));
       return undefined;
     })().finally(() => pendingRestores.delete(session));
     pendingRestores.set(session, run);
     return run;
+  }
+
+  async function refreshCart(): Promise<'failed' | undefined> {
+    if (state().bookingCart.length === 0) return restoreCart();
+    const stored = readStoredCart(storage);
+    // Another window ended the cart (paid it, emptied it, or its hold ran out there).
+    if (!stored) {
+      emptyCart();
+      return undefined;
+    }
+    let cart: CartAnswer;
+    try {
+      cart = await readCart(stored.id);
+    } catch (error) {
+      logFailure('Could not read the cart again', error);
+      return 'failed';
+    }
+    if (!isOpen(cart, stored.time)) {
+      deleteStoredCart(storage);
+      emptyCart();
+      return undefined;
+    }
+    const bookings = bookingsOf(cart);
+    // A cart this window changed while the read was on its way is left to that change.
+    if (state().isCartLoading) return undefined;
+    if (state().bookingCart[0]?.cartId !== stored.id) state().countdownApi.restart(Date.parse(stored.time));
+    if (!sameCartContent(state().bookingCart, bookings) || state().bookingCart[0]?.cartId !== stored.id) {
+      state().setBookingCart(bookings);
+    }
+    return undefined;
   }
 
   return {
@@ -185,8 +243,11 @@ export function createCartService(deps: CartServiceDeps): CartService {
         }
         state().setBookingCart([...state().bookingCart, { ...booking, addonPurchases }]);
         notices.success('Booking slot is added to the cart');
+        return 'added';
       } catch (error) {
         tellFailure('Could not add to the cart', error);
+        const { status } = describeRequestFailure(error);
+        return status !== undefined && status >= 400 && status < 500 && status !== 429 ? 'refused' : 'failed';
       } finally {
         setLoading(false);
       }
@@ -235,9 +296,25 @@ export function createCartService(deps: CartServiceDeps): CartService {
       setLoading(false);
     },
 
-    async checkoutCart(voucherCode = '') {
+    async checkoutCart(voucherCode = '', shown) {
       setLoading(true);
       const cartId = state().bookingCart[0]?.cartId ?? '';
+      if (shown) {
+        // What is paid must be what the customer saw: another window may have changed the cart since.
+        let bookings: CartBooking[];
+        try {
+          bookings = bookingsOf(await readCart(cartId));
+        } catch (error) {
+          tellFailure('Could not read the cart before checkout', error);
+          setLoading(false);
+          return undefined;
+        }
+        if (!sameCartContent(shown, bookings)) {
+          state().setBookingCart(bookings);
+          setLoading(false);
+          return 'changed';
+        }
+      }
       let paymentUrl: unknown;
       try {
         const answer = await backend.post<{
@@ -251,7 +328,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
       } catch (error) {
         tellFailure('Checkout failed', error);
         setLoading(false);
-        return;
+        return undefined;
       }
 
       if (typeof paymentUrl === 'string' && paymentUrl !== '' && paymentUrl !== 'false') {
@@ -263,7 +340,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           logFailure('Could not open the payment page', error);
           setLoading(false);
         }
-        return;
+        return undefined;
       }
 
       emptyCart();
@@ -273,10 +350,12 @@ export function createCartService(deps: CartServiceDeps): CartService {
       navigate(
         `/confirmation?cartId=${encodeURIComponent(cartId)}&customerEmail=${encodeURIComponent(email)}`,
       );
+      return undefined;
     },
 
     getCart,
     restoreCart,
+    refreshCart,
     openPaymentPage,
 
     endPaidCart(cartId) {

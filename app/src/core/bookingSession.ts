@@ -5,7 +5,7 @@
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ClassSession, DurationRecord } from '../../../contract/availability';
-import type { CartBooking } from '../../../contract/cart';
+import type { AddonChoice, CartBooking } from '../../../contract/cart';
 import type { CompanyRecord } from '../../../contract/company';
 import { createCountdown, type CountdownApi } from './countdown';
 import dayjs from './dayjs';
@@ -43,6 +43,8 @@ export interface BookingSessionFields {
   /** A cart operation is under way. */
   isCartLoading: boolean;
   selectedSession: ClassSession | undefined;
+  /** Add-ons chosen for the booking being chosen, in the order each was first given a quantity. */
+  addonChoices: AddonChoice[];
 }
 
 type Setters = {
@@ -89,6 +91,7 @@ function initialFields(seasonStart: string, now: number): BookingSessionFields {
     slotsMap: new Map(),
     isCartLoading: false,
     selectedSession: undefined,
+    addonChoices: [],
   };
 }
 

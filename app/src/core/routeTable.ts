@@ -61,7 +61,7 @@ export const ROUTE_TABLE = [
   { path: '/Cart', screen: 'cart/CartScreen', prerendered: true, lighthouseFloor: 96 },
   { path: '/my-profile', screen: 'profile/ProfileScreen' },
   { path: '/CartCheckout', screen: 'cart/CartCheckoutScreen' },
-  { path: '/AddOns', screen: 'cart/AddOnsScreen' },
+  { path: '/AddOns', screen: 'booking/AddOnStepScreen' },
   { path: '/Packages', screen: 'packages/PackageCatalogueScreen', prerendered: true },
   { path: '/Register', screen: 'accounts/AccountEntryScreen', prerendered: true, lighthouseFloor: 97 },
   { path: '/', screen: 'shell/HomeScreen', prerendered: true, lighthouseFloor: 97 },

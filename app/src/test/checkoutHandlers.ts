@@ -46,6 +46,19 @@ export interface CheckoutBackend {
   verdicts?: Record<string, VoucherValidation>;
   paymentUrl?: string;
   paidCart?: Cart;
+  /** The open cart's bookings as the backend holds them, answered by `GET /cart/{id}`. */
+  openCart?: CartBooking[];
+}
+
+/** A cart record as `GET /cart/{id}` answers it for these bookings. */
+export function cartRecordOf(bookings: CartBooking[], status: Cart['status'] = 'open'): Cart {
+  const total = bookings.reduce((sum, b) => sum + b.price * b.quantity, 0);
+  return {
+    bookings: bookings.map(({ addonPurchases: _purchases, ...b }) => b),
+    addonPurchases: bookings.flatMap((b) => b.addonPurchases ?? []),
+    cart: { originalCartTotal: total, voucherDiscount: 0, newCartTotal: total },
+    status,
+  };
 }
 
 export function checkoutHandlers({
@@ -53,6 +66,7 @@ export function checkoutHandlers({
   verdicts = {},
   paymentUrl = 'false',
   paidCart,
+  openCart,
 }: CheckoutBackend = {}) {
   const sent = { validity: [] as Record<string, unknown>[], checkout: [] as Record<string, unknown>[] };
   const handlers = [
@@ -72,7 +86,9 @@ export function checkoutHandlers({
     http.get(`${BACKEND}/cart/:cartId`, ({ params }) =>
       paidCart && params.cartId === paidCart.bookings[0]?.cartId
         ? HttpResponse.json({ error: 0, data: paidCart })
-        : HttpResponse.json({ error: 404, message: 'Cart not found' }, { status: 404 }),
+        : openCart && params.cartId === openCart[0]?.cartId
+          ? HttpResponse.json({ error: 0, data: cartRecordOf(openCart) })
+          : HttpResponse.json({ error: 404, message: 'Cart not found' }, { status: 404 }),
     ),
   ];
   return { handlers, sent };

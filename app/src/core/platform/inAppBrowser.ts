@@ -83,11 +83,12 @@ export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrows
 }
 
 /**
- * The web has no in-app browser: the page replaces the app's own history entry. A browser that brings this
- * very page back from its cache (Back from the payment page) reports it as the page closed unpaid.
+ * The web has no in-app browser: the page takes the app's place, by `leaveFor` (a new history entry or the
+ * app's own one). A browser that brings this very page back from its cache (Back from the payment page)
+ * reports it as the page closed unpaid.
  */
 export function createWebInAppBrowser(
-  replaceLocation: (url: string) => void,
+  leaveFor: (url: string) => void,
   // The global object rather than `window`, so a build-time render (no window) can create it unused.
   host: Pick<Window, 'addEventListener' | 'removeEventListener'> = globalThis as unknown as Window,
 ): InAppBrowser {
@@ -99,7 +100,7 @@ export function createWebInAppBrowser(
         watch.onClosed?.();
       };
       host.addEventListener('pageshow', onShow);
-      replaceLocation(url);
+      leaveFor(url);
     },
     async close() {},
   };
@@ -157,10 +158,18 @@ interface CapacitorGlobal {
   Plugins?: { InAppBrowser?: InAppBrowserPlugin };
 }
 
-/** The native adapter inside the shell; the web adapter everywhere else. */
-export function platformInAppBrowser(host: unknown = globalThis): InAppBrowser {
+/**
+ * The native adapter inside the shell; the web adapter everywhere else, which replaces the app's history entry
+ * unless `history` is 'keep' (then Back from the page returns to the screen that opened it).
+ */
+export function platformInAppBrowser(
+  host: unknown = globalThis,
+  history: 'replace' | 'keep' = 'replace',
+): InAppBrowser {
   const capacitor = (host as { Capacitor?: CapacitorGlobal }).Capacitor;
   const plugin = capacitor?.isNativePlatform?.() ? capacitor.Plugins?.InAppBrowser : undefined;
   if (plugin) return createNativeInAppBrowser(plugin);
-  return createWebInAppBrowser((url) => window.location.replace(url));
+  return createWebInAppBrowser((url) =>
+    history === 'keep' ? window.location.assign(url) : window.location.replace(url),
+  );
 }

@@ -40,3 +40,16 @@ export const storage: KeyValueStorage = createSafeStorage(() =>
 
 /** Local key holding the open cart's id and countdown end. */
 export const CART_STORAGE_KEY = 'cart';
+
+/**
+ * Calls `listener` when another window of this app changes `key` (or clears the storage); returns the
+ * unsubscribe. The window making the change is not told.
+ */
+export function onChangedElsewhere(key: string, listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === key || event.key === null) listener();
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

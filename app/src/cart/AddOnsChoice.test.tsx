@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { addedAnswer, balls, cartBooking, racket, recordRequests } from '../test/cartFixtures';
 import { renderScreen } from '../test/harness';
 import { server } from '../test/server';
-import AddOnsScreen from './AddOnsScreen';
+import AddOnsChoice from './AddOnsChoice';
 
 const slot = {
   time: '1800',
@@ -24,11 +24,14 @@ const duration = {
 };
 const helmet = { ...racket, id: 'helmet', name: 'Helmet', maxQuantity: 0 };
 
-function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [racket, balls, helmet] })) {
+function openScreen(
+  addonsAnswer = () => HttpResponse.json({ error: 0, data: [racket, balls, helmet] }),
+  addAnswer: () => Response = () => addedAnswer(cartBooking()),
+) {
   const list = recordRequests('get', '/cart/addons', addonsAnswer);
-  const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
+  const added = recordRequests('post', '/cart/bookings', addAnswer);
   server.use(list.handler, added.handler);
-  const view = renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+  const view = renderScreen(<AddOnsChoice />, { at: '/AddOns?companyId=corvena' });
   act(() => {
     const s = view.bookingSession.getState();
     s.setSelectedService('padel');
@@ -36,7 +39,7 @@ function openScreen(addonsAnswer = () => HttpResponse.json({ error: 0, data: [ra
     s.setSelectedDuration(duration);
     s.setQuantity(3);
   });
-  return { ...view, added };
+  return { ...view, added, list };
 }
 
 describe('add-ons screen', () => {
@@ -118,9 +121,11 @@ describe('add-ons screen', () => {
     await user.selectOptions(screen.getByRole('combobox', { name: 'Quantity of Tube of balls' }), '0');
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
 
-    expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId=');
-    expect(view.bookingSession.getState().selectedSlot).toBeUndefined();
-    await vi.waitFor(() => expect(view.bookingSession.getState().bookingCart).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId='),
+    );
+    expect(view.bookingSession.getState().bookingCart).toHaveLength(1);
+    expect(view.bookingSession.getState()).toMatchObject({ selectedSlot: undefined, addonChoices: [] });
     expect(view.added.bodies).toEqual([
       expect.objectContaining({
         serviceId: 'padel',
@@ -135,20 +140,88 @@ describe('add-ons screen', () => {
     ]);
   });
 
-  it('without a readable list shows only the heading and the button, and adds without equipment', async () => {
+  it('without a readable list says so and offers Try again, and can still add without equipment', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const user = userEvent.setup();
-    const view = openScreen(() => HttpResponse.json({ error: 1, message: 'down' }, { status: 500 }));
-    expect(await screen.findByRole('heading', { name: 'Add On Equipment' })).toBeVisible();
+    let down = true;
+    const view = openScreen(() =>
+      down
+        ? HttpResponse.json({ error: 1, message: 'down' }, { status: 500 })
+        : HttpResponse.json({ error: 0, data: [racket] }),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not reach the venue, please try again.',
+    );
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('article', { name: 'Padel racket' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    down = true;
+    act(() => void view.queryClient.resetQueries());
+    expect(await screen.findByRole('alert')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
     await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
     expect(view.added.bodies[0]).toMatchObject({ addonsList: [] });
   });
 
+  it.each([
+    ['all courts', true, ''],
+    ['one court', false, '&resourceId=p1'],
+  ])(
+    "a start refused meanwhile leads back to that day's times (%s) with the choice and add-ons kept",
+    async (_, all, court) => {
+      const user = userEvent.setup();
+      const view = openScreen(undefined, () =>
+        HttpResponse.json({ error: 409, message: 'Padel is fully booked at this time' }, { status: 409 }),
+      );
+      act(() => {
+        const s = view.bookingSession.getState();
+        s.setSelectedDay('14/01/2027');
+        s.setSelectedResource('p1');
+        s.setIsAllResourcesOptionEnabled(all);
+      });
+      await user.selectOptions(
+        await screen.findByRole('combobox', { name: 'Quantity of Padel racket' }),
+        '2',
+      );
+      await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+
+      expect(await screen.findByText('Padel is fully booked at this time')).toBeVisible();
+      await vi.waitFor(() =>
+        expect(screen.getByLabelText('address')).toHaveTextContent(
+          new RegExp(`^/Calendar\\?companyId=\\w+&serviceId=padel${court}$`),
+        ),
+      );
+      expect(screen.getByLabelText('state')).toHaveTextContent('{"takenStart":{"time":"1800"}}');
+      expect(view.bookingSession.getState()).toMatchObject({
+        selectedService: 'padel',
+        selectedDay: '14/01/2027',
+        quantity: 3,
+        selectedSlot: undefined,
+        addonChoices: [{ id: 'racket', quantity: 2 }],
+        bookingCart: [],
+      });
+    },
+  );
+
+  it('an add that got no answer keeps the customer here with the choice, to try again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const view = openScreen(undefined, () => HttpResponse.error());
+    await screen.findByRole('article', { name: 'Padel racket' });
+    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+    await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Proceed to Checkout' })).toBeEnabled());
+    expect(screen.getByLabelText('address')).toHaveTextContent('/AddOns');
+    expect(view.bookingSession.getState().selectedSlot).toEqual(slot);
+  });
+
   it('with no choice in hand (a reload, a Back after placing) says so, leads back and sends nothing', async () => {
     const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
     server.use(list.handler);
-    renderScreen(<AddOnsScreen />, { at: '/AddOns?companyId=corvena' });
+    renderScreen(<AddOnsChoice />, { at: '/AddOns?companyId=corvena' });
     expect(screen.getByRole('heading', { level: 1, name: 'Add On Equipment' })).toBeVisible();
     expect(
       screen.getByText('No booking is being chosen right now. Please choose your slot again.'),

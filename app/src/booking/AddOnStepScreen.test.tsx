@@ -1,0 +1,96 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { addedAnswer, cartBooking, racket, recordRequests } from '../test/cartFixtures';
+import { answer, answerCompany, failure } from '../test/bookingAnswers';
+import { renderScreen, resetBookingSession } from '../test/harness';
+import { server } from '../test/server';
+import { availabilityAnswer, companyRecord, duration, slot } from '../test/offerFixtures';
+import AddOnStepScreen from './AddOnStepScreen';
+
+const AVAILABILITY = '/booking/getAvailableStartingTimes';
+const AT = '/AddOns?companyId=corvena&serviceId=padel&day=20270105&start=0930&durationId=d90&quantity=2';
+
+function open(
+  at = AT,
+  availability: () => Response = () =>
+    HttpResponse.json(
+      availabilityAnswer([
+        duration('d60', 60, [slot('0930')]),
+        duration('d90', 90, [slot('0900'), slot('0930')]),
+      ]),
+    ),
+) {
+  answerCompany(companyRecord());
+  const asked = answer(AVAILABILITY, availability);
+  const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
+  const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
+  server.use(added.handler, list.handler);
+  renderScreen(<AddOnStepScreen />, { at });
+  return { asked, added, user: userEvent.setup() };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2027-01-04T06:00:00+04:00'));
+  resetBookingSession();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the add-on step after a reload', () => {
+  it('finds the slot of its address again and adds exactly that booking', async () => {
+    const { asked, added, user } = open();
+    const booking = await screen.findByRole('region', { name: 'Your booking' });
+    expect(booking).toHaveTextContent('PadelTue, Jan 5, 202709:30 AM – 11:00 AM');
+    expect(asked).toEqual([
+      { companyId: 'corvena', branchId: 'main', serviceId: 'padel', date: '05/01/2027' },
+    ]);
+    await user.selectOptions(await screen.findByRole('combobox', { name: 'Quantity of Padel racket' }), '1');
+    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+    await vi.waitFor(() => expect(added.bodies).toHaveLength(1));
+    expect(added.bodies[0]).toMatchObject({
+      serviceId: 'padel',
+      serviceDurationId: 'd90',
+      date: '05012027',
+      startTime: '0930',
+      quantity: 2,
+      addonsList: [{ id: 'racket', quantity: 1 }],
+    });
+  });
+
+  it.each([
+    ['a start no longer offered', AT.replace('0930', '1000')],
+    ['a length of play no longer offered', AT.replace('d90', 'd120')],
+    ['more places than are left', AT.replace('quantity=2', 'quantity=5')],
+    ['a service the venue does not have', AT.replace('padel', 'bowling')],
+  ])('with %s says no booking is being chosen and sends nothing', async (_, at) => {
+    const { added } = open(at);
+    expect(
+      await screen.findByText('No booking is being chosen right now. Please choose your slot again.'),
+    ).toBeVisible();
+    expect(added.bodies).toEqual([]);
+  });
+
+  it('when the times cannot be read says so and reads again on Try again', async () => {
+    let down = true;
+    const { user } = open(AT, () =>
+      down ? failure() : HttpResponse.json(availabilityAnswer([duration('d90', 90, [slot('0930')])])),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not reach the venue, please try again.',
+    );
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('region', { name: 'Your booking' })).toHaveTextContent(
+      '09:30 AM – 11:00 AM',
+    );
+  });
+
+  it('without a choice in the address or the session, says so', async () => {
+    open('/AddOns?companyId=corvena');
+    expect(
+      await screen.findByText('No booking is being chosen right now. Please choose your slot again.'),
+    ).toBeVisible();
+    expect(within(document.body).queryByRole('region', { name: 'Your booking' })).toBeNull();
+  });
+});

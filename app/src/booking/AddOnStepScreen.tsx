@@ -1,0 +1,98 @@
+/**
+ * "/AddOns": the add-on step. A court, gym or kids slot chosen on a booking screen is in the address as well as
+ * in the session; after a reload (or from a shared link) the session has lost it, so the step reads the venue
+ * and that day's times again and picks the same slot up before showing the add-on screen.
+ */
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import AddOnsChoice from '../cart/AddOnsChoice';
+import { choiceFromSearch, type AddressedChoice } from '../cart/choiceAddress';
+import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { LoadFailed } from '../core/LoadFailed';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { SectionHeading } from '../core/SectionHeading';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import { useAvailabilityQuery } from './useAvailabilityQuery';
+
+function ChoiceRestore({
+  companyId,
+  choice,
+  onGone,
+}: {
+  companyId: string;
+  choice: AddressedChoice;
+  onGone: () => void;
+}) {
+  const store = useBookingSessionStore();
+  const company = useCompanyLoader(companyId);
+  const branchId = useBookingSession((s) => s.servicesMap.get(choice.serviceId)?.branchId);
+  // The session asks for the choice's times once it holds the choice's service, branch, day and court.
+  const prepared = useBookingSession(
+    (s) =>
+      branchId !== undefined &&
+      s.selectedLocation === branchId &&
+      s.selectedService === choice.serviceId &&
+      s.selectedDay === choice.day &&
+      s.quantity === choice.quantity &&
+      s.isAllResourcesOptionEnabled === (choice.resourceId === undefined) &&
+      (choice.resourceId === undefined || s.selectedResource === choice.resourceId),
+  );
+  const slots = useAvailabilityQuery(companyId);
+
+  // Once the venue is known: the session asks for that service's times on that day.
+  useEffect(() => {
+    if (company.loading || company.failed || prepared) return;
+    if (branchId === undefined) {
+      onGone();
+      return;
+    }
+    const s = store.getState();
+    s.setSelectedLocation(branchId);
+    s.setSelectedService(choice.serviceId);
+    s.setSelectedDay(choice.day);
+    s.setQuantity(choice.quantity);
+    s.setSelectedResource(choice.resourceId ?? '');
+    s.setIsAllResourcesOptionEnabled(choice.resourceId === undefined);
+  }, [company.loading, company.failed, prepared, branchId, choice, store, onGone]);
+
+  // Once that day's times are in: the same start and length of play, if they still have the places.
+  useEffect(() => {
+    if (!prepared || slots.loading || slots.failed) return;
+    const s = store.getState();
+    const duration = s.availableStartingTimesResource?.duration.find((d) => d.id === choice.durationId);
+    const slot = s.slotsMap.get(choice.start);
+    if (!duration || !slot || !slot.durationIds.includes(duration.id) || slot.available < choice.quantity) {
+      onGone();
+      return;
+    }
+    s.setSelectedDuration(duration);
+    s.setSelectedSlot(slot);
+  }, [prepared, slots.loading, slots.failed, choice, store, onGone]);
+
+  const failed = company.failed || (prepared && slots.failed);
+  return (
+    <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
+      <SectionHeading main>Add On Equipment</SectionHeading>
+      {failed ? (
+        <LoadFailed onRetry={company.failed ? company.retry : slots.retry} />
+      ) : (
+        <LoadingWrapper loading>{null}</LoadingWrapper>
+      )}
+    </Box>
+  );
+}
+
+export default function AddOnStepScreen() {
+  const [params] = useSearchParams();
+  const hasChoice = useBookingSession(
+    (s) => s.selectedService !== '' && (s.selectedSession !== undefined || s.selectedSlot !== undefined),
+  );
+  const search = params.toString();
+  const choice = useMemo(() => choiceFromSearch(new URLSearchParams(search)), [search]);
+  // The address's choice could not be found again (no longer offered, or its places are gone).
+  const [gone, setGone] = useState<string>();
+  const onGone = useCallback(() => setGone(search), [search]);
+  if (hasChoice || !choice || gone === search) return <AddOnsChoice />;
+  return <ChoiceRestore companyId={params.get('companyId') ?? ''} choice={choice} onGone={onGone} />;
+}
