@@ -47,6 +47,9 @@ export function PackageSelector({ packages, selectedPackage, onChoose }: Package
         onChange={(event) => choose(event.target.value)}
         renderValue={(shown) => choiceLabel(shown, packages)}
         inputProps={{ 'aria-label': PLACEHOLDER }}
+        // The menu mounts once and stays, hidden, between openings, and the page keeps its scroll styles: an
+        // opening or a choice then only shows or hides it, without mounting it or laying out the whole page.
+        MenuProps={{ keepMounted: true, disableScrollLock: true }}
       >
         {packages.map((voucher) => (
           <MenuItem key={voucher.id} value={voucher.code}>

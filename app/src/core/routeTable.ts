@@ -112,7 +112,13 @@ export const ROUTE_TABLE = [
   },
   { path: '/CartCheckout', screen: 'cart/CartCheckoutScreen' },
   { path: '/AddOns', screen: 'cart/AddOnsScreen' },
-  { path: '/Packages', screen: 'packages/PackageCatalogueScreen', prerendered: true, lighthouseFloor: 97 },
+  {
+    path: '/Packages',
+    screen: 'packages/PackageCatalogueScreen',
+    prerendered: true,
+    lighthouseFloor: 97,
+    steadyScore: true,
+  },
   {
     path: '/Register',
     screen: 'accounts/AccountEntryScreen',
@@ -149,6 +155,7 @@ export const ROUTE_TABLE = [
     screen: 'packages/MembershipCatalogueScreen',
     prerendered: true,
     lighthouseFloor: 97,
+    steadyScore: true,
   },
   {
     path: '/privacy',
