@@ -29,13 +29,17 @@ const AUDITED_QUERY = {
 /** Runs per route (LIGHTHOUSE_RUNS changes it, for a steadier figure when comparing two builds). */
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /**
- * Runs of a route marked `steadyScore` (text pages whose five runs scored alike, see the table's rows): the
- * median of three, which keeps the whole audit within a few minutes. LIGHTHOUSE_RUNS sets both.
+ * Runs of a route marked `steadyScore` (the text and catalogue pages, whose five runs all scored 100 with no
+ * blocking time on a quiet host): the median of three, which keeps the whole audit within a few minutes.
+ * LIGHTHOUSE_RUNS sets both.
  */
 const STEADY_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? process.env.LIGHTHOUSE_STEADY_RUNS ?? 3);
 /**
  * Auditors side by side (LIGHTHOUSE_PARALLEL): Lighthouse's scores come from a simulation over the observed
- * load, and on this 15-core host two at a time scored as one at a time did (see the README's figures).
+ * load, and on this 15-core host two at a time scored as one at a time did, in half the time: on one build,
+ * "/", /Register, /privacy, /terms, /Cart and /checkout had medians of 99–100 one at a time (195 s) and 100 two
+ * at a time (96 s). Every public route, median of 5 on the key routes and of 3 on the steady ones, takes about
+ * five minutes with two; median of 5 on every route one at a time took about ten.
  */
 const PARALLEL = Math.max(1, Number(process.env.LIGHTHOUSE_PARALLEL ?? 2));
 const ROUTES = ROUTE_TABLE.filter((row) => row.prerendered).map((row) => ({
