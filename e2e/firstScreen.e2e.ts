@@ -63,6 +63,15 @@ test('a customer with a stored cart never sees the empty cart', async ({ page },
   expect(seen.sawText).toBe(false);
   expect(seen.firstFrame).not.toContain(EMPTY_CART);
   await shoot(page, testInfo, 'cart-stored');
+
+  // On to the checkout: the discount picker's closed face names the choice, not its raw value.
+  await page.getByRole('link', { name: 'Proceed To Checkout' }).click();
+  const picker = page.getByRole('combobox', { name: 'Packages or Promo Code' });
+  await picker.click();
+  await page.getByRole('option', { name: 'Promo Code' }).click();
+  await expect(page.getByRole('textbox', { name: 'Promo Code' })).toBeVisible();
+  await expect(picker).toHaveText('Promo Code');
+  await shoot(page, testInfo, 'discount-picker-promo-code');
 });
 
 test('a customer with a stored sign-in never sees the sign-in prompt on My Profile', async ({
