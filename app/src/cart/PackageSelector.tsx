@@ -48,15 +48,18 @@ export function PackageSelector({ packages, selectedPackage, onChoose }: Package
         renderValue={(shown) => choiceLabel(shown, packages)}
         inputProps={{ 'aria-label': PLACEHOLDER }}
         // The menu mounts once and stays, hidden, between openings, and the page keeps its scroll styles: an
-        // opening or a choice then only shows or hides it, without mounting it or laying out the whole page.
+        // opening or a choice then only shows or hides it, without mounting it or laying out the whole page. Its
+        // entries take no ripple: the menu closes with the tap, and the ripple's own render would come with it.
         MenuProps={{ keepMounted: true, disableScrollLock: true }}
       >
         {packages.map((voucher) => (
-          <MenuItem key={voucher.id} value={voucher.code}>
+          <MenuItem key={voucher.id} value={voucher.code} disableRipple>
             {packageLabel(voucher)}
           </MenuItem>
         ))}
-        <MenuItem value={PROMO_CODE}>Promo Code</MenuItem>
+        <MenuItem value={PROMO_CODE} disableRipple>
+          Promo Code
+        </MenuItem>
         {/* A value that is not offered (an applied membership) still needs an entry for the closed face. */}
         {value && !offered.includes(value) && (
           <MenuItem value={value} sx={{ display: 'none' }}>
