@@ -1,19 +1,20 @@
 /**
  * Lighthouse budget: the production build served compressed (as a static host serves it) against a fresh
- * local stack, audited in Debian's Chromium with the mobile preset. Each route runs five times and the median
- * of each figure counts; the run fails when a route's median score falls under its budget.
+ * local stack, audited in Debian's Chromium with the mobile preset. Every public route of the route table is
+ * audited; the key routes run five times, the steady ones three (see below), and the median of each figure
+ * counts; the run fails when a route's median score falls under its budget. Two auditors work side by side,
+ * each a process with its own Chromium (scripts/lighthouseWorker.mjs).
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { fork } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ROUTES as ROUTE_TABLE } from '../app/src/core/routeTable.ts';
 import { COMPANY_ID, PADEL_ID } from '../e2e/seed.ts';
 import { requireChromium, stackSettings, startStack } from './stack.mjs';
 
-// Routes to audit: those of the route table (app/src/core/routeTable.ts) with a Lighthouse floor. The performance
+// Routes to audit: the public routes of the route table (app/src/core/routeTable.ts), each with its floor. The performance
 // target is 95 everywhere. Each route holds a floor within 3 points of its medians of 5, so a regression fails
 // the run; a route below the target is listed as such. Raise a floor whenever a route gets faster. The blocking
 // time (TBT) is simulated at 4x CPU from the tasks observed on the host, and this host's reading ("host CPU",
@@ -25,9 +26,26 @@ import { requireChromium, stackSettings, startStack } from './stack.mjs';
 const AUDITED_QUERY = {
   '/calendar': `?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`,
 };
-const ROUTES = ROUTE_TABLE.filter((row) => row.lighthouseFloor !== undefined).map((row) => ({
+/** Runs per route (LIGHTHOUSE_RUNS changes it, for a steadier figure when comparing two builds). */
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+/**
+ * Runs of a route marked `steadyScore` (the text and catalogue pages, whose five runs all scored 100 with no
+ * blocking time on a quiet host): the median of three, which keeps the whole audit within a few minutes.
+ * LIGHTHOUSE_RUNS sets both.
+ */
+const STEADY_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? process.env.LIGHTHOUSE_STEADY_RUNS ?? 3);
+/**
+ * Auditors side by side (LIGHTHOUSE_PARALLEL): Lighthouse's scores come from a simulation over the observed
+ * load, and on this 15-core host two at a time scored as one at a time did, in half the time: on one build,
+ * "/", /Register, /privacy, /terms, /Cart and /checkout had medians of 99–100 one at a time (195 s) and 100 two
+ * at a time (96 s). Every public route, median of 5 on the key routes and of 3 on the steady ones, takes about
+ * five minutes with two; median of 5 on every route one at a time took about ten.
+ */
+const PARALLEL = Math.max(1, Number(process.env.LIGHTHOUSE_PARALLEL ?? 2));
+const ROUTES = ROUTE_TABLE.filter((row) => row.prerendered).map((row) => ({
   route: row.path + (AUDITED_QUERY[row.path] ?? (row.companyScreen ? `?companyId=${COMPANY_ID}` : '')),
   performanceFloor: row.lighthouseFloor,
+  runs: row.steadyScore ? STEADY_RUNS : RUNS,
 }));
 const PERFORMANCE_TARGET = 95;
 
@@ -47,40 +65,13 @@ function auditMoment(now = Date.now()) {
 }
 const CLOCK_SHIFT_MS = process.env.LIGHTHOUSE_CLOCK === 'real' ? 0 : auditMoment() - Date.now();
 
-/**
- * Runs in the page before its own scripts: its clock reads CLOCK_SHIFT_MS ahead (Date and Intl's default
- * "now"); timers and performance.now() keep their pace, so the load is measured as it is.
- */
-function shiftPageClock(shiftMs) {
-  const RealDate = Date;
-  function ShiftedDate(...args) {
-    if (!new.target) return new RealDate(RealDate.now() + shiftMs).toString();
-    return args.length > 0 ? new RealDate(...args) : new RealDate(RealDate.now() + shiftMs);
-  }
-  ShiftedDate.prototype = RealDate.prototype;
-  ShiftedDate.now = () => RealDate.now() + shiftMs;
-  ShiftedDate.parse = RealDate.parse;
-  ShiftedDate.UTC = RealDate.UTC;
-  globalThis.Date = ShiftedDate;
-  const format = Intl.DateTimeFormat.prototype.formatToParts;
-  Intl.DateTimeFormat.prototype.formatToParts = function (date) {
-    return format.call(this, date ?? ShiftedDate.now());
-  };
-  const formatGetter = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format').get;
-  Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
-    configurable: true,
-    get() {
-      const bound = formatGetter.call(this);
-      return (date) => bound(date ?? ShiftedDate.now());
-    },
-  });
-}
 // LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
 const routes = process.env.LIGHTHOUSE_ROUTES
-  ? process.env.LIGHTHOUSE_ROUTES.split(',').map((route) => ({ route }))
+  ? process.env.LIGHTHOUSE_ROUTES.split(',').map(
+      (route) =>
+        ROUTES.find((each) => each.route.toLowerCase() === route.toLowerCase()) ?? { route, runs: RUNS },
+    )
   : ROUTES;
-/** Runs per route (LIGHTHOUSE_RUNS changes it, for a steadier figure when comparing two builds). */
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /** Set LIGHTHOUSE_REPORTS to a folder to keep each route's last full report there (JSON, for a closer look). */
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 /** Lowest median score (0–100) allowed per category; LIGHTHOUSE_MIN_PERFORMANCE etc. change one. */
@@ -90,74 +81,47 @@ const BUDGETS = {
   'best-practices': Number(process.env.LIGHTHOUSE_MIN_BEST_PRACTICES ?? 95),
 };
 
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-dev-shm-usage',
-  // A closed network: no background requests to Google's services that would hang or skew the figures.
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-default-apps',
-  '--disable-domain-reliability',
-  '--disable-client-side-phishing-detection',
-  '--disable-sync',
-  '--disable-extensions',
-  '--metrics-recording-only',
-  '--no-default-browser-check',
-  '--no-first-run',
-  '--mute-audio',
-  // Chromium's sandbox cannot start as root (containers, CI runners); elsewhere it stays on.
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
-
-/** One line of the figures table: the route, then right-aligned figures. */
+/** One line of the figures table: the route, then right-aligned figures, then each run's performance score. */
 const row = (route, ...figures) =>
-  [route.padEnd(16), ...figures.map((figure, i) => String(figure).padStart(i < 3 ? 5 : 8))].join(' ');
+  [route.padEnd(20), ...figures.map((figure, i) => String(figure).padStart(i < 3 ? 5 : i < 8 ? 8 : 0))].join(
+    ' ',
+  );
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function audit(url, port, browser) {
-  // Each audit in a fresh tab whose clock is shifted before any of the page's scripts run.
-  const page = await browser.newPage();
-  let result;
-  try {
-    if (CLOCK_SHIFT_MS !== 0) await page.evaluateOnNewDocument(shiftPageClock, CLOCK_SHIFT_MS);
-    result = await lighthouse(
-      url,
-      { port, output: 'json', logLevel: 'error', onlyCategories: Object.keys(BUDGETS) },
-      undefined,
-      page,
-    );
-  } finally {
-    await page.close().catch(() => {});
-  }
-  const lhr = result?.lhr;
-  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
-  if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
-  if (REPORTS) {
-    mkdirSync(REPORTS, { recursive: true });
-    const name = new URL(url).pathname.replace(/[^A-Za-z0-9]+/g, '_') || '_';
-    writeFileSync(join(REPORTS, `${name}.json`), JSON.stringify(lhr, null, 1));
-  }
-  const failing = Object.values(lhr.categories).flatMap((category) =>
-    category.auditRefs
-      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 0.9)
-      .map((ref) => `${category.id}: ${lhr.audits[ref.id]?.title}`),
+/** The auditors: `count` worker processes, each with its own Chromium, that take one route at a time. */
+function startAuditors(count, chromePath) {
+  const file = join(dirname(fileURLToPath(import.meta.url)), 'lighthouseWorker.mjs');
+  return Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const child = fork(file, [], { env: { ...process.env, LIGHTHOUSE_CHROMIUM: chromePath } });
+          child.once('message', (message) =>
+            message?.type === 'ready' ? resolve(child) : reject(new Error('The auditor did not start')),
+          );
+          child.once('exit', (code) => reject(new Error(`The auditor stopped (exit ${code})`)));
+        }),
+    ),
   );
-  return {
-    scores: Object.fromEntries(Object.keys(BUDGETS).map((id) => [id, lhr.categories[id].score * 100])),
-    fcp: lhr.audits['first-contentful-paint'].numericValue,
-    lcp: lhr.audits['largest-contentful-paint'].numericValue,
-    tbt: lhr.audits['total-blocking-time'].numericValue,
-    cls: lhr.audits['cumulative-layout-shift'].numericValue,
-    // Lighthouse's reading of the host's speed before each run (a quick desktop reads 1500–2000): the blocking
-    // time is simulated from the tasks observed on this host, so it grows when the host is slower.
-    cpu: lhr.environment.benchmarkIndex,
-    failing,
-  };
+}
+
+/** Audits `job.runs` times on a free auditor; resolves with the runs' figures. */
+function auditOn(auditor, job) {
+  return new Promise((resolve, reject) => {
+    const onExit = (code) => reject(new Error(`The auditor of ${job.route} stopped (exit ${code})`));
+    auditor.once('exit', onExit);
+    auditor.once('message', (message) => {
+      auditor.off('exit', onExit);
+      if (message?.type === 'result') resolve(message.runs);
+      else reject(new Error(message?.message ?? `Lighthouse gave no result for ${job.route}`));
+    });
+    auditor.send({ type: 'audit', ...job });
+  });
 }
 
 const chromePath = requireChromium();
@@ -172,26 +136,35 @@ const settings = stackSettings(process.env, {
 
 console.log(`Starting the local stack with the compressed production build (${settings.appUrl})…`);
 let stack;
-let chrome;
-let browser;
+let auditors = [];
 let broken = [];
+const started = Date.now();
 try {
   // Built into its own folder, so a journey run serving dist/ at the same time is left alone.
   stack = await startStack(settings, { app: 'static', quiet: true, outDir: join(dataDir, 'dist') });
-  chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
-  browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+  const auditStart = Date.now();
+  auditors = await startAuditors(Math.min(PARALLEL, routes.length), chromePath);
   if (CLOCK_SHIFT_MS !== 0) {
     console.log(
       `Audited as at ${new Date(Date.now() + CLOCK_SHIFT_MS).toISOString()} (the venue's next day, 10:00).`,
     );
   }
-  const header = row('route', 'perf', 'a11y', 'b.p.', 'FCP', 'LCP', 'TBT', 'CLS', 'host CPU');
-  const lines = [header];
+  const header = row(
+    'route',
+    'perf',
+    'a11y',
+    'b.p.',
+    'FCP',
+    'LCP',
+    'TBT',
+    'CLS',
+    'host CPU',
+    ' perf of each run',
+  );
+  console.log(header);
+  const lines = new Map();
   const belowTarget = [];
-  for (const { route, performanceFloor } of routes) {
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1)
-      runs.push(await audit(settings.appUrl + route, chrome.port, browser));
+  const judge = ({ route, performanceFloor }, runs) => {
     const scores = Object.fromEntries(
       Object.keys(BUDGETS).map((id) => [id, median(runs.map((r) => r.scores[id]))]),
     );
@@ -200,7 +173,8 @@ try {
     const tbt = median(runs.map((r) => r.tbt));
     const cls = median(runs.map((r) => r.cls));
     const cpu = median(runs.map((r) => r.cpu));
-    lines.push(
+    lines.set(
+      route,
       row(
         route,
         Math.round(scores.performance),
@@ -211,6 +185,7 @@ try {
         `${Math.round(tbt)} ms`,
         cls.toFixed(3),
         Math.round(cpu),
+        ` ${runs.map((r) => Math.round(r.scores.performance)).join(' ')}`,
       ),
     );
     for (const [id, target] of Object.entries(BUDGETS)) {
@@ -233,9 +208,30 @@ try {
         );
       }
     }
-    console.log(lines.at(-1));
-  }
-  console.log(`\nLighthouse, mobile preset, median of ${RUNS} runs:\n${lines.join('\n')}`);
+    console.log(lines.get(route));
+  };
+  // The routes with the most runs go first, so the auditors finish close together.
+  const queue = [...routes].sort((a, b) => b.runs - a.runs);
+  const options = { clockShiftMs: CLOCK_SHIFT_MS, reports: REPORTS, categories: Object.keys(BUDGETS) };
+  await Promise.all(
+    auditors.map(async (auditor) => {
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        const runs = await auditOn(auditor, {
+          route: next.route,
+          url: settings.appUrl + next.route,
+          runs: next.runs,
+          ...options,
+        });
+        judge(next, runs);
+      }
+    }),
+  );
+  const runCounts = [...new Set(routes.map((r) => r.runs))].sort((a, b) => b - a);
+  console.log(
+    `\nLighthouse, mobile preset, median of ${runCounts.join(' or ')} runs (${PARALLEL} auditors side by side, ` +
+      `${Math.round((Date.now() - auditStart) / 1000)} s of audits, ${Math.round((Date.now() - started) / 1000)} s in all):\n` +
+      [header, ...routes.map(({ route }) => lines.get(route))].join('\n'),
+  );
   console.log(
     `Budgets: ${Object.entries(BUDGETS)
       .map(([id, min]) => `${id} ≥ ${min}`)
@@ -245,8 +241,16 @@ try {
 } catch (error) {
   broken = [error instanceof Error ? error.message : String(error)];
 } finally {
-  await browser?.disconnect().catch(() => {});
-  await chrome?.kill();
+  await Promise.all(
+    auditors.map(
+      (auditor) =>
+        new Promise((resolve) => {
+          if (auditor.exitCode !== null) return resolve();
+          auditor.once('exit', resolve);
+          auditor.send({ type: 'stop' });
+        }),
+    ),
+  );
   await stack?.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }

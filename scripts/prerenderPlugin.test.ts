@@ -105,6 +105,18 @@ describe('a prerendered page', () => {
   });
 
   it('refuses a render that needs an inline script', () => {
+    expect(() =>
+      pageFor(
+        TEMPLATE,
+        '/x',
+        { html: '', variants: [{ fact: 'storedCart', html: '<script>a()</script>' }], styles: '' },
+        [],
+        {
+          storedCart: 'cart',
+          storedSignIn: 'user',
+        },
+      ),
+    ).toThrow(/inline script/);
     expect(() => pageFor(TEMPLATE, '/x', { html: '<script>$RC()</script>', styles: '' }, [])).toThrow(
       /inline script/,
     );
@@ -135,8 +147,18 @@ describe('the build-time render', { timeout: 30_000 }, () => {
     const court = (await renderRoute('/calendar')).html;
     expect(court).toContain('Choose a Sport');
     expect(court).not.toContain('aria-label="Days"');
-    const cart = (await renderRoute('/Cart')).html;
-    expect(cart).toContain('aria-label="Loading"');
-    expect(cart).toMatch(/hidden=""[^>]*>[\s\S]*Your cart is now empty/);
+  });
+
+  // Each device state has its own markup; a visitor's page shows what a visitor will see, at once.
+  it.each([
+    ['/Cart', 'storedCart', 'Your cart is now empty'],
+    ['/my-profile', 'storedSignIn', 'Sign in to see your bookings and packages.'],
+    ['/Register', 'storedSignIn', 'Sign In'],
+  ] as const)('%s: the visitor sees its content, a device with %s the spinner', async (path, fact, text) => {
+    const { html, variants } = await renderRoute(path, [fact]);
+    expect(html).toContain(text);
+    expect(html).not.toMatch(/aria-label="Loading"|hidden=""/);
+    expect(variants).toHaveLength(1);
+    expect(variants[0]?.html).toContain('aria-label="Loading"');
   });
 });

@@ -11,12 +11,21 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { PRERENDERED_PATHS, ROUTES, type RouteEntry } from '../app/src/core/routeTable';
+import { PRERENDERED_PATHS, ROUTES, type DeviceFact, type RouteEntry } from '../app/src/core/routeTable';
 import { inlineScripts, scriptHash } from './contentSecurityPolicy';
+
+/** A route's render: the visitor's markup, one more per device fact, and the styles of them all. */
+interface Rendered {
+  html: string;
+  variants?: { fact: DeviceFact; html: string }[];
+  styles: string;
+}
 
 /** What the render entry exports (app/src/prerender/renderRoute.tsx). */
 interface RenderEntry {
-  renderRoute: (path: string) => Promise<{ html: string; styles: string }>;
+  renderRoute: (path: string, facts?: readonly DeviceFact[]) => Promise<Rendered>;
+  /** The local-storage key whose presence makes each device fact true. */
+  DEVICE_FACT_KEYS: Readonly<Record<DeviceFact, string>>;
 }
 
 interface ManifestChunk {
@@ -61,6 +70,36 @@ export function entryLoader(src: string, preloads: string[]): string {
   return `<script>(function(){var s,start=${start};${afterPaint}setTimeout(start,500)})()</script>`;
 }
 
+/**
+ * The two inline steps of a page whose first screen depends on the device. Before the root: the first device
+ * fact that holds (its key is in local storage) is named on the document element, and the page's style keeps the
+ * root hidden meanwhile (`FIRST_SCREEN_STYLE`), so the visitor's markup never paints on such a device. After the
+ * root and its templates: that fact's markup replaces the visitor's and is named on the root, for the app's
+ * hydration; the templates go either way. A storage that cannot be read, or a step that fails, leaves the
+ * visitor's markup shown, which the app then hydrates as a visitor's.
+ */
+export function firstScreenSteps(keys: { fact: DeviceFact; key: string }[]): {
+  before: string;
+  after: string;
+} {
+  const facts = JSON.stringify(keys.map(({ fact, key }) => [fact, key]));
+  const before = [
+    `<script>(function(){try{var f=${facts};for(var i=0;i<f.length;i++)if(localStorage.getItem(f[i][1])!==null){`,
+    "document.documentElement.setAttribute('data-first-screen',f[i][0]);break}}catch(e){}})()</script>",
+  ].join('');
+  const after = [
+    "<script>(function(){var h=document.documentElement,f=h.getAttribute('data-first-screen'),",
+    "r=document.getElementById('root'),t=document.querySelectorAll('template[data-first-screen]');",
+    "try{var c=f&&document.getElementById('first-screen-'+f);if(c){r.replaceChildren(c.content);r.setAttribute('data-first-screen',f)}}catch(e){}",
+    "h.removeAttribute('data-first-screen');for(var j=0;j<t.length;j++)t[j].remove()})()</script>",
+  ].join('');
+  return { before, after };
+}
+
+/** Hides the root while the device's state is being chosen (see `firstScreenSteps`). */
+export const FIRST_SCREEN_STYLE =
+  '<style>html[data-first-screen] #root:not([data-first-screen]){visibility:hidden}</style>';
+
 /** Allows the page's inline scripts by their hashes in its security policy (no 'unsafe-inline'). */
 export function allowInlineScripts(page: string): string {
   const hashes = inlineScripts(page).map(scriptHash);
@@ -72,16 +111,31 @@ export function allowInlineScripts(page: string): string {
   );
 }
 
-/** Puts a route's render into the host page. */
+/**
+ * Puts a route's render into the host page: the visitor's markup in the root, and where the first screen depends
+ * on the device, the other markups as templates with the script that picks one (`factKeys` names each fact's key).
+ */
 export function pageFor(
   template: string,
   path: string,
-  rendered: { html: string; styles: string },
+  rendered: Rendered,
   preloads: string[],
+  factKeys?: Readonly<Record<DeviceFact, string>>,
 ): string {
   if (!ROOT.test(template)) throw new Error('The host page has no root element with prerender markers');
+  const variants = rendered.variants ?? [];
   // The security policy runs no inline script: a render that needs one would break in the browser.
-  if (/<script/i.test(rendered.html)) throw new Error(`The render of ${path} holds an inline script`);
+  for (const html of [rendered.html, ...variants.map((variant) => variant.html)])
+    if (/<script/i.test(html)) throw new Error(`The render of ${path} holds an inline script`);
+  const keyed = variants.map(({ fact }) => {
+    const key = factKeys?.[fact];
+    if (!key) throw new Error(`No storage key for the device fact ${fact}`);
+    return { fact, key };
+  });
+  const steps = variants.length === 0 ? undefined : firstScreenSteps(keyed);
+  const templates = variants
+    .map(({ fact, html }) => `<template data-first-screen id="first-screen-${fact}">${html}</template>`)
+    .join('');
   const entry = ENTRY.exec(template)?.[1];
   if (!entry) throw new Error('The host page has no entry script');
   const buildPreloads = [...template.matchAll(PRELOAD)].map((m) => m[1] ?? '');
@@ -89,8 +143,13 @@ export function pageFor(
   const page = template
     .replace(PRELOAD, '')
     .replace(ENTRY, () => entryLoader(entry, [...new Set([...buildPreloads, ...preloads])]))
-    .replace(ROOT, () => `<div id="root" data-prerendered="${attribute}">${rendered.html}</div>`)
-    .replace('</head>', () => `  ${rendered.styles}\n  </head>`);
+    .replace(
+      ROOT,
+      () =>
+        `${steps?.before ?? ''}<div id="root" data-prerendered="${attribute}">${rendered.html}</div>` +
+        `${templates}${steps?.after ?? ''}`,
+    )
+    .replace('</head>', () => `  ${steps ? FIRST_SCREEN_STYLE : ''}${rendered.styles}\n  </head>`);
   return allowInlineScripts(page);
 }
 
@@ -225,12 +284,13 @@ export function prerenderPlugin(): Plugin {
           ...[...template.matchAll(PRELOAD)].map((m) => m[1]),
         ]);
         for (const path of PRERENDERED_PATHS) {
-          const rendered = await entry.renderRoute(path);
+          const facts = ROUTES.find((route) => route.path === path)?.firstScreenDependsOn ?? [];
+          const rendered = await entry.renderRoute(path, facts);
           const file = join(outDir, prerenderedFile(path));
           const preloads = screenChunks(manifest, ROUTES, path, config.base);
           for (const script of preloads) atLoad.add(script);
           mkdirSync(dirname(file), { recursive: true });
-          writeFileSync(file, pageFor(template, path, rendered, preloads));
+          writeFileSync(file, pageFor(template, path, rendered, preloads, entry.DEVICE_FACT_KEYS));
         }
         for (const script of atLoad) {
           if (script?.startsWith(config.base) && script.endsWith('.js'))

@@ -6,6 +6,7 @@ import { startAuthSession } from './accounts/authSession';
 import { GTM_ID } from './core/settings';
 import { startTagManager } from './core/tagManager';
 import { adoptHostPrefetch } from './core/company/companyPrefetch';
+import { setFirstScreenState } from './core/firstScreen';
 import { failureLogLine } from './core/requestFailure';
 import { nextTask } from './core/whenIdle';
 
@@ -40,9 +41,13 @@ void (async () => {
   // A transition lets React render (or hydrate) the first screen in small slices; the page's own markup shows
   // until then.
   startTransition(() => {
-    if (holdsThisRoute(container)) hydrateRoot(container, app);
-    else {
+    if (holdsThisRoute(container)) {
+      // Which of the route's build-time states the page shows (the inline step before the first paint chose).
+      setFirstScreenState(container.dataset.firstScreen);
+      hydrateRoot(container, app);
+    } else {
       container.removeAttribute('data-prerendered');
+      container.removeAttribute('data-first-screen');
       createRoot(container).render(app);
     }
   });

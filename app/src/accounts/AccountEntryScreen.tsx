@@ -5,7 +5,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { LoadingWrapper } from '../core/LoadingWrapper';
-import { useHydrated } from '../core/useHydrated';
+import { useFirstScreen } from '../core/firstScreen';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { isSignedIn, useAuthSession } from './authSession';
 import { RegistrationStep } from './registrationStep';
@@ -73,11 +73,12 @@ export default function AccountEntryScreen({
     }
   };
 
-  // The page rendered at build time shows the visitor's form; the identity state counts once hydrated.
-  const hydrated = useHydrated();
+  // The page rendered at build time shows the visitor's form, or the spinner on a device with a stored sign-in;
+  // the identity state counts once hydrated.
+  const firstScreen = useFirstScreen();
 
   return (
-    <LoadingWrapper loading={hydrated && isAuthLoading}>
+    <LoadingWrapper loading={firstScreen ? firstScreen.storedSignIn : isAuthLoading}>
       {step === RegistrationStep.CompleteProfile ? (
         <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
           <ProfileCompletionForm

@@ -11,7 +11,7 @@ import { LoadFailed } from '../core/LoadFailed';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
-import { useHydrated } from '../core/useHydrated';
+import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { BookingPlaceholder } from './BookingPlaceholder';
 import { DaySelector } from './DaySelector';
 import { UNIT_SESSION } from './priceLines';
@@ -36,7 +36,9 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   const [params] = useSearchParams();
   const companyId = params.get('companyId') ?? '';
   const company = useCompanyLoader(companyId);
-  const hydrated = useHydrated();
+  // The screen's frame is what the page rendered at build time shows; the screen itself follows a task after
+  // hydration, in a transition, so its render runs in slices instead of one long task.
+  const hydrated = useAfterFirstPaint();
   useServiceTypeSelection(type);
   const slots = useAvailabilityQuery(companyId);
   const slotsBusy = useSlotAreaBusy(slots.loading);

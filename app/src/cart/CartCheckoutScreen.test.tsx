@@ -1,10 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
 import { CART_STORAGE_KEY, storage } from '../core/platform/storage';
+import { afterNextPaint } from '../core/whenIdle';
 import { BACKEND } from '../test/testBackend';
 import {
   booking,
@@ -39,9 +40,11 @@ async function expectTotals(subtotal: number, discount: number, total: number) {
   expect(amount('Discount')).toBe(formatMoney(discount));
 }
 
+/** Chooses in the discount picker; what the choice brings mounts after the next paint. */
 async function choose(user: ReturnType<typeof userEvent.setup>, option: string) {
   await user.click(await screen.findByRole('combobox'));
   await user.click(await screen.findByRole('option', { name: option }));
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }
 
 async function tickAndPay(user: ReturnType<typeof userEvent.setup>, label: string) {
@@ -209,8 +212,11 @@ describe('cart checkout', () => {
     const { user } = open({ vouchers: [packageOf('PK200', 200)], verdicts: { PK200: validation() } });
     await choose(user, 'PK200 - 200 AED');
     await expectTotals(200, 200, 0);
+    // The closed face names the choice as the menu does, never by its raw value ("promo-code").
+    expect(screen.getByRole('combobox')).toHaveTextContent('PK200 - 200 AED');
     await choose(user, 'Promo Code');
     await expectTotals(200, 0, 200);
+    expect(screen.getByRole('combobox')).toHaveTextContent(/^Promo Code$/);
   });
 
   it.each<

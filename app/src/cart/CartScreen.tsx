@@ -6,7 +6,7 @@ import { Link } from 'react-router';
 import { useCallback, useEffect, useState } from 'react';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
-import { useHydrated } from '../core/useHydrated';
+import { useFirstScreen } from '../core/firstScreen';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
@@ -22,8 +22,9 @@ export default function CartScreen() {
   usePageTitle('Cart');
   const cart = useBookingSession((s) => s.bookingCart);
   const loading = useBookingSession((s) => s.isCartLoading);
-  // A stored cart is restored once the app runs: until then the page rendered at build time claims nothing.
-  const hydrated = useHydrated();
+  // A stored cart is restored once the app runs: until then the page rendered at build time shows the spinner
+  // on a device with a stored cart and the empty cart on any other.
+  const firstScreen = useFirstScreen();
   // The restore the service started on showing (shared, so this sends nothing more) tells whether it failed.
   const [restoreFailed, setRestoreFailed] = useState(false);
   const restore = useCallback(
@@ -39,7 +40,7 @@ export default function CartScreen() {
   return (
     <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pt: 3, pb: 4 }}>
       <HiddenScreenHeading>Cart</HiddenScreenHeading>
-      <LoadingWrapper loading={!hydrated || loading}>
+      <LoadingWrapper loading={firstScreen ? firstScreen.storedCart : loading}>
         {restoreFailed && cart.length === 0 ? (
           <LoadFailed onRetry={retry} />
         ) : cart.length > 0 ? (

@@ -1,7 +1,9 @@
 import FormControl from '@mui/material/FormControl';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { packageLabel, PROMO_CODE } from './discountState';
+import { useState } from 'react';
+import { afterNextPaint } from '../core/whenIdle';
+import { MEMBERSHIP, packageLabel, PROMO_CODE } from './discountState';
 import type { Voucher } from '../../../contract/vouchers';
 
 export interface PackageSelectorProps {
@@ -10,28 +12,58 @@ export interface PackageSelectorProps {
   onChoose: (value: string) => void;
 }
 
-/** The drop-down of the customer's packages and "Promo Code"; its closed face shows the choice's own value. */
+const PLACEHOLDER = 'Packages or Promo Code';
+
+/** What the closed face says for a choice: the package's label, "Promo Code", "Membership", never a raw value. */
+export function choiceLabel(value: string, packages: Voucher[]): string {
+  if (value === '') return PLACEHOLDER;
+  if (value === PROMO_CODE) return 'Promo Code';
+  if (value === MEMBERSHIP) return 'Membership';
+  const voucher = packages.find((each) => each.code === value);
+  return voucher ? packageLabel(voucher) : value;
+}
+
+/**
+ * The drop-down of the customer's packages and "Promo Code". A choice shows on the closed face as the menu
+ * closes; what it brings (the code entry, a package check) follows in a commit after that frame has painted,
+ * so the tap's answer is not held up by mounting it.
+ */
 export function PackageSelector({ packages, selectedPackage, onChoose }: PackageSelectorProps) {
+  const [pending, setPending] = useState<string | undefined>(undefined);
   const offered = [...packages.map((voucher) => voucher.code), PROMO_CODE];
+  const value = pending ?? selectedPackage;
+  const choose = (chosen: string) => {
+    setPending(chosen);
+    afterNextPaint(() => {
+      setPending(undefined);
+      onChoose(chosen);
+    });
+  };
   return (
     <FormControl fullWidth size="small">
       <Select
         displayEmpty
-        value={selectedPackage}
-        onChange={(event) => onChoose(event.target.value)}
-        renderValue={(value) => value || 'Packages or Promo Code'}
-        inputProps={{ 'aria-label': 'Packages or Promo Code' }}
+        value={value}
+        onChange={(event) => choose(event.target.value)}
+        renderValue={(shown) => choiceLabel(shown, packages)}
+        inputProps={{ 'aria-label': PLACEHOLDER }}
+        // The menu mounts once and stays, hidden, between openings, and the page keeps its scroll styles: an
+        // opening or a choice then only shows or hides it, without mounting it or laying out the whole page. Its
+        // entries take no ripple: the menu closes with the tap, and the ripple's own render would come with it.
+        MenuProps={{ keepMounted: true, disableScrollLock: true }}
       >
         {packages.map((voucher) => (
-          <MenuItem key={voucher.id} value={voucher.code}>
+          <MenuItem key={voucher.id} value={voucher.code} disableRipple>
             {packageLabel(voucher)}
           </MenuItem>
         ))}
-        <MenuItem value={PROMO_CODE}>Promo Code</MenuItem>
+        <MenuItem value={PROMO_CODE} disableRipple>
+          Promo Code
+        </MenuItem>
         {/* A value that is not offered (an applied membership) still needs an entry for the closed face. */}
-        {selectedPackage && !offered.includes(selectedPackage) && (
-          <MenuItem value={selectedPackage} sx={{ display: 'none' }}>
-            {selectedPackage}
+        {value && !offered.includes(value) && (
+          <MenuItem value={value} sx={{ display: 'none' }}>
+            {choiceLabel(value, packages)}
           </MenuItem>
         )}
       </Select>

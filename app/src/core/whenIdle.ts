@@ -43,3 +43,20 @@ export function useMountedFromFirstOpening(open: boolean, load: () => Promise<un
   if (open && !opened) setOpened(true);
   return opened || open;
 }
+
+/**
+ * Runs `task` once the next frame has been painted (a frame callback, then a task after it), or after 100 ms in
+ * a tab that does not paint. Work a tap sets off beyond what the tap itself shows runs there, so the tap's own
+ * answer reaches the screen first.
+ */
+export function afterNextPaint(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.clearTimeout(fallback);
+    task();
+  };
+  const fallback = window.setTimeout(run, 100);
+  window.requestAnimationFrame(() => window.setTimeout(run, 0));
+}

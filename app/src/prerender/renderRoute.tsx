@@ -3,7 +3,7 @@
  * styles, so the page paints before the app's code has loaded; the browser then hydrates it. Runs in Node,
  * bundled by the build (see scripts/prerenderPlugin.ts); never part of the app's own chunks.
  */
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CacheProvider } from '@emotion/react';
 import { StrictMode } from 'react';
@@ -11,13 +11,18 @@ import { prerenderToNodeStream } from 'react-dom/static';
 import { StaticRouter } from 'react-router';
 import { AppFrame } from '../shell/App';
 import { EMOTION_KEY } from '../core/emotionKey';
+import { DEVICE_FACT_KEYS, setFirstScreenState } from '../core/firstScreen';
+import type { DeviceFact } from '../core/routeTable';
 
 export { PRERENDERED_PATHS } from '../core/routeTable';
+export { DEVICE_FACT_KEYS };
 
 export interface RenderedRoute {
-  /** The markup inside the app's root element. */
+  /** The markup inside the app's root element, for a visitor with nothing stored. */
   html: string;
-  /** The style elements of the UI kit's styles that markup uses, for the page's head. */
+  /** The same screen's markup for a device where one fact holds, one per fact asked for. */
+  variants: { fact: DeviceFact; html: string }[];
+  /** The style elements of the UI kit's styles that the markups use, for the page's head. */
   styles: string;
 }
 
@@ -28,10 +33,9 @@ async function text(stream: NodeJS.ReadableStream): Promise<string> {
   return out;
 }
 
-/** Renders `path` once every lazy screen on it has loaded (the static render waits for them). */
-export async function renderRoute(path: string): Promise<RenderedRoute> {
-  const cache = createCache({ key: EMOTION_KEY });
-  const emotion = createEmotionServer(cache);
+/** One render of `path` in the device state of `fact` (none: nothing stored) into the shared style cache. */
+async function renderOnce(path: string, cache: EmotionCache, fact: DeviceFact | undefined): Promise<string> {
+  setFirstScreenState(fact);
   const errors: unknown[] = [];
   const { prelude } = await prerenderToNodeStream(
     <StrictMode>
@@ -47,5 +51,27 @@ export async function renderRoute(path: string): Promise<RenderedRoute> {
   const html = await text(prelude);
   // A part that failed would be left for the browser to render: a broken page must fail the build instead.
   if (errors.length > 0) throw new Error(`Rendering ${path} failed`, { cause: errors[0] });
-  return { html, styles: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)) };
+  return html;
+}
+
+/**
+ * Renders `path` once every lazy screen on it has loaded (the static render waits for them): for a visitor, and
+ * once more for each of `facts`. The styles cover every markup, so whichever the page shows has its styles.
+ */
+export async function renderRoute(path: string, facts: readonly DeviceFact[] = []): Promise<RenderedRoute> {
+  const cache = createCache({ key: EMOTION_KEY });
+  const emotion = createEmotionServer(cache);
+  try {
+    const html = await renderOnce(path, cache, undefined);
+    const variants: RenderedRoute['variants'] = [];
+    for (const fact of facts) variants.push({ fact, html: await renderOnce(path, cache, fact) });
+    const all = [html, ...variants.map((variant) => variant.html)].join('');
+    return {
+      html,
+      variants,
+      styles: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(all)),
+    };
+  } finally {
+    setFirstScreenState(undefined);
+  }
 }

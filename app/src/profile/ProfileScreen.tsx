@@ -13,6 +13,7 @@ import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { EditDetailsDialog } from '../accounts/EditDetailsDialog';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadFailed } from '../core/LoadFailed';
+import { useFirstScreen } from '../core/firstScreen';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
@@ -209,8 +210,11 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
   const userReadFailed = useAuthSession((s) => s.userReadFailed);
   const retryUserRead = useAuthSession((s) => s.retryUserRead);
   const [retrying, setRetrying] = useState(false);
+  // The page rendered at build time waits for the identity only on a device with a stored sign-in.
+  const firstScreen = useFirstScreen();
+  const authLoading = firstScreen ? firstScreen.storedSignIn : isAuthLoading;
 
-  if (isAuthLoading || retrying) return <LoadingWrapper loading>{null}</LoadingWrapper>;
+  if (authLoading || retrying) return <LoadingWrapper loading>{null}</LoadingWrapper>;
   // Signed in, but the record could not be read: an outage, not a reason to sign in again.
   if (userReadFailed) {
     const retry = () => {

@@ -8,7 +8,7 @@ import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
-import { useHydrated } from '../core/useHydrated';
+import { useFirstScreen } from '../core/firstScreen';
 import { CategoryBand } from './home/CategoryBand';
 import { categorySections } from './home/categories';
 import { ClosingSection } from './home/ClosingSection';
@@ -25,15 +25,17 @@ export default function HomeScreen() {
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
   // The banner paints first, the sign-in panel's code loads after it.
   const showPanel = useAfterFirstPaint();
-  // The page rendered at build time is the visitor's home page; the identity state counts once it is hydrated.
-  const hydrated = useHydrated();
+  // The page rendered at build time is the visitor's home page, or the spinner on a device with a stored sign-in;
+  // the identity state counts once it is hydrated.
+  const firstScreen = useFirstScreen();
+  const authLoading = firstScreen ? firstScreen.storedSignIn : isAuthLoading;
 
-  if (hydrated && isAuthLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
+  if (authLoading) return <LoadingWrapper loading>{null}</LoadingWrapper>;
 
   return (
     <Box sx={{ width: '100%', overflowX: 'clip' }}>
       <HomeBanner />
-      {!(hydrated && signedIn) && (
+      {!(!firstScreen && signedIn) && (
         <Box
           component="section"
           aria-label="Sign in"

@@ -7,6 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
@@ -52,6 +53,22 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
   const logout = useAuthSession((s) => s.logout);
   const navigate = useNavigate();
   const signedIn = isSignedIn(user);
+  // The entries stay the same rendered elements while the drawer opens and closes: an opening re-renders the
+  // drawer, not each of its entries.
+  const menu = useMemo(
+    () => (
+      <List component="nav" aria-label="Main menu">
+        {entries
+          .filter((entry) => signedIn || !entry.signedInOnly)
+          .map((entry) => (
+            <ListItemButton key={entry.label} component={Link} to={entry.to} sx={{ minHeight: 48 }}>
+              <ListItemText primary={entry.label} />
+            </ListItemButton>
+          ))}
+      </List>
+    ),
+    [signedIn],
+  );
 
   async function logOut() {
     try {
@@ -72,6 +89,9 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
       onOpen={onOpen}
       onClose={onClose}
       slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 'min(350px, 90%)' } } }}
+      // Its entries mount with the drawer, after the first screen has settled, and stay: opening it then only
+      // slides it in, without mounting the menu in the tap's own task.
+      ModalProps={{ keepMounted: true }}
     >
       <Box
         role="presentation"
@@ -99,15 +119,7 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
             Welcome {user?.firstName}!
           </Typography>
         )}
-        <List component="nav" aria-label="Main menu">
-          {entries
-            .filter((entry) => signedIn || !entry.signedInOnly)
-            .map((entry) => (
-              <ListItemButton key={entry.label} component={Link} to={entry.to} sx={{ minHeight: 48 }}>
-                <ListItemText primary={entry.label} />
-              </ListItemButton>
-            ))}
-        </List>
+        {menu}
         <Box sx={{ mt: 'auto', p: 2 }}>
           {user ? (
             <Button fullWidth variant="outlined" size="large" onClick={() => void logOut()}>
