@@ -22,7 +22,9 @@ export function LineRow({ children, amount, strongAmount, fill, remove }: LineRo
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
+        // On the narrowest phones the amount and the remove control go to a line of their own.
+        flexWrap: 'wrap',
+        columnGap: 1,
         fontSize: { xs: '0.875rem', sm: '1rem' },
         ...(fill && { flex: 1 }),
         minWidth: 0,

@@ -14,6 +14,7 @@ import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { QueryCache } from '../core/queryCache';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingList } from './BookingList';
@@ -111,6 +112,7 @@ function ProfileTabs({ now }: { now: () => number }) {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <HiddenScreenHeading>My Profile</HiddenScreenHeading>
       <Tabs
         value={tab}
         onChange={(_, value: TabName) => setTab(value)}
@@ -156,6 +158,7 @@ function ProfileTabs({ now }: { now: () => number }) {
         open={cancellation.dialog === 'before'}
         text={CANCEL_TEXTS.before}
         buttonLabel="Cancel Booking"
+        dismissLabel="Keep Booking"
         busy={cancelling}
         onPress={() => void cancel()}
         onDismiss={() => !cancelling && setCancellation(noCancellation)}
