@@ -1,7 +1,14 @@
+/**
+ * Accessibility of every route (e2e/routeVisits.ts) and of the states along the road (the calendar, the slot
+ * pop-over, the add-ons, the cart and checkout with a booking, a refused code, the paid confirmation, the
+ * profile's tabs, the cancel-booking question and its answer, the menu): axe finds nothing of any impact, and on
+ * the phone every control is at least 44 × 44 px.
+ */
 import type { Page } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { ROUTE_VISITS as routes } from './routeVisits';
+import { shoot } from './screenshots';
 import { expectThumbSizedTargets } from './targets';
 import { COMPANY_ID, expect, test } from './fixtures';
 import { CANCELLATION_POLICY_HOURS, PADEL_ID } from './seed';
@@ -45,6 +52,11 @@ test('the states along the road, from the slot pop-over to a cancelled booking, 
   const email = uniqueEmail('a11y');
   await createEmailAccount(email, PASSWORD, { verified: true });
   await page.goto(`/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
+  await page.getByRole('button', { name: 'Open calendar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Calendar' }).getByRole('gridcell').first()).toBeVisible();
+  await audit(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Calendar' })).toBeHidden();
   await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(CANCELLABLE_DAY).click();
   const slots = page.getByRole('button', { name: /^\d\d:\d\d (AM|PM)/ });
   await slots.nth(test.info().project.name === 'phone' ? 5 : 7).click();
@@ -95,6 +107,7 @@ test('the states along the road, from the slot pop-over to a cancelled booking, 
   const question = page.getByRole('dialog');
   await expect(question.getByText('Booking will not be refunded')).toBeVisible();
   await audit(page);
+  await shoot(page, test.info(), 'cancel-question');
   await question.getByRole('button', { name: 'Cancel Booking' }).click();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Continue' })).toBeVisible();
   await audit(page);

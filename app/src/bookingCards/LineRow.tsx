@@ -22,7 +22,7 @@ export function LineRow({ children, amount, strongAmount, fill, remove }: LineRo
       sx={{
         display: 'flex',
         alignItems: 'center',
-        // On the narrowest phones the amount and the remove control go to a line of their own.
+        // Where the line is too narrow, the amount and the remove control go to a line of their own.
         flexWrap: 'wrap',
         columnGap: 1,
         fontSize: { xs: '0.875rem', sm: '1rem' },
@@ -31,17 +31,19 @@ export function LineRow({ children, amount, strongAmount, fill, remove }: LineRo
       }}
     >
       {children}
-      <Typography
-        sx={{
-          fontSize: 'inherit',
-          ml: 'auto',
-          whiteSpace: 'nowrap',
-          ...(strongAmount && { fontWeight: 600 }),
-        }}
-      >
-        {amount}
-      </Typography>
-      {remove && <RemoveControl label={remove.label} onRemove={remove.onRemove} />}
+      {/* The amount and its remove control stay together at the line's end, wrapping as one. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', columnGap: 1, ml: 'auto' }}>
+        <Typography
+          sx={{
+            fontSize: 'inherit',
+            whiteSpace: 'nowrap',
+            ...(strongAmount && { fontWeight: 600 }),
+          }}
+        >
+          {amount}
+        </Typography>
+        {remove && <RemoveControl label={remove.label} onRemove={remove.onRemove} />}
+      </Box>
     </Box>
   );
 }

@@ -113,11 +113,10 @@ export function Frame({
   const { pathname } = useLocation();
   const isHome = pathname === '/';
   const mainRef = useRef<HTMLElement>(null);
-  const announcerRef = useRef<HTMLParagraphElement>(null);
   const screenFocus = useRef<ScreenFocus | null>(null);
   useEffect(() => {
-    if (!mainRef.current || !announcerRef.current) return undefined;
-    const focus = followScreenFocus(mainRef.current, announcerRef.current);
+    if (!mainRef.current) return undefined;
+    const focus = followScreenFocus(mainRef.current);
     screenFocus.current = focus;
     return () => focus.stop();
   }, []);
@@ -165,7 +164,6 @@ export function Frame({
         </OptionalPart>
       )}
       <Header onOpenMenu={() => setDrawerOpen(true)} />
-      <p ref={announcerRef} aria-live="polite" aria-atomic="true" className="app-visually-hidden" />
       <main ref={mainRef} id="main-content" className={isHome ? 'app-main-full' : 'app-main-column'}>
         <RouteErrorBoundary resetKey={pathname}>
           <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>

@@ -72,10 +72,10 @@ const buildTheme = () =>
         },
       },
       // The month calendar's days, week-day labels and rows, grown to the same size.
-      MuiPickerDay: { styleOverrides: { root: { width: MIN_TARGET, height: MIN_TARGET } } },
+      MuiPickerDay: { styleOverrides: { root: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 } } },
       MuiDayCalendar: {
         styleOverrides: {
-          weekDayLabel: { width: MIN_TARGET },
+          weekDayLabel: { width: MIN_TARGET, margin: 0 },
           slideTransition: { minHeight: 6 * (MIN_TARGET + 4) },
         },
       },

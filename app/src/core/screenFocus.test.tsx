@@ -61,13 +61,12 @@ function renderApp(at: string) {
 const SLOW = { timeout: 5000 };
 
 describe('focus follows the screen', () => {
-  it('moves to the new screen’s heading once it appears, and says it', async () => {
+  it('moves to the new screen’s heading once it appears', async () => {
     renderApp('/');
     await userEvent.click(await screen.findByRole('link', { name: 'Add To Cart' }, SLOW));
     const heading = await screen.findByRole('heading', { name: 'Add On Equipment' }, SLOW);
     await waitFor(() => expect(heading).toHaveFocus(), SLOW);
     expect(heading).toHaveAttribute('tabindex', '-1');
-    expect(document.querySelector('[aria-live="polite"]')).toHaveTextContent('Add On Equipment');
   });
 
   it('stays on the control when only the address’s query changes', async () => {

@@ -6,8 +6,9 @@
  *   screen's main heading;
  * - on a page's load, to a main heading that appears after the page's first paint (the content replacing a
  *   loading state), as long as focus is still nowhere.
- * A heading is made focusable from script only (`tabindex="-1"`), so Tab never stops on it. After a move to
- * another address the new heading's text is also said through a polite live region.
+ * A heading is made focusable from script only (`tabindex="-1"`), so Tab never stops on it. Taking focus is
+ * what announces the new screen: a screen reader says the focused heading's text and level. (A live region
+ * repeating it would have it said twice.)
  */
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6';
@@ -48,8 +49,8 @@ export interface ScreenFocus {
   stop(): void;
 }
 
-/** Follows the screen inside `main`; `announcer` is a polite live region that says each new screen's heading. */
-export function followScreenFocus(main: HTMLElement, announcer: HTMLElement): ScreenFocus {
+/** Follows the screen inside `main`. */
+export function followScreenFocus(main: HTMLElement): ScreenFocus {
   let lastFocused: Element | null = null;
   // A move to another address waits for its heading until then (0: none pending).
   let navigationDeadline = 0;
@@ -57,10 +58,6 @@ export function followScreenFocus(main: HTMLElement, announcer: HTMLElement): Sc
   let loading = true;
 
   const mainHeading = () => main.querySelector<HTMLElement>('h1');
-
-  const announce = (heading: HTMLElement) => {
-    announcer.textContent = heading.textContent?.trim() ?? '';
-  };
 
   const tryNavigationFocus = (): boolean => {
     if (!navigationDeadline) return false;
@@ -71,7 +68,6 @@ export function followScreenFocus(main: HTMLElement, announcer: HTMLElement): Sc
     const heading = mainHeading();
     if (!heading || !focusHeading(heading)) return false;
     navigationDeadline = 0;
-    announce(heading);
     return true;
   };
 
