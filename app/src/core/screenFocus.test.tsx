@@ -8,7 +8,7 @@ import { Frame } from './Frame';
 function LaterScreen() {
   const [ready, setReady] = useState(false);
   if (!ready) {
-    setTimeout(() => setReady(true), 20);
+    setTimeout(() => setReady(true), 300);
     return <p>Loading</p>;
   }
   return <h1>Add On Equipment</h1>;
@@ -67,6 +67,15 @@ describe('focus follows the screen', () => {
     const heading = await screen.findByRole('heading', { name: 'Add On Equipment' }, SLOW);
     await waitFor(() => expect(heading).toHaveFocus(), SLOW);
     expect(heading).toHaveAttribute('tabindex', '-1');
+  });
+
+  it('leaves focus where the customer puts it while the new screen is still on its way', async () => {
+    renderApp('/');
+    await userEvent.click(await screen.findByRole('link', { name: 'Add To Cart' }, SLOW));
+    await userEvent.tab();
+    const chosen = document.activeElement;
+    await screen.findByRole('heading', { name: 'Add On Equipment' }, SLOW);
+    expect(document.activeElement).toBe(chosen);
   });
 
   it('stays on the control when only the address’s query changes', async () => {

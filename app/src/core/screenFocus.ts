@@ -93,9 +93,11 @@ export function followScreenFocus(main: HTMLElement): ScreenFocus {
   const onFocusIn = (event: FocusEvent) => {
     lastFocused = event.target instanceof Element && main.contains(event.target) ? event.target : null;
   };
-  // The customer acting first decides where focus is: nothing is moved on load after that.
+  // The customer acting first decides where focus is: nothing is moved after that, on load or while a new
+  // screen is still on its way.
   const onInput = () => {
     loading = false;
+    navigationDeadline = 0;
   };
 
   const observer = new MutationObserver(onMutations);
