@@ -1,81 +1,114 @@
-import { expectNoSeriousA11yViolations } from './axe';
-import { COMPANY_ID, expect, test } from './fixtures';
-import { PADEL_ID } from './seed';
-import { ROUTE_TABLE, type RoutePath } from '../app/src/core/routeTable';
-
-/** One visit of a route: the address's query (or the address itself, for "*"), and a text the ready screen shows. */
-interface Visit {
-  query?: string;
-  at?: string;
-  ready: string;
-}
-
 /**
- * The visits of each route of the route table: a route added to the table fails the type check until it has its
- * visits here (or an empty list that says why it has none).
+ * Accessibility of every route (e2e/routeVisits.ts) and of the states along the road (the calendar, the slot
+ * pop-over, the add-ons, the cart and checkout with a booking, a refused code, the paid confirmation, the
+ * profile's tabs, the cancel-booking question and its answer, the menu): axe finds nothing of any impact, and on
+ * the phone every control is at least 44 × 44 px.
  */
-const visits: Record<RoutePath, readonly Visit[]> = {
-  '/': [{ ready: 'TURN DOWN THE HEAT' }],
-  '/Register': [{ ready: 'Continue' }],
-  '/privacy': [{ ready: 'Our Polices' }],
-  '/terms': [{ ready: 'Terms & Conditions' }],
-  '/cancellation-policy': [{ ready: 'Cancellation Policy' }],
-  '/fun-activites': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Fun Activities' }],
-  '/emailVerification': [{ query: '?email=someone%40example.com', ready: 'someone@example.com' }],
-  '*': [{ at: '/nowhere', ready: 'Page Not Found' }],
-  '/calendar': [{ query: `?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`, ready: 'Choose a Sport' }],
-  '/class': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Book a Fitness Class' }],
-  '/Gym': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Book a Gym Session' }],
-  '/KidsArea': [{ query: `?companyId=${COMPANY_ID}`, ready: 'Kids Play Area' }],
-  '/Cart': [{ ready: 'Your cart is now empty' }],
-  '/CartCheckout': [{ ready: 'Cart is now empty' }],
-  '/AddOns': [{ ready: 'Please choose your slot again' }],
-  '/confirmation': [{ ready: 'Page Not Found' }],
-  '/emailVerificationConfirmation': [{ ready: 'Thank you! you are now verified' }],
-  '/my-profile': [{ ready: 'Sign in to see your bookings and packages.' }],
-  '/Status': [
-    { query: '?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
-    { query: '?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
-  ],
-  '/Cancellation': [{ query: '?bookingId=bk-1&companyName=Corvena', ready: 'CANCEL BOOKING' }],
-  '/Packages': [{ query: `?companyId=${COMPANY_ID}`, ready: 'CRV 1000' }],
-  '/gym-membership': [{ query: `?companyId=${COMPANY_ID}`, ready: '1 Month Gym Membership' }],
-  '/PackagePurchase': [
-    { query: '?packageValue=500&packagePrice=450&packageName=CRV%20500', ready: 'Please Login' },
-  ],
-  '/membershipPurchase': [
-    { query: '?membershipServiceName=Gym&membershipPrice=450&membershipName=', ready: 'Please Login' },
-  ],
-  '/packageConfirmation': [
-    { query: '?type=credit&voucherCode=CRV-X', ready: 'Please sign in to see your payment' },
-  ],
-  '/PackageCancellation': [{ query: '?voucherCode=CRV-X&price=450', ready: 'Cancel Package' }],
-  // Not audited here yet: each needs a state (a chosen kids slot, a direct-booking choice, a reset code, a
-  // consent-form link) that its own journey builds.
-  '/KidsBooking': [],
-  '/checkout': [],
-  '/resetPassword': [],
-  '/consent-form': [],
-};
-
-const routes = ROUTE_TABLE.flatMap(({ path }) =>
-  visits[path].map(({ query = '', at, ready }) => ({ address: (at ?? path) + query, ready })),
-);
+import type { Page } from '@playwright/test';
+import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { expectNoSeriousA11yViolations } from './axe';
+import { ROUTE_VISITS as routes } from './routeVisits';
+import { shoot } from './screenshots';
+import { expectThumbSizedTargets } from './targets';
+import { COMPANY_ID, expect, test } from './fixtures';
+import { CANCELLATION_POLICY_HOURS, PADEL_ID } from './seed';
 
 for (const { address, ready } of routes) {
-  test(`${address} has one main heading, headings in order and no serious accessibility violations`, async ({
-    page,
-  }) => {
+  test(`${address} has one main heading and no accessibility violations`, async ({ page }) => {
     await page.goto(address);
     await expect(page.getByText(ready).first()).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
-    await expectNoSeriousA11yViolations(page, { headingOrder: true });
+    await audit(page);
   });
 }
 
-test('the open menu has no serious accessibility violations', async ({ page }) => {
-  await page.goto('/');
+/** axe finds nothing of any impact; on a phone, every control is also big enough for a thumb. */
+async function audit(page: Page) {
+  await expectNoSeriousA11yViolations(page, { everyImpact: true });
+  if (test.info().project.name === 'phone') await expectThumbSizedTargets(page);
+}
+
+async function auditMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
+  await audit(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeHidden();
+}
+
+test('the open menu has no accessibility violations', async ({ page }) => {
+  await page.goto('/');
+  await auditMenu(page);
+});
+
+const PASSWORD = 'A11y-pass-1';
+/** Past the cancellation window, so the booking can be cancelled from the profile. */
+const CANCELLABLE_DAY = Math.ceil(CANCELLATION_POLICY_HOURS / 24) + 1;
+
+test('the states along the road, from the slot pop-over to a cancelled booking, have no accessibility violations', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const email = uniqueEmail('a11y');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  await page.goto(`/calendar?companyId=${COMPANY_ID}&serviceId=${PADEL_ID}`);
+  await page.getByRole('button', { name: 'Open calendar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Calendar' }).getByRole('gridcell').first()).toBeVisible();
+  await audit(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Calendar' })).toBeHidden();
+  await page.getByRole('group', { name: 'Days' }).getByRole('button').nth(CANCELLABLE_DAY).click();
+  const slots = page.getByRole('button', { name: /^\d\d:\d\d (AM|PM)/ });
+  await slots.nth(test.info().project.name === 'phone' ? 5 : 7).click();
+  const popover = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(popover.getByRole('button', { name: 'Add To Cart' })).toBeVisible();
+  await audit(page);
+  await popover.getByRole('button', { name: 'Add To Cart' }).click();
+  await expect(page.getByRole('heading', { name: 'Add On Equipment' })).toBeVisible();
+  await page.getByRole('article', { name: 'Padel Balls (3-pack)' }).getByRole('combobox').selectOption('1');
+  await audit(page);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await expect(page.getByText('Please Login to checkout')).toBeVisible();
+  // The notice of the new booking is one of the states too.
+  await expect(page.getByRole('alert').filter({ hasText: 'added to the cart' })).toBeVisible();
+  await audit(page);
+
+  await page.getByRole('link', { name: /^Cart/ }).click();
+  await expect(page.getByRole('article', { name: 'Padel' })).toBeVisible();
+  await audit(page);
+  await page.getByRole('link', { name: 'Proceed To Checkout' }).click();
+  await expect(page.getByText('Please Login to checkout')).toBeVisible();
+
+  await signInOnPanel(page, email, PASSWORD);
+  const terms = page.getByRole('checkbox', { name: 'I agree to the terms' });
+  await expect(terms).toBeVisible();
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Promo Code' }).click();
+  await page.getByRole('textbox', { name: 'Promo Code' }).fill('SPRING24');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText(/Promo code is not applicable/)).toBeVisible();
+  await audit(page);
+  await page.getByRole('textbox', { name: 'Promo Code' }).fill('');
+
+  await terms.check();
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Booking Confirmation' })).toBeVisible();
+  await audit(page);
+  await auditMenu(page);
+
+  await page.goto('/my-profile');
+  for (const tab of ['Profile', 'Previous', 'Upcoming']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await audit(page);
+  }
+  await page.getByRole('listitem').first().getByRole('button', { name: 'Cancel Booking' }).click();
+  const question = page.getByRole('dialog');
+  await expect(question.getByText('Booking will not be refunded')).toBeVisible();
+  await audit(page);
+  await shoot(page, test.info(), 'cancel-question');
+  await question.getByRole('button', { name: 'Cancel Booking' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Continue' })).toBeVisible();
+  await audit(page);
 });

@@ -1,14 +1,15 @@
 /**
- * Accessibility check of the page as it stands: axe-core's WCAG 2.x A/AA rules, failing on any serious or
- * critical violation (and, with `headingOrder`, on a skipped heading level), with each one's rule, help text and
- * the elements it found in the failure message.
+ * Accessibility check of the page as it stands: axe-core's WCAG 2.x A/AA rules and best practices, failing on any
+ * serious or critical violation (and, with `headingOrder`, on a skipped heading level; with `everyImpact`, on any
+ * violation at all, WCAG 2.2's rules included), with each one's rule, help text and the elements it found in the
+ * failure message.
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export async function expectNoSeriousA11yViolations(
   page: Page,
-  { headingOrder = false }: { headingOrder?: boolean } = {},
+  { headingOrder = false, everyImpact = false }: { headingOrder?: boolean; everyImpact?: boolean } = {},
 ): Promise<void> {
   // Let a lazy screen and its enter transitions settle, so axe sees what the customer sees.
   await page.waitForLoadState('networkidle');
@@ -26,11 +27,19 @@ export async function expectNoSeriousA11yViolations(
     ]),
   );
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags([
+      'wcag2a',
+      'wcag2aa',
+      'wcag21a',
+      'wcag21aa',
+      'best-practice',
+      ...(everyImpact ? ['wcag22a', 'wcag22aa'] : []),
+    ])
     .analyze();
   const serious = results.violations
     .filter(
       (violation) =>
+        everyImpact ||
         violation.impact === 'serious' ||
         violation.impact === 'critical' ||
         // Moderate in axe, but a skipped level breaks navigating a screen by its headings.
@@ -41,5 +50,5 @@ export async function expectNoSeriousA11yViolations(
         `${violation.id} (${violation.impact}): ${violation.help}\n` +
         violation.nodes.map((node) => `    ${node.target.join(' ')}`).join('\n'),
     );
-  expect(serious, `serious accessibility violations on ${page.url()}`).toEqual([]);
+  expect(serious, `accessibility violations on ${page.url()}`).toEqual([]);
 }

@@ -52,6 +52,8 @@ test('the menu works by keyboard alone: Enter opens it, follows an entry, and cl
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(`/Calendar?companyId=${COMPANY_ID}`);
   await expect(menu(page)).toBeHidden();
+  // Focus follows to the new screen's heading, not back to the menu button.
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeFocused();
 
   await opener.focus();
   await page.keyboard.press('Enter');

@@ -12,7 +12,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface VenueDay {
   offset: number;
   weekday: Weekday;
-  /** The accessible name of its day button: "Saturday 2 January". */
+  /** The accessible name of its day button: "Sat 2, Saturday 2 January". */
   chipName: string;
   /** The booking-summary form of the date: "January 5th 2027". */
   summaryDate: string;
@@ -43,7 +43,7 @@ export function venueDay(offset: number, now = Date.now()): VenueDay {
   return {
     offset,
     weekday,
-    chipName: `${weekdayName} ${date.getUTCDate()} ${month}`,
+    chipName: `${weekdayName.slice(0, 3)} ${date.getUTCDate()}, ${weekdayName} ${date.getUTCDate()} ${month}`,
     summaryDate: `${month} ${ordinal(date.getUTCDate())} ${date.getUTCFullYear()}`,
     longDate: `${weekdayName}, ${month} ${String(date.getUTCDate()).padStart(2, '0')}`,
     compactDate: [date.getUTCDate(), date.getUTCMonth() + 1]

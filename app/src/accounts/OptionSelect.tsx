@@ -62,7 +62,12 @@ export function OptionSelect<T extends FieldValues>({
         onChange={(event) => field.onChange(event.target.value)}
         onBlur={field.onBlur}
         error={!!fieldState.error}
-        inputProps={{ 'aria-label': label.replace('*', ''), placeholder }}
+        inputProps={{
+          'aria-label': label.replace('*', ''),
+          // The drop-down's own element (the combobox) takes these, so its error text is read with it.
+          'aria-describedby': fieldState.error ? `${id}-error` : undefined,
+          placeholder,
+        }}
         renderValue={(value: string | string[]) => {
           const values = Array.isArray(value) ? value : value ? [value] : [];
           if (values.length === 0) return <Box sx={{ color: 'text.disabled' }}>{PLACEHOLDER}</Box>;
@@ -79,7 +84,11 @@ export function OptionSelect<T extends FieldValues>({
           </MenuItem>
         ))}
       </Select>
-      {fieldState.error && <FormHelperText error>{errorText ?? fieldState.error.message}</FormHelperText>}
+      {fieldState.error && (
+        <FormHelperText id={`${id}-error`} error>
+          {errorText ?? fieldState.error.message}
+        </FormHelperText>
+      )}
     </Box>
   );
 }

@@ -79,6 +79,12 @@ describe('profile completion form', { timeout: 30_000 }, () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Create Profile' }));
     expect(await screen.findByText('favorite Sports is Required')).toBeInTheDocument();
+    // Each drop-down is marked invalid and reads its own error text.
+    for (const name of ['How did you hear about us?', 'Favorite Sports']) {
+      const select = screen.getByRole('combobox', { name: (text) => text.startsWith(name) });
+      expect(select).toHaveAttribute('aria-invalid', 'true');
+      expect(select).toHaveAccessibleDescription(/Required/i);
+    }
     expect(screen.getByText('First Name is Required')).toBeInTheDocument();
     expect(screen.getByText('Password is Required')).toBeInTheDocument();
     expect(screen.getByText('Error in submitting form. Please check and submit again.')).toBeInTheDocument();

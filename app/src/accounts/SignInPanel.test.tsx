@@ -55,6 +55,8 @@ describe('sign-in panel', () => {
     answerRecord(data);
     await logIn('ann@example.com', password);
     expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByLabelText('Password*')).toHaveFocus();
+    expect(screen.getByLabelText('Password*')).toHaveAccessibleDescription(message);
     expect(screen.getByLabelText('address')).toHaveTextContent('/Register');
   });
 

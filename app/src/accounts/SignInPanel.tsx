@@ -91,7 +91,8 @@ export function SignInPanel({
   const accept = (result: UserRecord | FailureResult<unknown>) => {
     const outcome = acceptance(result);
     if (outcome.kind === 'refuse') {
-      setError('password', { type: 'signIn', message: outcome.message });
+      // Focus goes to the password, so a screen reader says the refusal with the field it is about.
+      setError('password', { type: 'signIn', message: outcome.message }, { shouldFocus: true });
       return;
     }
     setUser(outcome.user);

@@ -18,13 +18,13 @@ describe('day selector', () => {
     resetBookingSession({ selectedDay: '05/01/2027' });
     render(<DaySelector advancedBookingDays={7} />);
     expect(chips().map((c) => c.textContent)).toEqual([
-      'Tue5',
-      'Wed6',
-      'Thu7',
-      'Fri8',
-      'Sat9',
-      'Sun10',
-      'Mon11',
+      'Tue 5',
+      'Wed 6',
+      'Thu 7',
+      'Fri 8',
+      'Sat 9',
+      'Sun 10',
+      'Mon 11',
     ]);
     expect(chips()[0]).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Previous week' })).toBeDisabled();
@@ -44,9 +44,9 @@ describe('day selector', () => {
     const user = userEvent.setup();
     resetBookingSession({ selectedDay: '05/01/2027' });
     render(<DaySelector advancedBookingDays={30} />);
-    await user.click(screen.getByRole('button', { name: 'Thursday 7 January' }));
+    await user.click(screen.getByRole('button', { name: 'Thu 7, Thursday 7 January' }));
     expect(day()).toBe('07/01/2027');
-    expect(chips()[0]).toHaveTextContent('Tue5');
+    expect(chips()[0]).toHaveTextContent('Tue 5');
 
     await user.click(screen.getByRole('button', { name: 'Next week' }));
     expect(day()).toBe('12/01/2027');
@@ -71,7 +71,7 @@ describe('day selector', () => {
     await user.click(cell(9));
     expect(day()).toBe('09/01/2027');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(chips()[0]).toHaveTextContent('Sat9');
+    expect(chips()[0]).toHaveTextContent('Sat 9');
   });
 
   it('names the month of the week shown, and a week across two months names both', () => {
@@ -87,7 +87,7 @@ describe('day selector', () => {
     expect(screen.getByText('January 2027')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Today' }));
     expect(day()).toBe('05/01/2027');
-    expect(chips()[0]).toHaveTextContent('Tue5');
+    expect(chips()[0]).toHaveTextContent('Tue 5');
     expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
   });
 
@@ -95,9 +95,9 @@ describe('day selector', () => {
     resetBookingSession({ selectedDay: '05/01/2027' });
     render(<DaySelector advancedBookingDays={3} />);
     const open = chips().filter((chip) => !chip.hasAttribute('disabled'));
-    expect(open.map((chip) => chip.textContent)).toEqual(['Tue5', 'Wed6', 'Thu7', 'Fri8']);
+    expect(open.map((chip) => chip.textContent)).toEqual(['Tue 5', 'Wed 6', 'Thu 7', 'Fri 8']);
     expect(chips()[4]).toBeDisabled();
-    expect(chips()[4]).toHaveAccessibleName('Saturday 9 January, opens for booking on 6 January');
+    expect(chips()[4]).toHaveAccessibleName('Sat 9, Saturday 9 January, opens for booking on 6 January');
     expect(screen.getByText('Not open yet: Sat 9 Jan opens for booking on 6 Jan.')).toBeVisible();
   });
 });

@@ -120,9 +120,11 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
         {week.map((day) => {
           const text = day.format(DAY_PATTERN);
           const closed = locked(day);
+          // The name starts with what the chip shows ("Sat 2"), so voice control by the visible label works.
+          const full = `${day.format('ddd D')}, ${day.format('dddd D MMMM')}`;
           const name = closed
-            ? `${day.format('dddd D MMMM')}, opens for booking on ${opensOn(day, advancedBookingDays ?? 0).format('D MMMM')}`
-            : day.format('dddd D MMMM');
+            ? `${full}, opens for booking on ${opensOn(day, advancedBookingDays ?? 0).format('D MMMM')}`
+            : full;
           return (
             <button
               key={text}
@@ -134,7 +136,7 @@ function DayWeek({ advancedBookingDays }: { advancedBookingDays: number | undefi
               disabled={closed}
               onClick={() => setSelectedDay(text)}
             >
-              <span className="choice-label">{day.format('ddd')}</span>
+              <span className="choice-label">{day.format('ddd')}</span>{' '}
               <span className="choice-day">{day.format('D')}</span>
             </button>
           );

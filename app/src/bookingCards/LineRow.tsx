@@ -22,24 +22,28 @@ export function LineRow({ children, amount, strongAmount, fill, remove }: LineRo
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
+        // Where the line is too narrow, the amount and the remove control go to a line of their own.
+        flexWrap: 'wrap',
+        columnGap: 1,
         fontSize: { xs: '0.875rem', sm: '1rem' },
         ...(fill && { flex: 1 }),
         minWidth: 0,
       }}
     >
       {children}
-      <Typography
-        sx={{
-          fontSize: 'inherit',
-          ml: 'auto',
-          whiteSpace: 'nowrap',
-          ...(strongAmount && { fontWeight: 600 }),
-        }}
-      >
-        {amount}
-      </Typography>
-      {remove && <RemoveControl label={remove.label} onRemove={remove.onRemove} />}
+      {/* The amount and its remove control stay together at the line's end, wrapping as one. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', columnGap: 1, ml: 'auto' }}>
+        <Typography
+          sx={{
+            fontSize: 'inherit',
+            whiteSpace: 'nowrap',
+            ...(strongAmount && { fontWeight: 600 }),
+          }}
+        >
+          {amount}
+        </Typography>
+        {remove && <RemoveControl label={remove.label} onRemove={remove.onRemove} />}
+      </Box>
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { Link as RouterLink } from 'react-router';
 import { useStore } from 'zustand';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { LoadingWrapper } from '../core/LoadingWrapper';
-import { HiddenScreenHeading } from '../core/ScreenHeading';
+import { HiddenHeading, HiddenScreenHeading } from '../core/ScreenHeading';
 import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
 import { DiscountsBlock } from './DiscountsBlock';
@@ -52,6 +52,7 @@ export default function CartCheckoutScreen() {
                 Add Another Booking
               </Button>
             </Box>
+            <HiddenHeading level={2}>Your bookings</HiddenHeading>
             {bookings.map((booking) => (
               <CartItemCard key={booking.id} booking={booking} />
             ))}

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { useFirstScreen } from '../core/firstScreen';
-import { HiddenScreenHeading } from '../core/ScreenHeading';
+import { HiddenHeading, HiddenScreenHeading } from '../core/ScreenHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession } from '../core/useBookingSession';
@@ -45,6 +45,7 @@ export default function CartScreen() {
           <LoadFailed onRetry={retry} />
         ) : cart.length > 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%' }}>
+            <HiddenHeading level={2}>Your bookings</HiddenHeading>
             {cart.map((booking) => (
               <CartItemCard key={booking.id} booking={booking} />
             ))}

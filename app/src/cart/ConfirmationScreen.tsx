@@ -15,6 +15,7 @@ import { bookingReference } from '../core/bookingReference';
 import { readBookingSummary } from '../core/bookingSummary';
 import { timeOfDayLabel } from '../core/time';
 import NotFoundScreen from '../core/NotFoundScreen';
+import { HiddenHeading } from '../core/ScreenHeading';
 import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
@@ -52,7 +53,10 @@ function Confirmed({
       {customerEmail !== null && (
         <Typography sx={{ fontWeight: 700, mt: 0.5, overflowWrap: 'anywhere' }}>{customerEmail}</Typography>
       )}
-      <Box sx={{ textAlign: 'left' }}>{children}</Box>
+      <Box sx={{ textAlign: 'left' }}>
+        <HiddenHeading level={2}>Your bookings</HiddenHeading>
+        {children}
+      </Box>
       <Typography sx={{ mt: 1 }}>
         Venue address:{' '}
         <Box component="span" sx={{ fontWeight: 600 }}>

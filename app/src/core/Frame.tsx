@@ -5,6 +5,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -15,6 +16,7 @@ import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
 import { onNoticeRaised } from './notices';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { followScreenFocus, skipToScreen, type ScreenFocus } from './screenFocus';
 import { whenIdle } from './whenIdle';
 
 const NoticeArea = lazy(() => import('./NoticeArea'));
@@ -110,9 +112,35 @@ export function Frame({
   useEdgeSwipe(!drawerOpen, { onEdgeTouch: mountDrawer, onSwipe: () => setDrawerOpen(true) });
   const { pathname } = useLocation();
   const isHome = pathname === '/';
+  const mainRef = useRef<HTMLElement>(null);
+  const screenFocus = useRef<ScreenFocus | null>(null);
+  useEffect(() => {
+    if (!mainRef.current) return undefined;
+    const focus = followScreenFocus(mainRef.current);
+    screenFocus.current = focus;
+    return () => focus.stop();
+  }, []);
+  // Paths match regardless of letter case, so "/cart" and "/Cart" are one screen.
+  const screenPath = pathname.toLowerCase();
+  const shownPath = useRef(screenPath);
+  useEffect(() => {
+    if (shownPath.current === screenPath) return;
+    shownPath.current = screenPath;
+    screenFocus.current?.navigated();
+  }, [screenPath]);
 
   return (
     <>
+      <a
+        href="#main-content"
+        className="app-skip-link"
+        onClick={(event) => {
+          event.preventDefault();
+          if (mainRef.current) skipToScreen(mainRef.current);
+        }}
+      >
+        Skip to content
+      </a>
       {noticesMounted && (
         <OptionalPart>
           <Suspense fallback={null}>
@@ -136,7 +164,7 @@ export function Frame({
         </OptionalPart>
       )}
       <Header onOpenMenu={() => setDrawerOpen(true)} />
-      <main className={isHome ? 'app-main-full' : 'app-main-column'}>
+      <main ref={mainRef} id="main-content" className={isHome ? 'app-main-full' : 'app-main-column'}>
         <RouteErrorBoundary resetKey={pathname}>
           <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
             <ThemeScope baseline>{children}</ThemeScope>

@@ -17,3 +17,9 @@ const hidden = {
 export function HiddenScreenHeading({ children }: { children: ReactNode }) {
   return <h1 style={hidden}>{children}</h1>;
 }
+
+/** A heading of a screen's part that its look already names, so the screen's headings keep their order. */
+export function HiddenHeading({ level, children }: { level: 2 | 3; children: ReactNode }) {
+  const Tag = level === 2 ? 'h2' : 'h3';
+  return <Tag style={hidden}>{children}</Tag>;
+}

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { FOCUS_RING, FONT_FAMILY, VENUE_RED } from './theme';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { FOCUS_RING, FONT_FAMILY, MIN_TARGET, VENUE_RED } from './theme';
 
 let theme: Theme | undefined;
 
@@ -24,16 +25,62 @@ const buildTheme = () =>
     },
     components: {
       MuiButton: { defaultProps: { disableElevation: true } },
-      // Buttons, icon buttons, tabs, list entries, tick boxes: each marks keyboard focus with the same ring.
+      // Buttons, icon buttons, tabs, list entries, tick boxes: each marks keyboard focus with the same ring, and
+      // each is at least a thumb's size, whatever its own padding.
       MuiButtonBase: {
         styleOverrides: {
           root: {
+            minWidth: MIN_TARGET,
+            minHeight: MIN_TARGET,
             '&.Mui-focusVisible': {
               outline: `${FOCUS_RING.width}px solid ${FOCUS_RING.color}`,
               outlineOffset: FOCUS_RING.offset,
             },
           },
         },
+      },
+      // A tab's label is one word or two: it wraps between words only, with room for "Upcoming" at 320 px.
+      MuiTab: { styleOverrides: { root: { overflowWrap: 'normal', paddingLeft: 8, paddingRight: 8 } } },
+      // Text fields and selects, the small ones too: 23 px of text plus padding makes 44 px (the input itself,
+      // so the whole height takes the tap).
+      MuiInputBase: { styleOverrides: { root: { minWidth: MIN_TARGET } } },
+      MuiOutlinedInput: {
+        styleOverrides: { sizeSmall: { '& .MuiInputBase-input': { paddingTop: 10.5, paddingBottom: 10.5 } } },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          sizeSmall: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(14px, 11px) scale(1)' } },
+        },
+      },
+      // Doubled class: the plain input's own padding would win otherwise.
+      MuiNativeSelect: { styleOverrides: { select: { '&&': { paddingTop: 10, paddingBottom: 11 } } } },
+      // A link inside a sentence keeps its line, and answers a tap over a 44 px band around it.
+      MuiLink: {
+        styleOverrides: {
+          root: {
+            position: 'relative',
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: '50%',
+              height: MIN_TARGET,
+              transform: 'translateY(-50%)',
+            },
+          },
+        },
+      },
+      // The month calendar's days, week-day labels and rows, grown to the same size.
+      MuiPickerDay: { styleOverrides: { root: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 } } },
+      MuiDayCalendar: {
+        styleOverrides: {
+          weekDayLabel: { width: MIN_TARGET, margin: 0 },
+          slideTransition: { minHeight: 6 * (MIN_TARGET + 4) },
+        },
+      },
+      MuiDateCalendar: {
+        styleOverrides: { root: { height: 'auto', maxHeight: 'none', width: 7 * MIN_TARGET + 16 } },
       },
     },
   });

@@ -15,3 +15,6 @@ export const FONT_FAMILY =
  * clear of the control, so it stands out at over 3:1 against the white page and whatever the control's own colour.
  */
 export const FOCUS_RING = { color: '#1d1d1f', width: 2, offset: 2 } as const;
+
+/** The least width and height of anything a finger taps, in CSS pixels. */
+export const MIN_TARGET = 44;

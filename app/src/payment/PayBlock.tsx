@@ -42,7 +42,8 @@ function TermsAndPay({ onPay, busy, label }: PayBlockProps) {
           slotProps={{ input: { 'aria-label': 'I agree to the terms' } }}
           sx={{ p: 0.5 }}
         />
-        <Typography sx={{ pt: 0.5 }}>
+        {/* Lines as tall as a thumb's target, so each link's tap band stays on its own line. */}
+        <Typography sx={{ pt: 0.5, lineHeight: '44px' }}>
           I agree to the <InfoLink to="/privacy">Privacy Policy</InfoLink>{' '}
           <InfoLink to="/terms">Terms & Conditions</InfoLink> and{' '}
           <InfoLink to="/cancellation-policy">cancellation policy</InfoLink>{' '}

@@ -20,7 +20,9 @@ export function TotalsRow({
       sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}
     >
       <Typography>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, color: discount ? VENUE_RED : 'text.secondary' }}>
+      <Typography
+        sx={{ fontWeight: 600, whiteSpace: 'nowrap', color: discount ? VENUE_RED : 'text.secondary' }}
+      >
         {formatMoney(amount, 'AED')}
       </Typography>
     </Box>

@@ -14,9 +14,14 @@ export interface NoticeDialogProps {
   onDismiss: () => void;
   /** While true the button cannot be pressed (its action is running). */
   busy?: boolean;
+  /** A second button that dismisses the dialog (as Escape does), for a choice that can be declined. */
+  dismissLabel?: string;
 }
 
-/** A small dialog with one centred text and one button; a press and a dismissal are reported apart. */
+/**
+ * A small dialog with one centred text and one button (and, with `dismissLabel`, one that declines); a press and
+ * a dismissal are reported apart.
+ */
 export function NoticeDialog({
   open,
   text,
@@ -24,6 +29,7 @@ export function NoticeDialog({
   onPress,
   onDismiss,
   busy = false,
+  dismissLabel,
 }: NoticeDialogProps) {
   const textId = useId();
   return (
@@ -40,7 +46,12 @@ export function NoticeDialog({
           {text}
         </Typography>
       </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
+      <DialogActions sx={{ justifyContent: 'center', flexWrap: 'wrap', gap: 1, pb: 2 }}>
+        {dismissLabel && (
+          <Button variant="outlined" onClick={onDismiss} disabled={busy}>
+            {dismissLabel}
+          </Button>
+        )}
         <Button variant="contained" onClick={onPress} disabled={busy} loading={busy}>
           {buttonLabel}
         </Button>

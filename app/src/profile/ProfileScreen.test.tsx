@@ -343,6 +343,15 @@ describe('cancelling from the profile', () => {
     },
   );
 
+  it('"Keep Booking" closes the question and cancels nothing', async () => {
+    const state = backend();
+    const { user, before } = await startCancelling(state);
+    await user.click(within(before).getByRole('button', { name: 'Keep Booking' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(state.cancelled).toEqual([]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+
   it.each([
     [
       'nothing was paid (a membership covered it)',

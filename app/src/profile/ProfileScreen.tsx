@@ -16,6 +16,7 @@ import { LoadFailed } from '../core/LoadFailed';
 import { useFirstScreen } from '../core/firstScreen';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { QueryCache } from '../core/queryCache';
+import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { SectionHeading } from '../core/SectionHeading';
 import { useNotices } from '../core/useBackend';
 import { usePageTitle } from '../core/usePageTitle';
@@ -119,6 +120,7 @@ function ProfileTabs({ now }: { now: () => number }) {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <HiddenScreenHeading>My Profile</HiddenScreenHeading>
       <Tabs
         value={tab}
         onChange={(_, value: TabName) => setTab(value)}
@@ -165,6 +167,7 @@ function ProfileTabs({ now }: { now: () => number }) {
         open={cancellation.dialog === 'before'}
         text={CANCEL_TEXTS.before}
         buttonLabel="Cancel Booking"
+        dismissLabel="Keep Booking"
         busy={cancelling}
         onPress={() => void cancel()}
         onDismiss={() => !cancelling && setCancellation(noCancellation)}

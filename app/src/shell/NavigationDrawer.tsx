@@ -115,7 +115,20 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
           </IconButton>
         </Box>
         {signedIn && (
-          <Typography sx={{ px: 2, py: 1, fontWeight: 700, fontSize: '1.25rem' }}>
+          <Typography
+            sx={{
+              // Margins, not padding: the clamp cuts at the box's edge, and padding would show the next line.
+              mx: 2,
+              my: 1,
+              fontWeight: 700,
+              fontSize: '1.25rem',
+              // A long name wraps, at most to two lines; the rest is still read out.
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             Welcome {user?.firstName}!
           </Typography>
         )}
