@@ -5,11 +5,12 @@
  */
 import type { AddToCartBody } from '../../../contract/cart.js';
 import { addonsOfService } from '../db/addons.js';
-import { DEFAULT_MAX_QUANTITY, findBookableService } from '../db/cartPlaces.js';
-import type { BookableService, Placement } from '../db/cartPlaces.js';
+import { DEFAULT_MAX_QUANTITY } from '../db/cartPlaces.js';
+import type { Placement } from '../db/cartPlaces.js';
 import { findClassSession } from '../db/classes.js';
 import type { Db } from '../db/database.js';
-import { durationsOf, openingHoursOf, peakHoursOf } from '../db/serviceOffer.js';
+import { durationsOf, findBookableService, openingHoursOf, peakHoursOf } from '../db/serviceOffer.js';
+import type { BookableService } from '../db/serviceOffer.js';
 import { ApiError } from '../errors.js';
 import { filsFromAed } from '../money.js';
 import { daySkeleton, isWithinHorizon } from './startingTimes.js';
@@ -90,6 +91,7 @@ function timedPlacement(db: Db, service: BookableService, request: PlacementRequ
   const startAt = zonedInstant(day, startMinutes, service.zone);
   checkStart(service, day, startAt, now);
   return {
+    serviceName: service.name,
     durationId: duration.id,
     sessionId: null,
     date: dayKey(day),
@@ -115,6 +117,7 @@ function classPlacement(db: Db, service: BookableService, request: PlacementRequ
   if (!day) throw new ApiError(404, `No class session "${request.sessionId}" for ${service.name}`);
   checkStart(service, day, dated.startAt, now);
   return {
+    serviceName: dated.session.name,
     durationId: null,
     sessionId: dated.session.id,
     date: dated.session.date,
