@@ -168,13 +168,35 @@ export function findNamedIds(
   return { company, branch, service };
 }
 
+/**
+ * The offer as it is now, for a caller that asks several things of it at once (an add-to-cart checks the
+ * service, its durations, its hours and the peak hours): one look at the venue's version instead of one per
+ * question.
+ */
+export interface ServiceOffer {
+  bookableService(serviceId: string): BookableService | undefined;
+  durations(serviceId: string): DurationRow[];
+  openingHours(serviceId: string, weekday: number): TimeRange[];
+  peakHours(branchId: string, weekday: number): TimeRange[];
+}
+
+export function serviceOffer(db: Db): ServiceOffer {
+  const offer = offerOf(db);
+  return {
+    bookableService: (serviceId) => offer.bookable.get(serviceId),
+    durations: (serviceId) => offer.durationsByService.get(serviceId) ?? [],
+    openingHours: (serviceId, weekday) => offer.openingHours.get(`${serviceId} ${weekday}`) ?? [],
+    peakHours: (branchId, weekday) => offer.peakHours.get(`${branchId} ${weekday}`) ?? [],
+  };
+}
+
 export function findOfferedService(db: Db, serviceId: string): OfferedService | undefined {
   return offerOf(db).services.get(serviceId);
 }
 
 /** The service as a booking takes it, from the offer as it is now (a service turned off is seen at once). */
 export function findBookableService(db: Db, serviceId: string): BookableService | undefined {
-  return offerOf(db).bookable.get(serviceId);
+  return serviceOffer(db).bookableService(serviceId);
 }
 
 export function isResourceOf(db: Db, resourceId: string, serviceId: string): boolean {
@@ -182,13 +204,13 @@ export function isResourceOf(db: Db, resourceId: string, serviceId: string): boo
 }
 
 export function durationsOf(db: Db, serviceId: string): DurationRow[] {
-  return offerOf(db).durationsByService.get(serviceId) ?? [];
+  return serviceOffer(db).durations(serviceId);
 }
 
 export function openingHoursOf(db: Db, serviceId: string, weekday: number): TimeRange[] {
-  return offerOf(db).openingHours.get(`${serviceId} ${weekday}`) ?? [];
+  return serviceOffer(db).openingHours(serviceId, weekday);
 }
 
 export function peakHoursOf(db: Db, branchId: string, weekday: number): TimeRange[] {
-  return offerOf(db).peakHours.get(`${branchId} ${weekday}`) ?? [];
+  return serviceOffer(db).peakHours(branchId, weekday);
 }

@@ -9,8 +9,8 @@ import { DEFAULT_MAX_QUANTITY } from '../db/cartPlaces.js';
 import type { Placement } from '../db/cartPlaces.js';
 import { findClassSession } from '../db/classes.js';
 import type { Db } from '../db/database.js';
-import { durationsOf, findBookableService, openingHoursOf, peakHoursOf } from '../db/serviceOffer.js';
-import type { BookableService } from '../db/serviceOffer.js';
+import { serviceOffer } from '../db/serviceOffer.js';
+import type { BookableService, ServiceOffer } from '../db/serviceOffer.js';
 import { ApiError } from '../errors.js';
 import { filsFromAed } from '../money.js';
 import { daySkeleton, isWithinHorizon } from './startingTimes.js';
@@ -54,7 +54,7 @@ function checkStart(service: BookableService, day: LocalDay, startAt: Date, now:
   }
 }
 
-function timedPlacement(db: Db, service: BookableService, request: PlacementRequest, now: Date) {
+function timedPlacement(offer: ServiceOffer, service: BookableService, request: PlacementRequest, now: Date) {
   const { day, startTime, serviceDurationId } = request;
   if (request.sessionId !== undefined) {
     throw new ApiError(400, `sessionId is only for class bookings; ${service.name} is booked by time`);
@@ -62,7 +62,7 @@ function timedPlacement(db: Db, service: BookableService, request: PlacementRequ
   if (serviceDurationId === undefined || day === undefined || startTime === undefined) {
     throw new ApiError(400, 'serviceDurationId, date and startTime are required for this booking');
   }
-  const duration = durationsOf(db, service.id).find((row) => row.id === serviceDurationId);
+  const duration = offer.durations(service.id).find((row) => row.id === serviceDurationId);
   if (!duration) throw new ApiError(404, `No duration "${serviceDurationId}" for ${service.name}`);
   const startMinutes = minutesOfTime(startTime);
   const endTime = timeOfMinutes((startMinutes + duration.duration_minutes) % (24 * 60));
@@ -73,12 +73,12 @@ function timedPlacement(db: Db, service: BookableService, request: PlacementRequ
     );
   }
   const weekday = weekdayOf(day);
-  const peaks = peakHoursOf(db, service.branchId, weekday);
+  const peaks = offer.peakHours(service.branchId, weekday);
   const plan = {
     day,
     zone: service.zone,
     stepMinutes: service.stepMinutes,
-    opening: openingHoursOf(db, service.id, weekday),
+    opening: offer.openingHours(service.id, weekday),
     peaks,
   };
   const offered = daySkeleton(plan, [duration]).durations[0]?.slots.some((slot) => slot.time === startTime);
@@ -147,7 +147,8 @@ function chosenAddons(db: Db, service: BookableService, request: PlacementReques
 
 /** Checks the request against the venue's offer; every refusal is a 4xx naming what is wrong. */
 export function resolvePlacement(db: Db, request: PlacementRequest, now: Date): Placement {
-  const service = findBookableService(db, request.serviceId);
+  const offer = serviceOffer(db);
+  const service = offer.bookableService(request.serviceId);
   if (!service) throw new ApiError(404, `No service "${request.serviceId}"`);
   if (!service.isActive) throw new ApiError(409, `${service.name} is not taking bookings at the moment`);
   const maxQuantity = service.maxQuantity ?? DEFAULT_MAX_QUANTITY;
@@ -164,7 +165,7 @@ export function resolvePlacement(db: Db, request: PlacementRequest, now: Date): 
   const timing =
     service.type === 'class'
       ? classPlacement(db, service, request, now)
-      : timedPlacement(db, service, request, now);
+      : timedPlacement(offer, service, request, now);
   return {
     service,
     ...timing,
