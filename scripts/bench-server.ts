@@ -4,11 +4,12 @@
  * printed as a multiple of the floor's, and the run fails where a multiple (or a p99 in ms) is past its target by
  * more than half again, so a noisy machine passes and a regression does not. BENCH_DURATION (seconds per
  * scenario, default 10) shortens the run, as `npm test` does; BENCH_ONLY (a part of a scenario's name) runs the
- * floor and the scenarios it names, for profiling one of them.
+ * floor and the scenarios it names, for profiling one of them. BENCH_LOG_LEVEL (`info`, the backend's default)
+ * logs as the backend does, each line written to /dev/null as it comes; without it the backend logs nothing.
  */
 import { fork } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -292,6 +293,8 @@ async function main(): Promise<void> {
   loadHeldDay(db, now, heldDay);
   // As the backend runs (server/src/main.ts): checkpoints on a thread of their own.
   const checkpointer = startWalCheckpointer(db);
+  const logLevel = process.env.BENCH_LOG_LEVEL?.trim();
+  const logFile = logLevel ? openSync('/dev/null', 'w') : undefined;
   const app = buildApp({
     db,
     auth: noIdentities,
@@ -301,6 +304,10 @@ async function main(): Promise<void> {
     // The add-to-cart scenarios send each request as a customer of its own behind a proxy (`distinctClients`),
     // so the caps on one client's holds stay those of the venue.
     trustProxy: true,
+    ...(logLevel &&
+      logFile !== undefined && {
+        logger: { level: logLevel, stream: { write: (line: string) => void writeSync(logFile, line) } },
+      }),
   });
   const floor = Fastify();
   floor.post('/echo', async (request) => ({ error: 0, data: request.body }));
@@ -511,6 +518,7 @@ async function main(): Promise<void> {
     await app.close();
     await checkpointer.stop();
     db.close();
+    if (logFile !== undefined) closeSync(logFile);
     rmSync(dir, { recursive: true, force: true });
   }
 }
