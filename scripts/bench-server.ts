@@ -279,8 +279,8 @@ async function main(): Promise<void> {
     throw new Error('BENCH_DURATION must be a positive number of seconds');
 
   const dir = mkdtempSync(join(tmpdir(), 'corvena-bench-'));
-  // The backend's clock, moved on 21 minutes whenever the add-to-cart run is nine tenths through its places, so
-  // that the holds it took lapse before it takes the same places again.
+  // The backend's clock, moved on 21 minutes whenever the add-to-cart run is halfway or nine tenths through its
+  // places (bench-load.ts), so that the holds it took lapse before it takes the same places again.
   let clockOffsetMs = 0;
   const clock = (): Date => new Date(Date.now() + clockOffsetMs);
   const letHoldsLapse = (): void => {
