@@ -434,10 +434,11 @@ async function main(): Promise<void> {
         headers: json,
         bodies: spread,
         distinctClients: true,
-        // With holds group-committed, runs on a busy machine measured p99 63–80 ms, 3.3–8× a floor of 10–21 ms
-        // (before: 110–190 ms, 12–19× on a quiet one). Its p99 moves little with the machine's load while the
-        // floor's does, so a quiet machine shows the higher multiples: 10× is enforced until the goal is met.
-        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 10 },
+        // Answered from what the hold wrote, runs on a busy machine measured 1,650–1,970 req/s and p99 54–74 ms,
+        // 3.1–5.2× a floor of 11–27 ms, in 3 s runs as in 10 s ones (before: 1,350–1,580 req/s, p99 67–85 ms).
+        // Its p99 moves little with the machine's load while the floor's does, so a quiet machine (floor 8 ms)
+        // shows the higher multiples, about 6–7× if its p99 stays near 50 ms: 8× is enforced until the goal is met.
+        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 8 },
       },
       {
         name: 'add-to-cart, fresh carts, one gym start (30 places)',
