@@ -9,8 +9,10 @@ export interface LoadScenario {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   /**
-   * One body for every request, or a list taken in turn and from the start again; nine tenths through the list
-   * this process says `{ nearlyThrough: true }`, so that the server can let the holds taken so far lapse first.
+   * One body for every request, or a list taken in turn and from the start again; halfway and nine tenths through
+   * the list this process says `{ nearlyThrough: true }`, so that the server lets the holds taken so far lapse. Two
+   * such moments a round: a place is asked for again only after the next moment but one since it was taken, so the
+   * few requests the server reads before the message (they travel apart) never find their place still held.
    */
   body?: string;
   bodies?: string[];
@@ -74,7 +76,8 @@ function run(scenario: LoadScenario, seconds: number): Promise<LoadFigures> {
                 if (!bodies) return sent;
                 const body = bodies[next % bodies.length];
                 next += 1;
-                if (next % bodies.length === Math.floor(bodies.length * 0.9))
+                const at = next % bodies.length;
+                if (at === Math.floor(bodies.length * 0.45) || at === Math.floor(bodies.length * 0.9))
                   process.send?.({ nearlyThrough: true });
                 return { ...sent, body };
               },

@@ -4,11 +4,12 @@
  * printed as a multiple of the floor's, and the run fails where a multiple (or a p99 in ms) is past its target by
  * more than half again, so a noisy machine passes and a regression does not. BENCH_DURATION (seconds per
  * scenario, default 10) shortens the run, as `npm test` does; BENCH_ONLY (a part of a scenario's name) runs the
- * floor and the scenarios it names, for profiling one of them.
+ * floor and the scenarios it names, for profiling one of them. BENCH_LOG_LEVEL (`info`, the backend's default)
+ * logs as the backend does, each line written to /dev/null as it comes; without it the backend logs nothing.
  */
 import { fork } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -278,8 +279,8 @@ async function main(): Promise<void> {
     throw new Error('BENCH_DURATION must be a positive number of seconds');
 
   const dir = mkdtempSync(join(tmpdir(), 'corvena-bench-'));
-  // The backend's clock, moved on 21 minutes whenever the add-to-cart run is nine tenths through its places, so
-  // that the holds it took lapse before it takes the same places again.
+  // The backend's clock, moved on 21 minutes whenever the add-to-cart run is halfway or nine tenths through its
+  // places (bench-load.ts), so that the holds it took lapse before it takes the same places again.
   let clockOffsetMs = 0;
   const clock = (): Date => new Date(Date.now() + clockOffsetMs);
   const letHoldsLapse = (): void => {
@@ -292,6 +293,8 @@ async function main(): Promise<void> {
   loadHeldDay(db, now, heldDay);
   // As the backend runs (server/src/main.ts): checkpoints on a thread of their own.
   const checkpointer = startWalCheckpointer(db);
+  const logLevel = process.env.BENCH_LOG_LEVEL?.trim();
+  const logFile = logLevel ? openSync('/dev/null', 'w') : undefined;
   const app = buildApp({
     db,
     auth: noIdentities,
@@ -301,6 +304,10 @@ async function main(): Promise<void> {
     // The add-to-cart scenarios send each request as a customer of its own behind a proxy (`distinctClients`),
     // so the caps on one client's holds stay those of the venue.
     trustProxy: true,
+    ...(logLevel &&
+      logFile !== undefined && {
+        logger: { level: logLevel, stream: { write: (line: string) => void writeSync(logFile, line) } },
+      }),
   });
   const floor = Fastify();
   floor.post('/echo', async (request) => ({ error: 0, data: request.body }));
@@ -427,10 +434,11 @@ async function main(): Promise<void> {
         headers: json,
         bodies: spread,
         distinctClients: true,
-        // With holds group-committed, runs on a busy machine measured p99 63–80 ms, 3.3–8× a floor of 10–21 ms
-        // (before: 110–190 ms, 12–19× on a quiet one). Its p99 moves little with the machine's load while the
-        // floor's does, so a quiet machine shows the higher multiples: 10× is enforced until the goal is met.
-        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 10 },
+        // Answered from what the hold wrote, runs on a busy machine measured 1,650–1,970 req/s and p99 54–74 ms,
+        // 3.1–5.2× a floor of 11–27 ms, in 3 s runs as in 10 s ones (before: 1,350–1,580 req/s, p99 67–85 ms).
+        // Its p99 moves little with the machine's load while the floor's does, so a quiet machine (floor 8 ms)
+        // shows the higher multiples, about 6–7× if its p99 stays near 50 ms: 8× is enforced until the goal is met.
+        target: { floorMultiple: 6, ms: 50, enforcedMultiple: 8 },
       },
       {
         name: 'add-to-cart, fresh carts, one gym start (30 places)',
@@ -511,6 +519,7 @@ async function main(): Promise<void> {
     await app.close();
     await checkpointer.stop();
     db.close();
+    if (logFile !== undefined) closeSync(logFile);
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -79,7 +79,16 @@ export function buildApp(config: AppConfig): FastifyInstance {
     logger: loggerOptions(config.logger),
     bodyLimit: 256 * 1024,
     trustProxy: config.trustProxy ?? false,
+    // One line per request (below) instead of Fastify's two, one as it comes in and one as it is answered.
+    disableRequestLogging: true,
   });
+  if (config.logger) {
+    // When the answer has gone: the request (as the serialiser above masks it), its status and its time.
+    app.addHook('onResponse', (request, reply, done) => {
+      request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+      done();
+    });
+  }
 
   // JSON is the API's only body type: without a plain-text parser, a cross-site form (which can send only
   // form or plain-text bodies without asking first) gets a 415. Form bodies are parsed only on the routes

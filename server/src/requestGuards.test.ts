@@ -101,6 +101,9 @@ describe('request budgets per address', () => {
   });
 });
 
+// A request's log line is written once its answer has gone, which can be just after `inject` resolves.
+const logWritten = () => new Promise((resolve) => setImmediate(resolve));
+
 describe('the request log', () => {
   it('masks personal query values and keeps the rest', async () => {
     const lines: string[] = [];
@@ -115,12 +118,38 @@ describe('the request log', () => {
       method: 'GET',
       url: '/probe?customerEmail=sam@example.com&phoneNumber=971500000000&firstName=Sam&cartId=c-1',
     });
+    await logWritten();
     const log = lines.join('\n');
     expect(log).toContain('/users/isEmailExists?tenantId=corvena-test&email=[redacted]');
     expect(log).toContain(
       'customerEmail=[redacted]&phoneNumber=[redacted]&firstName=[redacted]&cartId=[redacted]',
     );
     expect(log).not.toMatch(/sam(%40|@)example|971500000000|=Sam/);
+  });
+});
+
+describe('one line per request', () => {
+  it('logs each request once, when answered, with its address, status and time', async () => {
+    const lines: string[] = [];
+    const { app } = createTestApp({
+      logger: { level: 'info', stream: { write: (line) => lines.push(line) } },
+    });
+    await app.inject({ method: 'GET', url: '/health' });
+    await app.inject({ method: 'GET', url: '/no-such-page' });
+    await logWritten();
+    const entries = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(entries).toEqual([
+      expect.objectContaining({
+        msg: 'request completed',
+        req: expect.objectContaining({ method: 'GET', url: '/health' }),
+        res: { statusCode: 200 },
+        responseTime: expect.any(Number),
+      }),
+      expect.objectContaining({
+        req: expect.objectContaining({ url: '/no-such-page' }),
+        res: { statusCode: 404 },
+      }),
+    ]);
   });
 });
 
@@ -134,6 +163,7 @@ describe('capability addresses in the request log', () => {
       data: { booking: { cartId: string } };
     };
     const ids = await paymentIds(app, db);
+    await logWritten();
     const form = { 'content-type': 'application/x-www-form-urlencoded' };
     lines.length = 0;
     await app.inject({ method: 'GET', url: `/pay/${ids.payment}` });
@@ -147,6 +177,7 @@ describe('capability addresses in the request log', () => {
     await app.inject({ method: 'POST', url: `/pay/${ids.payment}/pay`, headers: form, payload: '' });
     await app.inject({ method: 'GET', url: `/cart/${anonymous.data.booking.cartId}` });
     await app.inject({ method: 'GET', url: `/pay/${ids.payment}/nothing-here` });
+    await logWritten();
     const log = lines.join('\n');
     expect(log).toContain('"url":"/pay/:id"');
     expect(log).toContain('"url":"/pay/voucher/:id/decline"');

@@ -1,8 +1,8 @@
 /** Equipment offered with a service, and the add-on purchases a cart booking carries. */
-import { randomBytes } from 'node:crypto';
 import type { Addon, AddonPurchase } from '../../../contract/cart.js';
 import { aedFromFils } from '../money.js';
 import type { Db } from './database.js';
+import { randomId } from '../randomIds.js';
 import { statement } from './statements.js';
 
 export interface AddonRow {
@@ -41,7 +41,7 @@ export function addonsOfService(db: Db, serviceId: string): AddonRow[] {
 }
 
 export function newAddonPurchaseId(): string {
-  return randomBytes(15).toString('base64url');
+  return randomId(15);
 }
 
 export interface NewAddonPurchase {

@@ -55,6 +55,8 @@ export interface PlaceQuery {
 
 export interface ResourcePlaces {
   resourceId: string;
+  /** The resource's name, as the cart shows it. */
+  name: string;
   capacity: number;
   /** Places free over the whole of [startAt, endAt): capacity minus the most places held at any moment in it. */
   free: number;
@@ -69,7 +71,7 @@ loads AS (
   GROUP BY p.resource_id, p.at
 ),
 peaks AS (SELECT resource_id, MAX(load) AS held FROM loads GROUP BY resource_id)
-SELECT r.id AS resourceId, r.capacity AS capacity, MAX(r.capacity - COALESCE(k.held, 0), 0) AS free
+SELECT r.id AS resourceId, r.name AS name, r.capacity AS capacity, MAX(r.capacity - COALESCE(k.held, 0), 0) AS free
 FROM resources r LEFT JOIN peaks k ON k.resource_id = r.id
 WHERE ${RESOURCES_OF_SERVICE}
 ORDER BY r.position, r.id`;

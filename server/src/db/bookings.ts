@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import type { Db } from './database.js';
+import { randomId } from '../randomIds.js';
 import { statement } from './statements.js';
 
 export type BookingStatus = 'active' | 'removed' | 'cancelled';
@@ -24,7 +24,7 @@ export interface BookingRow {
 export type NewBooking = Omit<BookingRow, 'id' | 'status'> & { id?: string; status?: BookingStatus };
 
 export function newBookingId(): string {
-  return randomBytes(15).toString('base64url');
+  return randomId(15);
 }
 
 /**

@@ -13,37 +13,15 @@ import { groupBookings, insertChildren } from './carts.js';
 import { findClassSession } from './classes.js';
 import type { Db } from './database.js';
 import { committedWithoutSync } from './durability.js';
+import type { BookableService } from './serviceOffer.js';
 import { statement } from './statements.js';
 import type { HoldLimits } from '../holdLimits.js';
-
-export interface BookableService {
-  id: string;
-  name: string;
-  type: 'sport' | 'class' | 'gym' | 'kids';
-  branchId: string;
-  isActive: boolean;
-  maxQuantity: number | null;
-  cutoffHours: number | null;
-  advancedBookingDays: number | null;
-  zone: string;
-  stepMinutes: number;
-}
-
-export function findBookableService(db: Db, serviceId: string): BookableService | undefined {
-  const row = statement<[string], Omit<BookableService, 'isActive'> & { isActive: number }>(
-    db,
-    `SELECT s.id, s.name, s.type, s.branch_id AS branchId, s.is_active AS isActive, s.max_quantity AS maxQuantity,
-       s.cutoff_hours AS cutoffHours, s.advanced_booking_days AS advancedBookingDays, c.timezone AS zone,
-       c.service_duration_multiples AS stepMinutes
-     FROM services s JOIN branches b ON b.id = s.branch_id JOIN companies c ON c.id = b.company_id
-     WHERE s.id = ?`,
-  ).get(serviceId);
-  return row && { ...row, isActive: row.isActive === 1 };
-}
 
 /** What one add-to-cart request takes, checked against the venue's offer (cartPlacement.ts). */
 export interface Placement {
   service: BookableService;
+  /** The booking's name in the cart: the service's, or the class's for a class session. */
+  serviceName: string;
   /** Null for a class, which takes places of its dated session instead of a resource. */
   durationId: string | null;
   sessionId: string | null;
@@ -62,18 +40,18 @@ export interface Placement {
 }
 
 /** Places per resource to take: one resource that holds them all if there is one, else spread in order. */
-export function allocate(
-  free: readonly { resourceId: string; free: number }[],
+export function allocate<R extends { resourceId: string; free: number }>(
+  free: readonly R[],
   quantity: number,
-): { resourceId: string; quantity: number }[] | undefined {
+): { resource: R; quantity: number }[] | undefined {
   const whole = free.find((resource) => resource.free >= quantity);
-  if (whole) return [{ resourceId: whole.resourceId, quantity }];
-  const parts: { resourceId: string; quantity: number }[] = [];
+  if (whole) return [{ resource: whole, quantity }];
+  const parts: { resource: R; quantity: number }[] = [];
   let left = quantity;
   for (const resource of free) {
     if (left === 0) break;
     const taken = Math.min(resource.free, left);
-    if (taken > 0) parts.push({ resourceId: resource.resourceId, quantity: taken });
+    if (taken > 0) parts.push({ resource, quantity: taken });
     left -= taken;
   }
   return left === 0 ? parts : undefined;
@@ -155,6 +133,16 @@ const noPlaces = (left: number, placement: Placement): ApiError =>
       : `Only ${left} place${left === 1 ? '' : 's'} left at this time`,
   );
 
+/** What a hold wrote: enough, with its placement, to answer it without reading it back. */
+export interface HeldBooking {
+  cartId: string;
+  bookingId: string;
+  /** The resources taken, in the venue's order, each with its name; none for a class. */
+  resources: { resourceId: string; name: string; quantity: number }[];
+  /** The ids of the add-on purchases, in the placement's order. */
+  addonPurchaseIds: string[];
+}
+
 /**
  * Re-counts the free places and writes the booking (one row per resource it takes), its children and its
  * add-on purchases into the cart that `cartFor` finds or opens, all in one immediate transaction.
@@ -163,7 +151,7 @@ export function takePlaces(
   db: Db,
   placement: Placement,
   options: { now: Date; cartFor: () => CartRow; holder?: { key: string; limits: HoldLimits } },
-): { cartId: string; bookingId: string } {
+): HeldBooking {
   const write = db.transaction(() => {
     const cart = options.cartFor();
     const { now, holder } = options;
@@ -176,6 +164,7 @@ export function takePlaces(
       checkHolderLimits(db, holders, holder.limits, now, placement.quantity);
     }
     let parts: { resourceId: string | null; sessionId: string | null; quantity: number }[];
+    let resources: HeldBooking['resources'] = [];
     if (placement.sessionId !== null) {
       const left = findClassSession(db, placement.sessionId, now)?.session.available ?? 0;
       if (left < placement.quantity) throw noPlaces(left, placement);
@@ -194,7 +183,12 @@ export function takePlaces(
           free.reduce((sum, resource) => sum + resource.free, 0),
           placement,
         );
-      parts = allocation.map((part) => ({ ...part, sessionId: null }));
+      resources = allocation.map(({ resource, quantity }) => ({
+        resourceId: resource.resourceId,
+        name: resource.name,
+        quantity,
+      }));
+      parts = resources.map(({ resourceId, quantity }) => ({ resourceId, quantity, sessionId: null }));
     }
     const ids = parts.map(
       (part) =>
@@ -215,10 +209,10 @@ export function takePlaces(
     groupBookings(db, ids);
     const bookingId = ids[0] ?? '';
     insertChildren(db, bookingId, placement.children);
-    for (const { addon, quantity } of placement.addons) {
-      insertAddonPurchase(db, { cartId: cart.id, bookingId, addon, quantity, now });
-    }
-    return { cartId: cart.id, bookingId };
+    const addonPurchaseIds = placement.addons.map(({ addon, quantity }) =>
+      insertAddonPurchase(db, { cartId: cart.id, bookingId, addon, quantity, now }),
+    );
+    return { cartId: cart.id, bookingId, resources, addonPurchaseIds };
   });
   return committedWithoutSync(db, () => write.immediate());
 }

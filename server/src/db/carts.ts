@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { CartStatus } from '../../../contract/cart.js';
+import { randomId } from '../randomIds.js';
 import { statement } from './statements.js';
 
 export type { CartStatus };
@@ -20,7 +20,7 @@ export interface CartRow {
 
 /** Cart ids are capabilities (an anonymous cart is reached by its id alone), so they are random. */
 export function newCartId(): string {
-  return randomBytes(18).toString('base64url');
+  return randomId(18);
 }
 
 export function createCart(

@@ -41,11 +41,26 @@ export interface NamedIds {
   service: string | null;
 }
 
+/** A service as a booking takes it: what the checks before taking places need. */
+export interface BookableService {
+  id: string;
+  name: string;
+  type: 'sport' | 'class' | 'gym' | 'kids';
+  branchId: string;
+  isActive: boolean;
+  maxQuantity: number | null;
+  cutoffHours: number | null;
+  advancedBookingDays: number | null;
+  zone: string;
+  stepMinutes: number;
+}
+
 interface Offer {
   companies: Set<string>;
   /** Branch id to its company id. */
   branches: Map<string, string>;
   services: Map<string, OfferedService>;
+  bookable: Map<string, BookableService>;
   resourcesByService: Map<string, Set<string>>;
   durationsByService: Map<string, DurationRow[]>;
   /** By `${serviceId} ${weekday}`. */
@@ -68,6 +83,15 @@ function readOffer(db: Db): Offer {
   const services = db
     .prepare<[], OfferedService>(
       `SELECT s.id, s.type, s.branch_id AS branchId, b.company_id AS companyId,
+         s.advanced_booking_days AS advancedBookingDays, c.timezone AS zone,
+         c.service_duration_multiples AS stepMinutes
+       FROM services s JOIN branches b ON b.id = s.branch_id JOIN companies c ON c.id = b.company_id`,
+    )
+    .all();
+  const bookable = db
+    .prepare<[], Omit<BookableService, 'isActive'> & { isActive: number }>(
+      `SELECT s.id, s.name, s.type, s.branch_id AS branchId, s.is_active AS isActive,
+         s.max_quantity AS maxQuantity, s.cutoff_hours AS cutoffHours,
          s.advanced_booking_days AS advancedBookingDays, c.timezone AS zone,
          c.service_duration_multiples AS stepMinutes
        FROM services s JOIN branches b ON b.id = s.branch_id JOIN companies c ON c.id = b.company_id`,
@@ -110,6 +134,7 @@ function readOffer(db: Db): Offer {
         .map((branch) => [branch.id, branch.companyId]),
     ),
     services: new Map(services.map((service) => [service.id, service])),
+    bookable: new Map(bookable.map((row) => [row.id, { ...row, isActive: row.isActive === 1 }])),
     resourcesByService,
     durationsByService: listsBy(
       durations,
@@ -143,8 +168,35 @@ export function findNamedIds(
   return { company, branch, service };
 }
 
+/**
+ * The offer as it is now, for a caller that asks several things of it at once (an add-to-cart checks the
+ * service, its durations, its hours and the peak hours): one look at the venue's version instead of one per
+ * question.
+ */
+export interface ServiceOffer {
+  bookableService(serviceId: string): BookableService | undefined;
+  durations(serviceId: string): DurationRow[];
+  openingHours(serviceId: string, weekday: number): TimeRange[];
+  peakHours(branchId: string, weekday: number): TimeRange[];
+}
+
+export function serviceOffer(db: Db): ServiceOffer {
+  const offer = offerOf(db);
+  return {
+    bookableService: (serviceId) => offer.bookable.get(serviceId),
+    durations: (serviceId) => offer.durationsByService.get(serviceId) ?? [],
+    openingHours: (serviceId, weekday) => offer.openingHours.get(`${serviceId} ${weekday}`) ?? [],
+    peakHours: (branchId, weekday) => offer.peakHours.get(`${branchId} ${weekday}`) ?? [],
+  };
+}
+
 export function findOfferedService(db: Db, serviceId: string): OfferedService | undefined {
   return offerOf(db).services.get(serviceId);
+}
+
+/** The service as a booking takes it, from the offer as it is now (a service turned off is seen at once). */
+export function findBookableService(db: Db, serviceId: string): BookableService | undefined {
+  return serviceOffer(db).bookableService(serviceId);
 }
 
 export function isResourceOf(db: Db, resourceId: string, serviceId: string): boolean {
@@ -152,13 +204,13 @@ export function isResourceOf(db: Db, resourceId: string, serviceId: string): boo
 }
 
 export function durationsOf(db: Db, serviceId: string): DurationRow[] {
-  return offerOf(db).durationsByService.get(serviceId) ?? [];
+  return serviceOffer(db).durations(serviceId);
 }
 
 export function openingHoursOf(db: Db, serviceId: string, weekday: number): TimeRange[] {
-  return offerOf(db).openingHours.get(`${serviceId} ${weekday}`) ?? [];
+  return serviceOffer(db).openingHours(serviceId, weekday);
 }
 
 export function peakHoursOf(db: Db, branchId: string, weekday: number): TimeRange[] {
-  return offerOf(db).peakHours.get(`${branchId} ${weekday}`) ?? [];
+  return serviceOffer(db).peakHours(branchId, weekday);
 }

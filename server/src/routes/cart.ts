@@ -11,12 +11,12 @@ import type {
   RemoveCartBookingBody,
 } from '../../../contract/cart.js';
 import { resolvePlacement } from '../services/cartPlacement.js';
-import { cartBookingRecord, cartRecord } from '../services/cartRecords.js';
+import { cartRecord, heldBookingAnswer } from '../services/cartRecords.js';
 import type { Clock } from '../clock.js';
-import { addonPurchasesOfCart, addonRecord, addonsOfService } from '../db/addons.js';
+import { addonRecord, addonsOfService } from '../db/addons.js';
 import type { ImageAddress } from '../db/addons.js';
-import { findBookableService } from '../db/cartPlaces.js';
-import { cartBookingRows, expireCart, findCart } from '../db/carts.js';
+import { findBookableService } from '../db/serviceOffer.js';
+import { expireCart, findCart } from '../db/carts.js';
 import type { Db } from '../db/database.js';
 import { addonListAnswer, addToCartAnswer, cartAnswer, expireAnswer } from '../answerSchemas.js';
 import type { ExpireAnswer, Schema } from '../answerSchemas.js';
@@ -125,18 +125,14 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
     const { cartId, date, ...rest } = parseInput(AddBody, request.body);
     const now = clock();
     const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
-    const taken = await addToCart(db, placement, {
+    const held = await addToCart(db, placement, {
       cartId,
       callerUid: request.identity?.uid ?? null,
       holder: { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS },
       now,
     });
-    const [row] = cartBookingRows(db, taken.cartId, taken.bookingId);
-    if (!row) throw new Error('booking written but not found');
-    return ok<AddToCartAnswer>({
-      booking: cartBookingRecord(db, row),
-      addonPurchases: addonPurchasesOfCart(db, taken.cartId, imageAddress, taken.bookingId),
-    });
+    // Answered from what the hold wrote: reading it back would cost as much again as a third of the hold.
+    return ok<AddToCartAnswer>(heldBookingAnswer(placement, held, imageAddress));
   });
 
   // Removal frees the booking's places at once and drops its add-ons. The app removes it from its own list

@@ -150,6 +150,70 @@ describe('POST /cart/bookings', () => {
     expect(answer<Cart>(await get(booking.cartId)).bookings).toEqual([]);
   });
 
+  // The answer is built from what the hold wrote, not read back: it must be what the cart then reads, member for
+  // member, whatever the booking (several courts in the venue's order, add-ons, a class, children, a peak hour).
+  it.each([
+    [
+      'courts split over what is left, with two add-ons',
+      courtBody({ quantity: 1 }),
+      courtBody({
+        quantity: 3,
+        addonsList: [
+          { id: PADEL_BALLS, quantity: 3 },
+          { id: PADEL_RACKET, quantity: 2 },
+        ],
+      }),
+    ],
+    [
+      'a 90-minute court in the evening',
+      undefined,
+      courtBody({ serviceDurationId: PADEL_90, startTime: '1930', endTime: '2100' }),
+    ],
+    [
+      'the gym with a towel',
+      undefined,
+      courtBody({
+        serviceId: GYM,
+        serviceDurationId: GYM_120,
+        startTime: '0800',
+        endTime: '1000',
+        addonsList: [{ id: GYM_TOWEL, quantity: 1 }],
+      }),
+    ],
+    [
+      'a class session',
+      undefined,
+      { serviceId: CLASSES, quantity: 2, sessionId: SPIN_TOMORROW, addonsList: [] },
+    ],
+    [
+      'the kids area with two children',
+      undefined,
+      courtBody({
+        ...kidsBody({ name: 'Lina', age: 6 }),
+        quantity: 2,
+        childrenInformation: [
+          { name: ' Lina ', age: 6 },
+          { name: 'Omar', age: 9 },
+        ],
+      }),
+    ],
+  ])('answers %s exactly as the cart then reads it', async (_case, before, body) => {
+    const { add, get } = setup();
+    let cartId: string | undefined;
+    if (before) {
+      const first = await add(before);
+      expect(first.statusCode).toBe(200);
+      cartId = answer<AddToCartAnswer>(first).booking.cartId;
+    }
+    const added = await add({ ...(body as object), ...(cartId && { cartId }) });
+    expect(added.statusCode).toBe(200);
+    const { booking, addonPurchases } = answer<AddToCartAnswer>(added);
+    const cart = answer<Cart>(await get(booking.cartId));
+    expect(booking).toEqual(cart.bookings.at(-1));
+    expect(addonPurchases).toEqual(cart.addonPurchases.filter((p) => p.linkedBookingId === booking.id));
+    expect(addonPurchases.length).toBe((body as { addonsList: unknown[] }).addonsList.length);
+  });
+
   it('books class places on the dated session, named after the class', async () => {
     const { app, add } = setup();
     const response = await add({ serviceId: CLASSES, quantity: 3, sessionId: SPIN_TOMORROW, addonsList: [] });

@@ -4,7 +4,7 @@
  * purchase. A cart without an owner is reached by its random id alone; a customer's cart only by that customer.
  */
 import { takePlaces } from '../db/cartPlaces.js';
-import type { Placement } from '../db/cartPlaces.js';
+import type { HeldBooking, Placement } from '../db/cartPlaces.js';
 import { removeAddonPurchase } from '../db/addons.js';
 import { CART_HOLD_MINUTES, createCart, effectiveStatus, findCart, removeCartBooking } from '../db/carts.js';
 import type { CartRow } from '../db/carts.js';
@@ -40,7 +40,7 @@ export function addToCart(
     holder: { key: string; limits: HoldLimits };
     now: Date;
   },
-): Promise<{ cartId: string; bookingId: string }> {
+): Promise<HeldBooking> {
   const { cartId, callerUid, holder, now } = context;
   const cartFor = (): CartRow => {
     if (cartId === undefined) {

@@ -6,11 +6,12 @@
 import type { AddToCartBody } from '../../../contract/cart.js';
 import { rateRuns, runsAmount } from '../../../contract/rangePrice.js';
 import { addonsOfService } from '../db/addons.js';
-import { DEFAULT_MAX_QUANTITY, findBookableService } from '../db/cartPlaces.js';
-import type { BookableService, Placement } from '../db/cartPlaces.js';
+import { DEFAULT_MAX_QUANTITY } from '../db/cartPlaces.js';
+import type { Placement } from '../db/cartPlaces.js';
 import { findClassSession } from '../db/classes.js';
 import type { Db } from '../db/database.js';
-import { durationsOf, openingHoursOf, peakHoursOf } from '../db/serviceOffer.js';
+import { serviceOffer } from '../db/serviceOffer.js';
+import type { BookableService, ServiceOffer } from '../db/serviceOffer.js';
 import { ApiError } from '../errors.js';
 import { filsFromAed } from '../money.js';
 import { daySkeleton, isWithinHorizon } from './startingTimes.js';
@@ -54,7 +55,7 @@ function checkStart(service: BookableService, day: LocalDay, startAt: Date, now:
   }
 }
 
-function timedPlacement(db: Db, service: BookableService, request: PlacementRequest, now: Date) {
+function timedPlacement(offer: ServiceOffer, service: BookableService, request: PlacementRequest, now: Date) {
   const { day, startTime, serviceDurationId } = request;
   if (request.sessionId !== undefined) {
     throw new ApiError(400, `sessionId is only for class bookings; ${service.name} is booked by time`);
@@ -62,7 +63,7 @@ function timedPlacement(db: Db, service: BookableService, request: PlacementRequ
   if (serviceDurationId === undefined || day === undefined || startTime === undefined) {
     throw new ApiError(400, 'serviceDurationId, date and startTime are required for this booking');
   }
-  const duration = durationsOf(db, service.id).find((row) => row.id === serviceDurationId);
+  const duration = offer.durations(service.id).find((row) => row.id === serviceDurationId);
   if (!duration) throw new ApiError(404, `No duration "${serviceDurationId}" for ${service.name}`);
   const startMinutes = minutesOfTime(startTime);
   const endTime = timeOfMinutes((startMinutes + duration.duration_minutes) % (24 * 60));
@@ -73,12 +74,12 @@ function timedPlacement(db: Db, service: BookableService, request: PlacementRequ
     );
   }
   const weekday = weekdayOf(day);
-  const peaks = peakHoursOf(db, service.branchId, weekday);
+  const peaks = offer.peakHours(service.branchId, weekday);
   const plan = {
     day,
     zone: service.zone,
     stepMinutes: service.stepMinutes,
-    opening: openingHoursOf(db, service.id, weekday),
+    opening: offer.openingHours(service.id, weekday),
     peaks,
   };
   const offered = daySkeleton(plan, [duration]).durations[0]?.slots.some((slot) => slot.time === startTime);
@@ -91,6 +92,7 @@ function timedPlacement(db: Db, service: BookableService, request: PlacementRequ
   const startAt = zonedInstant(day, startMinutes, service.zone);
   checkStart(service, day, startAt, now);
   return {
+    serviceName: service.name,
     durationId: duration.id,
     sessionId: null,
     date: dayKey(day),
@@ -116,6 +118,7 @@ function classPlacement(db: Db, service: BookableService, request: PlacementRequ
   if (!day) throw new ApiError(404, `No class session "${request.sessionId}" for ${service.name}`);
   checkStart(service, day, dated.startAt, now);
   return {
+    serviceName: dated.session.name,
     durationId: null,
     sessionId: dated.session.id,
     date: dated.session.date,
@@ -145,7 +148,8 @@ function chosenAddons(db: Db, service: BookableService, request: PlacementReques
 
 /** Checks the request against the venue's offer; every refusal is a 4xx naming what is wrong. */
 export function resolvePlacement(db: Db, request: PlacementRequest, now: Date): Placement {
-  const service = findBookableService(db, request.serviceId);
+  const offer = serviceOffer(db);
+  const service = offer.bookableService(request.serviceId);
   if (!service) throw new ApiError(404, `No service "${request.serviceId}"`);
   if (!service.isActive) throw new ApiError(409, `${service.name} is not taking bookings at the moment`);
   const maxQuantity = service.maxQuantity ?? DEFAULT_MAX_QUANTITY;
@@ -162,7 +166,7 @@ export function resolvePlacement(db: Db, request: PlacementRequest, now: Date): 
   const timing =
     service.type === 'class'
       ? classPlacement(db, service, request, now)
-      : timedPlacement(db, service, request, now);
+      : timedPlacement(offer, service, request, now);
   return {
     service,
     ...timing,
