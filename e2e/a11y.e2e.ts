@@ -112,3 +112,18 @@ test('the states along the road, from the slot pop-over to a cancelled booking, 
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Continue' })).toBeVisible();
   await audit(page);
 });
+
+test('every route signed in has one main heading and no accessibility violations', async ({ page }) => {
+  test.setTimeout(240_000);
+  const email = uniqueEmail('a11y-in');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  await page.goto('/my-profile');
+  await signInOnPanel(page, email, PASSWORD);
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
+  for (const { address } of routes) {
+    await page.goto(address);
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeAttached();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await audit(page);
+  }
+});

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './axe';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { isPreflight, onBackend } from './faultHelpers';
 import { COMPANY_ID, expect, test } from './fixtures';
@@ -129,6 +130,8 @@ test('a request refused as one too many tells the customer to wait', async ({
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await expect(page.getByText(message)).toBeVisible();
   await expect(page.getByRole('link', { name: /^Cart/ })).toHaveAccessibleName('Cart');
+  // An error notice on the screen leaves it free of accessibility violations of any impact.
+  await expectNoSeriousA11yViolations(page, { everyImpact: true });
   await shoot(page, testInfo, 'too-many-requests');
   // Chromium's own line for the refused request; any other console error still fails the test.
   const refused = 'Failed to load resource: the server responded with a status of 429 (Too Many Requests)';
