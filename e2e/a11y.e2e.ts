@@ -74,7 +74,7 @@ test('the states along the road, from the slot pop-over to a cancelled booking, 
   await audit(page);
 
   await page.getByRole('link', { name: /^Cart/ }).click();
-  await expect(page.getByRole('article', { name: 'Padel' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Padel', exact: true })).toBeVisible();
   await audit(page);
   await page.getByRole('link', { name: 'Proceed To Checkout' }).click();
   await expect(page.getByText('Please Login to checkout')).toBeVisible();

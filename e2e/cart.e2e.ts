@@ -30,7 +30,7 @@ test('a slot with two rackets goes into the cart, survives a reload and leaves w
 
   await cartLink(page).click();
   await expect(page).toHaveURL(/\/Cart$/);
-  const card = page.getByRole('article', { name: 'Padel' });
+  const card = page.getByRole('article', { name: 'Padel', exact: true });
   await expect(card.getByText('6:00 PM')).toBeVisible();
   await expect(card.getByText('60 Min')).toBeVisible();
   await expect(card.getByText('x2 Padel Racket')).toBeVisible();
@@ -41,7 +41,9 @@ test('a slot with two rackets goes into the cart, survives a reload and leaves w
   await shoot(page, testInfo, 'cart');
 
   await page.reload();
-  await expect(page.getByRole('article', { name: 'Padel' }).getByText('x2 Padel Racket')).toBeVisible();
+  await expect(
+    page.getByRole('article', { name: 'Padel', exact: true }).getByText('x2 Padel Racket'),
+  ).toBeVisible();
   await expect(page.getByText('Cart Total').locator('..')).toHaveText(shownTotal);
   await expect(page.getByRole('timer')).toContainText(/19:[0-5]\d|20:00/);
   await expect(cartLink(page)).toHaveAccessibleName('Cart, 1 bookings');
@@ -76,7 +78,7 @@ test('a reload of the add-on step keeps the chosen slot, and the checkout has ex
   await expect(booking).toContainText(`Booking ${price}`);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await expect(page).toHaveURL(/\/CartCheckout/);
-  const card = page.getByRole('article', { name: 'Padel' });
+  const card = page.getByRole('article', { name: 'Padel', exact: true });
   await expect(card.getByText(start.source.slice(1, 6).replace(/^0/, '') + ' PM')).toBeVisible();
   await expect(card.getByText('90 Min')).toBeVisible();
   await expect(card.getByText(price!)).toBeVisible();

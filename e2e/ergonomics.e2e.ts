@@ -28,7 +28,7 @@ test('at 360 px the cart keeps its controls large and apart, its lines whole and
   expect(close.width).toBeGreaterThanOrEqual(44);
   expect(close.height).toBeGreaterThanOrEqual(44);
 
-  const card = page.getByRole('article', { name: 'Padel' });
+  const card = page.getByRole('article', { name: 'Padel', exact: true });
   const removes = card.getByRole('button', { name: /^Remove / });
   await expect(removes).toHaveCount(2);
   const [slotRemove, addonRemove] = [await box(removes.nth(0)), await box(removes.nth(1))];

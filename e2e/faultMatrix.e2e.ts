@@ -78,7 +78,9 @@ async function fillCart(page: Page) {
   await added.getByRole('button', { name: 'close' }).click();
   await expect(added).toBeHidden();
   await cartLink(page).click();
-  await expect(page.getByRole('article', { name: 'Padel' }).getByText('x1 Padel Racket')).toBeVisible();
+  await expect(
+    page.getByRole('article', { name: 'Padel', exact: true }).getByText('x1 Padel Racket'),
+  ).toBeVisible();
 }
 
 const booking = (page: Page) => page.getByRole('article', { name: 'Padel', exact: true });

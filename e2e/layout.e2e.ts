@@ -86,13 +86,13 @@ test('the cart and checkout with a booking fit 320 px and take the text spacing 
   page,
 }) => {
   await padelWithBallsToCheckout(page, 6, 9);
-  await expect(page.getByRole('article', { name: 'Padel' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Padel', exact: true })).toBeVisible();
   const screens = [`/CartCheckout?companyId=${COMPANY_ID}`, '/Cart'];
 
   await page.setViewportSize({ width: 320, height: 700 });
   for (const address of screens) {
     await page.goto(address);
-    await expect(page.getByRole('article', { name: 'Padel' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Padel', exact: true })).toBeVisible();
     await expectNoSidewaysScroll(page, address);
     await page.screenshot({
       path: test.info().outputPath(`320${address.split('?')[0]!.replace('/', '-')}.png`),
@@ -107,7 +107,7 @@ test('the cart and checkout with a booking fit 320 px and take the text spacing 
   for (const address of screens) {
     await page.goto(address);
     await page.addStyleTag({ content: TEXT_SPACING });
-    await expect(page.getByRole('article', { name: 'Padel' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Padel', exact: true })).toBeVisible();
     await expectNoSidewaysScroll(page, `${address} with wider text spacing`);
     await page.screenshot({
       path: test.info().outputPath(`spacing${address.split('?')[0]!.replace('/', '-')}.png`),

@@ -149,7 +149,7 @@ test('the cart loaded while the backend is down keeps its bookings and shows the
       await shoot(page, testInfo, 'outage');
     },
     ready: async () => {
-      await expect(page.getByRole('article', { name: 'Padel' })).toBeVisible();
+      await expect(page.getByRole('article', { name: 'Padel', exact: true })).toBeVisible();
       await expect(page.getByRole('timer')).toBeVisible();
     },
   });

@@ -72,7 +72,7 @@ test('a visitor books a padel court from the home page, signs up at the checkout
   await confirmation.getByRole('button', { name: 'Add To Cart' }).click();
 
   await takeAddon(page, 'Padel Balls (3-pack)');
-  const card = page.getByRole('article', { name: 'Padel' });
+  const card = page.getByRole('article', { name: 'Padel', exact: true });
   await expect(card.getByText(start.replace(/^0/, ''))).toBeVisible();
   await expect(card.getByText('x1 Padel Balls (3-pack)')).toBeVisible();
   await expect(card.getByText(price!)).toBeVisible();
@@ -92,7 +92,7 @@ test('a visitor books a padel court from the home page, signs up at the checkout
   // Straight back to the checkout, which kept the booking, to sign in there with the new account.
   await page.getByRole('link', { name: 'Back to checkout' }).click();
   await expect(
-    page.getByRole('article', { name: 'Padel' }).getByText('x1 Padel Balls (3-pack)'),
+    page.getByRole('article', { name: 'Padel', exact: true }).getByText('x1 Padel Balls (3-pack)'),
   ).toBeVisible();
   await expect(page.getByText('Please Login to checkout')).toBeVisible();
   await signInOnPanel(page, email, PASSWORD);
