@@ -17,7 +17,8 @@ function fakeWorker({ registers = true } = {}) {
     messageSkipWaiting: () => asked.push('skip waiting'),
     addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
   };
-  const fire = (type: 'waiting' | 'controlling') => listeners[type]?.forEach((listener) => listener());
+  const fire = (type: 'waiting' | 'controlling' | 'activated') =>
+    listeners[type]?.forEach((listener) => listener());
   return { worker, asked, fire };
 }
 
@@ -53,6 +54,18 @@ describe('new versions of the app', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     // The fallback of a switch that never reports does not reload a second time.
     vi.advanceTimersByTime(5000);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads a page the old version did not control once the new version is active', async () => {
+    const { fire, offers, reload, started } = await watched();
+    await started;
+    fire('activated');
+    expect(reload).not.toHaveBeenCalled();
+    fire('waiting');
+    offers[0]!.apply();
+    fire('activated');
+    fire('controlling');
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -12,7 +12,7 @@ export interface WorkerRegistration {
   register(): Promise<unknown>;
   update(): Promise<unknown>;
   messageSkipWaiting(): void;
-  addEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
+  addEventListener(type: 'waiting' | 'controlling' | 'activated', listener: () => void): void;
 }
 
 export interface WatchOptions {
@@ -58,6 +58,11 @@ export async function watchAppWorker(
     if (switching) reloadOnce();
     // Another tab's "Reload" put the new version in charge while this page still runs the old one.
     else offer({ apply: reloadOnce });
+  });
+  // A page the old version did not control (the visit that installed it) never sees a change of control: it
+  // reloads once the new version is active.
+  worker.addEventListener('activated', () => {
+    if (switching) reloadOnce();
   });
   await worker.register();
   // An app left open (at the gate, say) still learns of a new version; offline, the check just fails.
