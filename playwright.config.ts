@@ -19,6 +19,10 @@ export default defineConfig({
     // The customers' phones are in the venue's zone: the day buttons follow the device's calendar, and the
     // journeys choose their days on the venue's (e2e/venueDays.ts), so the host's own zone must not matter.
     timezoneId: 'Asia/Dubai',
+    // The app's service worker would answer later loads from its cache, past the journeys' routes and faults on
+    // the app's files: journeys see the app fresh from the network, except those of the installed app
+    // (e2e/appShell.e2e.ts), which allow the worker.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

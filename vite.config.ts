@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { backendPreconnectPlugin, contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { hostPrefetchPlugin } from './scripts/hostPrefetchPlugin';
 import { prerenderedPagesPreview, prerenderPlugin } from './scripts/prerenderPlugin';
+import { appShellPlugins } from './scripts/pwaPlugin';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
@@ -18,6 +19,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     hostPrefetchPlugin(),
     prerenderPlugin(),
     prerenderedPagesPreview(),
+    // The manifest and the service worker; the worker is generated after the prerendered pages are written.
+    ...appShellPlugins(),
   ],
   // react-router's package exports name only its development build; a production build takes the
   // production one (no dev warnings or checks, smaller).

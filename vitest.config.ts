@@ -26,7 +26,7 @@ export default defineConfig({
           name: 'app',
           globals: true,
           environment: 'jsdom',
-          include: ['app/src/**/*.test.{ts,tsx}', 'contract/**/*.test.ts'],
+          include: ['app/src/**/*.test.{ts,tsx}', 'app/worker/**/*.test.ts', 'contract/**/*.test.ts'],
           exclude: [...configDefaults.exclude, deviceZoneCheck],
           setupFiles: ['app/src/test/setup.ts'],
           restoreMocks: true,

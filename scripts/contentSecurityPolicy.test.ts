@@ -61,6 +61,8 @@ describe('the host page security policy', () => {
       'default-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       ...expected,
     });
     expect(policy['script-src']).not.toContain("'unsafe-inline'");

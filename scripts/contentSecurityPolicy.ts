@@ -57,6 +57,9 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: st
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", backend, ...identityConnect, ...(tagManager ? ANALYTICS : [])]],
     ['frame-src', [...identityFrames, ...(tagManager ? [TAG_MANAGER] : [])]],
+    // The app's own service worker and web app manifest (scripts/pwaPlugin.ts).
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'self'"]],

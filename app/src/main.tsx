@@ -9,6 +9,7 @@ import { adoptHostPrefetch } from './core/company/companyPrefetch';
 import { setFirstScreenState } from './core/firstScreen';
 import { failureLogLine } from './core/requestFailure';
 import { nextTask } from './core/whenIdle';
+import { startAppUpdates } from './core/appUpdate';
 
 // First of all, so the screen's code travels while the app's code starts; the booking screens' first requests
 // were sent by the host page already.
@@ -51,6 +52,8 @@ void (async () => {
       createRoot(container).render(app);
     }
   });
+  // The service worker (offline app, updates) registers once the page has loaded and settled.
+  startAppUpdates();
 })().catch((error: unknown) => {
   // The renderer's chunk could not be loaded (offline, say): the page's own markup stays, as with no script.
   console.error(`The app could not start: ${failureLogLine(error)}`);

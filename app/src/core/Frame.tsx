@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useLocation } from 'react-router';
+import { AppUpdateNotice } from './AppUpdateNotice';
 import { useEdgeSwipe } from './edgeSwipe';
 import './Frame.css';
 import { Header } from './Header';
@@ -150,6 +151,8 @@ export function Frame({
           </Suspense>
         </OptionalPart>
       )}
+      {/* A new version waiting: its own notice, loaded only then. */}
+      <AppUpdateNotice />
       {(drawerMounted || drawerOpen) && (
         <OptionalPart>
           <Suspense fallback={null}>

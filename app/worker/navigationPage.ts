@@ -1,0 +1,24 @@
+/**
+ * Which precached file answers a navigation, by the static host's rule (README, "Serving dist/"): a built file
+ * itself, else the route's prerendered page ("<path in lower case>/index.html", "index.html" for "/"; routes match
+ * regardless of letter case and a trailing slash), else the bare host page "app.html", where the app routes in the
+ * browser. Undefined leaves the navigation to the network: a file the build does not have, or an address under
+ * "/__/" (the identity service's own pages, where a host serves them on the app's origin).
+ */
+export function navigationPage(pathname: string, isPrecached: (file: string) => boolean): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    decoded = '/';
+  }
+  if (decoded.startsWith('/__/')) return undefined;
+  const file = decoded.slice(1);
+  if (file !== '' && isPrecached(file)) return file;
+  const lastSegment = decoded.split('/').at(-1) ?? '';
+  if (lastSegment.includes('.')) return undefined;
+  const route = decoded.toLowerCase().replace(/\/+$/, '');
+  const page = route === '' ? 'index.html' : `${route.slice(1)}/index.html`;
+  if (isPrecached(page)) return page;
+  return isPrecached('app.html') ? 'app.html' : undefined;
+}
