@@ -20,7 +20,7 @@ describe('the page a navigation gets from the precache', () => {
   );
 
   it.each([
-    ['a route rendered in the browser', '/checkout', 'app.html'],
+    ['a route rendered in the browser', '/CartCheckout', 'app.html'],
     ['a route the app does not know', '/no/such/page', 'app.html'],
     ['an address that cannot be decoded (the home page, as the host serves it)', '/%E0%A4%A', 'index.html'],
     ['an escaped way out of the build', '/%2e%2e/%2e%2e/etc/passwd', 'app.html'],
@@ -33,6 +33,6 @@ describe('the page a navigation gets from the precache', () => {
 
   it('leaves every navigation to the network when nothing is precached', () => {
     expect(navigationPage('/', () => false)).toBeUndefined();
-    expect(navigationPage('/checkout', () => false)).toBeUndefined();
+    expect(navigationPage('/CartCheckout', () => false)).toBeUndefined();
   });
 });
