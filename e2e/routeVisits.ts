@@ -50,12 +50,11 @@ const visits: Record<RoutePath, readonly Visit[]> = {
     { query: '?type=credit&voucherCode=CRV-X', ready: 'Please sign in to see your payment' },
   ],
   '/PackageCancellation': [{ query: '?voucherCode=CRV-X&price=450', ready: 'Cancel Package' }],
-  // Not audited here yet: each needs a state (a chosen kids slot, a direct-booking choice, a reset code, a
-  // consent-form link) that its own journey builds.
-  '/KidsBooking': [],
-  '/checkout': [],
-  '/resetPassword': [],
-  '/consent-form': [],
+  // Opened without a choice (or a reset code), each shows what to do first.
+  '/KidsBooking': [{ ready: 'No kids area session is chosen yet.' }],
+  '/checkout': [{ ready: 'No slot is chosen yet.' }],
+  '/resetPassword': [{ query: '?oobCode=not-a-code', ready: 'Reset Password' }],
+  '/consent-form': [{ ready: 'I am the parent, legal guardian' }],
 };
 
 /** Every visit of every route, as the address to open and the text its ready screen shows. */
