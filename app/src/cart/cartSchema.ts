@@ -52,7 +52,7 @@ export const cartBookingSchema = lazySchema(
 export const addToCartAnswerSchema = lazySchema(() =>
   z.object({
     booking: cartBookingSchema(),
-    addonPurchases: z.array(addonPurchaseSchema()).catch([]),
+    addonPurchases: z.array(addonPurchaseSchema()).default([]),
   }),
 );
 
@@ -70,7 +70,7 @@ export const cartSchema = lazySchema(
   () =>
     z.looseObject({
       bookings: z.array(cartBookingSchema()),
-      addonPurchases: z.array(addonPurchaseSchema()).catch([]),
+      addonPurchases: z.array(addonPurchaseSchema()).default([]),
       cart: z
         .looseObject({
           originalCartTotal: z.number().default(0),
