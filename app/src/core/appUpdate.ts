@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { whenIdle } from './whenIdle';
+import { failureLogLine } from './requestFailure';
 
 /** A waiting version and the way to switch to it (the page reloads into it). */
 export interface UpdateOffer {
@@ -54,7 +55,7 @@ export function startAppUpdates(): void {
     void import('./appUpdateWorker')
       .then(({ registerAppWorker }) => registerAppWorker(offerUpdate))
       // Without its code (offline on a first visit, say) the app works as before, only not offline next time.
-      .catch((error: unknown) => console.warn('The app will not work offline:', error));
+      .catch((error: unknown) => console.warn(`The app will not work offline: ${failureLogLine(error)}`));
   const wait = () => window.setTimeout(() => whenIdle(register), REGISTER_DELAY_MS);
   if (document.readyState === 'complete') wait();
   else window.addEventListener('load', wait, { once: true });
