@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { addedAnswer, cartBooking, racket, recordRequests } from '../test/cartFixtures';
+import { addedAnswer, cartAnswer, cartBooking, racket, recordRequests } from '../test/cartFixtures';
 import { answer, answerCompany, failure } from '../test/bookingAnswers';
 import { renderScreen, resetBookingSession } from '../test/harness';
 import { server } from '../test/server';
@@ -25,7 +25,11 @@ function open(
   const asked = answer(AVAILABILITY, availability);
   const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
   const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
-  server.use(added.handler, list.handler);
+  // The cart the booking went into, for a read of the stored cart that may follow the add.
+  const read = recordRequests('get', '/cart/:cartId', () =>
+    HttpResponse.json({ error: 0, data: cartAnswer([cartBooking()]) }),
+  );
+  server.use(added.handler, list.handler, read.handler);
   renderScreen(<AddOnStepScreen />, { at });
   return { asked, added, user: userEvent.setup() };
 }
