@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { requireChromium, root, stackSettings, startStack } from './stack.mjs';
 
@@ -20,7 +20,11 @@ const JOURNEY_BUDGETS = {
   // The journeys sign in as the demo customers, whose vouchers go only into a demo database.
   DEMO_DATA: 'true',
 };
-const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 2));
+// Each worker runs its own backend and browser, about three cores apiece; four halve the journeys' time against two.
+const WORKERS = Math.max(
+  1,
+  Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(availableParallelism() / 3))),
+);
 
 const chromium = requireChromium();
 
