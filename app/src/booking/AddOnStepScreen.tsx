@@ -9,6 +9,7 @@ import { useSearchParams } from 'react-router';
 import AddOnsChoice from '../cart/AddOnsChoice';
 import { choiceFromSearch, type AddressedChoice } from '../cart/choiceAddress';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { QueryCache } from '../core/queryCache';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
@@ -94,5 +95,9 @@ export default function AddOnStepScreen() {
   const [gone, setGone] = useState<string>();
   const onGone = useCallback(() => setGone(search), [search]);
   if (hasChoice || !choice || gone === search) return <AddOnsChoice />;
-  return <ChoiceRestore companyId={params.get('companyId') ?? ''} choice={choice} onGone={onGone} />;
+  return (
+    <QueryCache>
+      <ChoiceRestore companyId={params.get('companyId') ?? ''} choice={choice} onGone={onGone} />
+    </QueryCache>
+  );
 }

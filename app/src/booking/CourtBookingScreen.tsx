@@ -20,6 +20,7 @@ import { LoadingSlotArea, useSlotAreaBusy } from './SlotArea';
 import { SportTabs } from './SportTabs';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { QueryCache } from '../core/queryCache';
 import { useSportSelection } from './useSportSelection';
 
 function CourtBooking({ companyId }: { companyId: string }) {
@@ -83,7 +84,9 @@ export default function CourtBookingScreen() {
     <>
       <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
       {opened ? (
-        <CourtBooking companyId={params.get('companyId') ?? ''} />
+        <QueryCache>
+          <CourtBooking companyId={params.get('companyId') ?? ''} />
+        </QueryCache>
       ) : (
         <BookingPlaceholder sports slots />
       )}

@@ -19,6 +19,7 @@ import { QuantitySelector } from './QuantitySelector';
 import { LoadingSlotArea, useSlotAreaBusy } from './SlotArea';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { QueryCache } from '../core/queryCache';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 
 export interface SessionBookingProps {
@@ -30,7 +31,15 @@ export interface SessionBookingProps {
   singlePlace: boolean;
 }
 
-export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: SessionBookingProps) {
+export function SessionBooking(props: SessionBookingProps) {
+  return (
+    <QueryCache>
+      <SessionBookingContent {...props} />
+    </QueryCache>
+  );
+}
+
+function SessionBookingContent({ type, pageTitle, heading, note, singlePlace }: SessionBookingProps) {
   usePageTitle(pageTitle);
   useCartRestore();
   const [params] = useSearchParams();

@@ -5,6 +5,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { CompanyRecord } from '../../../../contract/company';
 import type { BackendClient } from '../backendClient';
+import type { BookingSessionStore } from '../bookingSession';
 import { failureLogLine } from '../requestFailure';
 import { buildCompanyMaps, type CompanyMaps } from './companyMaps';
 import { takePrefetchedCompanies } from './companyPrefetch';
@@ -57,13 +58,23 @@ export async function fetchCompany(
   }
 }
 
-/** The company of `companyId` for the whole visit: never stale, never read again once held. */
-export function companyQuery(backend: BackendClient, companyId: string) {
+/**
+ * The company of `companyId` for the whole visit: never stale, never read again once held. A read that ends with
+ * the company puts it, with its maps, into `session` in one write, unless a company is held there already (the
+ * first of the run stays) or the read was cancelled.
+ */
+export function companyQuery(backend: BackendClient, companyId: string, session: BookingSessionStore) {
   return queryOptions({
     queryKey: [...companyKeys.list(), companyId] as const,
-    queryFn: ({ signal }) => fetchCompany(backend, companyId, signal),
+    queryFn: async ({ signal }) => {
+      const held = await fetchCompany(backend, companyId, signal);
+      if (held && !signal.aborted && !session.getState().company)
+        session.setState({ company: held.company, ...held.maps });
+      return held;
+    },
     enabled: !!companyId,
-    staleTime: Infinity,
+    // "No company of that id" is asked again by the next screen; a company stands for the visit.
+    staleTime: (query) => (query.state.data ? Infinity : 0),
     gcTime: Infinity,
   });
 }
