@@ -58,18 +58,17 @@ function ChoiceRestore({
   }, [company.loading, company.failed, prepared, branchId, choice, store, onGone]);
 
   // Once that day's times are in: the same start and length of play, if they still have the places.
+  const { availability } = slots;
   useEffect(() => {
-    if (!prepared || slots.loading || slots.failed) return;
-    const s = store.getState();
-    const duration = s.availableStartingTimesResource?.duration.find((d) => d.id === choice.durationId);
-    const slot = s.slotsMap.get(choice.start);
+    if (!prepared || slots.loading || slots.failed || !availability) return;
+    const duration = availability.duration.find((d) => d.id === choice.durationId);
+    const slot = availability.slotsMap.get(choice.start);
     if (!duration || !slot || !slot.durationIds.includes(duration.id) || slot.available < choice.quantity) {
       onGone();
       return;
     }
-    s.setSelectedDuration(duration);
-    s.setSelectedSlot(slot);
-  }, [prepared, slots.loading, slots.failed, choice, store, onGone]);
+    store.setState({ selectedDuration: duration, selectedSlot: slot, slotsMap: availability.slotsMap });
+  }, [prepared, slots.loading, slots.failed, availability, choice, store, onGone]);
 
   const failed = company.failed || (prepared && slots.failed);
   return (

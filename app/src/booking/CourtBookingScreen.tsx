@@ -36,6 +36,9 @@ function CourtBooking({ companyId }: { companyId: string }) {
   const slots = useAvailabilityQuery(companyId);
   const slotsLoading = slots.loading;
   const slotsBusy = useSlotAreaBusy(slotsLoading);
+  // A new answer renders in the background, in slices, so a long list of starting times never blocks taps; the
+  // busy flag is deferred the same way, so the old list and the spinner stay until the new list is ready.
+  const availability = useDeferredValue(slots.availability);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const maxQuantity = service?.maxQuantity ?? 1;
 
@@ -48,6 +51,7 @@ function CourtBooking({ companyId }: { companyId: string }) {
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
       <LoadingSlotArea
+        availability={availability}
         busy={slotsBusy}
         failed={slots.failed}
         onRetry={slots.retry}

@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadFailed } from '../core/LoadFailed';
@@ -51,6 +51,8 @@ function SessionBookingContent({ type, pageTitle, heading, note, singlePlace }: 
   useServiceTypeSelection(type);
   const slots = useAvailabilityQuery(companyId);
   const slotsBusy = useSlotAreaBusy(slots.loading);
+  // A new answer renders in the background, with the busy flag's end (see the court screen).
+  const availability = useDeferredValue(slots.availability);
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
@@ -76,6 +78,7 @@ function SessionBookingContent({ type, pageTitle, heading, note, singlePlace }: 
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
       {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
       <LoadingSlotArea
+        availability={availability}
         busy={slotsBusy}
         failed={slots.failed}
         onRetry={slots.retry}
