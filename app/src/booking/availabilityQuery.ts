@@ -1,8 +1,8 @@
 /**
  * The starting times of one service on one day, as a cache entry keyed by the request as sent (the path and body
  * the host page's first request is compared by). The cache cancels a read the screen has left and keeps the
- * latest answer per request; an answer goes stale quickly, since places change all the time (and adding to the
- * cart asks the backend anyway).
+ * latest answer per request. Places change all the time: a screen asks again each time it opens, and within the
+ * screen an answer stands for a few seconds only (adding to the cart asks the backend anyway).
  */
 import { queryOptions } from '@tanstack/react-query';
 import type { DurationRecord } from '../../../contract/availability';
@@ -58,5 +58,7 @@ export function availabilityQuery(backend: BackendClient, input: AvailabilityInp
     },
     enabled: isAskable(input),
     staleTime: AVAILABILITY_STALE_MS,
+    // A screen that opens asks again whatever the cache holds: it may come back from a refused add.
+    refetchOnMount: 'always',
   });
 }
