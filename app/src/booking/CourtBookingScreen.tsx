@@ -74,10 +74,11 @@ export default function CourtBookingScreen() {
 
   // Once, before the screen's queries attach, so the first availability run already sees these.
   useLayoutEffect(() => {
-    const session = store.getState();
-    session.setShouldShowServiceDropdown(params.has('serviceId'));
-    session.setIsAllResourcesOptionEnabled(!params.has('resourceId'));
-    if (!returned) session.setQuantity(1);
+    store.setState({
+      shouldShowServiceDropdown: params.has('serviceId'),
+      isAllResourcesOptionEnabled: !params.has('resourceId'),
+      ...(!returned && { quantity: 1 }),
+    });
     // The content mounts only after this, before the first paint, with the session prepared.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);

@@ -26,7 +26,7 @@ afterEach(() => vi.useRealTimers());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-it('the court screen renders its slot area once per answer, not once per store write', async () => {
+it('the court screen writes the session once per step and renders its slot area once per answer', async () => {
   const user = userEvent.setup();
   answerCompany(companyRecord());
   const release: Record<string, () => void> = {};
@@ -45,6 +45,8 @@ it('the court screen renders its slot area once per answer, not once per store w
   await screen.findByRole('tab', { name: 'Padel', selected: true });
   await settle();
   const before = { slotArea: renders.slotArea, writes };
+  // Opening writes the session three times: the screen's flags, the company with its maps, the selection.
+  expect(writes).toBe(3);
   release['05/01/2027']!();
   expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
   await settle();
