@@ -98,3 +98,62 @@ describe('the add-on step after a reload', () => {
     expect(within(document.body).queryByRole('region', { name: 'Your booking' })).toBeNull();
   });
 });
+
+describe('the add-on step of a class after a reload', () => {
+  const CLASS_AT = '/Addons?companyId=corvena&serviceId=yoga&day=20270105&sessionId=yoga-0900';
+  const yoga = (available: number) => ({
+    id: 'yoga-0900',
+    name: 'Morning Yoga',
+    date: '20270105',
+    startTime: '0900',
+    duration: 60,
+    price: 70,
+    available,
+  });
+
+  function openClass(at: string, classes: () => Response) {
+    answerCompany(companyRecord());
+    const asked = answer('/booking/getClassAvailableStartingTimes', classes);
+    const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
+    const list = recordRequests('get', '/cart/addons', () => HttpResponse.json({ error: 0, data: [racket] }));
+    server.use(added.handler, list.handler);
+    renderScreen(<AddOnStepScreen />, { at });
+    return { asked, added, user: userEvent.setup() };
+  }
+
+  it('finds the session of its address again and adds exactly that class', async () => {
+    const { asked, added, user } = openClass(CLASS_AT, () =>
+      HttpResponse.json({ error: 0, data: [yoga(3)] }),
+    );
+    expect(await screen.findByRole('region', { name: 'Your booking' })).toHaveTextContent('Morning Yoga');
+    expect(asked).toEqual([{ companyId: 'corvena', serviceId: 'yoga', date: '20270105' }]);
+    await user.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
+    await vi.waitFor(() => expect(added.bodies).toHaveLength(1));
+    expect(added.bodies[0]).toMatchObject({ serviceId: 'yoga', sessionId: 'yoga-0900', quantity: 1 });
+  });
+
+  it.each([
+    ['a session no longer offered', CLASS_AT.replace('yoga-0900', 'yoga-1800'), 3],
+    ['a full session', CLASS_AT, 0],
+    ['a service that is not a class', CLASS_AT.replace('serviceId=yoga', 'serviceId=padel'), 3],
+  ])('with %s says no booking is being chosen and sends nothing', async (_, at, available) => {
+    const { added } = openClass(at, () => HttpResponse.json({ error: 0, data: [yoga(available)] }));
+    expect(
+      await screen.findByText('No booking is being chosen right now. Please choose your slot again.'),
+    ).toBeVisible();
+    expect(added.bodies).toEqual([]);
+  });
+
+  it('when the classes cannot be read says so and reads again on Try again', async () => {
+    let down = true;
+    const { user } = openClass(CLASS_AT, () =>
+      down ? failure() : HttpResponse.json({ error: 0, data: [yoga(3)] }),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not reach the venue, please try again.',
+    );
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('region', { name: 'Your booking' })).toHaveTextContent('Morning Yoga');
+  });
+});

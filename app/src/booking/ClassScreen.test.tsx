@@ -84,11 +84,13 @@ describe('class screen', () => {
     expect(bodies).toHaveLength(1);
   });
 
-  it('a card clears the duration, keeps the class and goes to the add-ons', async () => {
+  it('a card clears the duration, keeps the class and goes to the add-ons with the class in the address', async () => {
     const user = userEvent.setup();
     open(classes([session('c', '1230')]));
     await user.click(await screen.findByRole('button', { name: /Class 1230/ }));
-    expect(screen.getByLabelText('address')).toHaveTextContent('/Addons');
+    expect(screen.getByLabelText('address')).toHaveTextContent(
+      /^\/Addons\?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=pilates&day=\d{8}&sessionId=c$/,
+    );
     await waitFor(() => expect(bookingSession.getState().selectedSession?.id).toBe('c'));
     expect(bookingSession.getState().selectedDuration).toBeUndefined();
   });

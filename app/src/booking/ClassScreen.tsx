@@ -19,6 +19,9 @@ import { useClassSessionQuery } from './useClassSessionQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useNow } from './useNow';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
+import { classChoiceSearch } from './classChoiceAddress';
+import { DEFAULT_COMPANY_ID } from '../core/settings';
+import { reformatDate } from '../core/time';
 
 function ClassBooking() {
   usePageTitle('Class');
@@ -34,6 +37,9 @@ function ClassBooking() {
   const setSelectedDuration = useBookingSession((s) => s.setSelectedDuration);
   const setSelectedSession = useBookingSession((s) => s.setSelectedSession);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const serviceId = useBookingSession((s) => s.selectedService);
+  // The day the list was read for, as its request sends it.
+  const date = useBookingSession((s) => reformatDate(s.selectedDay, 'DD/MM/YYYY', 'YYYYMMDD') ?? '');
 
   useEffect(() => {
     if (quantity !== 1) setQuantity(1);
@@ -42,7 +48,9 @@ function ClassBooking() {
   const choose = (session: ClassSession) => {
     setSelectedDuration(undefined);
     setSelectedSession(session);
-    void navigate('/Addons');
+    // The add-on step keeps the session in its address too, so a reload there finds it again.
+    const choice = classChoiceSearch({ serviceId, date, sessionId: session.id });
+    void navigate(`/Addons?companyId=${DEFAULT_COMPANY_ID}&${choice}`);
   };
 
   // Before hydration and while the company loads: the screen's frame (the days depend on the visit).

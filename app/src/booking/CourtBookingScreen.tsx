@@ -20,6 +20,7 @@ import { LoadingSlotArea, useSlotAreaBusy } from './SlotArea';
 import { SportTabs } from './SportTabs';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { QueryCache } from '../core/queryCache';
 import { useSportSelection } from './useSportSelection';
 
 function CourtBooking({ companyId }: { companyId: string }) {
@@ -35,6 +36,9 @@ function CourtBooking({ companyId }: { companyId: string }) {
   const slots = useAvailabilityQuery(companyId);
   const slotsLoading = slots.loading;
   const slotsBusy = useSlotAreaBusy(slotsLoading);
+  // A new answer renders in the background, in slices, so a long list of starting times never blocks taps; the
+  // busy flag is deferred the same way, so the old list and the spinner stay until the new list is ready.
+  const availability = useDeferredValue(slots.availability);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const maxQuantity = service?.maxQuantity ?? 1;
 
@@ -47,6 +51,7 @@ function CourtBooking({ companyId }: { companyId: string }) {
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
       <LoadingSlotArea
+        availability={availability}
         busy={slotsBusy}
         failed={slots.failed}
         onRetry={slots.retry}
@@ -69,10 +74,11 @@ export default function CourtBookingScreen() {
 
   // Once, before the screen's queries attach, so the first availability run already sees these.
   useLayoutEffect(() => {
-    const session = store.getState();
-    session.setShouldShowServiceDropdown(params.has('serviceId'));
-    session.setIsAllResourcesOptionEnabled(!params.has('resourceId'));
-    if (!returned) session.setQuantity(1);
+    store.setState({
+      shouldShowServiceDropdown: params.has('serviceId'),
+      isAllResourcesOptionEnabled: !params.has('resourceId'),
+      ...(!returned && { quantity: 1 }),
+    });
     // The content mounts only after this, before the first paint, with the session prepared.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);
@@ -83,7 +89,9 @@ export default function CourtBookingScreen() {
     <>
       <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
       {opened ? (
-        <CourtBooking companyId={params.get('companyId') ?? ''} />
+        <QueryCache>
+          <CourtBooking companyId={params.get('companyId') ?? ''} />
+        </QueryCache>
       ) : (
         <BookingPlaceholder sports slots />
       )}

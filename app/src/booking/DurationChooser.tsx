@@ -2,12 +2,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { durationLabel } from '../core/timeUnits';
+import type { DurationRecord } from '../../../contract/availability';
 import { useBookingSession } from '../core/useBookingSession';
 import { ChoiceGroup } from './ChoiceGroup';
 
-export function DurationChooser() {
-  const durations = useBookingSession((s) => s.availableStartingTimesResource?.duration);
-  const selectedId = useBookingSession((s) => s.selectedDuration?.id);
+export function DurationChooser({
+  durations,
+  selectedId,
+}: {
+  durations: readonly DurationRecord[];
+  selectedId: string | undefined;
+}) {
   const setSelectedDuration = useBookingSession((s) => s.setSelectedDuration);
   const company = useBookingSession((s) => s.company);
   const resourceId = useBookingSession((s) => s.selectedResource);
@@ -25,7 +30,7 @@ export function DurationChooser() {
           '& .choice': { borderRadius: '22px', px: 2.5, fontSize: '0.95rem' },
         }}
       >
-        {(durations ?? []).map((duration) => (
+        {durations.map((duration) => (
           <button
             key={duration.id}
             type="button"

@@ -1,11 +1,17 @@
 /** "Price" with the peak amount per unit and, when the rates differ, the "Off-Peak: " amount. */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { DurationRecord } from '../../../contract/availability';
 import { useBookingSession } from '../core/useBookingSession';
 import { priceLineAmounts } from './priceLines';
 
-export function PriceLines({ unitLabel }: { unitLabel: string }) {
-  const duration = useBookingSession((s) => s.selectedDuration);
+export function PriceLines({
+  duration,
+  unitLabel,
+}: {
+  duration: DurationRecord | undefined;
+  unitLabel: string;
+}) {
   const step = useBookingSession((s) => s.company?.serviceDurationMultiples);
   const quantity = useBookingSession((s) => s.quantity);
   const amounts = priceLineAmounts(duration, unitLabel, step, quantity);

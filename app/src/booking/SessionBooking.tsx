@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadFailed } from '../core/LoadFailed';
@@ -19,6 +19,7 @@ import { QuantitySelector } from './QuantitySelector';
 import { LoadingSlotArea, useSlotAreaBusy } from './SlotArea';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { QueryCache } from '../core/queryCache';
 import { useServiceTypeSelection } from './useServiceTypeSelection';
 
 export interface SessionBookingProps {
@@ -30,7 +31,15 @@ export interface SessionBookingProps {
   singlePlace: boolean;
 }
 
-export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: SessionBookingProps) {
+export function SessionBooking(props: SessionBookingProps) {
+  return (
+    <QueryCache>
+      <SessionBookingContent {...props} />
+    </QueryCache>
+  );
+}
+
+function SessionBookingContent({ type, pageTitle, heading, note, singlePlace }: SessionBookingProps) {
   usePageTitle(pageTitle);
   useCartRestore();
   const [params] = useSearchParams();
@@ -42,6 +51,8 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
   useServiceTypeSelection(type);
   const slots = useAvailabilityQuery(companyId);
   const slotsBusy = useSlotAreaBusy(slots.loading);
+  // A new answer renders in the background, with the busy flag's end (see the court screen).
+  const availability = useDeferredValue(slots.availability);
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
@@ -67,6 +78,7 @@ export function SessionBooking({ type, pageTitle, heading, note, singlePlace }: 
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
       {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
       <LoadingSlotArea
+        availability={availability}
         busy={slotsBusy}
         failed={slots.failed}
         onRetry={slots.retry}

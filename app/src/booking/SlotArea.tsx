@@ -6,12 +6,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import type { DurationRecord } from '../../../contract/availability';
 import { useLocation } from 'react-router';
 import { takenStartOf } from '../cart/takenStart';
 import { clockLabel } from '../core/time';
-import type { KeptAvailability, MergedSlot } from '../core/sessionTypes';
+import type { MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
-import { useBookingSession } from '../core/useBookingSession';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import type { Availability } from './availabilityQuery';
 import { ChoiceGroup } from './ChoiceGroup';
 import { DurationChooser } from './DurationChooser';
 import { PriceLines } from './PriceLines';
@@ -68,16 +70,27 @@ const SlotList = memo(function SlotList({
 /** The refused start as the latest answer has it for the chosen duration, with or without places left. */
 function refusedSlot(
   time: string | undefined,
-  slots: readonly MergedSlot[],
-  kept: KeptAvailability | undefined,
+  availability: Availability,
   durationId: string | undefined,
 ): MergedSlot | undefined {
   if (time === undefined || durationId === undefined) return undefined;
-  const merged = slots.find((slot) => slot.time === time);
+  const merged = availability.bookingSlots.find((slot) => slot.time === time);
   if (merged) return merged;
-  const raw = kept?.duration.find((d) => d.id === durationId)?.slots.find((slot) => slot.time === time);
+  const raw = availability.duration
+    .find((d) => d.id === durationId)
+    ?.slots.find((slot) => slot.time === time);
   return raw && { ...raw, durationIds: [durationId] };
 }
+
+/** The length of play shown: the customer's choice while the answer offers it, else the shortest. */
+export function shownDuration(
+  durations: readonly DurationRecord[],
+  chosenId: string | undefined,
+): DurationRecord | undefined {
+  return durations.find((d) => d.id === chosenId) ?? durations[0];
+}
+
+const NO_AVAILABILITY: Availability = { duration: [], bookingSlots: [], slotsMap: new Map() };
 
 /**
  * The busy flag for the loading wrapper around the slot area: the availability run or a cart operation. The
@@ -91,6 +104,8 @@ export function useSlotAreaBusy(slotsLoading: boolean): boolean {
 }
 
 interface SlotAreaProps {
+  /** The answer shown; the screen defers it, so a new one renders the area once, in the background. */
+  availability: Availability | undefined;
   unitLabel: string;
   withDurations?: boolean;
 }
@@ -116,13 +131,18 @@ export function LoadingSlotArea({
   );
 }
 
-export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = false }: SlotAreaProps) {
-  // A new answer renders in the background, in slices, so a long list of starting times never blocks taps; the
-  // screens defer their busy flag the same way, so the old list and the spinner stay until the new list is ready.
-  const bookingSlots = useDeferredValue(useBookingSession((s) => s.bookingSlots));
+export const SlotArea = memo(function SlotArea({
+  availability = NO_AVAILABILITY,
+  unitLabel,
+  withDurations = false,
+}: SlotAreaProps) {
+  const { bookingSlots } = availability;
+  const store = useBookingSessionStore();
   const selectedSlot = useBookingSession((s) => s.selectedSlot);
   const setSelectedSlot = useBookingSession((s) => s.setSelectedSlot);
-  const durationId = useBookingSession((s) => s.selectedDuration?.id);
+  const chosenDurationId = useBookingSession((s) => s.selectedDuration?.id);
+  const duration = shownDuration(availability.duration, chosenDurationId);
+  const durationId = duration?.id;
   const quantity = useBookingSession((s) => s.quantity);
   const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
   const company = useBookingSession((s) => s.company);
@@ -132,12 +152,11 @@ export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = fals
   const now = useNow();
   // A start the add-on step could not place: named here until the customer picks another.
   const refused = takenStartOf(useLocation().state)?.time;
-  const kept = useBookingSession((s) => s.availableStartingTimesResource);
 
   // A new branch, court or slot list makes the picked slot stale (and so closes its pop-over).
   useEffect(() => {
-    setSelectedSlot(undefined);
-  }, [bookingSlots, location, resourceId, setSelectedSlot]);
+    if (store.getState().selectedSlot) setSelectedSlot(undefined);
+  }, [bookingSlots, location, resourceId, setSelectedSlot, store]);
 
   const { morning, afternoon, taken } = useMemo(
     () =>
@@ -150,17 +169,18 @@ export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = fals
           now,
         }),
         refused,
-        refusedSlot(refused, bookingSlots, kept, durationId),
+        refusedSlot(refused, availability, durationId),
       ),
-    [bookingSlots, quantity, durationId, service?.cutoff, service?.isActive, now, refused, kept],
+    [availability, bookingSlots, quantity, durationId, service?.cutoff, service?.isActive, now, refused],
   );
   const disclaimer = resourceDisclaimer(company, resourceId);
+  // The pick keeps the slot with the length of play and the prices it was shown with, for the next screens.
   const pick = useCallback(
     (slot: MergedSlot, chip: HTMLElement) => {
-      setSelectedSlot(slot);
+      store.setState({ selectedSlot: slot, selectedDuration: duration, slotsMap: availability.slotsMap });
       setAnchor(chip);
     },
-    [setSelectedSlot],
+    [store, duration, availability.slotsMap],
   );
   const close = () => {
     setAnchor(null);
@@ -174,12 +194,12 @@ export const SlotArea = memo(function SlotArea({ unitLabel, withDurations = fals
 
   return (
     <Box sx={{ width: '100%' }}>
-      {withDurations && <DurationChooser />}
+      {withDurations && <DurationChooser durations={availability.duration} selectedId={durationId} />}
       <Box component="section" aria-labelledby="starting-times" sx={{ width: '100%', my: 2 }}>
         <Typography id="starting-times" component="h2" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
           Available Starting Times
         </Typography>
-        <PriceLines unitLabel={unitLabel} />
+        <PriceLines duration={duration} unitLabel={unitLabel} />
         {taken && (
           <Typography role="status" sx={{ my: 1, fontWeight: 600, color: 'error.main' }}>
             {`${clockLabel(taken) ?? taken} was just taken and is no longer free. Please choose another time.`}

@@ -7,6 +7,7 @@ import { availabilityAnswer, duration, slot } from '../test/offerFixtures';
 import { servicesWrapper } from '../test/harness';
 import { BACKEND, testBackend } from '../test/testBackend';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
+import { createQueryClient } from '../core/queryCache';
 
 const backend = testBackend();
 const URL = `${BACKEND}/booking/getAvailableStartingTimes`;
@@ -44,9 +45,20 @@ function sessionFor(fields: Partial<ReturnType<BookingSessionStore['getState']>>
   return session;
 }
 
-function attach(session: BookingSessionStore, companyId = 'corvena') {
+/** The signal of each request sent, by its day. */
+const signals = new Map<string, { aborted?: boolean }>();
+const watched: typeof backend = {
+  ...backend,
+  post: (path, body, options) => {
+    if (options?.signal) signals.set(String((body as Body).date), options.signal);
+    return backend.post(path, body, options);
+  },
+};
+beforeEach(() => signals.clear());
+
+function attach(session: BookingSessionStore, companyId = 'corvena', queryClient = createQueryClient()) {
   return renderHook(({ id }) => useAvailabilityQuery(id), {
-    wrapper: servicesWrapper({ bookingSession: session, backend }),
+    wrapper: servicesWrapper({ bookingSession: session, backend: watched, queryClient }),
     initialProps: { id: companyId },
   });
 }
@@ -63,9 +75,10 @@ const booking = (id: string): CartBooking => ({
 });
 
 describe('availability query', () => {
-  it('stores the durations shortest first, the merged slots and the shortest duration', async () => {
+  it('gives the durations shortest first and the merged slots, and writes nothing to the session', async () => {
     const bodies = availability(() => HttpResponse.json(offer));
     const session = sessionFor();
+    const before = session.getState();
     const { result } = attach(session);
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -73,15 +86,14 @@ describe('availability query', () => {
     expect(bodies).toEqual([
       { companyId: 'corvena', branchId: 'main', serviceId: 'padel', date: '05/01/2027', resourceId: 'p1' },
     ]);
-    const state = session.getState();
-    expect(state.availableStartingTimesResource?.duration.map((d) => d.id)).toEqual(['d60', 'd90', 'd120']);
-    expect(state.availableStartingTimesResource?.id).toBe('p1');
-    expect(state.selectedDuration?.id).toBe('d60');
-    expect(state.bookingSlots.map((s) => [s.time, s.available, s.isPeak, s.durationIds])).toEqual([
+    const shown = result.current.availability!;
+    expect(shown.duration.map((d) => d.id)).toEqual(['d60', 'd90', 'd120']);
+    expect(shown.bookingSlots.map((s) => [s.time, s.available, s.isPeak, s.durationIds])).toEqual([
       ['0900', 2, true, ['d60']],
       ['1000', 1, false, ['d60', 'd90', 'd120']],
     ]);
-    expect(state.slotsMap.get('1000')).toBe(state.bookingSlots[1]);
+    expect(shown.slotsMap.get('1000')).toBe(shown.bookingSlots[1]);
+    expect(session.getState()).toBe(before);
   });
 
   it.each([
@@ -89,8 +101,7 @@ describe('availability query', () => {
     ['the resource is empty', { selectedResource: '' }],
   ])('names no resource when %s', async (_name, fields) => {
     const bodies = availability(() => HttpResponse.json(offer));
-    const session = sessionFor(fields);
-    const { result } = attach(session);
+    const { result } = attach(sessionFor(fields));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(bodies[0]).not.toHaveProperty('resourceId');
   });
@@ -100,20 +111,17 @@ describe('availability query', () => {
     ['no branch', { selectedLocation: '' }, 'corvena'],
     ['no service', { selectedService: '' }, 'corvena'],
     ['no day', { selectedDay: '' }, 'corvena'],
-  ])('with %s sends nothing and leaves the session as it is', async (_name, fields, companyId) => {
+  ])('with %s sends nothing and shows neither loading nor a failure', async (_name, fields, companyId) => {
     const bodies = availability(() => HttpResponse.json(offer));
-    const held = [slot('0800')].map((s) => ({ ...s, durationIds: ['x'] }));
-    const session = sessionFor({ ...fields, bookingSlots: held });
-    const { result } = attach(session, companyId);
+    const { result } = attach(sessionFor(fields), companyId);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ loading: false, failed: false, availability: undefined });
     expect(bodies).toEqual([]);
-    expect(session.getState().bookingSlots).toBe(held);
   });
 
   it('a change of day cancels the pending request; loading stays on until the new answer, which wins', async () => {
     const release: Record<string, () => void> = {};
-    const bodies = availability(
+    availability(
       (body) =>
         new Promise((resolve) => {
           const day = String(body.date);
@@ -127,18 +135,37 @@ describe('availability query', () => {
 
     act(() => session.getState().setSelectedDay('06/01/2027'));
     await waitFor(() => expect(release['06/01/2027']).toBeDefined());
+    expect(signals.get('05/01/2027')?.aborted).toBe(true);
+    expect(signals.get('06/01/2027')?.aborted).toBe(false);
     release['05/01/2027']?.();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current.loading).toBe(true);
-    expect(session.getState().bookingSlots).toEqual([]);
+    expect(result.current.availability).toBeUndefined();
 
     release['06/01/2027']?.();
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(session.getState().bookingSlots.map((s) => s.time)).toEqual(['1900']);
+    expect(result.current.availability?.bookingSlots.map((s) => s.time)).toEqual(['1900']);
+  });
+
+  it('while a new day loads the last answer stays (under the spinner); coming back within moments asks nothing', async () => {
+    const bodies = availability((body) =>
+      HttpResponse.json(
+        availabilityAnswer([duration('d60', 60, [slot(body.date === '05/01/2027' ? '0700' : '1900')])]),
+      ),
+    );
+    const session = sessionFor();
+    const { result } = attach(session);
+    await waitFor(() => expect(result.current.availability?.bookingSlots[0]?.time).toBe('0700'));
+    act(() => session.getState().setSelectedDay('06/01/2027'));
+    expect(result.current).toMatchObject({ loading: true });
+    expect(result.current.availability?.bookingSlots[0]?.time).toBe('0700');
+    await waitFor(() => expect(result.current.availability?.bookingSlots[0]?.time).toBe('1900'));
+    act(() => session.getState().setSelectedDay('05/01/2027'));
+    expect(result.current.availability?.bookingSlots[0]?.time).toBe('0700');
     expect(bodies.map((b) => b.date)).toEqual(['05/01/2027', '06/01/2027']);
   });
 
-  it('runs again when the cart content changes, not for a copy of the same cart', async () => {
+  it('asks again when the cart content changes, not for a copy of the same cart', async () => {
     const bodies = availability(() => HttpResponse.json(offer));
     const session = sessionFor({ bookingCart: [booking('b1')] });
     const { result } = attach(session);
@@ -163,47 +190,31 @@ describe('availability query', () => {
       () =>
         HttpResponse.json({ error: 0, data: { service: { duration: { d60: duration('d60', 60, []) } } } }),
     ],
-  ])(
-    '%s clears the list and the kept availability, keeps the slot map, and ends loading',
-    async (_name, answer) => {
-      availability(() => HttpResponse.json(offer));
-      const session = sessionFor();
-      const first = attach(session);
-      await waitFor(() => expect(session.getState().bookingSlots).toHaveLength(2));
-      const slotsMap = session.getState().slotsMap;
-      first.unmount();
+  ])('%s shows a failure and no slots; "Try again" asks again', async (_name, failing) => {
+    const bodies = availability(failing);
+    const { result } = attach(sessionFor());
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current).toMatchObject({ loading: false, availability: undefined });
 
-      availability(answer);
-      const { result } = attach(session);
-      await waitFor(() => expect(result.current.loading).toBe(false));
-      expect(session.getState()).toMatchObject({
-        availableStartingTimesResource: undefined,
-        bookingSlots: [],
-      });
-      expect(session.getState().slotsMap).toBe(slotsMap);
-    },
-  );
-
-  it('an empty duration list gives no slots and no selected duration', async () => {
-    availability(() => HttpResponse.json(availabilityAnswer([])));
-    const session = sessionFor({ selectedDuration: duration('old', 60, []) });
-    const { result } = attach(session);
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(session.getState()).toMatchObject({ bookingSlots: [], selectedDuration: undefined });
-    expect(session.getState().availableStartingTimesResource?.duration).toEqual([]);
+    availability(() => HttpResponse.json(offer));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.availability?.bookingSlots).toHaveLength(2));
+    expect(result.current.failed).toBe(false);
+    expect(bodies).toHaveLength(1);
   });
 
-  it('leaving the screen cancels the pending request and clears the list; the late answer writes nothing', async () => {
-    let release: (() => void) | undefined;
-    availability(() => new Promise((resolve) => (release = () => resolve(HttpResponse.json(offer)))));
-    const held = [{ ...slot('0800'), durationIds: ['x'] }];
-    const session = sessionFor({ bookingSlots: held });
-    const { unmount } = attach(session);
-    await waitFor(() => expect(release).toBeDefined());
+  it('an empty duration list gives no slots', async () => {
+    availability(() => HttpResponse.json(availabilityAnswer([])));
+    const { result } = attach(sessionFor());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.availability).toMatchObject({ duration: [], bookingSlots: [] });
+  });
+
+  it('leaving the screen cancels the pending request', async () => {
+    availability(() => new Promise(() => {}));
+    const { unmount } = attach(sessionFor());
+    await waitFor(() => expect(signals.get('05/01/2027')).toBeDefined());
     unmount();
-    expect(session.getState().bookingSlots).toEqual([]);
-    release?.();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(session.getState()).toMatchObject({ bookingSlots: [], availableStartingTimesResource: undefined });
+    expect(signals.get('05/01/2027')?.aborted).toBe(true);
   });
 });

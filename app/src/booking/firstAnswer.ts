@@ -1,7 +1,7 @@
 /**
- * The answer a query's run reads: the host page's prefetched answer when it was for exactly this request and
+ * The answer a query's read gets: the host page's prefetched answer when it was for exactly this request and
  * reads well, else the backend's own answer to the request sent now. An odd or failed prefetched answer never
- * reaches the screen: the run asks the backend as it would have without one.
+ * reaches the screen: the read asks the backend as it would have without one.
  */
 import type { BackendClient } from '../core/backendClient';
 import { takePrefetchedAnswer } from '../core/company/companyPrefetch';
@@ -15,18 +15,15 @@ export async function firstAnswer<T>(
   parse: (data: unknown) => T,
 ): Promise<T> {
   const prefetched = await takePrefetchedAnswer(path, body);
-  // The parse runs in a task of its own, apart from whatever settled the answer.
-  await nextTask();
-  if (prefetched !== undefined && !signal.aborted) {
+  if (prefetched !== undefined) {
     try {
       return parse(prefetched);
     } catch {
       // Unreadable: the backend is asked below, as the screen would have done.
     }
   }
-  // A run replaced while it waited for the page's answer asks nothing: its caller drops what it gets.
-  if (signal.aborted) throw new DOMException('The run was replaced', 'AbortError');
   const { data } = await backend.post(path, body, { signal });
+  // The parse runs in a task of its own, apart from whatever settled the answer.
   await nextTask();
   return parse(data);
 }

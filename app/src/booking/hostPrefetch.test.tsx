@@ -13,6 +13,7 @@ import { BACKEND, renderScreen, resetBookingSession } from '../test/harness';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
 import ClassScreen from './ClassScreen';
 import CourtBookingScreen from './CourtBookingScreen';
+import { AVAILABILITY_STALE_MS } from './availabilityQuery';
 import { venueFirstDay } from './firstRequest';
 import GymScreen from './GymScreen';
 import { COMPANY_SCREEN_PATHS } from '../core/routeTable';
@@ -128,7 +129,7 @@ describe("the booking screens' first requests, sent by the host page", () => {
     expect(bodies[1]).toEqual(bodies[0]);
   });
 
-  it('is used up by the first answer: coming back to the first day later asks the backend', async () => {
+  it('is used up by the first answer: coming back to the first day once its answer is stale asks the backend', async () => {
     answerCompany(venue());
     const bodies = answer(AVAILABILITY, slots);
     hostPage('/calendar?companyId=corvena');
@@ -138,6 +139,8 @@ describe("the booking screens' first requests, sent by the host page", () => {
     const user = userEvent.setup();
     await user.click(days()[1]!);
     await waitFor(() => expect(bodies).toHaveLength(2));
+    // Within moments the first day's answer is shown again as it was; later it is asked for again.
+    vi.setSystemTime(Date.now() + AVAILABILITY_STALE_MS + 1000);
     await user.click(days()[0]!);
     await waitFor(() => expect(bodies).toHaveLength(3));
     expect(bodies.map((body) => body.date)).toEqual(['05/01/2027', '06/01/2027', '05/01/2027']);

@@ -1,6 +1,13 @@
 import { buildCompanyMaps } from '../core/company/companyMaps';
 import { companyRecord, service } from '../test/offerFixtures';
-import { deriveBranch, deriveResource, deriveService, sportTabs, type AddressKeys } from './sportSelection';
+import {
+  courtSelection,
+  deriveBranch,
+  deriveResource,
+  deriveService,
+  sportTabs,
+  type AddressKeys,
+} from './sportSelection';
 
 const company = companyRecord();
 company.branch[1]!.services.push(
@@ -55,5 +62,30 @@ describe('sport selection', () => {
   it('picks the first sport in map order, while the tabs list only sports, by name', () => {
     expect(deriveService({}, 'annex', maps)).toBe('tennis');
     expect(sportTabs(maps.servicesMap, 'annex').map((s) => s.name)).toEqual(['Badminton', 'Tennis']);
+  });
+});
+
+describe('court selection', () => {
+  it.each<[string, AddressKeys, string | undefined, object]>([
+    [
+      'the address keys until a pick',
+      { resourceId: 'b1' },
+      undefined,
+      { branchId: 'annex', serviceId: 'badminton', resourceId: 'b1' },
+    ],
+    [
+      'a picked sport overrides the keys, with its first court',
+      { resourceId: 'b1' },
+      'tennis',
+      { branchId: 'annex', serviceId: 'tennis', resourceId: 'p2' },
+    ],
+    [
+      'a picked sport the maps lack: the first branch and sport',
+      { serviceId: 'tennis' },
+      'gone',
+      { branchId: 'main', serviceId: 'padel', resourceId: 'p1' },
+    ],
+  ])('%s', (_name, keys, picked, expected) => {
+    expect(courtSelection(keys, picked, maps)).toEqual(expected);
   });
 });

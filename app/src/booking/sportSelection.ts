@@ -70,3 +70,32 @@ export function deriveResource(keys: AddressKeys, serviceId: string, resourcesMa
   if (keys.resourceId && resourcesMap.has(keys.resourceId)) resourceId = keys.resourceId;
   return resourceId;
 }
+
+export interface CourtSelection {
+  branchId: string;
+  serviceId: string;
+  resourceId: string;
+}
+
+/**
+ * The court screen's branch, sport and court, from the address keys, the sport the customer picked (if any) and
+ * the company maps. The address keys count only until the customer picks a tab; from then on the picked sport
+ * stands, in its branch, with its first court.
+ */
+export function courtSelection(
+  keys: AddressKeys,
+  picked: string | undefined,
+  maps: CompanyMaps,
+): CourtSelection {
+  const pickedService = picked ? maps.servicesMap.get(picked) : undefined;
+  if (pickedService)
+    return {
+      branchId: pickedService.branchId,
+      serviceId: pickedService.id,
+      resourceId: deriveResource({}, pickedService.id, maps.resourcesMap),
+    };
+  const used = picked ? {} : keys;
+  const branchId = deriveBranch(used, maps);
+  const serviceId = deriveService(used, branchId, maps);
+  return { branchId, serviceId, resourceId: deriveResource(used, serviceId, maps.resourcesMap) };
+}

@@ -1,22 +1,20 @@
 /**
- * Attaches the availability query to a screen: runs it on first show and whenever the day, resource,
- * all-resources flag, branch, service or the cart's content changes; leaving the screen cancels it.
+ * The court, gym and kids screens' read of the day's starting times: follows the company, the branch, service,
+ * day and court chosen, and asks again when the cart's content changes (its holds change the places free).
  */
-import { useCallback, useEffect, useState } from 'react';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
-import type { CartBooking } from '../../../contract/cart';
 import { useBackend } from '../core/useBackend';
 import { useBookingSessionStore } from '../core/useBookingSession';
-import { createAvailabilityQuery, inputKey, isAskable } from './availabilityQuery';
-
-/** The cart compared by content: a new list with the same bookings starts no run. */
-function cartContent(cart: CartBooking[]): string {
-  return JSON.stringify(cart);
-}
+import { availabilityQuery, type Availability } from './availabilityQuery';
+import { availabilityKeys } from './queryKeys';
 
 export interface AvailabilityState {
+  /** The latest answer for what is chosen (the previous one while a new choice is being read); none after a failure. */
+  availability: Availability | undefined;
   loading: boolean;
-  /** The latest run got no readable answer. */
+  /** The latest read got no readable answer. */
   failed: boolean;
   retry(): void;
 }
@@ -24,26 +22,33 @@ export interface AvailabilityState {
 export function useAvailabilityQuery(companyId: string): AvailabilityState {
   const session = useBookingSessionStore();
   const backend = useBackend();
-  const [query] = useState(() => createAvailabilityQuery({ session, backend }));
-  const loading = useStore(query.status, (s) => s.loading);
-  const failed = useStore(query.status, (s) => s.failed);
+  const client = useQueryClient();
   const branchId = useStore(session, (s) => s.selectedLocation);
   const serviceId = useStore(session, (s) => s.selectedService);
   const day = useStore(session, (s) => s.selectedDay);
   const resourceId = useStore(session, (s) => s.selectedResource);
   const allResources = useStore(session, (s) => s.isAllResourcesOptionEnabled);
-  const cart = useStore(session, (s) => cartContent(s.bookingCart));
+  // The cart compared by content: a new list holding the same bookings asks nothing.
+  const cart = useStore(session, (s) => JSON.stringify(s.bookingCart));
+  const query = useQuery({
+    ...availabilityQuery(backend, { companyId, branchId, serviceId, day, resourceId, allResources }),
+    placeholderData: keepPreviousData,
+  });
 
-  useEffect(() => () => query.leave(), [query]);
-
+  const shownCart = useRef(cart);
   useEffect(() => {
-    void query.run({ companyId, branchId, serviceId, day, resourceId, allResources });
-  }, [query, companyId, branchId, serviceId, day, resourceId, allResources, cart]);
+    if (shownCart.current === cart) return;
+    shownCart.current = cart;
+    void client.invalidateQueries({ queryKey: availabilityKeys.all });
+  }, [cart, client]);
 
-  // Loading as well while a run for what is shown is due but not started yet (its effect runs after this
-  // render), so the screen never shows the no-slots text before it has asked.
-  const input = { companyId, branchId, serviceId, day, resourceId, allResources };
-  const due = isAskable(input) && query.startedFor !== inputKey(input);
-  const retry = useCallback(() => void query.retry(), [query]);
-  return { loading: loading || due, failed: failed && !due, retry };
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const loading = query.isFetching || (query.isPending && query.fetchStatus !== 'idle');
+  return {
+    availability: query.isError ? undefined : query.data,
+    loading,
+    failed: query.isError && !loading,
+    retry,
+  };
 }

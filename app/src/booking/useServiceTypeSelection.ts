@@ -17,8 +17,9 @@ export function useServiceTypeSelection(type: SelectableServiceType): void {
   useEffect(() => {
     const service = lastServiceOfType(servicesMap, type);
     if (!service) return;
-    const state = session.getState();
-    state.setSelectedService(service.id);
-    if (type !== 'class') state.setSelectedLocation(service.branchId);
+    session.setState({
+      selectedService: service.id,
+      ...(type !== 'class' && { selectedLocation: service.branchId }),
+    });
   }, [servicesMap, type, session]);
 }

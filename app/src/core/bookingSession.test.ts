@@ -47,7 +47,6 @@ describe('booking session', () => {
       selectedLocation: '',
       quantity: 1,
       bookingCart: [],
-      bookingSlots: [],
       isCartLoading: false,
       isAllResourcesOptionEnabled: false,
     });

@@ -1,7 +1,8 @@
 /**
  * `BookingSession`: the app-wide booking state shared by every screen for the whole run: the
- * venue's company with its lookup maps, the customer's current choice, its availability and the
- * open cart with its countdown. Each setter replaces its field and does nothing else.
+ * venue's company with its lookup maps (as the company read stored them), the customer's current choice with
+ * the prices its slot was picked at, and the open cart with its countdown. The day's starting times are not
+ * here: screens read them from the query cache. Each setter replaces its field and does nothing else.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ClassSession, DurationRecord } from '../../../contract/availability';
@@ -9,7 +10,7 @@ import type { AddonChoice, CartBooking } from '../../../contract/cart';
 import type { CompanyRecord } from '../../../contract/company';
 import { createCountdown, type CountdownApi } from './countdown';
 import dayjs from './dayjs';
-import type { BranchesMap, KeptAvailability, MergedSlot, ResourcesMap, ServicesMap } from './sessionTypes';
+import type { BranchesMap, MergedSlot, ResourcesMap, ServicesMap } from './sessionTypes';
 import { SEASON_START } from './settings';
 
 export interface BookingSessionFields {
@@ -26,7 +27,6 @@ export interface BookingSessionFields {
   selectedResource: string;
   /** When true availability is asked for all resources of the service together. */
   isAllResourcesOptionEnabled: boolean;
-  availableStartingTimesResource: KeptAvailability | undefined;
   resourcesMap: ResourcesMap;
   branchesMap: BranchesMap;
   servicesMap: ServicesMap;
@@ -36,9 +36,7 @@ export interface BookingSessionFields {
   bookingCart: CartBooking[];
   /** Day whose availability is shown, "DD/MM/YYYY". */
   selectedDay: string;
-  /** Bookable starting times of the latest availability answer, sorted by time. */
-  bookingSlots: MergedSlot[];
-  /** The same slots by "HHmm" time, for the price walk. */
+  /** The starting times, by "HHmm" time, the chosen slot was picked from and is priced by. */
   slotsMap: Map<string, MergedSlot>;
   /** A cart operation is under way. */
   isCartLoading: boolean;
@@ -80,14 +78,12 @@ function initialFields(seasonStart: string, now: number): BookingSessionFields {
     shouldShowServiceDropdown: false,
     selectedResource: '',
     isAllResourcesOptionEnabled: false,
-    availableStartingTimesResource: undefined,
     resourcesMap: new Map(),
     branchesMap: new Map(),
     servicesMap: new Map(),
     quantity: 1,
     bookingCart: [],
     selectedDay: initialSelectedDay(seasonStart, now),
-    bookingSlots: [],
     slotsMap: new Map(),
     isCartLoading: false,
     selectedSession: undefined,

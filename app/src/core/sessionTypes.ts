@@ -1,17 +1,11 @@
 /** Records the booking session keeps that the app derives from backend answers. */
-import type { DurationRecord, SlotRecord } from '../../../contract/availability';
+import type { SlotRecord } from '../../../contract/availability';
 import type { BranchRecord, ServiceRecord } from '../../../contract/company';
 
 /** One starting time of the day across all durations that offer it with places free. */
 export interface MergedSlot extends SlotRecord {
   /** Ids of the durations offering this time, shortest first. */
   durationIds: string[];
-}
-
-/** The durations of the latest availability answer, shortest first, with the resource asked for. */
-export interface KeptAvailability {
-  duration: DurationRecord[];
-  id: string;
 }
 
 /** A resource (court, pitch) with its display name and the service it belongs to. */

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { addedAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
 import { bookingSession } from '../core/useBookingSession';
 import { renderScreen } from '../test/harness';
@@ -24,8 +25,11 @@ const duration = {
 };
 const classSession = { id: 'spin-20270114' } as never;
 
-function openScreen(quantity: number, { chosen = true } = {}) {
-  const added = recordRequests('post', '/cart/bookings', () => addedAnswer(cartBooking()));
+function openScreen(
+  quantity: number,
+  { chosen = true, answer = (): Response | Promise<Response> => addedAnswer(cartBooking()) } = {},
+) {
+  const added = recordRequests('post', '/cart/bookings', answer);
   server.use(added.handler);
   const s = bookingSession.getState();
   if (chosen) {
@@ -147,6 +151,56 @@ describe('kids booking screen', () => {
     expect(link).toHaveAttribute('target', '_blank');
     expect(names()[0]).toHaveValue('Mira');
   });
+
+  it.each([
+    [
+      'refused: back to the kids area with the start named as taken, the children kept in number',
+      () => HttpResponse.json({ error: 409, message: 'This slot is no longer available' }, { status: 409 }),
+      '/KidsArea?companyId=RLa9ofEY89ZEiMQgCFsc',
+      { takenStart: { time: '1000' } },
+    ],
+    [
+      'no answer: the step stays with the names and the slot for another try',
+      () => HttpResponse.error(),
+      '/KidsBooking?companyId=corvena',
+      null,
+    ],
+  ])(
+    'waits for the add before going on; %s',
+    async (_name, answer, address, state) => {
+      const user = userEvent.setup({ delay: null });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const view = openScreen(2, {
+        answer: async () => {
+          await held;
+          return answer();
+        },
+      });
+      await user.type(names()[0]!, 'Mira');
+      await user.selectOptions(age(1), '6');
+      await user.type(names()[1]!, 'Omar');
+      await user.selectOptions(age(2), '9');
+      await user.click(consent());
+      await user.click(proceed());
+      await vi.waitFor(() => expect(view.added.bodies).toHaveLength(1), SLOW);
+      // Until the answer the step stays, its "Proceed" busy.
+      expect(screen.getByLabelText('address')).toHaveTextContent('/KidsBooking');
+      await vi.waitFor(() => expect(proceed()).toBeDisabled(), SLOW);
+
+      release();
+      await vi.waitFor(() => expect(screen.getByLabelText('address')).toHaveTextContent(address), SLOW);
+      expect(screen.getByLabelText('state')).toHaveTextContent(JSON.stringify(state));
+      expect(await screen.findByRole('alert', {}, SLOW)).toBeInTheDocument();
+      expect(view.bookingSession.getState().quantity).toBe(2);
+      if (state === null) {
+        expect(names()[0]).toHaveValue('Mira');
+        expect(view.bookingSession.getState().selectedSlot).toEqual(slot);
+        expect(proceed()).toBeEnabled();
+      }
+    },
+    FORM_TEST_TIMEOUT,
+  );
 
   it('with no session quantity makes one row', () => {
     openScreen(0);

@@ -5,8 +5,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import type { ChildInformation } from '../../../contract/cart';
+import { takenStartState } from '../cart/takenStart';
 import { useCartService } from '../cart/useCartService';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
@@ -33,9 +35,17 @@ export default function KidsBookingScreen() {
     (s) => !!s.selectedSlot && !!s.selectedDuration && s.selectedService !== '',
   );
 
-  const proceed = (children: ChildInformation[]) => {
+  // One tap adds once: "Proceed" stays busy from the tap until the way on is known.
+  const [adding, setAdding] = useState(false);
+  // Set at once, so a second tap before the busy render commits sends nothing either.
+  const pending = useRef(false);
+
+  const proceed = async (children: ChildInformation[]) => {
+    if (pending.current) return;
+    pending.current = true;
     const session = bookingSession.getState();
-    void cart.addToCart({
+    setAdding(true);
+    const outcome = await cart.addToCart({
       selectedService: session.selectedService,
       selectedDuration: session.selectedDuration,
       selectedSlot: session.selectedSlot,
@@ -43,9 +53,23 @@ export default function KidsBookingScreen() {
       addonsList: [],
       childrenInformation: children,
     });
+    pending.current = false;
+    setAdding(false);
+    // No answer: the children's names and the slot stay here for another try (the notice says what happened).
+    if (outcome === 'failed') return;
+    const taken = session.selectedSlot?.time;
     session.setSelectedSession(undefined);
     session.setSelectedSlot(undefined);
-    void navigate(`/CartCheckout?${companyQuery}`);
+    if (outcome === 'added') {
+      void navigate(`/CartCheckout?${companyQuery}`);
+      return;
+    }
+    // Refused (most often the start was taken meanwhile; the notice says why): back to that day's times, with
+    // the day and the number of children kept, and the refused start named there.
+    void navigate(`/KidsArea?${companyQuery}`, {
+      replace: true,
+      ...(taken && { state: takenStartState(taken) }),
+    });
   };
 
   return (
@@ -57,7 +81,11 @@ export default function KidsBookingScreen() {
             For the safety of children, we keep a record of everyone inside the play area. Please input the
             children’s names below.
           </Typography>
-          <KidsConsentForm quantity={quantity} onProceed={proceed} />
+          <KidsConsentForm
+            quantity={quantity}
+            busy={adding}
+            onProceed={(children) => void proceed(children)}
+          />
         </>
       ) : (
         // Reached without a slot (a reload, an old link): nothing could be booked, so lead back.

@@ -12,11 +12,13 @@ import { emptyChildren, kidsFormSchema, type KidsFormValues } from './kidsRules'
 export interface KidsConsentFormProps {
   /** Children booked: the number of rows, fixed for the life of the form. */
   quantity: number;
+  /** The booking is being added: "Proceed" waits. */
+  busy?: boolean;
   onProceed: (children: ChildInformation[]) => void;
 }
 
 /** A row per child, the consent tick and "Proceed"; validated on the first "Proceed", then as fields change. */
-export function KidsConsentForm({ quantity, onProceed }: KidsConsentFormProps) {
+export function KidsConsentForm({ quantity, busy = false, onProceed }: KidsConsentFormProps) {
   const { control, handleSubmit } = useForm<KidsFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -61,7 +63,15 @@ export function KidsConsentForm({ quantity, onProceed }: KidsConsentFormProps) {
           {consentError}
         </FormHelperText>
       )}
-      <Button type="submit" variant="contained" size="large" fullWidth sx={{ mt: 3, minHeight: 44 }}>
+      <Button
+        type="submit"
+        variant="contained"
+        size="large"
+        fullWidth
+        loading={busy}
+        disabled={busy}
+        sx={{ mt: 3, minHeight: 44 }}
+      >
         Proceed
       </Button>
     </Box>

@@ -2,12 +2,13 @@
 import Button from '@mui/material/Button';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { QueryCache } from '../core/queryCache';
 import { useBookingSession } from '../core/useBookingSession';
 import { MembershipDetailsBlock } from './MembershipDetailsBlock';
 import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
 import { offersOfType, serviceNameOf } from './offers';
 
-export default function MembershipCatalogueScreen({ now = Date.now }: { now?: () => number }) {
+function MembershipCatalogueScreenContent({ now = Date.now }: { now?: () => number }) {
   const season = useSeasonYear(now);
   const [params] = useSearchParams();
   const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
@@ -54,5 +55,13 @@ export default function MembershipCatalogueScreen({ now = Date.now }: { now?: ()
         );
       })}
     </OfferCatalogue>
+  );
+}
+
+export default function MembershipCatalogueScreen(props: { now?: () => number }) {
+  return (
+    <QueryCache>
+      <MembershipCatalogueScreenContent {...props} />
+    </QueryCache>
   );
 }

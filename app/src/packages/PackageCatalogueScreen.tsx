@@ -2,12 +2,13 @@
 import Button from '@mui/material/Button';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
+import { QueryCache } from '../core/queryCache';
 import { useBookingSession } from '../core/useBookingSession';
 import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
 import { offersOfType } from './offers';
 import { PackageDetailsBlock } from './PackageDetailsBlock';
 
-export default function PackageCatalogueScreen({ now = Date.now }: { now?: () => number }) {
+function PackageCatalogueScreenContent({ now = Date.now }: { now?: () => number }) {
   const season = useSeasonYear(now);
   const [params] = useSearchParams();
   const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
@@ -45,5 +46,13 @@ export default function PackageCatalogueScreen({ now = Date.now }: { now?: () =>
         </OfferCard>
       ))}
     </OfferCatalogue>
+  );
+}
+
+export default function PackageCatalogueScreen(props: { now?: () => number }) {
+  return (
+    <QueryCache>
+      <PackageCatalogueScreenContent {...props} />
+    </QueryCache>
   );
 }

@@ -4,6 +4,7 @@ import { createBookingSession } from '../bookingSession';
 import { server } from '../../test/server';
 import { companyRecord } from '../../test/offerFixtures';
 import { servicesWrapper } from '../../test/harness';
+import { createQueryClient } from '../queryCache';
 import { BACKEND, testBackend } from '../../test/testBackend';
 import { buildCompanyMaps } from './companyMaps';
 import { useCompanyLoader } from './useCompanyLoader';
@@ -47,12 +48,10 @@ describe('company loader', () => {
       if (state.company && !previous.company) mapsWhenCompanyArrived.push(state.resourcesMap.size);
     });
 
-    const court = renderHook(() => useCompanyLoader('corvena'), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
-    });
-    const packages = renderHook(() => useCompanyLoader('corvena'), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
-    });
+    // The app's one cache for the run.
+    const services = { bookingSession: session, backend, queryClient: createQueryClient() };
+    const court = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
+    const packages = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
     expect(court.result.current.loading).toBe(true);
     expect(packages.result.current.loading).toBe(true);
 
@@ -107,25 +106,22 @@ describe('company loader', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const calls = companies(answer);
     const session = createBookingSession();
-    const failed = renderHook(() => useCompanyLoader('corvena'), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
-    });
+    const services = { bookingSession: session, backend, queryClient: createQueryClient() };
+    const failed = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
     expect(log).toHaveBeenCalledWith(logged, expect.anything());
     expect(session.getState()).toMatchObject({ company: undefined, servicesMap: new Map() });
     failed.unmount();
 
     companies();
-    const retry = renderHook(() => useCompanyLoader('corvena'), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
-    });
+    const retry = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
     await waitFor(() => expect(session.getState().company?.id).toBe('corvena'));
     expect(retry.result.current.loading).toBe(false);
     expect(calls.count).toBe(1);
   });
 
-  it('a change of id to empty while loading leaves no spinner', async () => {
-    companies();
+  it('a change of id to empty while loading leaves no spinner and cancels the read', async () => {
+    const calls = companies();
     const session = createBookingSession();
     const { result, rerender } = renderHook(({ id }) => useCompanyLoader(id), {
       wrapper: servicesWrapper({ bookingSession: session, backend }),
@@ -134,6 +130,8 @@ describe('company loader', () => {
     expect(result.current.loading).toBe(true);
     rerender({ id: '' });
     expect(result.current.loading).toBe(false);
-    await waitFor(() => expect(session.getState().company).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls.count).toBeLessThanOrEqual(1);
+    expect(session.getState().company).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
  * The answers the host page asked for while the app's code was still loading: on the booking screens that need
  * the company first, an inline script of the host page sends the company request and then the screen's first
  * availability or class request (see booking/hostPrefetch.ts). It hands them over in one global, which the app
- * adopts once at start. The company loader takes the company answer once; the screen's query takes the first
+ * adopts once at start. The first company read takes the company answer once; the screen's query takes the first
  * answer once, only for exactly the request it would send itself, and asks the backend itself otherwise or
  * when a prefetched answer failed.
  */

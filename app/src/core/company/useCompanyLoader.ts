@@ -1,17 +1,19 @@
 /**
- * Attaches the company loader to a screen: loads the company for `companyId` and reports whether it is loading
- * or the load failed, with the way to ask again.
+ * Attaches the company read to a screen: reads the company for `companyId` through the query cache (one read for
+ * the visit, shared by every screen that asks together) and reports whether it is loading or the read failed,
+ * with the way to ask again. Nothing is read while the address names no company or one is held already. The
+ * screen mounts `QueryCache` around its content.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { useBackend } from '../useBackend';
 import { useBookingSessionStore } from '../useBookingSession';
-import { loadCompany } from './companyLoader';
-import { createQueryStatus } from '../queryStatus';
+import { companyQuery } from './companyQuery';
 
 export interface CompanyLoadState {
   loading: boolean;
-  /** The last load got no readable answer: the screen shows the failure, not an empty venue. */
+  /** The last read got no readable answer: the screen shows the failure, not an empty venue. */
   failed: boolean;
   /** Asks again after a failure. */
   retry(): void;
@@ -20,30 +22,12 @@ export interface CompanyLoadState {
 export function useCompanyLoader(companyId: string): CompanyLoadState {
   const session = useBookingSessionStore();
   const backend = useBackend();
-  // Loading from the first render when there is a company to load, so nothing that needs it mounts before it.
-  const [status] = useState(() =>
-    createQueryStatus({ loading: !!companyId && !session.getState().company, failed: false }),
-  );
-  const loading = useStore(status, (s) => s.loading);
-  const failed = useStore(status, (s) => s.failed);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    // Nothing to load: make sure a load abandoned by a change of id leaves no spinner behind.
-    if (!companyId || session.getState().company) {
-      status.setState({ loading: false, failed: false });
-      return;
-    }
-    let attached = true;
-    status.setState({ loading: true, failed: false });
-    void loadCompany({ session, backend, companyId }).then((outcome) => {
-      if (attached) status.setState({ loading: false, failed: outcome === 'failed' });
-    });
-    return () => {
-      attached = false;
-    };
-  }, [companyId, session, backend, status, attempt]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { loading, failed, retry };
+  const held = useStore(session, (s) => s.company !== undefined);
+  const enabled = !!companyId && !held;
+  const query = useQuery({ ...companyQuery(backend, companyId, session), enabled });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // Loading from the first render while there is a company to read, so nothing that needs it mounts before it.
+  const loading = enabled && (query.isFetching || (query.isPending && !query.isError));
+  return { loading, failed: enabled && query.isError && !query.isFetching, retry };
 }
