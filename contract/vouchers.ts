@@ -76,6 +76,11 @@ export type VoucherCheckRequest = CartVoucherCheckRequest | BookingVoucherCheckR
 export interface CartCheckoutRequest {
   cartId: string;
   voucherCode?: string;
+  /**
+   * The amount to pay (AED) the customer was shown. When given, the checkout is refused (409) unless the cart,
+   * priced here with the code, comes to exactly this; callers that leave it out are priced as before.
+   */
+  expectedTotal?: number;
 }
 
 /** `data` of the checkout answer: the payment page's address, or "false" when nothing is left to pay. */

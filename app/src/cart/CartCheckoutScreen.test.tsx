@@ -9,6 +9,7 @@ import { afterNextPaint } from '../core/whenIdle';
 import { BACKEND } from '../test/testBackend';
 import {
   booking,
+  cartRecordOf,
   checkoutHandlers,
   validation,
   voucher,
@@ -74,7 +75,7 @@ describe('cart checkout', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Promo Code']);
     await user.keyboard('{Escape}');
     await tickAndPay(user, 'Proceed to Payment');
-    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', expectedTotal: 230 }]));
   });
 
   it.each<
@@ -128,7 +129,9 @@ describe('cart checkout', () => {
       expect(screen.getByText('Selected Package is not valid please select another one')).toBeVisible();
     await tickAndPay(user, label);
     await waitFor(() =>
-      expect(sent.checkout).toEqual([{ cartId: 'cart-1', ...(code && { voucherCode: code }) }]),
+      expect(sent.checkout).toEqual([
+        { cartId: 'cart-1', ...(code && { voucherCode: code }), expectedTotal: total },
+      ]),
     );
   });
 
@@ -161,7 +164,7 @@ describe('cart checkout', () => {
     await expectTotals(200, 0, 200);
     expect(screen.getByRole('button', { name: 'Apply' })).toBeVisible();
     await tickAndPay(user, 'Proceed to Payment');
-    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', expectedTotal: 200 }]));
   });
 
   it('a refused code says so with the reason; a failed check says it is not applicable', async () => {
@@ -253,7 +256,9 @@ describe('cart checkout', () => {
     else expect(sent.validity).toEqual([]);
     await tickAndPay(user, code && total === 0 ? 'Book with Package' : 'Proceed to Payment');
     await waitFor(() =>
-      expect(sent.checkout).toEqual([{ cartId: 'cart-1', ...(code && { voucherCode: code }) }]),
+      expect(sent.checkout).toEqual([
+        { cartId: 'cart-1', ...(code && { voucherCode: code }), expectedTotal: total },
+      ]),
     );
   });
 
@@ -306,8 +311,39 @@ describe('cart checkout', () => {
       expect(sent.checkout).toEqual([]);
 
       await user.click(screen.getByRole('button', { name: 'Proceed to Payment' }));
-      await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+      await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', expectedTotal: 340 }]));
       expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('a change that lands after that read is refused by the backend, and the new total is shown', async () => {
+      storeCart();
+      const { user } = open({}, { cart: [booking()] });
+      let reads = 0;
+      server.use(
+        // The read before checkout still finds the cart as shown; the change lands just after it.
+        http.get(`${BACKEND}/cart/:cartId`, () => {
+          reads += 1;
+          return HttpResponse.json({
+            error: 0,
+            data: cartRecordOf(reads === 1 ? [booking()] : [booking(), other]),
+          });
+        }),
+        http.post(`${BACKEND}/cart/checkout`, () =>
+          HttpResponse.json(
+            {
+              error: 409,
+              message: 'This cart now comes to 340 AED, not the 200 AED shown, so nothing was charged.',
+            },
+            { status: 409 },
+          ),
+        ),
+      );
+      await expectTotals(200, 0, 200);
+      await tickAndPay(user, 'Proceed to Payment');
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Your cart was changed in another window, so nothing was charged.',
+      );
+      await expectTotals(340, 0, 340);
     });
 
     it.each([

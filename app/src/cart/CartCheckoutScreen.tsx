@@ -37,7 +37,7 @@ export default function CartCheckoutScreen() {
   const [changed, setChanged] = useState(false);
   const pay = async () => {
     setChanged(false);
-    const outcome = await cart.checkoutCart(codeToSend(discounts.getState()), bookings);
+    const outcome = await cart.checkoutCart(codeToSend(discounts.getState()), bookings, total);
     setChanged(outcome === 'changed');
   };
 
