@@ -68,6 +68,15 @@ export interface BookingVoucherCheckRequest {
   companyId?: string;
   serviceId: string;
   serviceDurationId: string;
+  /**
+   * The slot as `POST /addBooking` names it. With `date` and `startTime` the booking is priced as the booking
+   * will be (its start's peak or off-peak rate, times `quantity`, 1 when absent); without them, at the duration's
+   * list price for one place.
+   */
+  date?: string;
+  startTime?: string;
+  endTime?: string;
+  quantity?: number;
 }
 
 export type VoucherCheckRequest = CartVoucherCheckRequest | BookingVoucherCheckRequest;
