@@ -286,7 +286,7 @@ describe('cart checkout', () => {
 
   it('an empty cart shows the way home', async () => {
     open({}, { cart: [] });
-    expect(await screen.findByText('Cart is now empty')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Cart is now empty')).toBeVisible());
     expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
   });
 
