@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
 import { CART_STORAGE_KEY, storage } from '../core/platform/storage';
@@ -20,6 +20,9 @@ import { server } from '../test/server';
 import type { Voucher } from '../../../contract/vouchers';
 import type { VoucherValidation } from '../vouchers/voucherService';
 import CartCheckoutScreen from './CartCheckoutScreen';
+
+// Paying marks the page's history entry; each test starts on a fresh one.
+afterEach(() => window.history.replaceState(null, ''));
 
 function open(
   backend: CheckoutBackend = {},
@@ -288,6 +291,43 @@ describe('cart checkout', () => {
     open({}, { cart: [] });
     await waitFor(() => expect(screen.getByText('Cart is now empty')).toBeVisible());
     expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
+  });
+
+  describe('Back to the checkout after its cart went to be paid', () => {
+    const sentToPay = () => window.history.replaceState({ paymentFor: 'cart-1' }, '');
+
+    it("a cart the backend holds as paid gives the checkout's place to its confirmation", async () => {
+      sentToPay();
+      open({ paidCart: cartRecordOf([booking()], 'paid') }, { cart: [] });
+      await waitFor(() =>
+        expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(
+          '/confirmation?cartId=cart-1&customerEmail=sara%40example.com',
+        ),
+      );
+      expect(screen.queryByText('Cart is now empty')).toBeNull();
+    });
+
+    it.each([
+      ['still open (the customer came back unpaid)', true, 'Proceed to Payment'],
+      ['no longer known', false, 'Cart is now empty'],
+    ])('a cart %s is shown as it is', async (_, stored, text) => {
+      sentToPay();
+      if (stored)
+        storage.setItem(
+          CART_STORAGE_KEY,
+          JSON.stringify({ id: 'cart-1', time: new Date(Date.now() + 600_000).toISOString() }),
+        );
+      open({ openCart: [booking()] }, { cart: [] });
+      await waitFor(() => expect(screen.getAllByText(text)[0]).toBeVisible());
+      expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent('/CartCheckout');
+    });
+
+    it("paying marks the checkout's entry with the cart sent", async () => {
+      const { user } = open({ paymentUrl: 'http://127.0.0.1:8787/pay/session-1' });
+      await expectTotals(200, 0, 200);
+      await tickAndPay(user, 'Proceed to Payment');
+      await waitFor(() => expect(window.history.state).toMatchObject({ paymentFor: 'cart-1' }));
+    });
   });
 
   describe('another window changes the cart', () => {

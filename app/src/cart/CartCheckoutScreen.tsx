@@ -20,6 +20,7 @@ import { PayBlock } from '../payment/PayBlock';
 import { TotalsBlock } from '../payment/TotalsBlock';
 import { useCartService, useFollowCart } from './useCartService';
 import { useCheckoutDiscounts } from './useCheckoutDiscounts';
+import { rememberPaymentFrom, usePaymentReturn } from './usePaymentReturn';
 import { useVoucherService } from '../vouchers/voucherService';
 
 function CartCheckout() {
@@ -38,12 +39,15 @@ function CartCheckout() {
     selectedService,
   });
   const { vouchersLoading, validation } = discounts;
+  const findingPayment = usePaymentReturn(cart);
   const { subtotal, discount, total } = checkoutAmounts(cartTotal(bookings), validation);
 
   // The cart changed elsewhere since the customer last saw its total: they are shown the new one and asked again.
   const [changed, setChanged] = useState(false);
   const pay = async () => {
     setChanged(false);
+    // Back from the confirmation that follows returns here: this entry then knows which cart was paid.
+    if (bookings[0]) rememberPaymentFrom(bookings[0].cartId);
     const outcome = await cart.checkoutCart(codeToSend(discounts), bookings, total);
     setChanged(outcome === 'changed');
   };
@@ -51,7 +55,7 @@ function CartCheckout() {
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
       <HiddenScreenHeading>Checkout</HiddenScreenHeading>
-      <LoadingWrapper loading={isCartLoading || vouchersLoading}>
+      <LoadingWrapper loading={isCartLoading || vouchersLoading || findingPayment}>
         {bookings.length > 0 ? (
           <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
             <Box>
