@@ -68,6 +68,15 @@ export interface BookingVoucherCheckRequest {
   companyId?: string;
   serviceId: string;
   serviceDurationId: string;
+  /**
+   * The slot as `POST /addBooking` names it. With `date` and `startTime` the booking is priced as the booking
+   * will be (its start's peak or off-peak rate, times `quantity`, 1 when absent); without them, at the duration's
+   * list price for one place.
+   */
+  date?: string;
+  startTime?: string;
+  endTime?: string;
+  quantity?: number;
 }
 
 export type VoucherCheckRequest = CartVoucherCheckRequest | BookingVoucherCheckRequest;
@@ -76,6 +85,11 @@ export type VoucherCheckRequest = CartVoucherCheckRequest | BookingVoucherCheckR
 export interface CartCheckoutRequest {
   cartId: string;
   voucherCode?: string;
+  /**
+   * The amount to pay (AED) the customer was shown. When given, the checkout is refused (409) unless the cart,
+   * priced here with the code, comes to exactly this; callers that leave it out are priced as before.
+   */
+  expectedTotal?: number;
 }
 
 /** `data` of the checkout answer: the payment page's address, or "false" when nothing is left to pay. */

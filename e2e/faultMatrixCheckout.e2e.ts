@@ -321,9 +321,19 @@ test('a membership check that fails while a package is being checked ends the pa
   await expect(page.getByRole('heading', { level: 3 })).toHaveCount(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByText('Membership is Applied')).toHaveCount(0);
-  await expect(amount(page, 'Total to be paid')).toHaveText(
-    (await amount(page, 'Total (including VAT)').textContent())!,
+  // The membership that got no answer changes nothing: the package's own answer for the cart as it now is
+  // stands, rather than the package being called not valid when the backend said it is.
+  await expect(page.getByRole('group', { name: 'New Balance' })).toBeVisible();
+  await expect(page.getByText('Selected Package is not valid please select another one')).toHaveCount(0);
+  const left = Number(
+    (await page
+      .getByRole('article')
+      .getByText(/^\d+ AED$/)
+      .textContent())!.split(' ')[0],
   );
+  await expect(amount(page, 'Total (including VAT)')).toHaveText(money(left));
+  await expect(amount(page, 'Discount')).toHaveText(money(50));
+  await expect(amount(page, 'Total to be paid')).toHaveText(money(left - 50));
   allowed();
 });
 

@@ -94,6 +94,13 @@ test('the cart and checkout with a booking fit 320 px and take the text spacing 
     await page.goto(address);
     await expect(page.getByRole('article', { name: 'Padel', exact: true })).toBeVisible();
     await expectNoSidewaysScroll(page, address);
+    // The add-on's name is shown whole, on as many lines as it takes, never cut.
+    const addon = page.getByText('x1 Padel Balls (3-pack)', { exact: true });
+    await expect(addon).toBeVisible();
+    expect(
+      await addon.evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth),
+      `the add-on's name on ${address} at 320 px is whole`,
+    ).toBe(true);
     await page.screenshot({
       path: test.info().outputPath(`320${address.split('?')[0]!.replace('/', '-')}.png`),
       fullPage: true,

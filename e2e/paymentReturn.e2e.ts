@@ -1,7 +1,8 @@
 /**
  * Coming back from the payment page without paying, by the browser's Back or by "Decline": the cart, its
  * countdown and its holds are found as they were, and the same cart is paid afterwards. Back from the payment
- * page returns to the checkout, and Back from there to the cart. The confirmation of a
+ * page returns to the checkout, and Back from there to the cart; Back from a paid cart's confirmation keeps the
+ * confirmation instead of an emptied checkout. The confirmation of a
  * cart that is still open says so instead of claiming a payment. A declined package purchase leads back to it.
  */
 import type { Page } from '@playwright/test';
@@ -78,6 +79,16 @@ test('Back from the payment page finds the cart, and the same cart is paid after
   await expect(page.getByRole('article')).toHaveCount(1);
 
   await findCartAndPay(page, email);
+
+  // Back from the confirmation passes the payment page, which says it is paid, and then never offers the
+  // paid cart's checkout again, empty: the checkout gives its place to the cart's confirmation.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Payment received' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/confirmation\?cartId=.+&customerEmail=/);
+  await expect(page.getByText('Payment received and your booking is confirmed.')).toBeVisible();
+  await expect(page.getByText('Cart is now empty')).toHaveCount(0);
+  await shoot(page, test.info(), 'back-from-confirmation');
 });
 
 test('"Decline" on the payment page keeps the cart for another try', async ({ page }) => {

@@ -13,13 +13,10 @@ export function AddonLine({ purchase, onRemove }: { purchase: AddonPurchase; onR
       <Typography
         sx={{
           fontSize: 'inherit',
-          // Wraps onto a second line on a phone; only a name longer than that is cut.
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          // The whole name is always shown: it wraps, and where the line cannot give it room beside the amount,
+          // the amount moves to the next line instead of squeezing the name.
           overflowWrap: 'anywhere',
-          flex: 1,
+          flex: '1 1 8rem',
           minWidth: 0,
         }}
       >

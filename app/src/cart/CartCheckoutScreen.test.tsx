@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
 import { formatMoney } from '../core/money';
 import { CART_STORAGE_KEY, storage } from '../core/platform/storage';
@@ -9,6 +9,7 @@ import { afterNextPaint } from '../core/whenIdle';
 import { BACKEND } from '../test/testBackend';
 import {
   booking,
+  cartRecordOf,
   checkoutHandlers,
   validation,
   voucher,
@@ -19,6 +20,9 @@ import { server } from '../test/server';
 import type { Voucher } from '../../../contract/vouchers';
 import type { VoucherValidation } from '../vouchers/voucherService';
 import CartCheckoutScreen from './CartCheckoutScreen';
+
+// Paying marks the page's history entry; each test starts on a fresh one.
+afterEach(() => window.history.replaceState(null, ''));
 
 function open(
   backend: CheckoutBackend = {},
@@ -74,7 +78,7 @@ describe('cart checkout', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Promo Code']);
     await user.keyboard('{Escape}');
     await tickAndPay(user, 'Proceed to Payment');
-    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', expectedTotal: 230 }]));
   });
 
   it.each<
@@ -128,7 +132,9 @@ describe('cart checkout', () => {
       expect(screen.getByText('Selected Package is not valid please select another one')).toBeVisible();
     await tickAndPay(user, label);
     await waitFor(() =>
-      expect(sent.checkout).toEqual([{ cartId: 'cart-1', ...(code && { voucherCode: code }) }]),
+      expect(sent.checkout).toEqual([
+        { cartId: 'cart-1', ...(code && { voucherCode: code }), expectedTotal: total },
+      ]),
     );
   });
 
@@ -161,7 +167,7 @@ describe('cart checkout', () => {
     await expectTotals(200, 0, 200);
     expect(screen.getByRole('button', { name: 'Apply' })).toBeVisible();
     await tickAndPay(user, 'Proceed to Payment');
-    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+    await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', expectedTotal: 200 }]));
   });
 
   it('a refused code says so with the reason; a failed check says it is not applicable', async () => {
@@ -253,7 +259,9 @@ describe('cart checkout', () => {
     else expect(sent.validity).toEqual([]);
     await tickAndPay(user, code && total === 0 ? 'Book with Package' : 'Proceed to Payment');
     await waitFor(() =>
-      expect(sent.checkout).toEqual([{ cartId: 'cart-1', ...(code && { voucherCode: code }) }]),
+      expect(sent.checkout).toEqual([
+        { cartId: 'cart-1', ...(code && { voucherCode: code }), expectedTotal: total },
+      ]),
     );
   });
 
@@ -281,8 +289,45 @@ describe('cart checkout', () => {
 
   it('an empty cart shows the way home', async () => {
     open({}, { cart: [] });
-    expect(await screen.findByText('Cart is now empty')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Cart is now empty')).toBeVisible());
     expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
+  });
+
+  describe('Back to the checkout after its cart went to be paid', () => {
+    const sentToPay = () => window.history.replaceState({ paymentFor: 'cart-1' }, '');
+
+    it("a cart the backend holds as paid gives the checkout's place to its confirmation", async () => {
+      sentToPay();
+      open({ paidCart: cartRecordOf([booking()], 'paid') }, { cart: [] });
+      await waitFor(() =>
+        expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(
+          '/confirmation?cartId=cart-1&customerEmail=sara%40example.com',
+        ),
+      );
+      expect(screen.queryByText('Cart is now empty')).toBeNull();
+    });
+
+    it.each([
+      ['still open (the customer came back unpaid)', true, 'Proceed to Payment'],
+      ['no longer known', false, 'Cart is now empty'],
+    ])('a cart %s is shown as it is', async (_, stored, text) => {
+      sentToPay();
+      if (stored)
+        storage.setItem(
+          CART_STORAGE_KEY,
+          JSON.stringify({ id: 'cart-1', time: new Date(Date.now() + 600_000).toISOString() }),
+        );
+      open({ openCart: [booking()] }, { cart: [] });
+      await waitFor(() => expect(screen.getAllByText(text)[0]).toBeVisible());
+      expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent('/CartCheckout');
+    });
+
+    it("paying marks the checkout's entry with the cart sent", async () => {
+      const { user } = open({ paymentUrl: 'http://127.0.0.1:8787/pay/session-1' });
+      await expectTotals(200, 0, 200);
+      await tickAndPay(user, 'Proceed to Payment');
+      await waitFor(() => expect(window.history.state).toMatchObject({ paymentFor: 'cart-1' }));
+    });
   });
 
   describe('another window changes the cart', () => {
@@ -306,8 +351,39 @@ describe('cart checkout', () => {
       expect(sent.checkout).toEqual([]);
 
       await user.click(screen.getByRole('button', { name: 'Proceed to Payment' }));
-      await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1' }]));
+      await waitFor(() => expect(sent.checkout).toEqual([{ cartId: 'cart-1', expectedTotal: 340 }]));
       expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('a change that lands after that read is refused by the backend, and the new total is shown', async () => {
+      storeCart();
+      const { user } = open({}, { cart: [booking()] });
+      let reads = 0;
+      server.use(
+        // The read before checkout still finds the cart as shown; the change lands just after it.
+        http.get(`${BACKEND}/cart/:cartId`, () => {
+          reads += 1;
+          return HttpResponse.json({
+            error: 0,
+            data: cartRecordOf(reads === 1 ? [booking()] : [booking(), other]),
+          });
+        }),
+        http.post(`${BACKEND}/cart/checkout`, () =>
+          HttpResponse.json(
+            {
+              error: 409,
+              message: 'This cart now comes to 340 AED, not the 200 AED shown, so nothing was charged.',
+            },
+            { status: 409 },
+          ),
+        ),
+      );
+      await expectTotals(200, 0, 200);
+      await tickAndPay(user, 'Proceed to Payment');
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Your cart was changed in another window, so nothing was charged.',
+      );
+      await expectTotals(340, 0, 340);
     });
 
     it.each([

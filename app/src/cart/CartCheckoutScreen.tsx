@@ -7,9 +7,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Link as RouterLink } from 'react-router';
-import { useStore } from 'zustand';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { QueryCache } from '../core/queryCache';
 import { HiddenHeading, HiddenScreenHeading } from '../core/ScreenHeading';
 import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
@@ -20,31 +20,42 @@ import { PayBlock } from '../payment/PayBlock';
 import { TotalsBlock } from '../payment/TotalsBlock';
 import { useCartService, useFollowCart } from './useCartService';
 import { useCheckoutDiscounts } from './useCheckoutDiscounts';
+import { rememberPaymentFrom, usePaymentReturn } from './usePaymentReturn';
 import { useVoucherService } from '../vouchers/voucherService';
 
-export default function CartCheckoutScreen() {
+function CartCheckout() {
   const cart = useCartService();
   useFollowCart(cart);
   const bookings = useBookingSession((s) => s.bookingCart);
   const isCartLoading = useBookingSession((s) => s.isCartLoading);
+  const companyId = useBookingSession((s) => s.company?.id);
+  const selectedService = useBookingSession((s) => s.selectedService);
   const customerId = useAuthSession((s) => (isSignedIn(s.user) ? s.user?.id : undefined));
-  const discounts = useCheckoutDiscounts(useVoucherService(), customerId);
-  const vouchersLoading = useStore(discounts, (s) => s.vouchersLoading);
-  const validation = useStore(discounts, (s) => s.validation);
+  const discounts = useCheckoutDiscounts({
+    vouchers: useVoucherService(),
+    customerId,
+    bookings,
+    companyId,
+    selectedService,
+  });
+  const { vouchersLoading, validation } = discounts;
+  const findingPayment = usePaymentReturn(cart);
   const { subtotal, discount, total } = checkoutAmounts(cartTotal(bookings), validation);
 
   // The cart changed elsewhere since the customer last saw its total: they are shown the new one and asked again.
   const [changed, setChanged] = useState(false);
   const pay = async () => {
     setChanged(false);
-    const outcome = await cart.checkoutCart(codeToSend(discounts.getState()), bookings);
+    // Back from the confirmation that follows returns here: this entry then knows which cart was paid.
+    if (bookings[0]) rememberPaymentFrom(bookings[0].cartId);
+    const outcome = await cart.checkoutCart(codeToSend(discounts), bookings, total);
     setChanged(outcome === 'changed');
   };
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
       <HiddenScreenHeading>Checkout</HiddenScreenHeading>
-      <LoadingWrapper loading={isCartLoading || vouchersLoading}>
+      <LoadingWrapper loading={isCartLoading || vouchersLoading || findingPayment}>
         {bookings.length > 0 ? (
           <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
             <Box>
@@ -76,5 +87,13 @@ export default function CartCheckoutScreen() {
         )}
       </LoadingWrapper>
     </Box>
+  );
+}
+
+export default function CartCheckoutScreen() {
+  return (
+    <QueryCache>
+      <CartCheckout />
+    </QueryCache>
   );
 }

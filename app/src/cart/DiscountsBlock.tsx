@@ -1,19 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'zustand';
-import type { CheckoutDiscountStore } from './checkoutDiscounts';
+import type { CheckoutDiscounts } from './useCheckoutDiscounts';
 import { selectionKind } from './discountState';
 import { PackageRedemptionBlock } from './PackageRedemptionBlock';
 import { PackageSelector } from './PackageSelector';
 import { PromoCodeEntry } from './PromoCodeEntry';
 
 /** Packages, promo code or the applied membership, between the cart and its totals. */
-export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscountStore }) {
-  const packages = useStore(discounts, (s) => s.packages);
-  const selectedPackage = useStore(discounts, (s) => s.selectedPackage);
-  const validation = useStore(discounts, (s) => s.validation);
-  const promoCode = useStore(discounts, (s) => s.promoCode);
-  const isValidating = useStore(discounts, (s) => s.isValidating);
+export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscounts }) {
+  const { packages, selectedPackage, validation, promoCode, isValidating } = discounts;
   const kind = selectionKind(selectedPackage);
   return (
     <Box component="section" aria-label="Packages & Promo Codes" sx={{ width: '100%', my: 2 }}>
@@ -33,6 +28,8 @@ export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscountStore
           promoCode={promoCode}
           onPromoCodeChange={discounts.setPromoCode}
           validation={validation}
+          applying={discounts.promoApplying}
+          failed={discounts.promoFailed}
           onApply={discounts.applyPromo}
           onCancel={discounts.cancelPromo}
         />

@@ -10,6 +10,7 @@ import { failureStatus } from '../core/backendClient';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
 import { BookingCard } from '../bookingCards/BookingCard';
 import { TotalsBlock } from '../payment/TotalsBlock';
+import { cartKeys } from './cartKeys';
 import type { CartAnswer } from './cartSchema';
 import { useCartService } from './useCartService';
 
@@ -48,13 +49,6 @@ function readOf(cart: CartAnswer): CartRead {
     paid: cart.cart.newCartTotal,
   };
 }
-
-/** The cart reads as cache entries. */
-export const cartKeys = {
-  all: ['cart'] as const,
-  /** One cart as `GET /cart/{id}` answers it, read for its confirmation. */
-  read: (cartId: string) => [...cartKeys.all, cartId] as const,
-};
 
 /**
  * Reads the cart once per showing; a paid cart also ends the stored copy of it (the hold is over). The entry is

@@ -2,17 +2,19 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { VENUE_RED } from '../core/theme';
-import type { CheckOutcome } from './checkoutDiscounts';
 import type { VoucherValidation } from '../vouchers/voucherService';
 
 export interface PromoCodeEntryProps {
   promoCode: string;
   onPromoCodeChange: (text: string) => void;
   validation: VoucherValidation | undefined;
+  /** "Apply" is being answered. */
+  applying: boolean;
+  /** The last "Apply" got no answer. */
+  failed: boolean;
   /** Checks the typed code against the cart. */
-  onApply: () => Promise<CheckOutcome>;
+  onApply: () => void;
   /** Clears the text and the discount. */
   onCancel: () => void;
 }
@@ -28,33 +30,24 @@ function refusalText(validation: VoucherValidation | undefined, failed: boolean)
 
 /**
  * The promo code field with Apply, or Cancel once the code is accepted. Editing a checked code drops its verdict
- * (the store does), so the field never shows one code beside another code's discount.
+ * (the discounts do), so the field never shows one code beside another code's discount.
  */
 export function PromoCodeEntry({
   promoCode,
   onPromoCodeChange,
   validation,
+  applying,
+  failed,
   onApply,
   onCancel,
 }: PromoCodeEntryProps) {
-  const [applying, setApplying] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const apply = async () => {
-    setFailed(false);
-    setApplying(true);
-    const outcome = await onApply();
-    setApplying(false);
-    if (outcome === 'failed') setFailed(true);
-  };
-
   const refusal = refusalText(validation, failed);
   const action = validation?.valid ? (
     <Button variant="contained" color="primary" size="small" onClick={onCancel}>
       Cancel
     </Button>
   ) : (
-    <Button variant="outlined" size="small" loading={applying} onClick={() => void apply()}>
+    <Button variant="outlined" size="small" loading={applying} onClick={onApply}>
       Apply
     </Button>
   );
@@ -66,10 +59,7 @@ export function PromoCodeEntry({
         size="small"
         placeholder="Enter Promo Code"
         value={promoCode}
-        onChange={(event) => {
-          setFailed(false);
-          onPromoCodeChange(event.target.value);
-        }}
+        onChange={(event) => onPromoCodeChange(event.target.value)}
         slotProps={{
           htmlInput: {
             'aria-label': 'Promo Code',

@@ -1,7 +1,7 @@
 import type { CartBooking } from '../../../contract/cart';
 
 /** What a cart charges for, as text: each booking's price and places and each add-on's, by id. */
-function contentOf(bookings: readonly CartBooking[]): string {
+export function cartContentKey(bookings: readonly CartBooking[]): string {
   return JSON.stringify(
     bookings
       .map((b) => [
@@ -16,5 +16,5 @@ function contentOf(bookings: readonly CartBooking[]): string {
 
 /** Whether two lists of cart bookings charge for the same things, whatever their order. */
 export function sameCartContent(a: readonly CartBooking[], b: readonly CartBooking[]): boolean {
-  return contentOf(a) === contentOf(b);
+  return cartContentKey(a) === cartContentKey(b);
 }

@@ -42,8 +42,14 @@ export interface CartService {
    * Checks the cart out, with a voucher code or ""; goes to the confirmation or opens the payment page. Given
    * the bookings the customer was shown, it reads the cart first and answers `changed`, checking nothing out,
    * when the backend's cart differs (another window changed it): the session then holds the cart as it is.
+   * Given the total shown as well, the backend refuses a cart that no longer comes to it (a change that landed
+   * after that read), and the answer is `changed` too.
    */
-  checkoutCart(voucherCode?: string, shown?: readonly CartBooking[]): Promise<'changed' | undefined>;
+  checkoutCart(
+    voucherCode?: string,
+    shown?: readonly CartBooking[],
+    shownTotal?: number,
+  ): Promise<'changed' | undefined>;
   /**
    * Reads the stored cart again because another window may have changed it: the session follows what the
    * backend holds (an emptied, paid or ended cart empties it). Nothing is shown as busy meanwhile.
@@ -296,24 +302,27 @@ export function createCartService(deps: CartServiceDeps): CartService {
       setLoading(false);
     },
 
-    async checkoutCart(voucherCode = '', shown) {
+    async checkoutCart(voucherCode = '', shown, shownTotal) {
       setLoading(true);
       const cartId = state().bookingCart[0]?.cartId ?? '';
-      if (shown) {
-        // What is paid must be what the customer saw: another window may have changed the cart since.
-        let bookings: CartBooking[];
-        try {
-          bookings = bookingsOf(await readCart(cartId));
-        } catch (error) {
-          tellFailure('Could not read the cart before checkout', error);
-          setLoading(false);
-          return undefined;
-        }
-        if (!sameCartContent(shown, bookings)) {
-          state().setBookingCart(bookings);
+      /** Reads the cart; when it differs from what was shown, the session takes it and the answer is `changed`. */
+      const readChanged = async (): Promise<boolean> => {
+        if (!shown) return false;
+        const bookings = bookingsOf(await readCart(cartId));
+        if (sameCartContent(shown, bookings)) return false;
+        state().setBookingCart(bookings);
+        return true;
+      };
+      // What is paid must be what the customer saw: another window may have changed the cart since.
+      try {
+        if (await readChanged()) {
           setLoading(false);
           return 'changed';
         }
+      } catch (error) {
+        tellFailure('Could not read the cart before checkout', error);
+        setLoading(false);
+        return undefined;
       }
       let paymentUrl: unknown;
       try {
@@ -321,14 +330,22 @@ export function createCartService(deps: CartServiceDeps): CartService {
           error?: number;
           message?: string;
           data?: { paymentUrl?: unknown };
-        }>('/cart/checkout', { cartId, voucherCode });
+        }>('/cart/checkout', {
+          cartId,
+          voucherCode,
+          ...(shownTotal !== undefined && { expectedTotal: shownTotal }),
+        });
         // A refused checkout must not read as "nothing to pay".
         if (answer.data?.error !== 0) throw refusal('POST', '/cart/checkout', answer.data);
         paymentUrl = answer.data.data?.paymentUrl;
       } catch (error) {
-        tellFailure('Checkout failed', error);
+        // Refused as no longer the total shown: a change landed after the read above, and it is shown now.
+        const changed =
+          describeRequestFailure(error).status === 409 && (await readChanged().catch(() => false));
+        if (changed) logFailure('Checkout refused', error);
+        else tellFailure('Checkout failed', error);
         setLoading(false);
-        return undefined;
+        return changed ? 'changed' : undefined;
       }
 
       if (typeof paymentUrl === 'string' && paymentUrl !== '' && paymentUrl !== 'false') {

@@ -157,12 +157,21 @@ describe('direct checkout', { timeout: 15_000 }, () => {
       'companyId',
       'serviceId',
       'serviceDurationId',
+      'date',
+      'startTime',
+      'endTime',
+      'quantity',
     ]);
+    // The slot and places go with the check, so the credit shown is priced as the booking is charged.
     expect(view.checks.bodies[0]).toEqual({
       voucherCode: 'SESSIONS-DEMO',
       companyId: 'corvena',
       serviceId: 'padel',
       serviceDurationId: 'd60',
+      date: '14012027',
+      startTime: '1730',
+      endTime: '1830',
+      quantity: 1,
     });
     expect(valueOf('Current Package Credits')).toHaveTextContent('6 Sessions');
     expect(valueOf('Credits to be Redeemed')).toHaveTextContent('4 Sessions');

@@ -17,7 +17,7 @@ import { formatInZone } from '../core/time';
 import { durationLabel } from '../core/timeUnits';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
-import type { CustomerInformation } from './directBookingService';
+import { bookingSlotFields, type CustomerInformation } from './directBookingService';
 import { PackageCodeSection } from './PackageCodeSection';
 import { useDirectBooking } from './useDirectBooking';
 
@@ -134,6 +134,9 @@ export default function DirectCheckoutScreen() {
           companyId: company?.id ?? '',
           serviceId: duration.serviceId,
           serviceDurationId: duration.id,
+          // The slot and places, so the credit shown is the credit the booking takes.
+          ...bookingSlotFields(slot, duration),
+          quantity: quantity || 1,
         }}
         quantity={quantity}
         placePrice={placePrice}

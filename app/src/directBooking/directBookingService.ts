@@ -33,16 +33,26 @@ export interface BookingRequest {
   quantity: number;
 }
 
+/** The slot as the booking names it: venue-local day, start and end. */
+export function bookingSlotFields(
+  slot: Pick<SlotRecord, 'fullDate'>,
+  duration: Pick<DurationRecord, 'durationTime'>,
+): Pick<AddBookingBody, 'date' | 'startTime' | 'endTime'> {
+  const start = slotStart(slot);
+  return {
+    date: start.format('DDMMYYYY'),
+    startTime: start.format('HHmm'),
+    endTime: slotEndTime(slot, duration),
+  };
+}
+
 /** The body, members in wire order; the backend client leaves out "" and absent members. */
 export function addBookingBody(request: BookingRequest): AddBookingBody {
-  const start = slotStart(request.selectedSlot);
   return {
     resId: request.selectedResource,
     serviceId: request.selectedServiceId,
     serviceDurationId: request.selectedDuration.id,
-    date: start.format('DDMMYYYY'),
-    startTime: start.format('HHmm'),
-    endTime: slotEndTime(request.selectedSlot, request.selectedDuration),
+    ...bookingSlotFields(request.selectedSlot, request.selectedDuration),
     ...request.customerInformation,
     voucherCode: request.packageCode,
     quantity: request.quantity,

@@ -44,6 +44,11 @@ export interface PackageCheck {
   companyId: string;
   serviceId: string;
   serviceDurationId: string;
+  /** The slot and places, so the backend prices the check as it will charge the booking. */
+  date?: string;
+  startTime?: string;
+  endTime?: string;
+  quantity?: number;
 }
 
 export function usePackageCodeValidator() {

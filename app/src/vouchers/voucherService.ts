@@ -59,15 +59,23 @@ const ValidationAnswer = lazySchema(() => z.object({ data: ValidationSchema() })
 
 export interface VoucherService {
   getPackages(): Promise<Voucher[]>;
-  /** Sends exactly the fields given. */
-  checkPackageValidity(fields: object): Promise<VoucherValidation>;
+  /** Sends exactly the fields given; a signal cancels the request. */
+  checkPackageValidity(fields: object, options?: { signal?: AbortSignal }): Promise<VoucherValidation>;
 }
 
 export function createVoucherService(backend: BackendClient): VoucherService {
   return {
     getPackages: async () => VouchersAnswer().parse((await backend.get('/users/getVouchers')).data),
-    checkPackageValidity: async (fields) =>
-      ValidationAnswer().parse((await backend.post('/booking/checkVoucherValidity', fields)).data).data,
+    checkPackageValidity: async (fields, options) =>
+      ValidationAnswer().parse(
+        (
+          await backend.post(
+            '/booking/checkVoucherValidity',
+            fields,
+            options?.signal && { signal: options.signal },
+          )
+        ).data,
+      ).data,
   };
 }
 

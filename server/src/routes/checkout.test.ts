@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findCart } from '../db/carts.js';
 import { findPayment, paidTotals, paymentOfCart } from '../db/payments.js';
 import { findVoucherByCode } from '../db/vouchers.js';
-import { cartOf300, creditFor, openCart, PADEL, PADEL_HOUR, postJson } from '../test/checkout.js';
+import { book, cartOf300, creditFor, openCart, PADEL, PADEL_HOUR, postJson } from '../test/checkout.js';
 import { createTestApp } from '../test/testApp.js';
 
 const PUBLIC_ORIGIN = 'http://backend.corvena.test';
@@ -99,6 +99,48 @@ describe('POST /cart/checkout', () => {
     });
     expect((await checkout({ cartId: cart.id, voucherCode: code })).statusCode).toBe(409);
     expect(findVoucherByCode(db, code)?.used_credit_fils).toBe(40_000);
+  });
+
+  describe('with the total the customer was shown', () => {
+    it.each([
+      ['the cart sum', undefined, 300],
+      ['the total after a code', 'COURT50', 250],
+    ])('checks out when it is %s', async (_case, voucherCode, expectedTotal) => {
+      const cart = cartOf300(db);
+      const response = await checkout({ cartId: cart.id, voucherCode, expectedTotal });
+      expect(response.statusCode).toBe(200);
+      expect(paymentOfCart(db, cart.id)).toMatchObject({ total_fils: expectedTotal * 100 });
+    });
+
+    it.each([
+      ['the cart grew after it was shown', undefined, 300, 'now comes to 560 AED, not the 300 AED shown'],
+      [
+        'the list price was shown beside a code',
+        'COURT50',
+        300,
+        'now comes to 250 AED, not the 300 AED shown',
+      ],
+    ])('refuses, charging nothing, when %s', async (_case, voucherCode, expectedTotal, text) => {
+      const cart = cartOf300(db);
+      if (voucherCode === undefined)
+        book(db, cart, {
+          serviceId: PADEL.serviceId,
+          resourceId: PADEL.otherCourtId,
+          time: '2200',
+          priceAed: 260,
+        });
+      const response = await checkout({ cartId: cart.id, voucherCode, expectedTotal });
+      expect(response.statusCode).toBe(409);
+      expect(response.json().message).toContain(text);
+      expect(paymentOfCart(db, cart.id)).toBeUndefined();
+      expect(findCart(db, cart.id)?.customer_uid).toBeNull();
+    });
+
+    it('refuses a total that is not an amount', async () => {
+      const cart = cartOf300(db);
+      expect((await checkout({ cartId: cart.id, expectedTotal: '300' })).statusCode).toBe(400);
+      expect((await checkout({ cartId: cart.id, expectedTotal: -1 })).statusCode).toBe(400);
+    });
   });
 
   it('takes no totals from the app', async () => {

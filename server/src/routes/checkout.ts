@@ -14,6 +14,7 @@ const CheckoutBody = bodyFollowing<CartCheckoutRequest>()(
   z.strictObject({
     cartId: z.string().trim().min(1).max(128),
     voucherCode: z.string().trim().min(1).max(64).optional(),
+    expectedTotal: z.number().finite().min(0).max(10_000_000).optional(),
   }),
 );
 
@@ -34,6 +35,7 @@ export function checkoutRoutes(
     const { payment, paid } = checkOutCart(db, {
       cartId: body.cartId,
       voucherCode: body.voucherCode ?? null,
+      expectedTotal: body.expectedTotal ?? null,
       identity,
       now,
     });

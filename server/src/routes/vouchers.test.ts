@@ -207,6 +207,56 @@ describe('POST /booking/checkVoucherValidity, single-booking form', () => {
     });
   });
 
+  // The booking's slot as /addBooking names it prices the check as the booking is charged: 200 AED an hour
+  // off-peak (10:00), 260 AED at peak (18:00), times the places.
+  it.each([
+    ['off-peak, one place', { startTime: '1000' }, { valid: true, before: 156, after: 96 }],
+    ['at peak, two places', { startTime: '1800', quantity: 2 }, { valid: true, before: 120, after: 0 }],
+    [
+      'off-peak, three places beyond the credit',
+      { startTime: '1000', quantity: 3 },
+      { valid: false, before: 156, after: 156 },
+    ],
+  ])('with its slot, %s, tells the credit the booking takes', async (_case, slot, expected) => {
+    const { code } = creditFor(db, 'alice', { totalAed: 520 });
+    const data = (
+      await check({ ...booking, voucherCode: code, date: '12032026', endTime: undefined, ...slot })
+    ).json().data;
+    expect(data).toMatchObject({
+      valid: expected.valid,
+      remainingMinutesBeforeBooking: expected.before,
+      remainingMinutesAfterBooking: expected.after,
+    });
+  });
+
+  it('with its slot, answers valid only for a package the booking itself can then be paid with', async () => {
+    // 210 AED covers an off-peak hour (200) though not the list price (260).
+    const { code } = creditFor(db, 'alice', { totalAed: 210 });
+    const slot = { date: '12032026', startTime: '1000', quantity: 1 };
+    expect((await check({ ...booking, voucherCode: code, ...slot })).json().data.valid).toBe(true);
+    expect((await check({ ...booking, voucherCode: code })).json().data.valid).toBe(false);
+  });
+
+  it.each([
+    ['a day without its start', { date: '12032026' }],
+    ['places without a slot', { quantity: 2 }],
+    ['a day that does not exist', { date: '31022026', startTime: '1000' }],
+  ])('refuses %s', async (_case, fields) => {
+    const { code } = creditFor(db, 'alice', { totalAed: 520 });
+    expect((await check({ ...booking, voucherCode: code, ...fields })).statusCode).toBe(400);
+  });
+
+  it('refuses a slot in the cart form', async () => {
+    const cart = cartOf300(db, 'alice');
+    const response = await check({
+      cartId: cart.id,
+      voucherCode: 'COURT50',
+      date: '12032026',
+      startTime: '1000',
+    });
+    expect(response.statusCode).toBe(400);
+  });
+
   it('refuses a duration of another service and a half-given booking', async () => {
     const wrong = await check({ ...booking, serviceId: BADMINTON.serviceId, voucherCode: 'X' });
     expect(wrong.statusCode).toBe(404);

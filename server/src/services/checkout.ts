@@ -10,13 +10,21 @@ import { cartCharges, openPayment } from '../db/payments.js';
 import type { PaymentRow } from '../db/payments.js';
 import { claimHeldVouchers } from '../db/vouchers.js';
 import { ApiError } from '../errors.js';
+import { aedFromFils, filsFromAed } from '../money.js';
 import { evaluateCode } from './discounts.js';
 import { settlePayment } from './settlement.js';
 
 /** The cart's payment session; `paid` when nothing was left to pay and the cart is paid already. */
 export function checkOutCart(
   db: Db,
-  request: { cartId: string; voucherCode: string | null; identity: Identity; now: Date },
+  request: {
+    cartId: string;
+    voucherCode: string | null;
+    /** The amount the customer was shown (AED), or null when the caller sent none. */
+    expectedTotal: number | null;
+    identity: Identity;
+    now: Date;
+  },
 ): { payment: PaymentRow; paid: boolean } {
   const { identity, now } = request;
   claimHeldVouchers(db, identity);
@@ -49,6 +57,16 @@ export function checkOutCart(
             });
       if (verdict && !verdict.valid) {
         throw new ApiError(409, 'This discount code does not apply to this cart');
+      }
+      // The cart may have changed after the customer saw its total (another window added to it): nothing is
+      // charged then, so what the customer is asked to pay is never more or less than what they were shown.
+      const totalFils = verdict?.valid ? verdict.afterFils : charges.totalFils;
+      if (request.expectedTotal !== null && filsFromAed(request.expectedTotal) !== totalFils) {
+        throw new ApiError(
+          409,
+          `This cart now comes to ${aedFromFils(totalFils)} AED, not the ${request.expectedTotal} AED shown, ` +
+            'so nothing was charged. Please check the cart and pay again.',
+        );
       }
       bindCartToCustomer(db, cart.id, identity.uid);
       return openPayment(db, {
