@@ -291,7 +291,9 @@ async function main(): Promise<void> {
   const heldDay = venueDayAfter(now, HELD_DAY_OFFSET);
   const contendedDay = venueDayAfter(now, CONTENDED_DAY_OFFSET);
   loadHeldDay(db, now, heldDay);
-  // As the backend runs (server/src/main.ts): checkpoints on a thread of their own.
+  // As the backend runs (server/src/main.ts): checkpoints on a thread of their own, and the holds on another
+  // (buildApp starts it for a file database; BENCH_HOLDS_ON_THREAD=false writes them on the app's connection, to
+  // compare).
   const checkpointer = startWalCheckpointer(db);
   const logLevel = process.env.BENCH_LOG_LEVEL?.trim();
   const logFile = logLevel ? openSync('/dev/null', 'w') : undefined;
@@ -304,6 +306,7 @@ async function main(): Promise<void> {
     // The add-to-cart scenarios send each request as a customer of its own behind a proxy (`distinctClients`),
     // so the caps on one client's holds stay those of the venue.
     trustProxy: true,
+    holdsOnThread: process.env.BENCH_HOLDS_ON_THREAD?.trim() !== 'false',
     ...(logLevel &&
       logFile !== undefined && {
         logger: { level: logLevel, stream: { write: (line: string) => void writeSync(logFile, line) } },
