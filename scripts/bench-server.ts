@@ -437,10 +437,10 @@ async function main(): Promise<void> {
         headers: json,
         bodies: spread,
         distinctClients: true,
-        // Answered from what the hold wrote, runs on a busy machine measured 1,650–1,970 req/s and p99 54–74 ms,
-        // 3.1–5.2× a floor of 11–27 ms, in 3 s runs as in 10 s ones (before: 1,350–1,580 req/s, p99 67–85 ms).
-        // Its p99 moves little with the machine's load while the floor's does, so a quiet machine (floor 8 ms)
-        // shows the higher multiples, about 6–7× if its p99 stays near 50 ms: 8× is enforced until the goal is met.
+        // With the holds on their own thread and checkpoints every 50 ms, runs on a busy machine (load 14–34)
+        // measured 1,760–2,900 req/s and p99 44–57 ms (before: 1,690–1,920 req/s, p99 70–75 ms). The floor's p99
+        // moves with the machine's load more than this p99 does, so a quiet machine (floor 8 ms) shows about 6–7×:
+        // 8× stays enforced until the goal holds there with margin.
         target: { floorMultiple: 6, ms: 50, enforcedMultiple: 8 },
       },
       {

@@ -52,24 +52,45 @@ describe('holds written on their own thread', () => {
     }
   });
 
+  const holdRequest = (db: Parameters<typeof resolvePlacement>[0]) => ({
+    placement: resolvePlacement(
+      db,
+      { ...(gymAtTen as Parameters<typeof resolvePlacement>[1]), day: { year: 2026, month: 3, day: 11 } },
+      TEST_NOW,
+    ),
+    cartId: undefined,
+    callerUid: null,
+    holder: { key: 'address:127.0.0.1', limits: { placesPerClient: 100, cartsPerClient: 100 } },
+    now: TEST_NOW,
+  });
+  const heldPlaces = (db: Parameters<typeof resolvePlacement>[0]) =>
+    db
+      .prepare<[], number>("SELECT COALESCE(SUM(quantity), 0) FROM bookings WHERE status = 'active'")
+      .pluck()
+      .get();
+
+  it('writes the holds on the app connection once the thread has stopped', async () => {
+    const { db } = fileDatabase();
+    const errors: string[] = [];
+    const writer = startHoldWriter(db, { onError: (message) => errors.push(message) });
+    try {
+      await writer?.hold(holdRequest(db));
+      await writer?.stop();
+      await writer?.hold(holdRequest(db));
+      expect(heldPlaces(db)).toBe(2);
+      expect(errors).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
   it('writes the holds on the app connection when the thread cannot open the database', async () => {
     const { path, db } = fileDatabase();
     const errors: string[] = [];
     const writer = startHoldWriter(db, { onError: (message) => errors.push(message) });
     // The thread opens the file only after it has loaded; by then it is gone (the app's connection keeps it).
     rmSync(path);
-    const placement = resolvePlacement(
-      db,
-      { ...(gymAtTen as Parameters<typeof resolvePlacement>[1]), day: { year: 2026, month: 3, day: 11 } },
-      TEST_NOW,
-    );
-    const request = {
-      placement,
-      cartId: undefined,
-      callerUid: null,
-      holder: { key: 'address:127.0.0.1', limits: { placesPerClient: 100, cartsPerClient: 100 } },
-      now: TEST_NOW,
-    };
+    const request = holdRequest(db);
     try {
       const held = await writer?.hold(request);
       expect(held?.resources.map((resource) => resource.quantity)).toEqual([1]);

@@ -71,7 +71,14 @@ export function startHoldWriter(
     const id = nextId;
     nextId += 1;
     sent.set(id, pending);
-    worker.postMessage({ id, request: pending.request });
+    try {
+      worker.postMessage({ id, request: pending.request });
+    } catch (error) {
+      // Not sent (a value that cannot be copied to the thread): refused alone, nothing written.
+      sent.delete(id);
+      pending.reject(error);
+      settled();
+    }
   };
   const onAppConnection = (pending: Pending): void => {
     holdInGroupCommit(db, pending.request).then(pending.resolve, pending.reject);
