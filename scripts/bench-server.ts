@@ -291,7 +291,9 @@ async function main(): Promise<void> {
   const heldDay = venueDayAfter(now, HELD_DAY_OFFSET);
   const contendedDay = venueDayAfter(now, CONTENDED_DAY_OFFSET);
   loadHeldDay(db, now, heldDay);
-  // As the backend runs (server/src/main.ts): checkpoints on a thread of their own.
+  // As the backend runs (server/src/main.ts): checkpoints on a thread of their own, and the holds on another
+  // (buildApp starts it for a file database; BENCH_HOLDS_ON_THREAD=false writes them on the app's connection, to
+  // compare).
   const checkpointer = startWalCheckpointer(db);
   const logLevel = process.env.BENCH_LOG_LEVEL?.trim();
   const logFile = logLevel ? openSync('/dev/null', 'w') : undefined;
@@ -304,6 +306,7 @@ async function main(): Promise<void> {
     // The add-to-cart scenarios send each request as a customer of its own behind a proxy (`distinctClients`),
     // so the caps on one client's holds stay those of the venue.
     trustProxy: true,
+    holdsOnThread: process.env.BENCH_HOLDS_ON_THREAD?.trim() !== 'false',
     ...(logLevel &&
       logFile !== undefined && {
         logger: { level: logLevel, stream: { write: (line: string) => void writeSync(logFile, line) } },
@@ -434,10 +437,10 @@ async function main(): Promise<void> {
         headers: json,
         bodies: spread,
         distinctClients: true,
-        // Answered from what the hold wrote, runs on a busy machine measured 1,650–1,970 req/s and p99 54–74 ms,
-        // 3.1–5.2× a floor of 11–27 ms, in 3 s runs as in 10 s ones (before: 1,350–1,580 req/s, p99 67–85 ms).
-        // Its p99 moves little with the machine's load while the floor's does, so a quiet machine (floor 8 ms)
-        // shows the higher multiples, about 6–7× if its p99 stays near 50 ms: 8× is enforced until the goal is met.
+        // With the holds on their own thread and checkpoints every 50 ms, runs on a busy machine (load 14–34)
+        // measured 1,760–2,900 req/s and p99 44–57 ms (before: 1,690–1,920 req/s, p99 70–75 ms). The floor's p99
+        // moves with the machine's load more than this p99 does, so a quiet machine (floor 8 ms) shows about 6–7×:
+        // 8× stays enforced until the goal holds there with margin.
         target: { floorMultiple: 6, ms: 50, enforcedMultiple: 8 },
       },
       {

@@ -28,6 +28,7 @@ import { DEFAULT_RATE_LIMITS, installRateLimits } from './rateLimits.js';
 import type { RateLimits } from './rateLimits.js';
 import type { HoldLimits } from './holdLimits.js';
 import { installSecurityHeaders } from './securityHeaders.js';
+import { startHoldWriter } from './services/holdWriter.js';
 
 export interface AppConfig {
   db: Db;
@@ -46,6 +47,12 @@ export interface AppConfig {
    * hold caps key on the client and not on the proxy. False (the default) reads the socket's address only.
    */
   trustProxy?: boolean | number | string;
+  /**
+   * Whether add-to-cart holds on a file database are written on a thread of their own (`services/holdWriter.ts`),
+   * so that a commit waiting on the disk never holds up the event loop. True by default; a memory database always
+   * writes on the app's connection.
+   */
+  holdsOnThread?: boolean;
   /** false (default) for silence; true or a level (and optionally a destination) for pino logging. */
   logger?: boolean | { level: string; stream?: { write(line: string): void } };
 }
@@ -90,6 +97,12 @@ export function buildApp(config: AppConfig): FastifyInstance {
     });
   }
 
+  const holdWriter =
+    config.holdsOnThread === false
+      ? undefined
+      : startHoldWriter(config.db, { onError: (message) => app.log.error(message) });
+  if (holdWriter) app.addHook('onClose', () => holdWriter.stop());
+
   // JSON is the API's only body type: without a plain-text parser, a cross-site form (which can send only
   // form or plain-text bodies without asking first) gets a 415. Form bodies are parsed only on the routes
   // that opt in below. An empty JSON body counts as no body (the app's body cleaning can leave nothing to send).
@@ -132,7 +145,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
   async function jsonRoutes(routes: FastifyInstance): Promise<void> {
     healthRoutes(routes);
     companyRoutes(routes, config);
-    cartRoutes(routes, config);
+    cartRoutes(routes, { ...config, ...(holdWriter && { holdWriter }) });
     addonImageRoutes(routes);
     availabilityRoutes(routes, config);
     classRoutes(routes, config);

@@ -16,13 +16,22 @@ export const MEMORY_DB = ':memory:';
 export function openDatabase(path: string, clock: Clock): Db {
   if (path !== MEMORY_DB) mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
-  if (path !== MEMORY_DB) {
-    db.pragma('journal_mode = WAL');
-    // Every commit waits for the disk, except where a write says otherwise (db/durability.ts).
-    db.pragma('synchronous = FULL');
-  }
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  if (path !== MEMORY_DB) db.pragma('journal_mode = WAL');
+  configure(db);
   migrate(db, clock);
   return db;
+}
+
+/** A further connection to a database file that `openDatabase` opened (and migrated) already. */
+export function connectDatabase(path: string): Db {
+  const db = new Database(path, { fileMustExist: true });
+  configure(db);
+  return db;
+}
+
+function configure(db: Db): void {
+  // Every commit waits for the disk, except where a write says otherwise (db/durability.ts).
+  if (!db.memory) db.pragma('synchronous = FULL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
 }

@@ -20,6 +20,15 @@ interface Queued {
 }
 
 const queues = new WeakMap<Db, Queued[]>();
+const windows = new WeakMap<Db, number>();
+
+/**
+ * How long `db`'s group commits gather holds after the first one queued, in ms (0, the default: the one turn of
+ * the event loop). A thread that only writes holds gathers for a moment, so that it commits more holds less often.
+ */
+export function setGroupWindow(db: Db, ms: number): void {
+  windows.set(db, ms);
+}
 
 function flush(db: Db): void {
   const batch = queues.get(db) ?? [];
@@ -69,7 +78,9 @@ export function inGroupCommit<T>(db: Db, work: () => T): Promise<T> {
     if (!queue) {
       queue = [];
       queues.set(db, queue);
-      setImmediate(() => flush(db));
+      const window = windows.get(db) ?? 0;
+      if (window > 0) setTimeout(() => flush(db), window);
+      else setImmediate(() => flush(db));
     }
     queue.push({ work, resolve: resolve as (value: unknown) => void, reject });
   });

@@ -28,6 +28,7 @@ import {
   removeAddonFromCart,
   removeBookingFromCart,
 } from '../services/cartChanges.js';
+import type { HoldWriter } from '../services/cartChanges.js';
 import { parseDayYmd } from '../venueTime.js';
 import { limited } from '../rateLimits.js';
 import { DEFAULT_HOLD_LIMITS, holderOf } from '../holdLimits.js';
@@ -112,6 +113,8 @@ export interface CartDeps {
   publicOrigin?: string;
   /** What one client may hold at once over its open carts (`holdLimits.ts`). */
   holdLimits?: HoldLimits;
+  /** Where holds are written when not on `db` itself (`services/holdWriter.ts`). */
+  holdWriter?: HoldWriter;
 }
 
 export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
@@ -125,12 +128,17 @@ export function cartRoutes(app: FastifyInstance, deps: CartDeps): void {
     const { cartId, date, ...rest } = parseInput(AddBody, request.body);
     const now = clock();
     const placement = resolvePlacement(db, { ...rest, ...(date && { day: date }) }, now);
-    const held = await addToCart(db, placement, {
-      cartId,
-      callerUid: request.identity?.uid ?? null,
-      holder: { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS },
-      now,
-    });
+    const held = await addToCart(
+      db,
+      placement,
+      {
+        cartId,
+        callerUid: request.identity?.uid ?? null,
+        holder: { key: holderOf(request), limits: deps.holdLimits ?? DEFAULT_HOLD_LIMITS },
+        now,
+      },
+      deps.holdWriter,
+    );
     // Answered from what the hold wrote: reading it back would cost as much again as a third of the hold.
     return ok<AddToCartAnswer>(heldBookingAnswer(placement, held, imageAddress));
   });

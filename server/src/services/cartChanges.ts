@@ -30,18 +30,26 @@ function changeableCart(db: Db, cartId: string, callerUid: string | null): CartR
   return cart;
 }
 
-/** Takes the placement's places into the named cart, or into a new one when none is named, once committed. */
-export function addToCart(
-  db: Db,
-  placement: Placement,
-  context: {
-    cartId: string | undefined;
-    callerUid: string | null;
-    holder: { key: string; limits: HoldLimits };
-    now: Date;
-  },
-): Promise<HeldBooking> {
-  const { cartId, callerUid, holder, now } = context;
+/** One add-to-cart hold: what to take, into which cart (none opens one), for whom, at what moment. */
+export interface HoldRequest {
+  placement: Placement;
+  cartId: string | undefined;
+  callerUid: string | null;
+  holder: { key: string; limits: HoldLimits };
+  now: Date;
+}
+
+/** Where holds are written: the app's own connection, or a thread of their own (`holdWriter.ts`). */
+export interface HoldWriter {
+  hold(request: HoldRequest): Promise<HeldBooking>;
+}
+
+/**
+ * Takes the placement's places into the named cart, or into a new one when none is named, in `db`'s next group
+ * commit; settles once that commit is done.
+ */
+export function holdInGroupCommit(db: Db, request: HoldRequest): Promise<HeldBooking> {
+  const { placement, cartId, callerUid, holder, now } = request;
   const cartFor = (): CartRow => {
     if (cartId === undefined) {
       return createCart(db, {
@@ -59,6 +67,17 @@ export function addToCart(
   };
   // Holds queued in the same turn of the event loop share one commit (db/groupCommit.ts).
   return inGroupCommit(db, () => takePlaces(db, placement, { now, cartFor, holder }));
+}
+
+/** Takes the placement's places through `writer` when there is one, else on `db` itself. */
+export function addToCart(
+  db: Db,
+  placement: Placement,
+  context: Omit<HoldRequest, 'placement'>,
+  writer?: HoldWriter,
+): Promise<HeldBooking> {
+  const request = { placement, ...context };
+  return writer ? writer.hold(request) : holdInGroupCommit(db, request);
 }
 
 /**
