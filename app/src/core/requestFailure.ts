@@ -32,6 +32,21 @@ export class BackendRefusal extends Error {
   }
 }
 
+/** Shown for a request the app did not send because the device is offline. */
+export const OFFLINE_REFUSAL_TEXT =
+  'You are offline. Nothing was sent: please try again when you are back online.';
+
+/**
+ * A request the backend client kept back because the device is offline: nothing reached the backend, so nothing
+ * was booked, held or charged. It reads as a failure without an answer, with its own words for the customer.
+ */
+export class OfflineRefusal extends Error {
+  constructor(readonly request: { method: string; path: string }) {
+    super(OFFLINE_REFUSAL_TEXT);
+    this.name = 'OfflineRefusal';
+  }
+}
+
 export interface RequestFailure {
   method?: string;
   /** The request's path, without its query (a query may carry an e-mail address). */
@@ -61,6 +76,9 @@ export function describeRequestFailure(error: unknown): RequestFailure {
       unreachable: false,
     };
   }
+  if (error instanceof OfflineRefusal) {
+    return { ...error.request, message: OFFLINE_REFUSAL_TEXT, unreachable: true };
+  }
   if (!isRequestError(error)) return { unreachable: false };
   const method = error.config?.method?.toUpperCase();
   const path = error.config?.url?.split('?')[0];
@@ -85,7 +103,7 @@ export function failureMessage(error: unknown): string | undefined {
  * request error gives its kind and message (an answer that did not parse, say), never the object itself.
  */
 export function failureLogLine(error: unknown): string {
-  if (!(error instanceof BackendRefusal) && !isRequestError(error)) {
+  if (!(error instanceof BackendRefusal || error instanceof OfflineRefusal) && !isRequestError(error)) {
     return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
   }
   const failure = describeRequestFailure(error);
