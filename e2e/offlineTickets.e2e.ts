@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { venue } from '../server/src/seed/venue';
 import { createEmailAccount, idTokenOf, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { padelWithBallsToCheckout } from './cartHelpers';
 import { COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
 import { BADMINTON_ID } from './seed';
@@ -151,5 +152,45 @@ test('a signed-in customer opens their tickets offline, signs out offline and fi
   await context.setOffline(false);
   await expect(page.getByRole('button', { name: /^\d\d:\d\d (AM|PM)/ }).first()).toBeVisible();
   await expect(page.getByText('You are offline.')).toHaveCount(0);
+  allowOfflineLog(consoleErrors);
+});
+
+test('offline, the cart and the checkout say so and send nothing that takes a place or money', async ({
+  page,
+  context,
+  consoleErrors,
+}, testInfo) => {
+  const email = uniqueEmail('offlinecart');
+  await createEmailAccount(email, PASSWORD, { verified: true });
+  await page.goto('/my-profile');
+  await signInOnPanel(page, email, PASSWORD);
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
+  await padelWithBallsToCheckout(page, 5, testInfo.project.name === 'phone' ? 8 : 10);
+  await expect(page).toHaveURL(/\/CartCheckout/);
+  // A customer who has had the app before: the page is the worker's, with the app's code at hand offline.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await page.getByRole('checkbox', { name: 'I agree to the terms' }).check();
+
+  const writes: string[] = [];
+  const backend = new URL(SERVER_URL).origin;
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin === backend && !['GET', 'OPTIONS'].includes(request.method()))
+      writes.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  await context.setOffline(true);
+  await expect(page.getByRole('status').filter({ hasText: 'You are offline.' })).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  // The checkout reads the cart first and stops there: neither the hold nor the payment is asked for.
+  await expect(page.getByText('You are offline. Please try again when you are back online.')).toBeVisible();
+  await shoot(page, testInfo, 'offline-checkout');
+
+  await page.goto('/Cart');
+  await expect(page.getByRole('status').filter({ hasText: 'You are offline.' })).toBeVisible();
+  await shoot(page, testInfo, 'offline-cart');
+  expect(writes).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(page.getByRole('status').filter({ hasText: 'You are offline.' })).toHaveCount(0);
   allowOfflineLog(consoleErrors);
 });

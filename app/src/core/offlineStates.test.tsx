@@ -6,7 +6,7 @@ import { LoadFailed, OFFLINE_LOAD_TEXT } from './LoadFailed';
 import { OfflineNotice } from './OfflineNotice';
 import { OFFLINE_STILL_WORKS_TEXT, OFFLINE_TEXT } from './onlineState';
 import { QueryCache, createQueryClient } from './queryCache';
-import { UNREACHABLE_TEXT } from './requestFailure';
+import { failureCustomerText, OFFLINE_UNREACHABLE_TEXT, UNREACHABLE_TEXT } from './requestFailure';
 import { ServicesProvider } from './services';
 
 let online = true;
@@ -110,4 +110,15 @@ describe('the frame offline', () => {
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
     },
   );
+});
+
+describe('a request that got no answer', () => {
+  it('is told as the device being offline while it is, as the venue out of reach otherwise', () => {
+    const noAnswer = { isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get', url: '/cart/c1' } };
+    expect(failureCustomerText(noAnswer)).toBe(UNREACHABLE_TEXT);
+    setNetwork(false);
+    expect(failureCustomerText(noAnswer)).toBe(OFFLINE_UNREACHABLE_TEXT);
+    const answered = { ...noAnswer, response: { status: 500, data: { message: 'down' } } };
+    expect(failureCustomerText(answered)).toBe('down');
+  });
 });

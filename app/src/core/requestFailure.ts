@@ -4,6 +4,7 @@
  * path, the status and the backend's own message only.
  */
 import type { AxiosError } from 'axios';
+import { isOnline } from './onlineState';
 
 /**
  * axios's own test of a request error, written out so that this module (the sign-in code loads it at start)
@@ -32,6 +33,8 @@ export class BackendRefusal extends Error {
   }
 }
 
+/** Shown for a request that got no answer while the device is offline. */
+export const OFFLINE_UNREACHABLE_TEXT = 'You are offline. Please try again when you are back online.';
 /** Shown for a request the app did not send because the device is offline. */
 export const OFFLINE_REFUSAL_TEXT =
   'You are offline. Nothing was sent: please try again when you are back online.';
@@ -117,7 +120,7 @@ export function failureLogLine(error: unknown): string {
 export function failureCustomerText(error: unknown, fallback: string = UNEXPECTED_TEXT): string {
   const failure = describeRequestFailure(error);
   if (failure.message) return failure.message;
-  if (failure.unreachable) return UNREACHABLE_TEXT;
+  if (failure.unreachable) return isOnline() ? UNREACHABLE_TEXT : OFFLINE_UNREACHABLE_TEXT;
   return fallback;
 }
 
