@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { venue } from '../server/src/seed/venue';
 import { createEmailAccount, idTokenOf, signInOnPanel, uniqueEmail } from './accountsHelpers';
+import { expectNoSeriousA11yViolations } from './axe';
 import { padelWithBallsToCheckout } from './cartHelpers';
 import { COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
@@ -117,6 +118,7 @@ test('a signed-in customer opens their tickets offline, signs out offline and fi
   await expect(booking).toContainText(`${venueDay(DAY).compactDate.slice(0, 2)}Badminton Court`);
   expect(await decodedCheckInCode(page)).toBe(`${new URL(page.url()).origin}/CheckIn/${uid}`);
   await expect(page.getByRole('button', { name: 'Cancel Booking' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   await shoot(page, testInfo, 'offline-tickets');
 
   // A booking screen says it is offline, with what still works, and shows no places.
@@ -192,5 +194,14 @@ test('offline, the cart and the checkout say so and send nothing that takes a pl
 
   await context.setOffline(false);
   await expect(page.getByRole('status').filter({ hasText: 'You are offline.' })).toHaveCount(0);
+  // No cart, checkout or payment answer was kept by the worker for another time.
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    return urls;
+  });
+  expect(cached.length).toBeGreaterThan(0);
+  expect(cached.filter((url) => new URL(url).origin === backend)).toEqual([]);
   allowOfflineLog(consoleErrors);
 });

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { OFFLINE_TEXT, onOnlineChange, useOnline } from './onlineState';
+import { OFFLINE_TEXT, useOnline, whenBackOnline } from './onlineState';
 import { UNREACHABLE_TEXT } from './requestFailure';
 
 /** Under "You are offline." in place of data that needs the network. */
@@ -19,7 +19,7 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   useEffect(() => {
     retry.current = onRetry;
   }, [onRetry]);
-  useEffect(() => onOnlineChange((nowOnline) => nowOnline && retry.current()), []);
+  useEffect(() => whenBackOnline(() => retry.current()), []);
   return (
     <Box
       role="alert"

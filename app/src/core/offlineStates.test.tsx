@@ -38,7 +38,9 @@ describe('a failed read', () => {
     expect(retry).toHaveBeenCalledTimes(1);
 
     setNetwork(true);
-    expect(retry).toHaveBeenCalledTimes(2);
+    // Once the network has settled, not at the first sign of it.
+    expect(retry).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(2), { timeout: 3000 });
     expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT);
   });
 });
@@ -67,7 +69,7 @@ describe('the query defaults offline', () => {
     expect(await screen.findByText(OFFLINE_LOAD_TEXT)).toBeInTheDocument();
 
     setNetwork(true);
-    expect(await screen.findByText('Slots at 18:00')).toBeInTheDocument();
+    expect(await screen.findByText('Slots at 18:00', {}, { timeout: 3000 })).toBeInTheDocument();
     // One read by the failure's own "back online" and the library's reconnect together, not two.
     expect(read).toHaveBeenCalledTimes(2);
   });
@@ -86,7 +88,7 @@ describe('the query defaults offline', () => {
     setNetwork(false);
     answer = 'Slots at 19:00';
     setNetwork(true);
-    expect(await screen.findByText('Slots at 19:00')).toBeInTheDocument();
+    expect(await screen.findByText('Slots at 19:00', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 });
 

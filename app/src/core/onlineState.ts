@@ -22,6 +22,39 @@ export function onOnlineChange(listener: (online: boolean) => void): () => void 
   };
 }
 
+/**
+ * How long the network must have been back before reading again: the browser reports "online" as soon as a link
+ * is up, and the first requests right after it often still fail.
+ */
+export const BACK_ONLINE_SETTLE_MS = 800;
+
+const backOnline = new Set<() => void>();
+let settling: ReturnType<typeof setTimeout> | undefined;
+let stopWatching: (() => void) | undefined;
+
+/**
+ * Calls `listener` once the device has been back online for a moment (not when it goes offline again within
+ * it); returns the unsubscribe. Every listener is called in the same turn, so reads asked for twice (by a screen
+ * and by the query cache) go out once.
+ */
+export function whenBackOnline(listener: () => void): () => void {
+  backOnline.add(listener);
+  stopWatching ??= onOnlineChange((online) => {
+    clearTimeout(settling);
+    if (!online) return;
+    settling = setTimeout(() => {
+      if (isOnline()) [...backOnline].forEach((each) => each());
+    }, BACK_ONLINE_SETTLE_MS);
+  });
+  return () => {
+    backOnline.delete(listener);
+    if (backOnline.size > 0) return;
+    clearTimeout(settling);
+    stopWatching?.();
+    stopWatching = undefined;
+  };
+}
+
 const subscribe = (listener: () => void) => onOnlineChange(listener);
 
 /** The device's network state for a component; online while the page hydrates, as it was prerendered. */

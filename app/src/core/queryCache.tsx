@@ -11,12 +11,18 @@
  */
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { isOnline, onOnlineChange } from './onlineState';
+import { isOnline, onOnlineChange, whenBackOnline } from './onlineState';
 import { useService } from './services';
 
+// Offline at once; online again once the network has settled, as the failed reads' own "back online".
 onlineManager.setEventListener((setOnline) => {
   setOnline(isOnline());
-  return onOnlineChange(setOnline);
+  const stopOffline = onOnlineChange((online) => !online && setOnline(false));
+  const stopOnline = whenBackOnline(() => setOnline(true));
+  return () => {
+    stopOffline();
+    stopOnline();
+  };
 });
 
 export function createQueryClient(): QueryClient {

@@ -1,7 +1,8 @@
 /**
  * My Profile when the customer's record cannot be read (offline, or the venue out of reach): the tickets saved
- * the last time the profile was read, marked with when, or the plain failure when there is no copy. Back online
- * it reads the record again by itself, and the full profile takes over.
+ * the last time the profile was read, marked with when (under the failure itself when the device is online), or
+ * the plain failure when there is no copy. Back online it reads the record again by itself, and the full profile
+ * takes over.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BookingCard } from '../bookingCards/BookingCard';
 import dayjs from '../core/dayjs';
 import { LoadFailed } from '../core/LoadFailed';
-import { onOnlineChange, useOnline } from '../core/onlineState';
+import { useOnline, whenBackOnline } from '../core/onlineState';
 import { SectionHeading } from '../core/SectionHeading';
 import { SectionTitle } from '../core/SectionTitle';
 import { CheckInCard } from './CheckInCard';
@@ -39,9 +40,9 @@ export function SavedTicketsView({
   useEffect(() => {
     retry.current = onRetry;
   }, [onRetry]);
-  // Without a copy, the failure shown asks again by itself.
+  // Without a copy, the failure shown asks again by itself (and with one, the failure mounts only once online).
   const shown = tickets !== undefined;
-  useEffect(() => (shown ? onOnlineChange((nowOnline) => nowOnline && retry.current()) : undefined), [shown]);
+  useEffect(() => (shown ? whenBackOnline(() => retry.current()) : undefined), [shown]);
 
   if (!tickets) {
     return (
@@ -57,6 +58,8 @@ export function SavedTicketsView({
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
       <SectionHeading main>My Profile</SectionHeading>
+      {/* Online, the venue is out of reach: that failure first, as on any screen, then the saved copy. */}
+      {online && <LoadFailed onRetry={onRetry} />}
       <Box
         role="status"
         sx={{
@@ -72,9 +75,11 @@ export function SavedTicketsView({
         }}
       >
         <Typography sx={{ fontWeight: 600 }}>{savedMark(tickets.savedAt, online)}</Typography>
-        <Button size="small" variant="outlined" onClick={onRetry}>
-          Try again
-        </Button>
+        {!online && (
+          <Button size="small" variant="outlined" onClick={onRetry}>
+            Try again
+          </Button>
+        )}
       </Box>
       <SectionTitle text={`Profile - ${customer.firstName}`} />
       <CheckInCard

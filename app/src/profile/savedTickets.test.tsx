@@ -7,6 +7,7 @@ import { createFakeIdentity } from '../test/fakeIdentity';
 import { BACKEND, renderScreen, testServices } from '../test/harness';
 import { server } from '../test/server';
 import { OFFLINE_LOAD_TEXT } from '../core/LoadFailed';
+import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { ticketsKey } from '../core/ticketStore';
 import type { KeyValueStorage } from '../core/platform/storage';
 import ProfileScreen from './ProfileScreen';
@@ -198,7 +199,7 @@ describe('My Profile without a connection', () => {
     expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
 
     setNetwork(true);
-    expect(await screen.findByRole('tab', { name: 'Upcoming' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Upcoming' }, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByText(/you are offline/)).not.toBeInTheDocument();
   });
 
@@ -215,5 +216,38 @@ describe('My Profile without a connection', () => {
     expect(screen.queryByText('Sara')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(OFFLINE_LOAD_TEXT)).toBeInTheDocument();
+  });
+});
+
+describe('My Profile with the venue out of reach', () => {
+  it('says so first, as any screen would, and shows the saved tickets under it; "Try again" reads the profile', async () => {
+    let reachable = true;
+    server.use(
+      http.get(`${BACKEND}/users/getBookings`, () => HttpResponse.json({ error: 0, carts })),
+      http.get(`${BACKEND}/users/getVouchers`, () => HttpResponse.json({ error: 0, vouchers })),
+      http.get(`${BACKEND}/users/uid-1`, () =>
+        reachable ? HttpResponse.json({ error: 0, data: sara }) : HttpResponse.error(),
+      ),
+    );
+    const open = () => {
+      const services = testServices({ identity: createFakeIdentity({ signedIn: 'uid-1' }) });
+      void services.authSession.start();
+      return renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
+    };
+    open();
+    expect(await screen.findByRole('article', { name: 'CRV 1000' })).toBeInTheDocument();
+    cleanup();
+
+    reachable = false;
+    open();
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+    expect(screen.getByText(savedMark(NOW, true))).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Check-in code' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+
+    reachable = true;
+    await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('tab', { name: 'Upcoming' })).toBeInTheDocument();
   });
 });
