@@ -9,6 +9,7 @@ import jsQR from 'jsqr';
 import { venue } from '../server/src/seed/venue';
 import { createEmailAccount, idTokenOf, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { expectNoSeriousA11yViolations } from './axe';
+import { BROWSER_LOG, installFault } from './faultHelpers';
 import { padelWithBallsToCheckout } from './cartHelpers';
 import { COMPANY_ID, expect, SERVER_URL, TENANT_ID, test } from './fixtures';
 import { shoot } from './screenshots';
@@ -204,4 +205,31 @@ test('offline, the cart and the checkout say so and send nothing that takes a pl
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((url) => new URL(url).origin === backend)).toEqual([]);
   allowOfflineLog(consoleErrors);
+});
+
+test('with the venue out of reach online, My Profile says so first and shows the saved tickets under it', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  const email = uniqueEmail('unreachable');
+  const uid = await createEmailAccount(email, PASSWORD, { verified: true });
+  await page.goto('/my-profile');
+  await signInOnPanel(page, email, PASSWORD);
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
+  await expect.poll(() => savedTickets(page)).toEqual([`corvena:tickets:${uid}`]);
+
+  await installFault(page, 'backend down');
+  await page.reload();
+  const failed = page.getByRole('alert').filter({ hasText: 'Could not reach the venue' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText(/^Saved .+ — the venue could not be reached$/)).toBeVisible();
+  expect(await decodedCheckInCode(page)).toBe(`${new URL(page.url()).origin}/CheckIn/${uid}`);
+  await shoot(page, testInfo, 'unreachable-tickets');
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
+  await expect(page.getByText(/^Saved /)).toHaveCount(0);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (consoleErrors[i] === BROWSER_LOG['backend down']) consoleErrors.splice(i, 1);
 });
