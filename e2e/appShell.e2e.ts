@@ -127,10 +127,10 @@ test('without a signal, a navigation gets its prerendered page or the app shell'
   }
   await shoot(page, testInfo, 'offline-terms');
 
-  // A booking screen paints from its page, and says it could not reach the venue: no place count from a cache.
+  // A booking screen paints from its page, and says it is offline: no place count from a cache.
   const response = await page.goto(`/gym?companyId=${COMPANY_ID}`);
   expect(response?.fromServiceWorker()).toBe(true);
-  await expect(page.getByRole('alert').filter({ hasText: 'Could not reach the venue' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'You are offline.' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   allowOfflineLog(consoleErrors);
 

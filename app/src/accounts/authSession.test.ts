@@ -13,6 +13,7 @@ import {
   startAuthSession,
 } from './authSession';
 import type { AuthSessionDeps } from './identityClient';
+import { ticketsKey } from '../core/ticketStore';
 
 const record = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -259,6 +260,37 @@ describe('identity session', () => {
     });
   });
 
+  describe('logout', () => {
+    it("removes the customer's saved tickets with the sign-in, and keeps them when signing out fails", async () => {
+      server.use(
+        http.get(`${BACKEND}/users/:id`, ({ params }) =>
+          HttpResponse.json({ error: 0, data: record(String(params.id)) }),
+        ),
+      );
+      const identity = createFakeIdentity({ signedIn: 'alice' });
+      const notices = { plain: vi.fn(), success: vi.fn(), error: vi.fn() };
+      const fixture = testServices({ identity });
+      const session = createAuthSession({ ...(await fixture.authSession.start()), notices });
+      await session.start();
+      await vi.waitFor(() => expect(session.getState().user).toMatchObject({ id: 'alice' }));
+      localStorage.setItem(ticketsKey('alice'), '{}');
+      localStorage.setItem(ticketsKey('bob'), '{}');
+
+      const signOut = identity.signOut.bind(identity);
+      identity.signOut = () => Promise.reject(new Error('Firebase: Error (auth/internal-error).'));
+      await session.getState().logout();
+      expect(notices.plain).toHaveBeenCalledWith('Error while logout');
+      expect(localStorage.getItem(ticketsKey('alice'))).toBe('{}');
+
+      identity.signOut = signOut;
+      await session.getState().logout();
+      expect(localStorage.getItem(ticketsKey('alice'))).toBeNull();
+      expect(localStorage.getItem(ticketsKey('bob'))).toBe('{}');
+      expect(session.getState().user).toBeUndefined();
+      localStorage.clear();
+    });
+  });
+
   describe('deleteAccount', () => {
     const NOW = Date.parse('2027-01-02T08:00:00Z');
     const signedInAt = (minutesAgo: number) => new Date(NOW - minutesAgo * 60_000).toUTCString();
@@ -296,13 +328,17 @@ describe('identity session', () => {
       const session = createAuthSession({ ...(await fixture.authSession.start()), notices, now: () => NOW });
       await session.start();
       await vi.waitFor(() => expect(session.getState().user).toMatchObject({ id: 'alice' }));
+      localStorage.setItem(ticketsKey('alice'), '{}');
       const outcome = await session.getState().deleteAccount();
-      return { outcome, calls, identity, session, notices };
+      const ticketsKept = localStorage.getItem(ticketsKey('alice')) !== null;
+      localStorage.removeItem(ticketsKey('alice'));
+      return { outcome, calls, identity, session, notices, ticketsKept };
     }
 
     it("deletes the backend's data with the customer's own token first, then the identity account", async () => {
-      const { outcome, calls, identity, session, notices } = await deleting();
+      const { outcome, calls, identity, session, notices, ticketsKept } = await deleting();
       expect(outcome).toEqual({ deleted: true });
+      expect(ticketsKept).toBe(false);
       expect(calls).toEqual(['backend alice token-alice', 'identity alice']);
       expect(identity.currentUser).toBeNull();
       expect(session.getState().user).toBeUndefined();
@@ -336,8 +372,10 @@ describe('identity session', () => {
         ['backend alice token-alice', 'identity alice'],
       ],
     ])('%s is told in plain words and keeps the customer signed in', async (_case, setup, message, steps) => {
-      const { outcome, calls, identity, session, notices } = await deleting(setup);
+      const { outcome, calls, identity, session, notices, ticketsKept } = await deleting(setup);
       expect(outcome).toEqual({ deleted: false, message });
+      // The saved tickets go once the backend has deleted the bookings, and only then.
+      expect(ticketsKept).toBe(!(steps as string[]).includes('identity alice'));
       expect(calls).toEqual(steps);
       expect(identity.currentUser?.uid).toBe('alice');
       expect(session.getState().user).toMatchObject({ id: 'alice' });

@@ -10,6 +10,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { mayBeSignedIn, STORED_IDENTITY_KEY } from '../core/identityPresence';
 import { notices as appNotices } from '../core/notices';
+import { forgetSavedTickets } from '../core/ticketStore';
 import type { ProviderId, ProviderSignInWatch } from '../core/platform/providerSignIn';
 import { useService } from '../core/services';
 import { splitAtFirstSpace, splitDisplayName } from './displayName';
@@ -316,7 +317,10 @@ export function createAuthSession(
         try {
           const connected = await deps();
           notices = connected.notices ?? appNotices;
+          const uid = connected.auth.currentUser?.uid;
           await connected.auth.signOut();
+          // The tickets kept for opening offline leave the device with the sign-in.
+          forgetSavedTickets(uid);
           set({ user: undefined, userReadFailed: false });
         } catch {
           notices.plain('Error while logout');
@@ -343,6 +347,8 @@ export function createAuthSession(
           console.warn(`Account data not deleted: ${failureLogLine(error)}`);
           return { deleted: false, message: DELETION_TEXTS.backendFailed };
         }
+        // The bookings are gone at the backend: so is their copy on the device.
+        forgetSavedTickets(account.uid);
         try {
           await auth.deleteAccount(account);
         } catch (error) {

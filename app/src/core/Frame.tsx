@@ -15,6 +15,7 @@ import { useEdgeSwipe } from './edgeSwipe';
 import './Frame.css';
 import { Header } from './Header';
 import { LoadingWrapper } from './LoadingWrapper';
+import { OfflineNotice } from './OfflineNotice';
 import { onNoticeRaised } from './notices';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { followScreenFocus, skipToScreen, type ScreenFocus } from './screenFocus';
@@ -167,6 +168,7 @@ export function Frame({
         </OptionalPart>
       )}
       <Header onOpenMenu={() => setDrawerOpen(true)} />
+      <OfflineNotice pathname={pathname} />
       <main ref={mainRef} id="main-content" className={isHome ? 'app-main-full' : 'app-main-column'}>
         <RouteErrorBoundary resetKey={pathname}>
           <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>

@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { createBackendClient, throttledNotice } from './backendClient';
-import { failureLogLine, isCancelled } from './requestFailure';
+import { createBackendClient, throttledNotice, type BackendClient } from './backendClient';
+import {
+  describeRequestFailure,
+  failureCustomerText,
+  failureLogLine,
+  isCancelled,
+  OFFLINE_REFUSAL_TEXT,
+  OfflineRefusal,
+} from './requestFailure';
 import type { TokenSource, TokenUser } from './idToken';
 import { server } from '../test/server';
 
@@ -207,5 +214,52 @@ describe('the log line of a failed request', () => {
     expect(line).toBe('POST /cart/checkout 409 This cart is empty');
     expect(line).not.toContain('secret-id-token');
     expect(failureLogLine(new Error('offline'))).toBe('Error: offline');
+  });
+});
+
+describe('offline', () => {
+  const offlineClient = () => {
+    let online = false;
+    const client = createBackendClient({
+      baseURL: BASE,
+      getAuth: async () => fakeAuth({ user: userWithToken('t') }),
+      isOnline: () => online,
+    });
+    return { client, goOnline: () => (online = true) };
+  };
+
+  it.each([
+    ['POST', (c: BackendClient) => c.post('/cart/checkout', { cartId: 'c1' })],
+    ['POST', (c: BackendClient) => c.post('/addBooking', {})],
+    ['PUT', (c: BackendClient) => c.put('/users/u1', {})],
+    ['DELETE', (c: BackendClient) => c.delete('/cart/bookings', { bookingId: 'b1' })],
+    ['POST', async (c: BackendClient) => (await c.http()).post('/booking/voucher', {})],
+  ])('keeps back a %s that may take a place or money, with words for the customer', async (method, send) => {
+    const seen = captureRequests();
+    const { client } = offlineClient();
+    const failure = await send(client).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(OfflineRefusal);
+    expect(seen).toHaveLength(0);
+    expect(failureCustomerText(failure)).toBe(OFFLINE_REFUSAL_TEXT);
+    expect(describeRequestFailure(failure)).toMatchObject({ method, unreachable: true });
+    expect(isCancelled(failure)).toBe(false);
+  });
+
+  it('lets reads go out (GET and the reads sent as POST), and writes again once back online', async () => {
+    const seen = captureRequests();
+    const { client, goOnline } = offlineClient();
+    await client.get('/users/getBookings');
+    await client.post('/booking/getAvailableStartingTimes', { day: '20270102' });
+    await client.post('/booking/getCompanies?x=1');
+    expect(seen).toHaveLength(3);
+    goOnline();
+    await client.post('/cart/checkout', { cartId: 'c1' });
+    expect(seen).toHaveLength(4);
+  });
+
+  it('logs the refused request by method and path', async () => {
+    const { client } = offlineClient();
+    const failure = await client.post('/cart/checkout?token=secret', {}).catch((error: unknown) => error);
+    expect(failureLogLine(failure)).toBe(`POST /cart/checkout ${OFFLINE_REFUSAL_TEXT}`);
   });
 });

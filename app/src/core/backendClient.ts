@@ -3,13 +3,16 @@
  * the signed-in customer's ID token and tenant, and drops top-level body fields that are "" or
  * absent. Failures reach the caller unchanged (a cancellation carries the code "ERR_CANCELED").
  * axios loads with the first request, so a screen whose first answers came with the page does not
- * wait for it.
+ * wait for it. While the device is offline every write (a booking, a cart change, a checkout, a payment) is
+ * kept back with an `OfflineRefusal`, so nothing that takes a place or money leaves offline; reads go out and
+ * fail as the network makes them.
  */
 import type { AxiosInstance, AxiosResponse, GenericAbortSignal } from 'axios';
 import { getIdToken, type TokenSource } from './idToken';
 import { mayBeSignedIn } from './identityPresence';
 import { notices } from './notices';
-import { failureMessage, isRequestError } from './requestFailure';
+import { isOnline } from './onlineState';
+import { failureMessage, isRequestError, OfflineRefusal } from './requestFailure';
 import { BASE_URL } from './settings';
 
 export interface RequestOptions {
@@ -45,6 +48,22 @@ export interface BackendClientOptions {
   timeout?: number;
   /** Told the backend's message when it refuses a request as one too many (429); the caller still gets the failure. */
   onRateLimited?: (message: string) => void;
+  /** False while the device has no network: writes are then refused without being sent. */
+  isOnline?: () => boolean;
+}
+
+/** The backend's reads that are sent as POST: they take nothing, so they go out offline like any GET. */
+const POSTED_READS = new Set([
+  '/booking/getCompanies',
+  '/booking/getAvailableStartingTimes',
+  '/booking/getClassAvailableStartingTimes',
+  '/booking/checkVoucherValidity',
+]);
+
+/** Anything but a read may take a place or money: a new endpoint counts as a write until it is named a read. */
+function isWrite(method: string, path: string): boolean {
+  const verb = method.toLowerCase();
+  return verb !== 'get' && verb !== 'head' && !(verb === 'post' && POSTED_READS.has(path));
 }
 
 export function createBackendClient({
@@ -53,12 +72,22 @@ export function createBackendClient({
   mayBeSignedIn = () => true,
   timeout = 20_000,
   onRateLimited,
+  isOnline: online = () => true,
 }: BackendClientOptions): BackendClient {
+  const refuseOffline = (method: string, url: string | undefined) => {
+    const path = (url ?? '').split('?')[0] ?? '';
+    if (!online() && isWrite(method, path)) {
+      throw new OfflineRefusal({ method: method.toUpperCase(), path });
+    }
+  };
+
   const create = async (): Promise<AxiosInstance> => {
     const { default: axios } = await import('axios');
     const http = axios.create({ baseURL, timeout, headers: { 'Content-Type': 'application/json' } });
 
     http.interceptors.request.use(async (config) => {
+      // Also for requests made on the instance itself; the methods below refuse before axios loads.
+      refuseOffline(config.method ?? 'get', config.url);
       if (mayBeSignedIn()) {
         const auth = await getAuth();
         const token = await getIdToken(auth);
@@ -93,10 +122,18 @@ export function createBackendClient({
   return {
     http,
     get: async (path, params, options) => (await http()).get(path, { params, signal: options?.signal }),
-    post: async (path, body, options) => (await http()).post(path, body, { signal: options?.signal }),
-    put: async (path, body, options) => (await http()).put(path, body, { signal: options?.signal }),
-    delete: async (path, body, options) =>
-      (await http()).delete(path, { data: body, signal: options?.signal }),
+    post: async (path, body, options) => {
+      refuseOffline('post', path);
+      return (await http()).post(path, body, { signal: options?.signal });
+    },
+    put: async (path, body, options) => {
+      refuseOffline('put', path);
+      return (await http()).put(path, body, { signal: options?.signal });
+    },
+    delete: async (path, body, options) => {
+      refuseOffline('delete', path);
+      return (await http()).delete(path, { data: body, signal: options?.signal });
+    },
   };
 }
 
@@ -116,6 +153,7 @@ export const backendClient: BackendClient = createBackendClient({
   getAuth: () => import('./identityApp').then((identity) => identity.getIdentityAuth()),
   mayBeSignedIn,
   onRateLimited: throttledNotice((text) => notices.error(text)),
+  isOnline,
 });
 
 /** The HTTP status of a failed backend answer; undefined when no answer came. */

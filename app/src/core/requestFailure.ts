@@ -4,6 +4,7 @@
  * path, the status and the backend's own message only.
  */
 import type { AxiosError } from 'axios';
+import { isOnline } from './onlineState';
 
 /**
  * axios's own test of a request error, written out so that this module (the sign-in code loads it at start)
@@ -29,6 +30,23 @@ export class BackendRefusal extends Error {
   ) {
     super(backendMessage ?? `Refused (error ${status})`);
     this.name = 'BackendRefusal';
+  }
+}
+
+/** Shown for a request that got no answer while the device is offline. */
+export const OFFLINE_UNREACHABLE_TEXT = 'You are offline. Please try again when you are back online.';
+/** Shown for a request the app did not send because the device is offline. */
+export const OFFLINE_REFUSAL_TEXT =
+  'You are offline. Nothing was sent: please try again when you are back online.';
+
+/**
+ * A request the backend client kept back because the device is offline: nothing reached the backend, so nothing
+ * was booked, held or charged. It reads as a failure without an answer, with its own words for the customer.
+ */
+export class OfflineRefusal extends Error {
+  constructor(readonly request: { method: string; path: string }) {
+    super(OFFLINE_REFUSAL_TEXT);
+    this.name = 'OfflineRefusal';
   }
 }
 
@@ -61,6 +79,9 @@ export function describeRequestFailure(error: unknown): RequestFailure {
       unreachable: false,
     };
   }
+  if (error instanceof OfflineRefusal) {
+    return { ...error.request, message: OFFLINE_REFUSAL_TEXT, unreachable: true };
+  }
   if (!isRequestError(error)) return { unreachable: false };
   const method = error.config?.method?.toUpperCase();
   const path = error.config?.url?.split('?')[0];
@@ -85,7 +106,7 @@ export function failureMessage(error: unknown): string | undefined {
  * request error gives its kind and message (an answer that did not parse, say), never the object itself.
  */
 export function failureLogLine(error: unknown): string {
-  if (!(error instanceof BackendRefusal) && !isRequestError(error)) {
+  if (!(error instanceof BackendRefusal || error instanceof OfflineRefusal) && !isRequestError(error)) {
     return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
   }
   const failure = describeRequestFailure(error);
@@ -99,7 +120,7 @@ export function failureLogLine(error: unknown): string {
 export function failureCustomerText(error: unknown, fallback: string = UNEXPECTED_TEXT): string {
   const failure = describeRequestFailure(error);
   if (failure.message) return failure.message;
-  if (failure.unreachable) return UNREACHABLE_TEXT;
+  if (failure.unreachable) return isOnline() ? UNREACHABLE_TEXT : OFFLINE_UNREACHABLE_TEXT;
   return fallback;
 }
 

@@ -12,7 +12,6 @@ import { useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { EditDetailsDialog } from '../accounts/EditDetailsDialog';
 import { RegistrationStep } from '../accounts/registrationStep';
-import { LoadFailed } from '../core/LoadFailed';
 import { useFirstScreen } from '../core/firstScreen';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { QueryCache } from '../core/queryCache';
@@ -29,6 +28,8 @@ import { useProfileService } from './profileService';
 import { CANCELLATION_FAILURE_TEXTS, cancellationFailureText } from './bookingCancelAction';
 import { ProfileTab } from './ProfileTab';
 import { useProfileData } from './useProfileData';
+import { useSaveTickets } from './savedTickets';
+import { SavedTicketsView } from './SavedTicketsView';
 
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 
@@ -73,6 +74,7 @@ function ProfileTabs({ now }: { now: () => number }) {
   const navigate = useNavigate();
   const service = useProfileService();
   const data = useProfileData(user?.id ?? '');
+  useSaveTickets(user, data, now);
   const [tab, setTab] = useState<TabName>('profile');
   const [cancellation, setCancellation] = useState<Cancellation>(noCancellation);
   const [cancelling, setCancelling] = useState(false);
@@ -212,6 +214,7 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
   const userReadFailed = useAuthSession((s) => s.userReadFailed);
   const retryUserRead = useAuthSession((s) => s.retryUserRead);
+  const identityId = useAuthSession((s) => s.auth?.currentUser?.uid);
   const [retrying, setRetrying] = useState(false);
   // The page rendered at build time waits for the identity only on a device with a stored sign-in.
   const firstScreen = useFirstScreen();
@@ -224,12 +227,7 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
       setRetrying(true);
       void retryUserRead().finally(() => setRetrying(false));
     };
-    return (
-      <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pb: 4 }}>
-        <SectionHeading main>My Profile</SectionHeading>
-        <LoadFailed onRetry={retry} />
-      </Box>
-    );
+    return <SavedTicketsView uid={identityId} onRetry={retry} now={now} />;
   }
   if (!signedIn) {
     return (
