@@ -34,6 +34,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [messagesPlugin()],
         test: {
           name: 'app-new-york',
           globals: true,
@@ -44,6 +45,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [messagesPlugin()],
         test: {
           name: 'server',
           globals: true,

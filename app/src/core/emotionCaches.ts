@@ -20,6 +20,6 @@ export const createRtlCache = (): EmotionCache =>
 export const rtlCache = (): EmotionCache => (rtl ??= createRtlCache());
 
 /** The build-time render collects the styles of a right-to-left page from its own cache. */
-export function useRtlCache(cache: EmotionCache | undefined): void {
+export function setRtlCache(cache: EmotionCache | undefined): void {
   rtl = cache;
 }

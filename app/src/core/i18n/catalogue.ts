@@ -10,6 +10,7 @@ import {
   isLanguage,
   LANGUAGE_STORAGE_KEY,
   LOCALES,
+  rememberForHost,
   showLanguage,
   type Language,
 } from './language';
@@ -55,6 +56,7 @@ export function loadLanguage(language: Language): Promise<void> {
 export async function chooseLanguage(language: Language): Promise<void> {
   await loadLanguage(language);
   storage.setItem(LANGUAGE_STORAGE_KEY, language);
+  rememberForHost(language);
   showLanguage(language);
 }
 

@@ -36,6 +36,15 @@ const listeners = new Set<() => void>();
 
 export const currentLanguage = (): Language => current;
 
+/**
+ * Mirrors the choice in a cookie, so the host serves the next page already in that language (the host cannot
+ * read local storage). Only the language: nothing about the customer.
+ */
+export function rememberForHost(language: Language): void {
+  if (typeof document === 'undefined') return;
+  document.cookie = `${LANGUAGE_STORAGE_KEY}=${language}; path=/; max-age=31536000; samesite=lax`;
+}
+
 /** Makes `language` the one every screen renders in (its catalogue must be loaded), and tells the page. */
 export function showLanguage(language: Language): void {
   if (typeof document !== 'undefined') {
