@@ -10,7 +10,7 @@ export const MESSAGE_PARTS = {
     'app/src/core/RouteErrorBoundary.tsx',
     'app/src/core/holdAnnouncement.ts',
   ],
-  screens: ['app/src/shell/', 'app/src/core/NotFoundScreen.tsx'],
+  screens: ['app/src/shell/', 'app/src/core/NotFoundScreen.tsx', 'app/src/accounts/'],
 };
 
 /** The languages translated from the English source. */
