@@ -10,7 +10,12 @@ export const MESSAGE_PARTS = {
     'app/src/core/RouteErrorBoundary.tsx',
     'app/src/core/holdAnnouncement.ts',
   ],
-  screens: ['app/src/shell/', 'app/src/core/NotFoundScreen.tsx', 'app/src/accounts/'],
+  screens: [
+    'app/src/shell/',
+    'app/src/core/NotFoundScreen.tsx',
+    'app/src/accounts/',
+    'app/src/bookingCards/calendarEvent.ts',
+  ],
 };
 
 /** The languages translated from the English source. */

@@ -124,7 +124,7 @@ function render(
 
 /**
  * The message in the current language (or in `language`), its arguments and plurals filled in. A message the
- * catalogue lacks falls back to English, then to its id, so a missing entry never blanks a screen.
+ * catalogue lacks falls back to English, then to its source text or id, so a missing entry never blanks a screen.
  */
 export function text(
   message: Message,
@@ -132,6 +132,10 @@ export function text(
   language: Language = currentLanguage(),
 ): string {
   const compiled = catalogues[language][message.id] ?? catalogues.en[message.id];
-  if (!compiled) return message.defaultMessage ?? message.id;
+  // Not in any loaded catalogue: the source text, its simple arguments filled in.
+  if (!compiled)
+    return (message.defaultMessage ?? message.id).replace(/\{(\w+)\}/g, (whole, name: string) =>
+      name in values ? String(values[name]) : whole,
+    );
   return render(compiled, values, LOCALES[language]);
 }
