@@ -28,9 +28,16 @@ function extract(entries) {
   const dir = mkdtempSync(join(tmpdir(), 'messages-'));
   try {
     const out = join(dir, 'en.json');
-    execFileSync(cli, ['extract', ...files, '--format', 'simple', '--out-file', out, '--throws'], {
-      cwd: root,
-    });
+    try {
+      execFileSync(cli, ['extract', ...files, '--format', 'simple', '--out-file', out, '--throws'], {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+    } catch (error) {
+      // The extractor names the file and place of a message it cannot read: that is all the reader needs.
+      console.error(String(error.stderr ?? error.message).split('\n    at ')[0]);
+      process.exit(1);
+    }
     return JSON.parse(readFileSync(out, 'utf8'));
   } finally {
     rmSync(dir, { recursive: true, force: true });

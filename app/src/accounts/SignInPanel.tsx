@@ -6,7 +6,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { notices } from '../core/notices';
 import { isFailureResult, useAuthSession, type FailureResult, type ProviderChoice } from './authSession';
 import { EmailSignInForm } from './EmailSignInForm';
-import { WRONG_CREDENTIALS_TEXT } from './identityErrors';
+import { wrongCredentialsText } from './identityErrors';
 import { formTypeOfFragment, FormTypeSwitch, type FormType } from './FormTypeSwitch';
 import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, loadSignInSchemas, signInResolver, type SignInValues } from './signInRules';
@@ -161,7 +161,7 @@ export function SignInPanel({
         done();
         // A closed or cancelled pop-up is the customer's own choice: nothing to tell. Other failures say why,
         // in a notice, as the provider buttons sit above both form types.
-        if (!result.cancelled) notices.error(result.error || WRONG_CREDENTIALS_TEXT);
+        if (!result.cancelled) notices.error(result.error || wrongCredentialsText());
         return;
       }
       accept(result);
