@@ -82,6 +82,9 @@ const TEXTS: Record<string, Message | undefined> = {
   'auth/user-token-expired': messages.signInAgain,
 };
 
+/** The spent-reset-link text in the language showing. */
+export const resetLinkText = (): string => text(messages.resetLink);
+
 /** The wrong-credentials text in the language showing. */
 export const wrongCredentialsText = (): string => text(messages.wrongCredentials);
 
