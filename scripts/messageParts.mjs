@@ -15,6 +15,7 @@ export const MESSAGE_PARTS = {
     'app/src/core/NotFoundScreen.tsx',
     'app/src/accounts/',
     'app/src/bookingCards/calendarEvent.ts',
+    'app/src/pages/FunActivitiesScreen.tsx',
   ],
 };
 
