@@ -10,8 +10,8 @@ import { setFirstScreenState } from './core/firstScreen';
 import { failureLogLine } from './core/requestFailure';
 import { nextTask } from './core/whenIdle';
 import { startAppUpdates } from './core/appUpdate';
-import { loadLanguage, storedLanguage } from './core/i18n/catalogue';
-import { initialLanguage, isLanguage, showLanguage, type Language } from './core/i18n/language';
+import { loadLanguage } from './core/i18n/catalogue';
+import { initialLanguage, showLanguage } from './core/i18n/language';
 
 // First of all, so the screen's code travels while the app's code starts; the booking screens' first requests
 // were sent by the host page already.
@@ -29,19 +29,6 @@ const container = document.getElementById('root')!;
 /** The language the host page was written in (the build renders each page in both). */
 const pageLanguage = document.documentElement.lang;
 
-/**
- * The language to start in: the stored choice, else the language of the page the host served (rendered at build
- * time in the language the browser asked for), else the browser's languages.
- */
-function startLanguage(): Language {
-  if (
-    storedLanguage() === undefined &&
-    container.dataset.prerendered !== undefined &&
-    isLanguage(pageLanguage)
-  )
-    return pageLanguage;
-  return initialLanguage();
-}
 const app = (
   <StrictMode>
     <App />
@@ -57,7 +44,9 @@ void (async () => {
   startAuthSession();
   // The first render is in the customer's language: its catalogue loads beside the renderer. A catalogue
   // that cannot be loaded leaves the app in English rather than not starting it.
-  let language = startLanguage();
+  // The stored choice, else the browser's languages: the host serves the page of the same choice, which is then
+  // hydrated; a page in the other language (a host that serves one language only) is rendered afresh instead.
+  let language = initialLanguage();
   const [{ createRoot, hydrateRoot }] = await Promise.all([
     import('./core/reactDomClient'),
     loadLanguage(language).catch((error: unknown) => {

@@ -7,7 +7,6 @@
 import frameEn from './lang/frame.en.json?messages';
 import {
   currentLanguage,
-  isLanguage,
   LANGUAGE_STORAGE_KEY,
   LOCALES,
   rememberForHost,
@@ -59,12 +58,6 @@ export async function chooseLanguage(language: Language): Promise<void> {
   rememberForHost(language);
   showLanguage(language);
 }
-
-/** The stored language, if any, as the host page may have told the app. */
-export const storedLanguage = (): Language | undefined => {
-  const stored = storage.getItem(LANGUAGE_STORAGE_KEY);
-  return isLanguage(stored) ? stored : undefined;
-};
 
 const pluralRules = new Map<string, Intl.PluralRules>();
 function pluralCategory(locale: string, n: number, ordinal: boolean): string {
