@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { backendPreconnectPlugin, contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { hostPrefetchPlugin } from './scripts/hostPrefetchPlugin';
+import { messagesPlugin } from './scripts/messagesPlugin';
 import { prerenderedPagesPreview, prerenderPlugin } from './scripts/prerenderPlugin';
 import { appShellPlugins } from './scripts/pwaPlugin';
 
@@ -13,6 +14,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
   envDir: '..',
   publicDir: 'public',
   plugins: [
+    messagesPlugin(),
     react(),
     contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_')),
     backendPreconnectPlugin(loadEnv(mode, '.', 'VITE_')),
@@ -23,7 +25,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     ...appShellPlugins(),
   ],
   // react-router's package exports name only its development build; a production build takes the
-  // production one (no dev warnings or checks, smaller).
+  // production one (no dev warnings or checks, smaller). Messages arrive compiled, so a production build's
+  // message formatter carries no parser.
   resolve:
     mode === 'production'
       ? {
@@ -33,6 +36,10 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
               replacement: fileURLToPath(
                 new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
               ),
+            },
+            {
+              find: /^@formatjs\/icu-messageformat-parser$/,
+              replacement: '@formatjs/icu-messageformat-parser/no-parser.js',
             },
           ],
         }

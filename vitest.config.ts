@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { messagesPlugin } from './scripts/messagesPlugin';
 
 // The pure time, money and slot rules, run a second time under a device zone other than the venue's.
 const rulesTests = [
@@ -21,7 +22,7 @@ export default defineConfig({
   test: {
     projects: [
       {
-        plugins: [react()],
+        plugins: [messagesPlugin(), react()],
         test: {
           name: 'app',
           globals: true,
@@ -33,6 +34,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [messagesPlugin()],
         test: {
           name: 'app-new-york',
           globals: true,
@@ -43,6 +45,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [messagesPlugin()],
         test: {
           name: 'server',
           globals: true,

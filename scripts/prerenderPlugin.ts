@@ -13,6 +13,11 @@ import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { PRERENDERED_PATHS, ROUTES, type DeviceFact, type RouteEntry } from '../app/src/core/routeTable';
 import { inlineScripts, scriptHash } from './contentSecurityPolicy';
+import { languageFolder, pageLanguage } from './pageLanguage.mjs';
+
+type Language = 'en' | 'ar';
+/** Every prerendered route is written once per language. */
+const LANGUAGES: readonly Language[] = ['en', 'ar'];
 
 /** A route's render: the visitor's markup, one more per device fact, and the styles of them all. */
 interface Rendered {
@@ -23,7 +28,7 @@ interface Rendered {
 
 /** What the render entry exports (app/src/prerender/renderRoute.tsx). */
 interface RenderEntry {
-  renderRoute: (path: string, facts?: readonly DeviceFact[]) => Promise<Rendered>;
+  renderRoute: (path: string, facts?: readonly DeviceFact[], language?: Language) => Promise<Rendered>;
   /** The local-storage key whose presence makes each device fact true. */
   DEVICE_FACT_KEYS: Readonly<Record<DeviceFact, string>>;
 }
@@ -42,6 +47,21 @@ export function prerenderedFile(path: string): string {
   const key = path.toLowerCase().replace(/\/+$/, '');
   return key === '' ? 'index.html' : `${key.slice(1)}/index.html`;
 }
+
+/** The page file of a route in `language`: the English pages as `prerenderedFile`, the Arabic ones under "ar/". */
+export const prerenderedPage = (path: string, language: Language): string =>
+  languageFolder(language) + prerenderedFile(path);
+
+/** The host page as written in `language`: its document element names the language and the direction. */
+export function inLanguage(template: string, language: Language): string {
+  if (language === 'en') return template;
+  if (!/<html lang="en">/.test(template))
+    throw new Error('The host page has no <html lang="en"> to translate');
+  return template.replace('<html lang="en">', `<html lang="${language}" dir="rtl">`);
+}
+
+/** The Arabic catalogue, preloaded on the Arabic pages: the app renders only once it has arrived. */
+const ARABIC_MESSAGES_MODULE = 'src/core/i18n/arabicMessages.ts';
 
 /** The root element of the host page with what it holds before the app starts (app/index.html's markers). */
 const ROOT = /<div id="root">[\s\S]*?<!--\/prerender-->\s*<\/div>/;
@@ -283,20 +303,28 @@ export function prerenderPlugin(): Plugin {
           ENTRY.exec(template)?.[1],
           ...[...template.matchAll(PRELOAD)].map((m) => m[1]),
         ]);
-        for (const path of PRERENDERED_PATHS) {
-          const facts = ROUTES.find((route) => route.path === path)?.firstScreenDependsOn ?? [];
-          const rendered = await entry.renderRoute(path, facts);
-          const file = join(outDir, prerenderedFile(path));
-          const preloads = screenChunks(manifest, ROUTES, path, config.base);
-          for (const script of preloads) atLoad.add(script);
-          mkdirSync(dirname(file), { recursive: true });
-          writeFileSync(file, pageFor(template, path, rendered, preloads, entry.DEVICE_FACT_KEYS));
+        for (const language of LANGUAGES) {
+          const messages = language === 'en' ? [] : chunkFiles(manifest, ARABIC_MESSAGES_MODULE, config.base);
+          for (const path of PRERENDERED_PATHS) {
+            const facts = ROUTES.find((route) => route.path === path)?.firstScreenDependsOn ?? [];
+            const rendered = await entry.renderRoute(path, facts, language);
+            const file = join(outDir, prerenderedPage(path, language));
+            const preloads = [...messages, ...screenChunks(manifest, ROUTES, path, config.base)];
+            for (const script of preloads) atLoad.add(script);
+            mkdirSync(dirname(file), { recursive: true });
+            writeFileSync(
+              file,
+              pageFor(inLanguage(template, language), path, rendered, preloads, entry.DEVICE_FACT_KEYS),
+            );
+          }
         }
         for (const script of atLoad) {
           if (script?.startsWith(config.base) && script.endsWith('.js'))
             addCompileHint(join(outDir, script.slice(config.base.length)));
         }
-        config.logger.info(`Prerendered ${PRERENDERED_PATHS.length} routes into ${outDir}`);
+        config.logger.info(
+          `Prerendered ${PRERENDERED_PATHS.length} routes in ${LANGUAGES.length} languages into ${outDir}`,
+        );
       } finally {
         rmSync(serverOut, { recursive: true, force: true });
       }
@@ -305,8 +333,9 @@ export function prerenderPlugin(): Plugin {
 }
 
 /**
- * The preview server answers as the static host does (scripts/staticServer.mjs): a route's own page when the
- * build has one (letter case aside), else the bare host page, so no address shows another route's markup.
+ * The preview server answers as the static host does (scripts/staticServer.mjs): a route's own page in the
+ * customer's language when the build has one (letter case aside), else the bare host page, so no address shows
+ * another route's markup.
  */
 export function prerenderedPagesPreview(): Plugin {
   return {
@@ -322,7 +351,8 @@ export function prerenderedPagesPreview(): Plugin {
         } catch {
           route = '/';
         }
-        const page = resolve(outDir, prerenderedFile(route));
+        const language = pageLanguage(request.headers.cookie, request.headers['accept-language']);
+        const page = resolve(outDir, prerenderedPage(route, language));
         if (page.startsWith(outDir + sep) && existsSync(page))
           request.url = `/${page
             .slice(outDir.length + 1)

@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve as resolvePath, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { languageFolder, pageLanguage } from './pageLanguage.mjs';
 import { root } from './stack.mjs';
 
 // DIST_DIR serves another build folder (the Lighthouse run builds its own, leaving dist/ to the journeys).
@@ -56,12 +57,13 @@ function fileIn(relative) {
 }
 
 /**
- * The file for an address: a file of dist/ itself, else the page rendered at build time for that route
- * ("<path in lower case>/index.html", routes match regardless of letter case), else the bare host page
- * (app.html; index.html in a build without prerendered pages), where the app routes in the browser. The
- * route rule is prerenderedFile's in scripts/prerenderPlugin.ts, which writes the pages.
+ * The file for an address: a file of dist/ itself, else the page rendered at build time for that route in the
+ * customer's language ("<path in lower case>/index.html", under "ar/" in Arabic; routes match regardless of
+ * letter case), else the bare host page (app.html; index.html in a build without prerendered pages), where the
+ * app routes in the browser. The route rule is prerenderedFile's in scripts/prerenderPlugin.ts, which writes
+ * the pages.
  */
-function resolve(pathname) {
+function resolve(pathname, language) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
@@ -70,7 +72,10 @@ function resolve(pathname) {
   }
   const route = decoded.toLowerCase().replace(/\/+$/, '');
   return (
-    fileIn(decoded) ?? fileIn(join(route, 'index.html')) ?? fileIn('app.html') ?? join(dist, 'index.html')
+    fileIn(decoded) ??
+    fileIn(join(languageFolder(language), route, 'index.html')) ??
+    fileIn('app.html') ??
+    join(dist, 'index.html')
   );
 }
 
@@ -79,7 +84,9 @@ const server = createServer((request, response) => {
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
   }
-  const file = resolve(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const language = pageLanguage(request.headers.cookie, request.headers['accept-language']);
+  const file = resolve(new URL(request.url ?? '/', 'http://localhost').pathname, language);
+  const isPage = extname(file) === '.html';
   const entry = load(file);
   const accepts = String(request.headers['accept-encoding'] ?? '');
   const encoding =
@@ -91,7 +98,9 @@ const server = createServer((request, response) => {
     'content-length': body.length,
     'cache-control': fingerprinted ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
-    vary: 'accept-encoding',
+    // A page differs by the customer's language (stored choice, else the browser's), so caches must tell.
+    vary: isPage ? 'accept-encoding, cookie, accept-language' : 'accept-encoding',
+    ...(isPage && { 'content-language': language }),
     ...(encoding && { 'content-encoding': encoding }),
   });
   response.end(request.method === 'HEAD' ? undefined : body);

@@ -19,3 +19,16 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** A message catalogue, compiled at build time (scripts/messagesPlugin.ts). */
+declare module '*.json?messages' {
+  import type { CompiledMessages } from './core/i18n/messageTypes';
+  const messages: CompiledMessages;
+  export default messages;
+}
+
+/** The style engine's own prefixer, which the UI kit's cache runs before the right-to-left mirroring. */
+declare module 'stylis' {
+  import type { StylisPlugin } from '@emotion/cache';
+  export const prefixer: StylisPlugin;
+}

@@ -1,9 +1,21 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { Control } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
 import { FormTextField } from './FormTextField';
 import type { FormType } from './FormTypeSwitch';
 import type { SignInValues } from './signInRules';
+
+const messages = defineMessages({
+  email: { id: 'signIn.email', defaultMessage: 'Email*' },
+  emailPlaceholder: { id: 'signIn.emailPlaceholder', defaultMessage: 'Email Address' },
+  password: { id: 'signIn.password', defaultMessage: 'Password*' },
+  passwordPlaceholder: { id: 'signIn.passwordPlaceholder', defaultMessage: 'Password' },
+  login: { id: 'signIn.login', defaultMessage: 'Login' },
+  continue: { id: 'signIn.continue', defaultMessage: 'Continue' },
+  forgot: { id: 'signIn.forgotPassword', defaultMessage: 'Forgot Password?' },
+  noAccount: { id: 'signIn.noAccount', defaultMessage: 'Don’t have an account?' },
+});
 
 /** The e-mail form: the address, and in Login the password with the reset and sign-up links. */
 export function EmailSignInForm({
@@ -22,6 +34,7 @@ export function EmailSignInForm({
   onNoAccount: () => void;
 }) {
   const isLogin = formType === 'Login';
+  const intl = useIntl();
   return (
     <Box
       component="form"
@@ -36,26 +49,32 @@ export function EmailSignInForm({
       }}
       sx={{ width: '100%' }}
     >
-      <FormTextField control={control} name="email" label="Email*" type="email" placeholder="Email Address" />
+      <FormTextField
+        control={control}
+        name="email"
+        label={intl.formatMessage(messages.email)}
+        type="email"
+        placeholder={intl.formatMessage(messages.emailPlaceholder)}
+      />
       {isLogin && (
         <FormTextField
           control={control}
           name="password"
-          label="Password*"
+          label={intl.formatMessage(messages.password)}
           type="password"
-          placeholder="Password"
+          placeholder={intl.formatMessage(messages.passwordPlaceholder)}
         />
       )}
       <Button type="submit" variant="contained" fullWidth loading={busy} sx={{ mt: 1 }}>
-        {isLogin ? 'Login' : 'Continue'}
+        {intl.formatMessage(isLogin ? messages.login : messages.continue)}
       </Button>
       {isLogin && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', mt: 1 }}>
           <Button variant="text" size="small" onClick={onForgotPassword}>
-            Forgot Password?
+            {intl.formatMessage(messages.forgot)}
           </Button>
           <Button variant="text" size="small" onClick={onNoAccount}>
-            Don’t have an account?
+            {intl.formatMessage(messages.noAccount)}
           </Button>
         </Box>
       )}

@@ -50,7 +50,12 @@ export function FormTextField<T extends FieldValues>({
         inputRef={field.ref}
         error={!!error}
         autoComplete={autoComplete}
-        inputProps={{ 'aria-describedby': error?.message ? helperId : undefined }}
+        // An address reads left to right in Arabic too, from the field's right edge there.
+        inputProps={{
+          'aria-describedby': error?.message ? helperId : undefined,
+          dir: type === 'email' ? 'ltr' : undefined,
+        }}
+        sx={type === 'email' ? { '[dir="rtl"] & input': { textAlign: 'end' } } : undefined}
       />
       {error?.message && (
         <FormHelperText id={helperId} error>

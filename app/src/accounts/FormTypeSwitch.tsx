@@ -2,6 +2,13 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { MouseEvent } from 'react';
 import { RegistrationStep } from './registrationStep';
+import { defineMessages, useIntl } from 'react-intl';
+
+const messages = defineMessages({
+  group: { id: 'signIn.formType', defaultMessage: 'Sign in or sign up' },
+  signIn: { id: 'signIn.tab', defaultMessage: 'Sign In' },
+  signUp: { id: 'signUp.tab', defaultMessage: 'Sign Up' },
+});
 
 export type FormType = typeof RegistrationStep.Login | typeof RegistrationStep.SignUp;
 
@@ -28,6 +35,7 @@ export function FormTypeSwitch({
   value: FormType;
   onChange: (value: FormType) => void;
 }) {
+  const intl = useIntl();
   // Once live, a tap switches in place: no fragment, no history entry.
   const choose = (type: FormType) => (event: MouseEvent<HTMLElement>) => {
     event.preventDefault();
@@ -40,7 +48,7 @@ export function FormTypeSwitch({
       color="primary"
       size="small"
       value={value}
-      aria-label="Sign in or sign up"
+      aria-label={intl.formatMessage(messages.group)}
       sx={{ my: 2 }}
     >
       {([RegistrationStep.Login, RegistrationStep.SignUp] as const).map((type) => (
@@ -51,7 +59,7 @@ export function FormTypeSwitch({
           role="button"
           onClick={choose(type)}
         >
-          {type === RegistrationStep.Login ? 'Sign In' : 'Sign Up'}
+          {intl.formatMessage(type === RegistrationStep.Login ? messages.signIn : messages.signUp)}
         </ToggleButton>
       ))}
     </ToggleButtonGroup>

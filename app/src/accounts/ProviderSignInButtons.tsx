@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import { appleProvider, googleProvider, type ProviderChoice } from './authSession';
 import type { FormType } from './FormTypeSwitch';
+import { FormattedMessage } from 'react-intl';
 
 /** Google and Apple buttons, then the divider leading to the e-mail form. */
 export function ProviderSignInButtons({
@@ -26,7 +27,7 @@ export function ProviderSignInButtons({
           loading={busy}
           onClick={() => onProvider(googleProvider)}
         >
-          Continue with Google
+          <FormattedMessage id="signIn.google" defaultMessage="Continue with Google" />
         </Button>
         <Button
           variant="outlined"
@@ -35,11 +36,15 @@ export function ProviderSignInButtons({
           loading={busy}
           onClick={() => onProvider(appleProvider)}
         >
-          Continue with Apple
+          <FormattedMessage id="signIn.apple" defaultMessage="Continue with Apple" />
         </Button>
       </Stack>
       <Divider sx={{ width: '100%', my: 2, color: 'text.secondary', fontSize: 14 }}>
-        {`Or sign ${formType === 'Login' ? 'in' : 'up'} with email`}
+        {formType === 'Login' ? (
+          <FormattedMessage id="signIn.orEmail" defaultMessage="Or sign in with email" />
+        ) : (
+          <FormattedMessage id="signUp.orEmail" defaultMessage="Or sign up with email" />
+        )}
       </Divider>
     </>
   );

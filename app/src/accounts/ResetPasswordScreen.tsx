@@ -7,9 +7,10 @@ import { useForm } from 'react-hook-form';
 import { useNavigate, useSearchParams } from 'react-router';
 import { z } from 'zod';
 import { useAuthSessionStore } from './authSession';
-import { identityErrorText, RESET_LINK_TEXT } from './identityErrors';
+import { identityErrorText, resetLinkText } from './identityErrors';
 import { NewPasswordFields } from './NewPasswordFields';
 import { newPasswordFields, withMatchingPasswords } from './passwordRules';
+import { FormattedMessage } from 'react-intl';
 
 const schema = withMatchingPasswords(z.object(newPasswordFields));
 
@@ -38,7 +39,8 @@ export default function ResetPasswordScreen() {
     } catch (error) {
       // A link without its code, or a code refused (used, expired), reads as the link's fault; other failures
       // (no network, too many attempts) say their own reason.
-      setFailure(oobCode ? identityErrorText(error, RESET_LINK_TEXT) : RESET_LINK_TEXT);
+      const spent = resetLinkText();
+      setFailure(oobCode ? identityErrorText(error, spent) : spent);
     }
   });
 
@@ -53,11 +55,11 @@ export default function ResetPasswordScreen() {
       sx={{ width: '100%', maxWidth: 400, mx: 'auto', py: 2 }}
     >
       <Typography variant="h2" component="h1" sx={{ textAlign: 'center', my: 2, fontSize: 28 }}>
-        Reset Password
+        <FormattedMessage id="reset.title" defaultMessage="Reset Password" />
       </Typography>
       <NewPasswordFields control={control} />
       <Button type="submit" variant="contained" fullWidth>
-        Submit
+        <FormattedMessage id="reset.submit" defaultMessage="Submit" />
       </Button>
       <Typography role="alert" color="error" sx={{ mt: 1, textAlign: 'center', minHeight: 24 }}>
         {failure}

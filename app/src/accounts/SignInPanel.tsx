@@ -6,7 +6,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { notices } from '../core/notices';
 import { isFailureResult, useAuthSession, type FailureResult, type ProviderChoice } from './authSession';
 import { EmailSignInForm } from './EmailSignInForm';
-import { WRONG_CREDENTIALS_TEXT } from './identityErrors';
+import { wrongCredentialsText } from './identityErrors';
 import { formTypeOfFragment, FormTypeSwitch, type FormType } from './FormTypeSwitch';
 import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, loadSignInSchemas, signInResolver, type SignInValues } from './signInRules';
@@ -16,6 +16,7 @@ import { failureLogLine, UNEXPECTED_TEXT } from '../core/requestFailure';
 import { useService } from '../core/services';
 import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { useHydrated } from '../core/useHydrated';
+import { defineMessages, FormattedMessage, useIntl } from 'react-intl';
 
 /**
  * The app's user service, loaded on the first e-mail sign-up check: it brings the backend client (axios) and
@@ -45,6 +46,11 @@ export interface SignInPanelProps {
   formAfterFirstPaint?: boolean;
 }
 
+const messages = defineMessages({
+  completeProfile: { id: 'signIn.completeProfile', defaultMessage: 'Please Complete Your Profile' },
+  emailExists: { id: 'signUp.emailExists', defaultMessage: 'Email already exists. Please log in.' },
+});
+
 /** Sign-in and the start of sign-up: provider buttons and the e-mail form; decides what a result means. */
 export function SignInPanel({
   step,
@@ -54,6 +60,7 @@ export function SignInPanel({
   formAfterFirstPaint = false,
 }: SignInPanelProps) {
   const formShown = useAfterFirstPaint(formAfterFirstPaint);
+  const intl = useIntl();
   const navigate = useNavigate();
   const signIn = useAuthSession((s) => s.signIn);
   const signInWithProvider = useAuthSession((s) => s.signInWithProvider);
@@ -101,7 +108,7 @@ export function SignInPanel({
       return;
     }
     onHandOver(true, '', outcome.firstName, outcome.lastName);
-    notices.plain('Please Complete Your Profile');
+    notices.plain(intl.formatMessage(messages.completeProfile));
   };
 
   const submit = handleSubmit(async ({ email, password }) => {
@@ -116,7 +123,7 @@ export function SignInPanel({
             throw error;
           }));
         if (await users.isEmailExists(email)) {
-          setError('email', { type: 'exists', message: 'Email already exists. Please log in.' });
+          setError('email', { type: 'exists', message: intl.formatMessage(messages.emailExists) });
         } else {
           onHandOver(false, email);
         }
@@ -154,7 +161,7 @@ export function SignInPanel({
         done();
         // A closed or cancelled pop-up is the customer's own choice: nothing to tell. Other failures say why,
         // in a notice, as the provider buttons sit above both form types.
-        if (!result.cancelled) notices.error(result.error || WRONG_CREDENTIALS_TEXT);
+        if (!result.cancelled) notices.error(result.error || wrongCredentialsText());
         return;
       }
       accept(result);
@@ -172,9 +179,11 @@ export function SignInPanel({
       onFocus={() => void loadSignInSchemas().catch(() => {})}
     >
       <Typography variant="h4" component={headingLevel} sx={{ textAlign: 'center', fontWeight: 700 }}>
-        Welcome
+        <FormattedMessage id="signIn.welcome" defaultMessage="Welcome" />
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>Please enter your details</Typography>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
+        <FormattedMessage id="signIn.details" defaultMessage="Please enter your details" />
+      </Typography>
       <FormTypeSwitch value={formType} onChange={setFormType} />
       <ProviderSignInButtons
         formType={formType}

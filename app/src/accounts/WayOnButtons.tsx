@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { Link } from 'react-router';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { useCartHeld } from '../core/useCartHeld';
+import { FormattedMessage } from 'react-intl';
 
 /**
  * The way on from the sign-up pages: "Back To Home", and, while a cart is open (a customer who signed up
@@ -18,11 +19,11 @@ export function WayOnButtons() {
           to={`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
           variant="contained"
         >
-          Back to checkout
+          <FormattedMessage id="wayOn.checkout" defaultMessage="Back to checkout" />
         </Button>
       )}
       <Button component={Link} to="/" variant={cartHeld ? 'outlined' : 'contained'}>
-        Back To Home
+        <FormattedMessage id="wayOn.home" defaultMessage="Back To Home" />
       </Button>
     </Box>
   );

@@ -2,37 +2,91 @@
  * Plain texts for the identity service's failures. Its own messages ("Firebase: Error (auth/internal-error).")
  * and codes never reach the customer: each code the app meets has a text here, any other gets a general one.
  */
+import { text, type Message } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import { failureCustomerText, isRequestError, UNEXPECTED_TEXT } from '../core/requestFailure';
 
 export const WRONG_CREDENTIALS_TEXT = 'Incorrect username or password';
 export const RESET_LINK_TEXT = 'This reset link has already been used or has expired.';
 
-const TEXTS: Record<string, string> = {
-  'auth/email-already-in-use': 'This email already has an account. Please log in.',
-  'auth/invalid-email': 'Please enter a valid email',
-  'auth/missing-email': 'Please enter a valid email',
-  'auth/weak-password': 'This password is too weak. Please choose a longer one.',
-  'auth/missing-password': 'Password is Required',
-  'auth/wrong-password': WRONG_CREDENTIALS_TEXT,
-  'auth/invalid-credential': WRONG_CREDENTIALS_TEXT,
-  'auth/invalid-login-credentials': WRONG_CREDENTIALS_TEXT,
-  'auth/user-not-found': WRONG_CREDENTIALS_TEXT,
-  'auth/invalid-action-code': RESET_LINK_TEXT,
-  'auth/expired-action-code': RESET_LINK_TEXT,
-  'auth/user-disabled': 'This account has been disabled. Please contact the venue.',
-  'auth/too-many-requests': 'Too many attempts. Please wait a few minutes and try again.',
-  'auth/quota-exceeded': 'Too many attempts. Please wait a few minutes and try again.',
-  'auth/network-request-failed': 'Could not reach the sign-in service, please try again.',
-  'auth/timeout': 'Could not reach the sign-in service, please try again.',
-  'auth/popup-blocked': 'The sign-in window was blocked. Please allow pop-ups for this site and try again.',
-  'auth/account-exists-with-different-credential':
-    'This email already has an account with another sign-in method. Please use that one.',
-  'auth/credential-already-in-use': 'This account is already linked to another customer.',
-  'auth/operation-not-allowed': 'This way of signing in is not available. Please choose another.',
-  'auth/requires-recent-login': 'Please sign in again, then try once more.',
-  'auth/user-token-expired': 'Please sign in again, then try once more.',
-  'auth/internal-error': UNEXPECTED_TEXT,
+const messages = defineMessages({
+  emailInUse: {
+    id: 'identity.emailInUse',
+    defaultMessage: 'This email already has an account. Please log in.',
+  },
+  invalidEmail: { id: 'identity.invalidEmail', defaultMessage: 'Please enter a valid email' },
+  weakPassword: {
+    id: 'identity.weakPassword',
+    defaultMessage: 'This password is too weak. Please choose a longer one.',
+  },
+  missingPassword: { id: 'identity.missingPassword', defaultMessage: 'Password is Required' },
+  wrongCredentials: { id: 'identity.wrongCredentials', defaultMessage: 'Incorrect username or password' },
+  resetLink: {
+    id: 'identity.resetLink',
+    defaultMessage: 'This reset link has already been used or has expired.',
+  },
+  disabled: {
+    id: 'identity.disabled',
+    defaultMessage: 'This account has been disabled. Please contact the venue.',
+  },
+  tooMany: {
+    id: 'identity.tooMany',
+    defaultMessage: 'Too many attempts. Please wait a few minutes and try again.',
+  },
+  unreachable: {
+    id: 'identity.unreachable',
+    defaultMessage: 'Could not reach the sign-in service, please try again.',
+  },
+  popupBlocked: {
+    id: 'identity.popupBlocked',
+    defaultMessage: 'The sign-in window was blocked. Please allow pop-ups for this site and try again.',
+  },
+  otherMethod: {
+    id: 'identity.otherMethod',
+    defaultMessage: 'This email already has an account with another sign-in method. Please use that one.',
+  },
+  linkedElsewhere: {
+    id: 'identity.linkedElsewhere',
+    defaultMessage: 'This account is already linked to another customer.',
+  },
+  notAllowed: {
+    id: 'identity.notAllowed',
+    defaultMessage: 'This way of signing in is not available. Please choose another.',
+  },
+  signInAgain: { id: 'identity.signInAgain', defaultMessage: 'Please sign in again, then try once more.' },
+});
+
+/** The text of each identity code the app meets, in the language showing when the failure is told. */
+const TEXTS: Record<string, Message | undefined> = {
+  'auth/email-already-in-use': messages.emailInUse,
+  'auth/invalid-email': messages.invalidEmail,
+  'auth/missing-email': messages.invalidEmail,
+  'auth/weak-password': messages.weakPassword,
+  'auth/missing-password': messages.missingPassword,
+  'auth/wrong-password': messages.wrongCredentials,
+  'auth/invalid-credential': messages.wrongCredentials,
+  'auth/invalid-login-credentials': messages.wrongCredentials,
+  'auth/user-not-found': messages.wrongCredentials,
+  'auth/invalid-action-code': messages.resetLink,
+  'auth/expired-action-code': messages.resetLink,
+  'auth/user-disabled': messages.disabled,
+  'auth/too-many-requests': messages.tooMany,
+  'auth/quota-exceeded': messages.tooMany,
+  'auth/network-request-failed': messages.unreachable,
+  'auth/timeout': messages.unreachable,
+  'auth/popup-blocked': messages.popupBlocked,
+  'auth/account-exists-with-different-credential': messages.otherMethod,
+  'auth/credential-already-in-use': messages.linkedElsewhere,
+  'auth/operation-not-allowed': messages.notAllowed,
+  'auth/requires-recent-login': messages.signInAgain,
+  'auth/user-token-expired': messages.signInAgain,
 };
+
+/** The spent-reset-link text in the language showing. */
+export const resetLinkText = (): string => text(messages.resetLink);
+
+/** The wrong-credentials text in the language showing. */
+export const wrongCredentialsText = (): string => text(messages.wrongCredentials);
 
 /** The customer closed or cancelled the provider's sign-in: nothing to tell them. */
 const CANCELLED = new Set([
@@ -69,7 +123,11 @@ export function isCancelledSignIn(error: unknown): boolean {
  */
 export function identityErrorText(error: unknown, fallback: string = UNEXPECTED_TEXT): string {
   const code = identityErrorCode(error);
-  if (code) return TEXTS[code] ?? fallback;
+  if (code) {
+    if (code === 'auth/internal-error') return UNEXPECTED_TEXT;
+    const known = TEXTS[code];
+    return known ? text(known) : fallback;
+  }
   if (isRequestError(error)) return failureCustomerText(error, fallback);
   if (error instanceof Error && error.name === 'Error' && error.message && !/firebase/i.test(error.message)) {
     return error.message;

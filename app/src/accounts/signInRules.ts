@@ -4,7 +4,9 @@ import type * as SignInSchemas from './signInSchemas';
 import { isFailureResult, type FailureResult } from './authSession';
 import { describeRequestFailure } from '../core/requestFailure';
 import { splitAtFirstSpace } from './displayName';
-import { identityErrorText, WRONG_CREDENTIALS_TEXT } from './identityErrors';
+import { identityErrorCode, identityErrorText, wrongCredentialsText } from './identityErrors';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import type { FormType } from './FormTypeSwitch';
 import type { UserRecord } from '../../../contract/users';
 
@@ -44,24 +46,33 @@ export type Acceptance =
  * a disabled account).
  */
 export function signInRefusalText(error: unknown): string {
-  const text = identityErrorText(error, WRONG_CREDENTIALS_TEXT);
-  return OWN_REASONS.has(text) || describeRequestFailure(error).unreachable ? text : WRONG_CREDENTIALS_TEXT;
+  const code = identityErrorCode(error);
+  if ((code !== undefined && OWN_REASONS.has(code)) || describeRequestFailure(error).unreachable)
+    return identityErrorText(error, wrongCredentialsText());
+  return wrongCredentialsText();
 }
 
-const OWN_REASONS = new Set(
-  ['auth/too-many-requests', 'auth/network-request-failed', 'auth/user-disabled'].map((code) =>
-    identityErrorText({ code }),
-  ),
-);
+/** The identity codes whose reason the customer is told (by code, so the rule holds in every language). */
+const OWN_REASONS = new Set([
+  'auth/too-many-requests',
+  'auth/quota-exceeded',
+  'auth/network-request-failed',
+  'auth/timeout',
+  'auth/user-disabled',
+]);
+
+const messages = defineMessages({
+  notVerified: { id: 'signIn.notVerified', defaultMessage: 'Email not verified, please check your email.' },
+});
 
 /** What a sign-in result means for the panel, checked in this order. */
 export function acceptance(result: UserRecord | FailureResult<unknown>): Acceptance {
   if (isFailureResult(result)) {
     const message = typeof result.error === 'string' ? result.error : signInRefusalText(result.error);
-    return { kind: 'refuse', message: message || WRONG_CREDENTIALS_TEXT };
+    return { kind: 'refuse', message: message || wrongCredentialsText() };
   }
   if (result.isEmailVerified !== true) {
-    return { kind: 'refuse', message: 'Email not verified, please check your email.' };
+    return { kind: 'refuse', message: text(messages.notVerified) };
   }
   if (result.isProfileCompleted === true) return { kind: 'accept', user: result };
   return { kind: 'completeProfile', user: result, ...prefillNames(result) };

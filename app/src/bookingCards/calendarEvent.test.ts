@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { venueAddress } from '../core/venueContact';
+import { loadLanguage } from '../core/i18n/catalogue';
 import { calendarEvent, escapeText, foldLine } from './calendarEvent';
 
 const NOW = Date.UTC(2026, 2, 1, 8, 0, 0);
@@ -61,5 +62,13 @@ describe('calendar event', () => {
     for (const part of folded) expect(new TextEncoder().encode(part).length).toBeLessThanOrEqual(75);
     expect(folded.slice(1).every((part) => part.startsWith(' '))).toBe(true);
     expect(folded.map((part, i) => (i ? part.slice(1) : part)).join('')).toBe(`SUMMARY:${'é'.repeat(60)}`);
+  });
+});
+
+describe('the calendar file in Arabic', () => {
+  it('names the title’s language and keeps the venue’s own names', async () => {
+    await loadLanguage('ar');
+    const text = calendarEvent(booking, NOW, 'ar')!;
+    expect(text.split('\r\n')).toContain('SUMMARY;LANGUAGE=ar:Padel - Court 2');
   });
 });

@@ -5,7 +5,14 @@
  * is passed in.
  */
 import dayjs, { VENUE_ZONE } from '../core/dayjs';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
+import { currentLanguage, type Language } from '../core/i18n/language';
 import { venueAddress } from '../core/venueContact';
+
+const messages = defineMessages({
+  title: { id: 'calendar.title', defaultMessage: '{service} - {court}' },
+});
 
 export interface CalendarBooking {
   id: string;
@@ -47,13 +54,25 @@ export function foldLine(line: string): string {
   return parts.join('\r\n ');
 }
 
-/** The event's title: the service, and the court when there is one. */
-export function eventTitle(booking: Pick<CalendarBooking, 'serviceName' | 'resourceName'>): string {
-  return booking.resourceName ? `${booking.serviceName} - ${booking.resourceName}` : booking.serviceName;
+/** The event's title in `language`: the service, and the court when there is one (both the venue's own names). */
+export function eventTitle(
+  booking: Pick<CalendarBooking, 'serviceName' | 'resourceName'>,
+  language: Language = 'en',
+): string {
+  return booking.resourceName
+    ? text(messages.title, { service: booking.serviceName, court: booking.resourceName }, language)
+    : booking.serviceName;
 }
 
-/** The whole calendar file; undefined when the booking's day or time cannot be read. */
-export function calendarEvent(booking: CalendarBooking, now: number): string | undefined {
+/**
+ * The whole calendar file, its title in `language` (the one showing, unless given); undefined when the booking's
+ * day or time cannot be read.
+ */
+export function calendarEvent(
+  booking: CalendarBooking,
+  now: number,
+  language: Language = currentLanguage(),
+): string | undefined {
   const start = dayjs.tz(`${booking.date}${booking.startTime}`, 'YYYYMMDDHHmm', VENUE_ZONE);
   if (!/^\d{8}$/.test(booking.date) || !/^\d{4}$/.test(booking.startTime) || !start.isValid())
     return undefined;
@@ -79,7 +98,8 @@ export function calendarEvent(booking: CalendarBooking, now: number): string | u
     `DTSTAMP:${dayjs(now).utc().format('YYYYMMDD[T]HHmmss[Z]')}`,
     `DTSTART;TZID=${VENUE_ZONE}:${start.format(LOCAL)}`,
     `DTEND;TZID=${VENUE_ZONE}:${end.format(LOCAL)}`,
-    `SUMMARY:${escapeText(eventTitle(booking))}`,
+    // The title names its language when it is not the app's source language (calendars may pick a font by it).
+    `SUMMARY${language === 'en' ? '' : `;LANGUAGE=${language}`}:${escapeText(eventTitle(booking, language))}`,
     `LOCATION:${escapeText(venueAddress)}`,
     'END:VEVENT',
     'END:VCALENDAR',

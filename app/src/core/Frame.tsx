@@ -14,12 +14,19 @@ import { AppUpdateNotice } from './AppUpdateNotice';
 import { useEdgeSwipe } from './edgeSwipe';
 import './Frame.css';
 import { Header } from './Header';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
+import { useLanguage } from './i18n/language';
 import { LoadingWrapper } from './LoadingWrapper';
 import { OfflineNotice } from './OfflineNotice';
 import { onNoticeRaised } from './notices';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { followScreenFocus, skipToScreen, type ScreenFocus } from './screenFocus';
 import { whenIdle } from './whenIdle';
+
+const messages = defineMessages({
+  skip: { id: 'frame.skipToContent', defaultMessage: 'Skip to content' },
+});
 
 const NoticeArea = lazy(() => import('./NoticeArea'));
 
@@ -104,6 +111,7 @@ export function Frame({
   drawer: (props: DrawerProps) => ReactNode;
   children: ReactNode;
 }) {
+  useLanguage();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerMounted, mountDrawer] = useMountWhenSettled(DRAWER_MOUNT_DELAY_MS);
   // Off the first screen's loading: the notice area's code, styles and first render come after it, or with
@@ -141,7 +149,7 @@ export function Frame({
           if (mainRef.current) skipToScreen(mainRef.current);
         }}
       >
-        Skip to content
+        {text(messages.skip)}
       </a>
       {noticesMounted && (
         <OptionalPart>

@@ -3,7 +3,21 @@ import { Link } from 'react-router';
 import logo from '../assets/logo.svg';
 import './Header.css';
 import { holdAnnouncement, holdPhase, type HoldPhase } from './holdAnnouncement';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
+import { useLanguage } from './i18n/language';
 import { useBookingSession } from './useBookingSession';
+
+const messages = defineMessages({
+  openMenu: { id: 'header.openMenu', defaultMessage: 'Open menu' },
+  logo: { id: 'header.logo', defaultMessage: 'Corvena Logo' },
+  cart: { id: 'header.cart', defaultMessage: 'Cart' },
+  cartWithCount: {
+    id: 'header.cartWithCount',
+    defaultMessage: 'Cart, {count} bookings',
+  },
+  heldFor: { id: 'header.heldFor', defaultMessage: 'Items in cart for' },
+});
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -24,27 +38,39 @@ const CART_ICON =
 
 /** Menu button, venue logo (home) and cart button, with the cart countdown under them while it runs. */
 export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
+  const language = useLanguage();
   const cartCount = useBookingSession((s) => s.bookingCart.length);
   const countdown = useBookingSession((s) => s.countdownApi);
   const secondsLeft = countdown.minutes * 60 + countdown.seconds;
   const phase = holdPhase(countdown.isRunning, secondsLeft);
   // The sentence is fixed when its phase begins, so the live region speaks once per phase, not every second.
   const [announced, setAnnounced] = useState<{ phase: HoldPhase; text: string }>({ phase: 'none', text: '' });
-  if (announced.phase !== phase) setAnnounced({ phase, text: holdAnnouncement(phase, secondsLeft) });
+  const [announcedIn, setAnnouncedIn] = useState(language);
+  if (announced.phase !== phase || announcedIn !== language) {
+    setAnnounced({ phase, text: holdAnnouncement(phase, secondsLeft) });
+    setAnnouncedIn(language);
+  }
 
   return (
     <header className="app-header">
       <div className="app-header-bar">
-        <button type="button" className="app-icon-button" aria-label="Open menu" onClick={onOpenMenu}>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={text(messages.openMenu)}
+          onClick={onOpenMenu}
+        >
           <Icon path={MENU_ICON} />
         </button>
         <Link to="/" className="app-header-logo">
-          <img src={logo} alt="Corvena Logo" width={150} height={30} />
+          <img src={logo} alt={text(messages.logo)} width={150} height={30} />
         </Link>
         <Link
           to="/Cart"
           className="app-icon-button"
-          aria-label={cartCount > 0 ? `Cart, ${cartCount} bookings` : 'Cart'}
+          aria-label={
+            cartCount > 0 ? text(messages.cartWithCount, { count: cartCount }) : text(messages.cart)
+          }
         >
           <span className="app-badge">
             <Icon path={CART_ICON} />
@@ -59,8 +85,8 @@ export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
       </p>
       {countdown.isRunning && (
         <div role="timer" aria-live="off" className="app-countdown">
-          <p className="app-countdown-label">Items in cart for</p>
-          <p className="app-countdown-time">
+          <p className="app-countdown-label">{text(messages.heldFor)}</p>
+          <p className="app-countdown-time" dir="ltr">
             {twoDigits(countdown.minutes)}:{twoDigits(countdown.seconds)}
           </p>
         </div>

@@ -9,11 +9,14 @@ import 'react-toastify/dist/ReactToastify.css';
 import './NoticeArea.css';
 import { NOTICE_COLORS } from './noticeColors';
 import { noticeAreaMounted } from './notices';
+import { useLanguage } from './i18n/language';
 
 export default function NoticeArea() {
   useEffect(() => noticeAreaMounted(), []);
+  const rtl = useLanguage() === 'ar';
   return (
     <ToastContainer
+      rtl={rtl}
       position="bottom-center"
       hideProgressBar
       newestOnTop

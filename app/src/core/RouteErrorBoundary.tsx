@@ -1,5 +1,28 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
+import { useLanguage } from './i18n/language';
 import './RouteErrorBoundary.css';
+
+const messages = defineMessages({
+  title: { id: 'crash.title', defaultMessage: 'Something went wrong' },
+  body: { id: 'crash.body', defaultMessage: 'This page could not be shown. Please try again.' },
+  home: { id: 'crash.home', defaultMessage: 'Go Home' },
+});
+
+/** The crash notice, in the customer's language (a switch while it shows re-renders it). */
+function CrashNotice() {
+  useLanguage();
+  return (
+    <div role="alert" className="app-crash">
+      <h1>{text(messages.title)}</h1>
+      <p>{text(messages.body)}</p>
+      <a className="app-button" href="/">
+        {text(messages.home)}
+      </a>
+    </div>
+  );
+}
 
 interface Props {
   /** Changing this key (the current path) clears a caught error. */
@@ -30,14 +53,6 @@ export class RouteErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.error) return this.props.children;
-    return (
-      <div role="alert" className="app-crash">
-        <h1>Something went wrong</h1>
-        <p>This page could not be shown. Please try again.</p>
-        <a className="app-button" href="/">
-          Go Home
-        </a>
-      </div>
-    );
+    return <CrashNotice />;
   }
 }

@@ -1,5 +1,5 @@
 import { fireEvent, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEdgeSwipe } from './edgeSwipe';
 
 type Point = [x: number, y: number];
@@ -112,5 +112,33 @@ describe('useEdgeSwipe', () => {
     Object.defineProperty(move, 'touches', { value: touches([80, 300]) });
     document.dispatchEvent(move);
     expect(move.defaultPrevented).toBe(false);
+  });
+});
+
+describe('useEdgeSwipe in a right-to-left page', () => {
+  afterEach(() => document.documentElement.removeAttribute('dir'));
+
+  it.each<[string, Point[], boolean]>([
+    [
+      'left from the right edge',
+      [
+        [window.innerWidth - 5, 300],
+        [window.innerWidth - 60, 305],
+      ],
+      true,
+    ],
+    [
+      'right from the left edge',
+      [
+        [5, 300],
+        [60, 305],
+      ],
+      false,
+    ],
+  ])('%s opens the menu: %s', (_name, path, opens) => {
+    document.documentElement.dir = 'rtl';
+    const { onSwipe } = setup();
+    gesture(path);
+    expect(onSwipe).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });

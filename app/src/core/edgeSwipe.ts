@@ -1,21 +1,28 @@
 import { useEffect, useRef } from 'react';
 
-/** How far from the screen's left edge a touch may start to count as pulling the menu out. */
+/**
+ * How far from the screen's start edge (the left one, the right one in a right-to-left page) a touch may start
+ * to count as pulling the menu out.
+ */
 export const EDGE_WIDTH_PX = 20;
-/** How far right the finger must travel before the menu opens. */
+/** How far inwards the finger must travel before the menu opens. */
 const OPEN_DISTANCE_PX = 30;
 /** Vertical travel past which the touch is taken for a scroll and let go. */
 const SCROLL_SLOP_PX = 10;
 
 export interface EdgeSwipeHandlers {
-  /** A finger came down on the left edge: a good moment to fetch the menu's code. */
+  /** A finger came down on the start edge: a good moment to fetch the menu's code. */
   onEdgeTouch: () => void;
-  /** The finger moved right from the edge far enough to mean "open the menu". */
+  /** The finger moved inwards from the edge far enough to mean "open the menu". */
   onSwipe: () => void;
 }
 
+/** Whether the page reads right to left (Arabic), so the menu sits at the right edge. */
+const isRightToLeft = () => document.documentElement.dir === 'rtl';
+
 /**
- * Watches the whole page for a swipe right from its left edge while `active`. The listeners are passive and
+ * Watches the whole page for a swipe inwards from its start edge while `active` (the direction is read at each
+ * touch, so a language switch takes effect at once). The listeners are passive and
  * never cancel an event: the page keeps scrolling as usual, and the browser has nothing to complain about.
  * Tiny on purpose, so it works from the first touch while the menu's own code loads later.
  */
@@ -27,15 +34,17 @@ export function useEdgeSwipe(active: boolean, handlers: EdgeSwipeHandlers): void
 
   useEffect(() => {
     if (!active) return undefined;
-    let start: { x: number; y: number; id: number } | null = null;
+    let start: { x: number; y: number; id: number; rtl: boolean } | null = null;
 
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (event.touches.length !== 1 || !touch || touch.clientX > EDGE_WIDTH_PX) {
+      const rtl = isRightToLeft();
+      const fromEdge = touch && (rtl ? window.innerWidth - touch.clientX : touch.clientX);
+      if (event.touches.length !== 1 || !touch || fromEdge === undefined || fromEdge > EDGE_WIDTH_PX) {
         start = null;
         return;
       }
-      start = { x: touch.clientX, y: touch.clientY, id: touch.identifier };
+      start = { x: touch.clientX, y: touch.clientY, id: touch.identifier, rtl };
       latest.current.onEdgeTouch();
     };
     const onMove = (event: TouchEvent) => {
@@ -45,7 +54,7 @@ export function useEdgeSwipe(active: boolean, handlers: EdgeSwipeHandlers): void
         start = null;
         return;
       }
-      const dx = touch.clientX - start.x;
+      const dx = start.rtl ? start.x - touch.clientX : touch.clientX - start.x;
       const dy = Math.abs(touch.clientY - start.y);
       if (dy > SCROLL_SLOP_PX && dy >= dx) {
         start = null;

@@ -2,6 +2,9 @@
  * What the header tells a screen-reader customer about the cart's hold: once when it starts, then when five
  * minutes and one minute are left. The visible countdown itself is not announced (it changes every second).
  */
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
+
 export type HoldPhase = 'none' | 'held' | 'fiveLeft' | 'oneLeft';
 
 /** The phase of a hold with `secondsLeft` to run. */
@@ -12,7 +15,16 @@ export function holdPhase(isRunning: boolean, secondsLeft: number): HoldPhase {
   return 'held';
 }
 
-const minutesText = (minutes: number) => `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+const messages = defineMessages({
+  held: {
+    id: 'hold.held',
+    defaultMessage: 'Your cart is held for {minutes, plural, one {# minute} other {# minutes}}.',
+  },
+  left: {
+    id: 'hold.left',
+    defaultMessage: '{minutes, plural, one {# minute} other {# minutes}} left to check out your cart.',
+  },
+});
 
 /** The sentence announced on entering `phase`, with `secondsLeft` then. */
 export function holdAnnouncement(phase: HoldPhase, secondsLeft: number): string {
@@ -21,8 +33,8 @@ export function holdAnnouncement(phase: HoldPhase, secondsLeft: number): string 
     case 'none':
       return '';
     case 'held':
-      return `Your cart is held for ${minutesText(minutes)}.`;
+      return text(messages.held, { minutes });
     default:
-      return `${minutesText(minutes)} left to check out your cart.`;
+      return text(messages.left, { minutes });
   }
 }

@@ -13,6 +13,19 @@ describe('formatMoney', () => {
     expect(formatMoney(amount, currency)).toBe(text);
   });
 
+  it.each([
+    [150, 'AED', '150 د.إ.'],
+    [1500.5, 'AED', '1,500.5 د.إ.'],
+    [1000, 'USD', '1,000 US$'],
+  ])('in Arabic, %d %s gives %s with Latin digits', (amount, currency, text) => {
+    // The locale's direction marks are left out of the comparison; the spaces are no-break ones.
+    expect(
+      formatMoney(amount, currency, 'ar')
+        .replace(/[\u200e\u200f]/g, '')
+        .replace(/\u00a0/g, ' '),
+    ).toBe(text);
+  });
+
   it('shows the plain amount after a currency code Intl does not know', () => {
     expect(formatMoney(12, 'NOT-A-CODE')).toBe('NOT-A-CODE\u00a012');
   });

@@ -1,30 +1,34 @@
-/** Money as the customer sees it: amounts in AED (or a record's own currency). */
+/** Money as the customer sees it: amounts in AED (or a record's own currency), in the customer's language. */
+import { LOCALES, type Language } from './i18n/language';
 
 const formatters = new Map<string, Intl.NumberFormat>();
 
-function formatterFor(currency: string): Intl.NumberFormat {
-  let formatter = formatters.get(currency);
+function formatterFor(currency: string, language: Language): Intl.NumberFormat {
+  const key = `${language}|${currency}`;
+  let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.NumberFormat('en-US', {
+    formatter = new Intl.NumberFormat(LOCALES[language], {
       style: 'currency',
       currency,
-      currencyDisplay: 'code',
+      // English writes the code ("AED 150"); Arabic the locale's own sign ("150 د.إ.‏").
+      currencyDisplay: language === 'en' ? 'code' : 'symbol',
       minimumFractionDigits: 0,
       maximumFractionDigits: 2,
     });
-    formatters.set(currency, formatter);
+    formatters.set(key, formatter);
   }
   return formatter;
 }
 
 /**
  * US-English currency style with the code in front: 150 gives "AED 150", 1500.5 "AED 1,500.5"
- * (a no-break space follows the code). A currency code Intl does not know falls back to the plain
- * number after the code rather than failing the screen.
+ * (a no-break space follows the code); in Arabic the UAE's style with Latin digits ("1,500.5 د.إ.‏"). English
+ * unless a language is given. A currency code Intl does not know falls back to the plain number after the
+ * code rather than failing the screen.
  */
-export function formatMoney(amount: number, currency = 'AED'): string {
+export function formatMoney(amount: number, currency = 'AED', language: Language = 'en'): string {
   try {
-    return formatterFor(currency).format(amount);
+    return formatterFor(currency, language).format(amount);
   } catch {
     return `${currency}\u00a0${amount}`;
   }

@@ -2,16 +2,19 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { FOCUS_RING, FONT_FAMILY, MIN_TARGET, VENUE_RED } from './theme';
 
-let theme: Theme | undefined;
+const themes: Partial<Record<'ltr' | 'rtl', Theme>> = {};
 
 /**
  * The UI kit's theme. Only the lazy side imports it (through `ThemeScope`), so the entry carries no theme code;
- * it is built at the first render inside it, not in the task that evaluates the kit's modules.
+ * it is built at the first render inside it, not in the task that evaluates the kit's modules. Right to left in
+ * Arabic: the kit lays out and mirrors its parts (drawer, tabs' scroll buttons) by the theme's direction.
  */
-export const muiTheme = (): Theme => (theme ??= buildTheme());
+export const muiTheme = (direction: 'ltr' | 'rtl' = 'ltr'): Theme =>
+  (themes[direction] ??= buildTheme(direction));
 
-const buildTheme = () =>
+const buildTheme = (direction: 'ltr' | 'rtl') =>
   createTheme({
+    direction,
     palette: {
       primary: { main: VENUE_RED },
       secondary: { main: '#1d1d1f' },

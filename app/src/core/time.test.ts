@@ -1,4 +1,5 @@
 import {
+  clockLabel,
   formatInZone,
   instantOf,
   parseInZone,
@@ -9,6 +10,7 @@ import {
   timeOfDayLabel,
   venueClockLabel,
   venueTimeOfDay,
+  venueDateLabel,
 } from './time';
 
 const NOW = Date.parse('2027-01-05T10:00:00+04:00');
@@ -89,5 +91,28 @@ describe('timeOfDayLabel', () => {
     ['2460', '2460'],
   ])('%s gives %s', (hhmm, label) => {
     expect(timeOfDayLabel(hhmm)).toBe(label);
+  });
+});
+
+describe('times and dates in Arabic', () => {
+  it.each([
+    ['0930', '09:30 ص', '9:30 ص'],
+    ['0000', '12:00 ص', '12:00 ص'],
+    ['2345', '11:45 م', '11:45 م'],
+  ])('%s reads %s, short %s', (hhmm, clock, short) => {
+    expect(clockLabel(hhmm, 'ar')).toBe(clock);
+    expect(timeOfDayLabel(hhmm, 'ar')).toBe(short);
+  });
+
+  it('keeps English as the default, and a text that is no time as it is', () => {
+    expect(clockLabel('0930')).toBe('09:30 AM');
+    expect(clockLabel('9:30', 'ar')).toBeUndefined();
+    expect(timeOfDayLabel('soon', 'ar')).toBe('soon');
+  });
+
+  it('writes a date in the venue zone with Arabic names and Latin digits', () => {
+    // 21:30 in New York on 4 March is already 5 March in Dubai.
+    expect(venueDateLabel('2026-03-05T02:30:00.000Z', 'ar')).toBe('الخميس، 5 مارس 2026');
+    expect(venueDateLabel('not a date', 'ar')).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@
  */
 import type { DurationRecord, SlotRecord } from '../../../contract/availability';
 import dayjs, { VENUE_ZONE, type Dayjs } from './dayjs';
+import { LOCALES, type Language } from './i18n/language';
 
 /** The `date` pattern of the booking-summary query ("March 5th 2024"). */
 export const SUMMARY_DATE_PATTERN = 'MMMM Do YYYY';
@@ -109,20 +110,68 @@ export function instantOf(text: string): number {
 
 const HHMM = /^([01]\d|2[0-3])([0-5]\d)$/;
 
-/** "HHmm" as "hh:mm A" (0930 gives 09:30 AM), without any zone conversion; undefined for other texts. */
-export function clockLabel(hhmm: string): string | undefined {
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A wall-clock time in a language other than English, as its locale writes it ("09:30 ص"). */
+function localClock(hours: number, minutes: number, language: Language, twoDigitHour: boolean): string {
+  const key = `${language}|${twoDigitHour}`;
+  let format = clockFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(LOCALES[language], {
+      hour: twoDigitHour ? '2-digit' : 'numeric',
+      minute: '2-digit',
+      hour12: true,
+      timeZone: 'UTC',
+    });
+    clockFormats.set(key, format);
+  }
+  return format.format(Date.UTC(2000, 0, 1, hours, minutes));
+}
+
+/**
+ * "HHmm" as "hh:mm A" (0930 gives 09:30 AM), without any zone conversion; undefined for other texts. In another
+ * language, as its locale writes a time of day (Arabic: "09:30 ص"); English unless a language is given.
+ */
+export function clockLabel(hhmm: string, language: Language = 'en'): string | undefined {
   const match = HHMM.exec(hhmm);
   if (!match) return undefined;
   const hours = Number(match[1]);
+  if (language !== 'en') return localClock(hours, Number(match[2]), language, true);
   return `${String(hours % 12 || 12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** "HHmm" as "h:mm A" (0930 gives 9:30 AM), without any zone conversion; other texts are returned as given. */
-export function timeOfDayLabel(hhmm: string): string {
+/**
+ * "HHmm" as "h:mm A" (0930 gives 9:30 AM), without any zone conversion; other texts are returned as given. In
+ * another language as its locale writes it (Arabic: "9:30 ص").
+ */
+export function timeOfDayLabel(hhmm: string, language: Language = 'en'): string {
   const match = HHMM.exec(hhmm);
   if (!match) return hhmm;
   const hours = Number(match[1]);
+  if (language !== 'en') return localClock(hours, Number(match[2]), language, false);
   return `${hours % 12 || 12}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * An instant's venue-local date in `language` through Intl, with the language's own day and month names and
+ * Latin digits (Arabic: "الخميس، 5 مارس 2026"); undefined when the text cannot be read.
+ */
+export function venueDateLabel(
+  text: string,
+  language: Language,
+  style: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
+): string | undefined {
+  const instant = instantOf(text);
+  if (Number.isNaN(instant)) return undefined;
+  const key = `${language}|${JSON.stringify(style)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(LOCALES[language], { ...style, timeZone: VENUE_ZONE });
+    dateFormats.set(key, format);
+  }
+  return format.format(instant);
 }
 
 /** Minutes since midnight of an "HHmm" text; undefined when it is not one. */

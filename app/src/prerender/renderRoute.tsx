@@ -11,6 +11,9 @@ import { prerenderToNodeStream } from 'react-dom/static';
 import { StaticRouter } from 'react-router';
 import { AppFrame } from '../shell/App';
 import { EMOTION_KEY } from '../core/emotionKey';
+import { createRtlCache, setRtlCache } from '../core/emotionCaches';
+import { loadLanguage } from '../core/i18n/catalogue';
+import { showLanguage, type Language } from '../core/i18n/language';
 import { DEVICE_FACT_KEYS, setFirstScreenState } from '../core/firstScreen';
 import type { DeviceFact } from '../core/routeTable';
 
@@ -55,11 +58,19 @@ async function renderOnce(path: string, cache: EmotionCache, fact: DeviceFact | 
 }
 
 /**
- * Renders `path` once every lazy screen on it has loaded (the static render waits for them): for a visitor, and
- * once more for each of `facts`. The styles cover every markup, so whichever the page shows has its styles.
+ * Renders `path` in `language` once every lazy screen on it has loaded (the static render waits for them): for a
+ * visitor, and once more for each of `facts`. The styles cover every markup, so whichever the page shows has its
+ * styles; an Arabic page's are mirrored, under the right-to-left cache's key the browser takes them over with.
  */
-export async function renderRoute(path: string, facts: readonly DeviceFact[] = []): Promise<RenderedRoute> {
-  const cache = createCache({ key: EMOTION_KEY });
+export async function renderRoute(
+  path: string,
+  facts: readonly DeviceFact[] = [],
+  language: Language = 'en',
+): Promise<RenderedRoute> {
+  await loadLanguage(language);
+  showLanguage(language);
+  const cache = language === 'ar' ? createRtlCache() : createCache({ key: EMOTION_KEY });
+  setRtlCache(language === 'ar' ? cache : undefined);
   const emotion = createEmotionServer(cache);
   try {
     const html = await renderOnce(path, cache, undefined);
@@ -73,5 +84,7 @@ export async function renderRoute(path: string, facts: readonly DeviceFact[] = [
     };
   } finally {
     setFirstScreenState(undefined);
+    showLanguage('en');
+    setRtlCache(undefined);
   }
 }

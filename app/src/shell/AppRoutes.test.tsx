@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchRoutes, MemoryRouter, useLocation } from 'react-router';
 import { AppRoutes, routes, screenLoaders } from './AppRoutes';
+import { IntlScope } from '../core/i18n/IntlScope';
 import { ROUTES } from '../core/routeTable';
 
 function CurrentPath() {
@@ -31,10 +32,12 @@ describe('route table', () => {
   // The not-found screen is a lazy chunk; under a busy test run its first import can take over a second.
   it('an unknown address shows the not-found page, whose button leads home', async () => {
     render(
-      <MemoryRouter initialEntries={['/nowhere']}>
-        <AppRoutes />
-        <CurrentPath />
-      </MemoryRouter>,
+      <IntlScope>
+        <MemoryRouter initialEntries={['/nowhere']}>
+          <AppRoutes />
+          <CurrentPath />
+        </MemoryRouter>
+      </IntlScope>,
     );
     // Lazy screens load their chunk first, which can take a while when many test files run at once.
     expect(await screen.findByText('404', {}, { timeout: 5000 })).toBeInTheDocument();

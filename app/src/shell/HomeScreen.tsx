@@ -4,6 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -20,7 +21,10 @@ const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 /** About the sign-in panel's height with its top space, in px. */
 const SIGN_IN_PANEL_HEIGHT = 574;
 
+const messages = defineMessages({ signIn: { id: 'home.signInSection', defaultMessage: 'Sign in' } });
+
 export default function HomeScreen() {
+  const intl = useIntl();
   const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
   // The banner paints first, the sign-in panel's code loads after it.
@@ -38,7 +42,7 @@ export default function HomeScreen() {
       {!(!firstScreen && signedIn) && (
         <Box
           component="section"
-          aria-label="Sign in"
+          aria-label={intl.formatMessage(messages.signIn)}
           // Room for the panel while it loads, so the sections under it do not jump when it appears.
           sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pt: 3, minHeight: SIGN_IN_PANEL_HEIGHT }}
         >
@@ -56,7 +60,7 @@ export default function HomeScreen() {
       )}
       <SportsSection />
       {categorySections.map((section, index) => (
-        <CategoryBand key={section.title} section={section} red={index % 2 === 0} />
+        <CategoryBand key={section.title.id} section={section} red={index % 2 === 0} />
       ))}
       <ClosingSection />
     </Box>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { authSession, blankUser } from '../accounts/authSession';
 import type { UserRecord } from '../../../contract/users';
+import { LANGUAGE_STORAGE_KEY, showLanguage } from '../core/i18n/language';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { renderScreen } from '../test/harness';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -159,5 +160,30 @@ describe('navigation drawer', () => {
     await openDrawer(reloadApp);
     await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
     await waitFor(() => expect(reloadApp).toHaveBeenCalledWith('/'));
+  });
+});
+
+describe('the language switch', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('switches the menu to Arabic at once, mirrors the page and stores the choice; English switches back', async () => {
+    const menu = await openDrawer();
+    await userEvent.click(within(document.body).getByRole('button', { name: 'العربية' }));
+    await waitFor(() => expect(document.documentElement).toHaveAttribute('lang', 'ar'));
+    // The tap closes the menu, as every choice in it does; it is already in Arabic.
+    expect(menu).toHaveAttribute('aria-label', 'القائمة الرئيسية');
+    expect(within(menu).getByText('احجز ملعبًا')).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('lang', 'ar');
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('ar');
+    expect(document.cookie).toContain('language=ar');
+    // The switch names the other language in its own tongue.
+    const back = screen.getByText('English');
+    expect(back).toHaveAttribute('lang', 'en');
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await userEvent.click(back);
+    await waitFor(() => expect(document.documentElement).toHaveAttribute('dir', 'ltr'));
+    expect(within(menu).getByText('Book a Court')).toBeInTheDocument();
+    expect(window.localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
   });
 });

@@ -8,30 +8,65 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
+import { defineMessage, defineMessages, FormattedMessage, useIntl, type MessageDescriptor } from 'react-intl';
 import { Link, useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
 import logo from '../assets/logo.svg';
 import type { DrawerProps } from '../core/Frame';
+import { chooseLanguage } from '../core/i18n/catalogue';
+import { useLanguage, type Language } from '../core/i18n/language';
+import { notices } from '../core/notices';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 
 interface Entry {
-  label: string;
+  label: MessageDescriptor;
   to: string;
   signedInOnly?: boolean;
 }
 
+const messages = defineMessages({
+  home: { id: 'menu.home', defaultMessage: 'Home' },
+  profile: { id: 'menu.profile', defaultMessage: 'My Profile' },
+  court: { id: 'menu.court', defaultMessage: 'Book a Court' },
+  fitness: { id: 'menu.fitness', defaultMessage: 'Book a Fitness Class' },
+  gym: { id: 'menu.gym', defaultMessage: 'Book a Gym Session' },
+  kids: { id: 'menu.kids', defaultMessage: 'Book a Kids Session' },
+  package: { id: 'menu.package', defaultMessage: 'Buy a CRV Package' },
+  membership: { id: 'menu.membership', defaultMessage: 'Buy a Gym Membership' },
+  fun: { id: 'menu.fun', defaultMessage: 'Fun Activites' },
+  mainMenu: { id: 'menu.mainMenu', defaultMessage: 'Main menu' },
+  menu: { id: 'menu.label', defaultMessage: 'Menu' },
+  close: { id: 'menu.close', defaultMessage: 'Close menu' },
+  welcome: defineMessage<{ name: string | undefined }>({
+    id: 'menu.welcome',
+    defaultMessage: 'Welcome {name}!',
+  }),
+  logOut: { id: 'menu.logOut', defaultMessage: 'Log Out' },
+  login: { id: 'menu.login', defaultMessage: 'Login' },
+  switchFailed: {
+    id: 'menu.languageFailed',
+    defaultMessage: 'The other language could not be loaded. Check your connection and try again.',
+  },
+});
+
 const entries: Entry[] = [
-  { label: 'Home', to: '/' },
-  { label: 'My Profile', to: '/my-profile', signedInOnly: true },
-  { label: 'Book a Court', to: `/Calendar?companyId=${DEFAULT_COMPANY_ID}` },
-  { label: 'Book a Fitness Class', to: `/class?companyId=${DEFAULT_COMPANY_ID}` },
-  { label: 'Book a Gym Session', to: `/Gym?companyId=${DEFAULT_COMPANY_ID}` },
-  { label: 'Book a Kids Session', to: `/KidsArea?companyId=${DEFAULT_COMPANY_ID}` },
-  { label: 'Buy a CRV Package', to: `/packages?companyId=${DEFAULT_COMPANY_ID}` },
-  { label: 'Buy a Gym Membership', to: `/gym-membership?companyId=${DEFAULT_COMPANY_ID}` },
-  { label: 'Fun Activites', to: `/fun-activites?companyId=${DEFAULT_COMPANY_ID}` },
+  { label: messages.home, to: '/' },
+  { label: messages.profile, to: '/my-profile', signedInOnly: true },
+  { label: messages.court, to: `/Calendar?companyId=${DEFAULT_COMPANY_ID}` },
+  { label: messages.fitness, to: `/class?companyId=${DEFAULT_COMPANY_ID}` },
+  { label: messages.gym, to: `/Gym?companyId=${DEFAULT_COMPANY_ID}` },
+  { label: messages.kids, to: `/KidsArea?companyId=${DEFAULT_COMPANY_ID}` },
+  { label: messages.package, to: `/packages?companyId=${DEFAULT_COMPANY_ID}` },
+  { label: messages.membership, to: `/gym-membership?companyId=${DEFAULT_COMPANY_ID}` },
+  { label: messages.fun, to: `/fun-activites?companyId=${DEFAULT_COMPANY_ID}` },
 ];
+
+/** The switch offers the other language, named in that language. */
+const otherLanguage: Record<Language, { language: Language; name: string }> = {
+  en: { language: 'ar', name: 'العربية' },
+  ar: { language: 'en', name: 'English' },
+};
 
 const isActivation = (key: string) => key === 'Enter' || key === ' ';
 
@@ -44,7 +79,7 @@ export interface NavigationDrawerProps extends DrawerProps {
 }
 
 /**
- * The app's menu, sliding in from the left edge (menu button, or the frame's edge swipe). It greets a signed-in
+ * The app's menu, sliding in from the start edge (the right one in Arabic) (menu button, or the frame's edge swipe). It greets a signed-in
  * customer and is the one place to log out. A tap or key press anywhere in its body closes it, so
  * any choice closes it.
  */
@@ -52,23 +87,30 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
   const user = useAuthSession((s) => s.user);
   const logout = useAuthSession((s) => s.logout);
   const navigate = useNavigate();
+  const intl = useIntl();
+  const other = otherLanguage[useLanguage()];
   const signedIn = isSignedIn(user);
   // The entries stay the same rendered elements while the drawer opens and closes: an opening re-renders the
   // drawer, not each of its entries.
   const menu = useMemo(
     () => (
-      <List component="nav" aria-label="Main menu">
+      <List component="nav" aria-label={intl.formatMessage(messages.mainMenu)}>
         {entries
           .filter((entry) => signedIn || !entry.signedInOnly)
           .map((entry) => (
-            <ListItemButton key={entry.label} component={Link} to={entry.to} sx={{ minHeight: 48 }}>
-              <ListItemText primary={entry.label} />
+            <ListItemButton key={entry.to} component={Link} to={entry.to} sx={{ minHeight: 48 }}>
+              <ListItemText primary={intl.formatMessage(entry.label)} />
             </ListItemButton>
           ))}
       </List>
     ),
-    [signedIn],
+    [signedIn, intl],
   );
+
+  function switchLanguage() {
+    // The screens, the cart and every choice stay as they are; only the texts and the direction change.
+    chooseLanguage(other.language).catch(() => notices.error(intl.formatMessage(messages.switchFailed)));
+  }
 
   async function logOut() {
     try {
@@ -88,7 +130,9 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 'min(350px, 90%)' } } }}
+      slotProps={{
+        paper: { 'aria-label': intl.formatMessage(messages.menu), sx: { width: 'min(350px, 90%)' } },
+      }}
       // Its entries mount with the drawer, after the first screen has settled, and stay: opening it then only
       // slides it in, without mounting the menu in the tap's own task.
       ModalProps={{ keepMounted: true }}
@@ -110,7 +154,11 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, py: 1 }}
         >
           <img src={logo} alt="" width={120} height={24} />
-          <IconButton aria-label="Close menu" onClick={onClose} sx={{ width: 48, height: 48 }}>
+          <IconButton
+            aria-label={intl.formatMessage(messages.close)}
+            onClick={onClose}
+            sx={{ width: 48, height: 48 }}
+          >
             <CloseIcon />
           </IconButton>
         </Box>
@@ -129,14 +177,17 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
               overflow: 'hidden',
             }}
           >
-            Welcome {user?.firstName}!
+            <FormattedMessage {...messages.welcome} values={{ name: user?.firstName }} />
           </Typography>
         )}
         {menu}
-        <Box sx={{ mt: 'auto', p: 2 }}>
+        <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Button fullWidth variant="text" size="large" lang={other.language} onClick={switchLanguage}>
+            {other.name}
+          </Button>
           {user ? (
             <Button fullWidth variant="outlined" size="large" onClick={() => void logOut()}>
-              Log Out
+              <FormattedMessage {...messages.logOut} />
             </Button>
           ) : (
             <Button
@@ -145,7 +196,7 @@ export function NavigationDrawer({ open, onOpen, onClose, reloadApp = reloadAppA
               size="large"
               onClick={() => navigate('/Register', { state: { registrationStep: RegistrationStep.Login } })}
             >
-              Login
+              <FormattedMessage {...messages.login} />
             </Button>
           )}
         </Box>

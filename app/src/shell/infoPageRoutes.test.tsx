@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
+import { IntlScope } from '../core/i18n/IntlScope';
 import { AppRoutes } from './AppRoutes';
 
 // Each page is a lazy chunk; loading it can take a while when many test files run at once.
@@ -7,9 +8,11 @@ const lazyLoad = { timeout: 5000 };
 
 function open(address: string) {
   return render(
-    <MemoryRouter initialEntries={[address]}>
-      <AppRoutes />
-    </MemoryRouter>,
+    <IntlScope>
+      <MemoryRouter initialEntries={[address]}>
+        <AppRoutes />
+      </MemoryRouter>
+    </IntlScope>,
   );
 }
 

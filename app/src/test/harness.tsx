@@ -4,7 +4,8 @@
  * The screen gets a full set of services (`testServices()`): the app's booking session (put back as it started
  * after each test), the real backend client against MSW at `BACKEND`, an identity session over a fake identity
  * service (nobody signed in unless `identity` says so), the real user and voucher services over that client, a fake
- * in-app browser and the app's notices in a notice area. Replace any of them with `services`:
+ * in-app browser and the app's notices in a notice area, with the messages of the language showing (English
+ * unless a test switches). Replace any of them with `services`:
  *
  *   renderScreen(<CartScreen />, { at: '/Cart', services: { browser } });
  *   const services = testServices({ identity: createFakeIdentity({ signedIn: 'uid-1' }) });
@@ -34,6 +35,7 @@ import { PAY_ORIGIN } from './cartServiceFixture';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
 import { testBackend } from './testBackend';
 import NoticeArea from '../core/NoticeArea';
+import { IntlScope } from '../core/i18n/IntlScope';
 
 export { BACKEND } from './testBackend';
 
@@ -77,7 +79,9 @@ export function servicesWrapper(services: Partial<Services> = testServices()) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <ServicesProvider services={all}>
-        <QueryCache>{children}</QueryCache>
+        <IntlScope>
+          <QueryCache>{children}</QueryCache>
+        </IntlScope>
       </ServicesProvider>
     );
   };
@@ -116,14 +120,16 @@ export function renderScreen(
   const [pathname = '/', search] = at.split('?');
   const view = render(
     <ServicesProvider services={all}>
-      <MemoryRouter initialEntries={[{ pathname, search: search ? `?${search}` : '', state }]}>
-        <NoticeArea />
-        <Routes>
-          <Route path={path ?? pathname} element={ui} />
-          <Route path="*" element={null} />
-        </Routes>
-        <CurrentAddress />
-      </MemoryRouter>
+      <IntlScope>
+        <MemoryRouter initialEntries={[{ pathname, search: search ? `?${search}` : '', state }]}>
+          <NoticeArea />
+          <Routes>
+            <Route path={path ?? pathname} element={ui} />
+            <Route path="*" element={null} />
+          </Routes>
+          <CurrentAddress />
+        </MemoryRouter>
+      </IntlScope>
     </ServicesProvider>,
   );
   return { ...view, ...all };

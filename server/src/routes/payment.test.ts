@@ -72,6 +72,27 @@ describe('the payment page', () => {
     expect(html).toMatch(/Total to be paid<\/td><td>360\.00 AED/);
   });
 
+  it('reads in Arabic, right to left, for a browser that asks for it; the amounts and the forms stay as they are', async () => {
+    const cart = cartOf300(db);
+    const id = await checkedOut(cart, 'COURT50');
+    const html = (
+      await app.inject({ method: 'GET', url: `/pay/${id}`, headers: { 'accept-language': 'ar-AE,ar;q=0.9' } })
+    ).body;
+    expect(html).toContain('<html lang="ar" dir="rtl">');
+    expect(html).toContain('<h1>الدفع لدى Corvena</h1>');
+    expect(html).toMatch(/المبلغ المستحق<\/td><td><bdi dir="ltr">250\.00 AED<\/bdi>/);
+    expect(html).toContain('>ادفع</button>');
+    expect(html).toContain(`action="/pay/${id}/pay"`);
+    expect(html).not.toMatch(/Total|Decline/);
+    const missing = await app.inject({
+      method: 'GET',
+      url: '/pay/nope',
+      headers: { 'accept-language': 'ar' },
+    });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.body).toContain('لم يُعثر على الدفعة');
+  });
+
   it('answers an unknown session with 404', async () => {
     expect((await app.inject({ method: 'GET', url: '/pay/nope' })).statusCode).toBe(404);
     expect((await press('nope', 'pay')).statusCode).toBe(404);

@@ -7,7 +7,14 @@ import { bookingSummaryPath, directBookingRecord } from '../db/directBookings.js
 import { declinePayment, findPayment, paymentLines } from '../db/payments.js';
 import type { PaymentRow } from '../db/payments.js';
 import { parseInput } from '../errors.js';
-import { missingPage, pageSecurityPolicy, paymentPage, sendPage } from '../services/payPage.js';
+import {
+  missingPage,
+  pageLanguageOf,
+  pageSecurityPolicy,
+  paymentPage,
+  sendPage,
+  type PageLanguage,
+} from '../services/payPage.js';
 import { limited } from '../rateLimits.js';
 import { settlePayment } from '../services/settlement.js';
 import { purchasePaymentRoutes } from './purchasePayment.js';
@@ -39,18 +46,26 @@ export function paymentRoutes(app: FastifyInstance, deps: { db: Db; clock: Clock
   const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
     sendPage(reply, policy, status, body);
 
-  const show = (reply: FastifyReply, payment: PaymentRow, status = 200, notice?: string): FastifyReply =>
+  const show = (
+    reply: FastifyReply,
+    payment: PaymentRow,
+    status = 200,
+    notice?: string,
+    language: PageLanguage = 'en',
+  ): FastifyReply =>
     html(
       reply,
       status,
-      paymentPage(payment, paymentLines(db, payment.cart_id), confirmationUrl(payment), notice),
+      paymentPage(payment, paymentLines(db, payment.cart_id), confirmationUrl(payment), notice, language),
     );
 
+  // The page reads in the customer's browser language (Arabic or English).
   app.get('/pay/:id', async (request, reply) => {
     const { id } = parseInput(PayParams, request.params, 'address');
+    const language = pageLanguageOf(request.headers['accept-language']);
     const payment = findPayment(db, id);
-    if (!payment) return html(reply, 404, missingPage());
-    return show(reply, payment);
+    if (!payment) return html(reply, 404, missingPage(language));
+    return show(reply, payment, 200, undefined, language);
   });
 
   // Pressing "Pay" again (a double click, a reload) finds the session paid and leads on without a second debit.

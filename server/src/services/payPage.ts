@@ -18,8 +18,51 @@ export function aed(fils: number): string {
   return `${(fils / 100).toFixed(2)} AED`;
 }
 
-function when(line: PaidLine): string {
-  const day = new Intl.DateTimeFormat('en-GB', {
+/** The languages the payment page is written in: the customer's browser picks (Arabic for `ar*`). */
+export type PageLanguage = 'en' | 'ar';
+
+export function pageLanguageOf(acceptLanguage: string | undefined): PageLanguage {
+  const first = (acceptLanguage ?? '').split(',')[0]?.split(';')[0]?.trim().toLowerCase() ?? '';
+  return first === 'ar' || first.startsWith('ar-') ? 'ar' : 'en';
+}
+
+const LOCALES: Record<PageLanguage, string> = { en: 'en-GB', ar: 'ar-AE-u-nu-latn' };
+
+const TEXTS = {
+  en: {
+    total: 'Total (including VAT)',
+    discount: 'Discount',
+    totalPaid: 'Total Paid',
+    toPay: 'Total to be paid',
+    pay: 'Pay',
+    decline: 'Decline',
+    received: 'Payment received',
+    payment: 'Corvena payment',
+    onward: 'Continue to your booking confirmation',
+    missingTitle: 'Payment not found',
+    missingBody: 'This payment address is not known.',
+  },
+  ar: {
+    total: 'الإجمالي (شامل ضريبة القيمة المضافة)',
+    discount: 'الخصم',
+    totalPaid: 'المبلغ المدفوع',
+    toPay: 'المبلغ المستحق',
+    pay: 'ادفع',
+    decline: 'رفض',
+    received: 'تم استلام الدفعة',
+    payment: 'الدفع لدى Corvena',
+    onward: 'تابع إلى تأكيد حجزك',
+    missingTitle: 'لم يُعثر على الدفعة',
+    missingBody: 'عنوان الدفع هذا غير معروف.',
+  },
+} as const satisfies Record<PageLanguage, Record<string, string>>;
+
+/** An amount, kept left to right inside Arabic text. */
+const amount = (fils: number, language: PageLanguage): string =>
+  language === 'en' ? aed(fils) : `<bdi dir="ltr">${aed(fils)}</bdi>`;
+
+function when(line: PaidLine, language: PageLanguage): string {
+  const day = new Intl.DateTimeFormat(LOCALES[language], {
     timeZone: line.zone,
     weekday: 'short',
     day: 'numeric',
@@ -27,9 +70,11 @@ function when(line: PaidLine): string {
     year: 'numeric',
   }).format(new Date(line.startAt));
   const time = (at: string): string =>
-    new Intl.DateTimeFormat('en-GB', { timeZone: line.zone, hour: '2-digit', minute: '2-digit' }).format(
-      new Date(at),
-    );
+    new Intl.DateTimeFormat(LOCALES[language], {
+      timeZone: line.zone,
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(new Date(at));
   return `${day}, ${time(line.startAt)}–${time(line.endAt)}`;
 }
 
@@ -39,10 +84,10 @@ h1{font-size:1.4rem;margin:0 0 1rem}
 ul{list-style:none;padding:0;margin:0 0 1rem;background:#fff;border-radius:8px}
 li{padding:.75rem 1rem;border-bottom:1px solid #eee;display:flex;justify-content:space-between;gap:1rem}
 li:last-child{border-bottom:0}
-li.addon{padding-left:2rem;color:#444;font-size:.95rem}
+li.addon{padding-inline-start:2rem;color:#444;font-size:.95rem}
 .what small{display:block;color:#666;margin-top:.2rem}
 table{width:100%;border-collapse:collapse;margin-bottom:1.5rem}
-td{padding:.35rem 0}td:last-child{text-align:right}
+td{padding:.35rem 0}td:last-child{text-align:end}
 .discount{color:#c62828}.total td{font-weight:700;border-top:1px solid #ccc;padding-top:.6rem}
 .actions{display:flex;gap:.75rem}form{flex:1;margin:0}
 button{width:100%;padding:.8rem;font-size:1rem;border-radius:6px;border:1px solid #c62828;cursor:pointer}
@@ -50,39 +95,42 @@ button{width:100%;padding:.8rem;font-size:1rem;border-radius:6px;border:1px soli
 .note{background:#fff3e0;border-radius:8px;padding:.75rem 1rem;margin-bottom:1rem}
 a{color:#c62828}`;
 
-export function page(title: string, body: string): string {
+export function page(title: string, body: string, language: PageLanguage = 'en'): string {
+  const html = language === 'en' ? '<html lang="en">' : `<html lang="${language}" dir="rtl">`;
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+${html}<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
 <body><main>${body}</main></body></html>`;
 }
 
-function lineItem(line: PaidLine): string {
+function lineItem(line: PaidLine, language: PageLanguage): string {
   const name = line.resourceName ? `${line.serviceName} · ${line.resourceName}` : line.serviceName;
   const quantity = line.quantity > 1 ? ` ×${line.quantity}` : '';
   const addons = line.addons.map(
     (addon) => `\n<li class="addon"><span>x${addon.quantity} ${escapeHtml(addon.name)}</span>
-<span>${aed(addon.fils)}</span></li>`,
+<span>${amount(addon.fils, language)}</span></li>`,
   );
-  return `<li><span class="what">${escapeHtml(name)}${quantity}<small>${escapeHtml(when(line))}</small></span>
-<span>${aed(line.fils)}</span></li>${addons.join('')}`;
+  return `<li><span class="what">${escapeHtml(name)}${quantity}<small>${escapeHtml(when(line, language))}</small></span>
+<span>${amount(line.fils, language)}</span></li>${addons.join('')}`;
 }
 
-function totals(payment: PaymentRow, paid: boolean): string {
+function totals(payment: PaymentRow, paid: boolean, language: PageLanguage): string {
+  const t = TEXTS[language];
   return `<table>
-<tr><td>Total (including VAT)</td><td>${aed(payment.original_fils)}</td></tr>
-<tr class="discount"><td>Discount</td><td>${aed(payment.discount_fils)}</td></tr>
-<tr class="total"><td>${paid ? 'Total Paid' : 'Total to be paid'}</td><td>${aed(payment.total_fils)}</td></tr>
+<tr><td>${t.total}</td><td>${amount(payment.original_fils, language)}</td></tr>
+<tr class="discount"><td>${t.discount}</td><td>${amount(payment.discount_fils, language)}</td></tr>
+<tr class="total"><td>${paid ? t.totalPaid : t.toPay}</td><td>${amount(payment.total_fils, language)}</td></tr>
 </table>`;
 }
 
-function actionForms(paymentId: string, withPay: boolean): string {
+function actionForms(paymentId: string, withPay: boolean, language: PageLanguage): string {
   const id = encodeURIComponent(paymentId);
+  const t = TEXTS[language];
   const pay = withPay
-    ? `<form method="post" action="/pay/${id}/pay"><button class="pay" type="submit">Pay</button></form>`
+    ? `<form method="post" action="/pay/${id}/pay"><button class="pay" type="submit">${t.pay}</button></form>`
     : '';
   return `<div class="actions">${pay}
-<form method="post" action="/pay/${id}/decline"><button class="decline" type="submit">Decline</button></form></div>`;
+<form method="post" action="/pay/${id}/decline"><button class="decline" type="submit">${t.decline}</button></form></div>`;
 }
 
 /** The page of a session: what is paid and the two buttons, or, once paid, a way on to the confirmation. */
@@ -91,21 +139,26 @@ export function paymentPage(
   lines: readonly PaidLine[],
   confirmationUrl: string,
   notice?: string,
+  language: PageLanguage = 'en',
 ): string {
+  const t = TEXTS[language];
   const paid = payment.status === 'paid';
-  const heading = paid ? 'Payment received' : 'Corvena payment';
+  const heading = paid ? t.received : t.payment;
   const note = notice ? `<p class="note" role="alert">${escapeHtml(notice)}</p>` : '';
   const actions = paid
-    ? `<p><a href="${escapeHtml(confirmationUrl)}">Continue to your booking confirmation</a></p>`
-    : actionForms(payment.id, notice === undefined);
+    ? `<p><a href="${escapeHtml(confirmationUrl)}">${t.onward}</a></p>`
+    : actionForms(payment.id, notice === undefined, language);
+  const items = lines.map((line) => lineItem(line, language)).join('\n');
   return page(
     heading,
-    `<h1>${heading}</h1>${note}<ul>${lines.map(lineItem).join('\n')}</ul>${totals(payment, paid)}${actions}`,
+    `<h1>${heading}</h1>${note}<ul>${items}</ul>${totals(payment, paid, language)}${actions}`,
+    language,
   );
 }
 
-export function missingPage(): string {
-  return page('Payment not found', '<h1>Payment not found</h1><p>This payment address is not known.</p>');
+export function missingPage(language: PageLanguage = 'en'): string {
+  const t = TEXTS[language];
+  return page(t.missingTitle, `<h1>${t.missingTitle}</h1><p>${t.missingBody}</p>`, language);
 }
 
 /** Only inline styles; forms may post here and lead on to the app's origin. */

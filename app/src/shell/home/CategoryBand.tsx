@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import Box from '@mui/material/Box';
 import { SectionHeading } from '../../core/SectionHeading';
 import { VENUE_RED } from '../../core/theme';
@@ -9,10 +10,12 @@ import { CategoryCardLink } from './CategoryCardLink';
  * skewed layer behind the content, so it stays within the page's width (no sideways scroll).
  */
 export function CategoryBand({ section, red }: { section: CategorySection; red: boolean }) {
+  const intl = useIntl();
+  const title = intl.formatMessage(section.title);
   return (
     <Box
       component="section"
-      aria-label={section.title}
+      aria-label={title}
       sx={{
         position: 'relative',
         width: '100%',
@@ -34,7 +37,7 @@ export function CategoryBand({ section, red }: { section: CategorySection; red: 
         isolation: 'isolate',
       }}
     >
-      <SectionHeading size={32}>{section.title}</SectionHeading>
+      <SectionHeading size={32}>{title}</SectionHeading>
       <Box
         sx={{
           display: 'flex',
@@ -45,7 +48,7 @@ export function CategoryBand({ section, red }: { section: CategorySection; red: 
         }}
       >
         {section.cards.map((card) => (
-          <CategoryCardLink key={card.text} card={card} />
+          <CategoryCardLink key={card.to} card={card} />
         ))}
       </Box>
     </Box>

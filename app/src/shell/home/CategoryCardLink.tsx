@@ -1,3 +1,4 @@
+import { FormattedMessage } from 'react-intl';
 import Box from '@mui/material/Box';
 import { Link } from 'react-router';
 import type { CategoryCard } from './categories';
@@ -52,7 +53,7 @@ export function CategoryCardLink({ card }: { card: CategoryCard }) {
           '@media (min-width: 769px)': { fontSize: 24 },
         }}
       >
-        {card.text}
+        <FormattedMessage {...card.text} />
       </Box>
     </Box>
   );

@@ -1,3 +1,4 @@
+import { FormattedMessage } from 'react-intl';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import arrowDown from '../../assets/arrow-down.svg';
@@ -37,7 +38,7 @@ export function HomeBanner() {
         sx={{ fontWeight: 800, lineHeight: 1.1, fontSize: 'clamp(1.35rem, 6.3vw, 4rem)', m: 0 }}
       >
         <Box component="span" sx={{ display: 'block', color: '#fff', mb: 1.5 }}>
-          TURN DOWN THE HEAT
+          <FormattedMessage id="home.banner.heat" defaultMessage="TURN DOWN THE HEAT" />
         </Box>
         <Box
           component="span"
@@ -49,13 +50,15 @@ export function HomeBanner() {
             py: 0.5,
           }}
         >
-          TURN UP YOUR GAME
+          <FormattedMessage id="home.banner.game" defaultMessage="TURN UP YOUR GAME" />
         </Box>
       </Typography>
       <Box aria-hidden sx={{ width: '2px', height: 48, bgcolor: '#fff', mt: 4, mb: 2 }} />
       <Typography sx={{ maxWidth: 560, fontSize: { xs: '1rem', md: '1.25rem' }, color: '#fff' }}>
-        Stay active this summer playing your favourite sports, enjoying fitness classes and training at our
-        cross-functional gym studio.
+        <FormattedMessage
+          id="home.banner.intro"
+          defaultMessage="Stay active this summer playing your favourite sports, enjoying fitness classes and training at our cross-functional gym studio."
+        />
       </Typography>
       <Box component="img" src={arrowDown} alt="" width={24} height={24} sx={{ mt: 3 }} />
     </Box>

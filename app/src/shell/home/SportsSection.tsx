@@ -1,3 +1,4 @@
+import { FormattedMessage } from 'react-intl';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
@@ -10,7 +11,9 @@ export function SportsSection() {
   return (
     <Box component="section" aria-labelledby="home-sports" sx={{ width: '100%', px: 2, py: 4 }}>
       <Box id="home-sports">
-        <SectionHeading size={32}>Choose Your Sport</SectionHeading>
+        <SectionHeading size={32}>
+          <FormattedMessage id="home.sports.title" defaultMessage="Choose Your Sport" />
+        </SectionHeading>
       </Box>
       <Box
         component="ul"
@@ -67,7 +70,7 @@ export function SportsSection() {
                 <Icon sx={{ fontSize: 30 }} />
               </Box>
               <Typography component="span" sx={{ fontWeight: 600, textAlign: 'center', lineHeight: 1.25 }}>
-                {name}
+                <FormattedMessage {...name} />
               </Typography>
             </Box>
           </li>

@@ -1,0 +1,26 @@
+/**
+ * Which modules take their texts from the message catalogues, by part: the frame's (in the entry, painted before
+ * the UI kit) and the screens'. An entry ending in "/" is a whole folder. The catalogue check covers exactly these; a module joins when it is converted.
+ */
+export const MESSAGE_PARTS = {
+  frame: [
+    'app/src/core/Header.tsx',
+    'app/src/core/Frame.tsx',
+    'app/src/core/LoadingWrapper.tsx',
+    'app/src/core/RouteErrorBoundary.tsx',
+    'app/src/core/holdAnnouncement.ts',
+  ],
+  screens: [
+    'app/src/shell/',
+    'app/src/core/NotFoundScreen.tsx',
+    'app/src/accounts/',
+    'app/src/bookingCards/calendarEvent.ts',
+    'app/src/pages/FunActivitiesScreen.tsx',
+  ],
+};
+
+/** The languages translated from the English source. */
+export const TRANSLATIONS = ['ar'];
+
+/** A part's catalogue file of `language` (English is written by the extraction, the others by translators). */
+export const catalogueFile = (part, language) => `app/src/core/i18n/lang/${part}.${language}.json`;
