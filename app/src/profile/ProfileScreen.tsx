@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
+import AccountEntryScreen from '../accounts/AccountEntryScreen';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadFailed } from '../core/LoadFailed';
 import { useFirstScreen } from '../core/firstScreen';
@@ -27,9 +28,10 @@ import { CANCELLATION_FAILURE_TEXTS, cancellationFailureText, toldByNotice } fro
 import { ProfileTab } from './ProfileTab';
 import { useProfileData } from './useProfileData';
 
-const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
-// What only a signed-in customer uses loads apart from the visitor's page: the dialogs (the details form brings
-// the phone and date inputs) and the query cache.
+// The sign-in form is imported with the screen: a visitor's page is rendered with it at build time and starts its
+// code at load, instead of a chunk evaluated and rendered after hydration. What only a signed-in customer uses
+// loads apart from the visitor's page: the dialogs (the details form brings the phone and date inputs) and the
+// query cache.
 const EditDetailsDialog = lazy(() =>
   import('../accounts/EditDetailsDialog').then((m) => ({ default: m.EditDetailsDialog })),
 );
