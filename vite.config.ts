@@ -6,6 +6,7 @@ import { hostPrefetchPlugin } from './scripts/hostPrefetchPlugin';
 import { messagesPlugin } from './scripts/messagesPlugin';
 import { prerenderedPagesPreview, prerenderPlugin } from './scripts/prerenderPlugin';
 import { appShellPlugins } from './scripts/pwaPlugin';
+import { tabIconPlugin } from './scripts/tabIconPlugin';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     contentSecurityPolicyPlugin(loadEnv(mode, '.', 'VITE_')),
     backendPreconnectPlugin(loadEnv(mode, '.', 'VITE_')),
     hostPrefetchPlugin(),
+    tabIconPlugin(),
     prerenderPlugin(),
     prerenderedPagesPreview(),
     // The manifest and the service worker; the worker is generated after the prerendered pages are written.

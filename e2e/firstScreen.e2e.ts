@@ -8,6 +8,8 @@ import type { Page } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
 import { padelWithBallsToCheckout } from './cartHelpers';
 import { expect, test } from './fixtures';
+import { PRERENDERED_PATHS } from '../app/src/core/routeTable';
+import { ROUTE_VISITS } from './routeVisits';
 import { shoot } from './screenshots';
 
 const EMPTY_CART = 'Your cart is now empty';
@@ -89,4 +91,42 @@ test('a customer with a stored sign-in never sees the sign-in prompt on My Profi
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
   expect((await firstScreen(page)).sawText).toBe(false);
   await shoot(page, testInfo, 'profile-stored-sign-in');
+});
+
+/**
+ * Every public route holds still while the app takes over its page and fills in what the page could not know
+ * (the season, the venue's offers): no layout shift at all, at the project's width and at the 412 px of
+ * Lighthouse's phone.
+ */
+test('no public route shifts its layout from the first paint until the app has taken over', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    const record = window as unknown as { shifts: string[] };
+    record.shifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources: { node?: Node | null }[];
+      })[])
+        record.shifts.push(
+          `${entry.value.toFixed(4)} ${entry.sources.map((s) => s.node?.textContent?.slice(0, 60)).join(' | ')}`,
+        );
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const publicPaths = new Set(PRERENDERED_PATHS.map((path) => path.toLowerCase()));
+  const visits = ROUTE_VISITS.filter(({ address }) => publicPaths.has(address.split('?')[0]!.toLowerCase()));
+  const width = page.viewportSize()!.width;
+  for (const viewport of [page.viewportSize()!, { width: 412, height: 823 }]) {
+    await page.setViewportSize(viewport);
+    for (const { address, ready } of visits) {
+      await page.goto(address);
+      await expect(page.getByText(ready).first()).toBeVisible();
+      await page.waitForFunction(() => !document.querySelector('#root[data-prerendered]'));
+      await page.waitForLoadState('networkidle');
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts);
+      expect(shifts, `${address} at ${viewport.width} px (project ${width} px)`).toEqual([]);
+    }
+  }
 });

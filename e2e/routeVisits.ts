@@ -37,7 +37,9 @@ const visits: Record<RoutePath, readonly Visit[]> = {
     { query: '?requestStatus=PaymentNotProcessed', ready: 'Oops...Payment not processed' },
     { query: '?requestStatus=BookingCancellationFailed', ready: 'BOOKING CANCELLATION FAILED' },
   ],
-  '/Cancellation': [{ query: '?bookingId=bk-1&companyName=Corvena', ready: 'CANCEL BOOKING' }],
+  '/Cancellation': [
+    { query: '?bookingId=bk-1&companyName=Corvena', ready: 'Please sign in to cancel this booking.' },
+  ],
   '/Packages': [{ query: `?companyId=${COMPANY_ID}`, ready: 'CRV 1000' }],
   '/gym-membership': [{ query: `?companyId=${COMPANY_ID}`, ready: '1 Month Gym Membership' }],
   '/PackagePurchase': [

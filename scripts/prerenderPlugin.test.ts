@@ -104,6 +104,19 @@ describe('a prerendered page', () => {
     expect(page).toContain(`script-src 'self' https://apis.google.com ${sha(loader)}; object-src`);
   });
 
+  it("adds the web app manifest's link from its loader, not from the head", () => {
+    const withManifest = pageFor(
+      TEMPLATE.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest"></head>'),
+      '/calendar',
+      { html: '', styles: '' },
+      [],
+    );
+    expect(withManifest).not.toContain('<link rel="manifest"');
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(withManifest)?.[1] ?? '';
+    expect(loader).toContain(`m.rel='manifest';m.href="/manifest.webmanifest"`);
+    expect(/<script>([\s\S]*?)<\/script>/.exec(page)?.[1]).not.toContain('manifest');
+  });
+
   it('refuses a render that needs an inline script', () => {
     expect(() =>
       pageFor(

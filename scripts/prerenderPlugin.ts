@@ -69,17 +69,25 @@ const ROOT = /<div id="root">[\s\S]*?<!--\/prerender-->\s*<\/div>/;
 /** The host page's entry script, and the module preloads the build puts beside it. */
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+/** The web app manifest's link, which the prerendered pages add from their loader (see `entryLoader`). */
+const MANIFEST_LINK = /\s*<link rel="manifest" href="([^"]+)"[^>]*>/;
 
 /**
  * Starts the app's code after the page's first paint (or after half a second, in a tab that does not paint):
  * the entry script and module preloads of the route's screen chunks. The rendered markup then paints first,
  * with no script to fetch or evaluate before it. Where the browser reports paints, the start waits for the
  * first contentful paint itself: a frame callback can run before that frame reaches the screen.
+ * The web app manifest's link (`manifest`) is added then too: Chromium fetches a manifest as soon as it meets
+ * the link, on a connection of its own, and a request that ends before the largest paint is counted in that
+ * paint's simulated time (one round trip more for Lighthouse) though nothing on the screen waits for it.
  */
-export function entryLoader(src: string, preloads: string[]): string {
+export function entryLoader(src: string, preloads: string[], manifest?: string): string {
   const start = [
     'function(){if(s)return;',
     `${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});`,
+    manifest
+      ? `var m=document.createElement('link');m.rel='manifest';m.href=${JSON.stringify(manifest)};document.head.appendChild(m);`
+      : '',
     `s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}`,
   ].join('');
   const afterPaint = [
@@ -160,9 +168,11 @@ export function pageFor(
   if (!entry) throw new Error('The host page has no entry script');
   const buildPreloads = [...template.matchAll(PRELOAD)].map((m) => m[1] ?? '');
   const attribute = path.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const manifest = MANIFEST_LINK.exec(template)?.[1];
   const page = template
     .replace(PRELOAD, '')
-    .replace(ENTRY, () => entryLoader(entry, [...new Set([...buildPreloads, ...preloads])]))
+    .replace(MANIFEST_LINK, '')
+    .replace(ENTRY, () => entryLoader(entry, [...new Set([...buildPreloads, ...preloads])], manifest))
     .replace(
       ROOT,
       () =>

@@ -8,6 +8,8 @@ import { MembershipDetailsBlock } from './MembershipDetailsBlock';
 import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
 import { offersOfType, serviceNameOf } from './offers';
 
+const WITHOUT_SEASON = 'All Gym Membership are valid for the current Corvena Season only';
+
 function MembershipCatalogueScreenContent({ now = Date.now }: { now?: () => number }) {
   const season = useSeasonYear(now);
   const [params] = useSearchParams();
@@ -22,10 +24,9 @@ function MembershipCatalogueScreenContent({ now = Date.now }: { now?: () => numb
       onRetry={failed ? retry : undefined}
       heading="Gym Membership"
       validity={
-        season
-          ? `All Gym Membership are valid for the Corvena ${season} Season only`
-          : 'All Gym Membership are valid for the current Corvena Season only'
+        season ? `All Gym Membership are valid for the Corvena ${season} Season only` : WITHOUT_SEASON
       }
+      validityWithoutSeason={WITHOUT_SEASON}
     >
       {offersOfType(company, 'membership').map((offer, index) => {
         const serviceName = serviceNameOf(services, offer.serviceId);

@@ -25,6 +25,7 @@ export function OfferCatalogue({
   onRetry,
   heading,
   validity,
+  validityWithoutSeason,
   children,
 }: {
   loading: boolean;
@@ -32,6 +33,8 @@ export function OfferCatalogue({
   onRetry?: (() => void) | undefined;
   heading: string;
   validity: string;
+  /** The validity line before the season is known (the page rendered at build time shows it). */
+  validityWithoutSeason: string;
   children: ReactNode;
 }) {
   // The heading and the season line paint at once (also from the page rendered at build time); the offers
@@ -40,7 +43,7 @@ export function OfferCatalogue({
   return (
     <Box sx={{ width: '100%', maxWidth: 1040, mx: 'auto', px: 2, pb: 4 }}>
       <SectionHeading main>{heading}</SectionHeading>
-      <Typography sx={{ textAlign: 'center', mb: 3 }}>{validity}</Typography>
+      <ValidityLine text={validity} reserved={validityWithoutSeason} />
       <LoadingWrapper loading={busy}>
         {onRetry ? (
           <LoadFailed onRetry={onRetry} />
@@ -61,6 +64,25 @@ export function OfferCatalogue({
           </Box>
         )}
       </LoadingWrapper>
+    </Box>
+  );
+}
+
+/**
+ * The validity line, which names the season once the page has hydrated. Its box keeps the size of the line
+ * without the season (a hidden copy holds it) and its text starts at the box's start, so the season arriving
+ * moves nothing: a centred line would start elsewhere with other words in it, a layout shift of the page's
+ * largest text.
+ */
+function ValidityLine({ text, reserved }: { text: string; reserved: string }) {
+  return (
+    <Box sx={{ display: 'grid', width: 'fit-content', maxWidth: '100%', mx: 'auto', mb: 3 }}>
+      <Typography sx={{ gridArea: '1 / 1', textAlign: 'start' }}>{text}</Typography>
+      {text !== reserved && (
+        <Typography aria-hidden sx={{ gridArea: '1 / 1', textAlign: 'start', visibility: 'hidden' }}>
+          {reserved}
+        </Typography>
+      )}
     </Box>
   );
 }

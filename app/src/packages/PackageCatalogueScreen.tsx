@@ -8,6 +8,8 @@ import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
 import { offersOfType } from './offers';
 import { PackageDetailsBlock } from './PackageDetailsBlock';
 
+const WITHOUT_SEASON = 'All CRV packages are valid for the current Corvena Season only.';
+
 function PackageCatalogueScreenContent({ now = Date.now }: { now?: () => number }) {
   const season = useSeasonYear(now);
   const [params] = useSearchParams();
@@ -20,11 +22,8 @@ function PackageCatalogueScreenContent({ now = Date.now }: { now?: () => number 
       loading={loading}
       onRetry={failed ? retry : undefined}
       heading="CRV Packages"
-      validity={
-        season
-          ? `All CRV packages are valid for the Corvena ${season} Season only.`
-          : 'All CRV packages are valid for the current Corvena Season only.'
-      }
+      validity={season ? `All CRV packages are valid for the Corvena ${season} Season only.` : WITHOUT_SEASON}
+      validityWithoutSeason={WITHOUT_SEASON}
     >
       {offersOfType(company, 'credit').map((offer, index) => (
         <OfferCard key={offer.id ?? index}>

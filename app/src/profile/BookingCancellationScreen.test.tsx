@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router';
@@ -6,7 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServicesProvider } from '../core/services';
 import { BACKEND, testServices } from '../test/harness';
 import { server } from '../test/server';
-import BookingCancellationScreen from './BookingCancellationScreen';
+import { customer } from '../test/checkoutHarness';
+import BookingCancellationScreen, { SIGN_IN_TO_CANCEL } from './BookingCancellationScreen';
 import StatusScreen from './StatusScreen';
 import { STATUS_MESSAGES } from './statusForms';
 import { documentedRefusal, documentedSuccess } from '../test/documentedShapes';
@@ -15,10 +16,12 @@ const QUERY =
   'companyName=Corvena&location=Corvena%20Al%20Quoz&date=January%205th%202027&startTime=0900&serviceName=Padel' +
   '&durationInMinutes=90&price=390&bookingId=bk-7';
 
-function open(search: string) {
+function open(search: string, { signedIn = true } = {}) {
+  const services = testServices();
+  services.authSession.setState({ user: signedIn ? customer : undefined, isAuthLoading: false });
   // Two routes, so the status screen shows what the navigation carried.
   render(
-    <ServicesProvider services={testServices()}>
+    <ServicesProvider services={services}>
       <MemoryRouter initialEntries={[`/Cancellation?${search}`]}>
         <Routes>
           <Route path="/cancellation" element={<BookingCancellationScreen />} />
@@ -27,7 +30,7 @@ function open(search: string) {
       </MemoryRouter>
     </ServicesProvider>,
   );
-  return userEvent.setup();
+  return { user: userEvent.setup(), services };
 }
 
 const value = (label: string) =>
@@ -78,7 +81,7 @@ describe('booking cancellation by address', () => {
 
   it('a documented success, which carries nothing else, shows the booking cancelled', async () => {
     server.use(http.post(`${BACKEND}/cancelBooking`, () => HttpResponse.json(documentedSuccess)));
-    const user = open(QUERY);
+    const { user } = open(QUERY);
     await user.click(screen.getByRole('button', { name: 'CANCEL BOOKING' }));
     expect(await screen.findByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
     expect(value('BookingId')).toBe('bk-7');
@@ -92,9 +95,39 @@ describe('booking cancellation by address', () => {
   ])('%s leads to the failed status', async (_, answer) => {
     server.use(http.post(`${BACKEND}/cancelBooking`, answer));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const user = open(QUERY);
+    const { user } = open(QUERY);
     await user.click(screen.getByRole('button', { name: 'CANCEL BOOKING' }));
     expect(await screen.findByRole('heading', { name: 'BOOKING CANCELLATION FAILED' })).toBeVisible();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed out, it asks for the sign-in and sends nothing; signed in, the booking can be cancelled', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${BACKEND}/cancelBooking`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json(documentedSuccess);
+      }),
+    );
+    const { user, services } = open(QUERY, { signedIn: false });
+    expect(value('BookingId')).toBe('bk-7');
+    expect(screen.getByText(SIGN_IN_TO_CANCEL)).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'CANCEL BOOKING' })).toBeNull();
+    expect(bodies).toEqual([]);
+
+    act(() => services.authSession.setState({ user: customer }));
+    expect(screen.queryByText(SIGN_IN_TO_CANCEL)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'CANCEL BOOKING' }));
+    expect(await screen.findByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(bodies).toEqual([{ bookingId: 'bk-7' }]);
+  });
+
+  it('while the identity is still being read, neither the button nor the sign-in form shows', () => {
+    const { services } = open(QUERY);
+    act(() => services.authSession.setState({ user: undefined, isAuthLoading: true }));
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'CANCEL BOOKING' })).toBeNull();
+    expect(screen.queryByText(SIGN_IN_TO_CANCEL)).toBeNull();
   });
 });

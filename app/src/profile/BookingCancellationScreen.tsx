@@ -1,11 +1,17 @@
 /**
  * "/Cancellation?…": one booking described entirely by its address, cancelled with "CANCEL BOOKING". The
  * outcome is shown on "/Status"; a cancelled booking's details travel with the navigation, not in the address.
+ * Only the booking's owner may cancel it, so a visitor signs in here first (the backend refuses a request
+ * without a sign-in), and the button comes once the identity is known.
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { RequestStatus } from '../../../contract/status';
+import { isSignedIn, useAuthSession } from '../accounts/authSession';
+import { RegistrationStep } from '../accounts/registrationStep';
+import { LoadingWrapper } from '../core/LoadingWrapper';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
 import { readBookingSummary } from '../core/bookingSummary';
 import { usePageTitle } from '../core/usePageTitle';
@@ -13,11 +19,17 @@ import { useBookingCancelAction } from './bookingCancelAction';
 import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
 import { CancelButton } from './CancelButton';
 
+const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
+
+export const SIGN_IN_TO_CANCEL = 'Please sign in to cancel this booking.';
+
 export default function BookingCancellationScreen() {
   usePageTitle('Cancellation');
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const { isLoading, cancelBooking } = useBookingCancelAction();
+  const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
+  const signedIn = useAuthSession((s) => isSignedIn(s.user));
   const summary = readBookingSummary(params);
 
   const cancel = () =>
@@ -36,9 +48,24 @@ export default function BookingCancellationScreen() {
         Cancel Booking
       </Typography>
       <BookingDetailsBlock rows={bookingDetailRows(summary, { withQuantity: true })} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <CancelButton label="CANCEL BOOKING" busy={isLoading} onPress={cancel} />
-      </Box>
+      {isAuthLoading ? (
+        <LoadingWrapper loading>{null}</LoadingWrapper>
+      ) : signedIn ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <CancelButton label="CANCEL BOOKING" busy={isLoading} onPress={cancel} />
+        </Box>
+      ) : (
+        <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', mt: 2 }}>
+          <Typography sx={{ textAlign: 'center', fontWeight: 700, mb: 2 }}>{SIGN_IN_TO_CANCEL}</Typography>
+          <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
+            <AccountEntryScreen
+              registrationStep={RegistrationStep.Login}
+              redirectToCalendar={false}
+              embedded
+            />
+          </Suspense>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BACKEND, renderScreen, testServices } from '../test/harness';
 import { booking } from '../test/checkoutHandlers';
 import { customer } from '../test/checkoutHarness';
@@ -99,11 +99,20 @@ const rowsOf = (article: HTMLElement) =>
     .getAllByRole('group')
     .map((row) => [row.getAttribute('aria-label'), row.lastElementChild?.textContent]);
 
+// The signed-in tabs' chunks load lazily; loaded once here, the first test does not wait for their transform.
+beforeAll(async () => {
+  await Promise.all([
+    import('../accounts/EditDetailsDialog'),
+    import('./DeleteAccountDialog'),
+    import('../core/queryCache'),
+  ]);
+});
+
 describe('profile tab', () => {
   it('shows the customer, the check-in code and the package and membership cards as given', async () => {
     const state = backend();
     open();
-    expect(screen.getByRole('heading', { name: 'Profile - Sara' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Profile - Sara' })).toBeVisible();
     expect(screen.getByRole('img', { name: 'Check-in code' })).toHaveAttribute(
       'data-content',
       `${window.location.origin}/CheckIn/uid-1`,

@@ -10,28 +10,36 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
-import { EditDetailsDialog } from '../accounts/EditDetailsDialog';
+import AccountEntryScreen from '../accounts/AccountEntryScreen';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { useFirstScreen } from '../core/firstScreen';
 import { LoadingWrapper } from '../core/LoadingWrapper';
-import { QueryCache } from '../core/queryCache';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { SectionHeading } from '../core/SectionHeading';
 import { useNotices } from '../core/useBackend';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingList } from './BookingList';
 import { splitBookings } from './bookingSplit';
-import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { NoticeDialog } from './NoticeDialog';
 import { failureLogLine } from '../core/requestFailure';
 import { useProfileService } from './profileService';
-import { CANCELLATION_FAILURE_TEXTS, cancellationFailureText } from './bookingCancelAction';
+import { CANCELLATION_FAILURE_TEXTS, cancellationFailureText, toldByNotice } from './bookingCancelAction';
 import { ProfileTab } from './ProfileTab';
 import { useProfileData } from './useProfileData';
 import { useSaveTickets } from './savedTickets';
 import { SavedTicketsView } from './SavedTicketsView';
 
-const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
+// The sign-in form is imported with the screen: a visitor's page is rendered with it at build time and starts its
+// code at load, instead of a chunk evaluated and rendered after hydration. What only a signed-in customer uses
+// loads apart from the visitor's page: the dialogs (the details form brings the phone and date inputs) and the
+// query cache.
+const EditDetailsDialog = lazy(() =>
+  import('../accounts/EditDetailsDialog').then((m) => ({ default: m.EditDetailsDialog })),
+);
+const DeleteAccountDialog = lazy(() =>
+  import('./DeleteAccountDialog').then((m) => ({ default: m.DeleteAccountDialog })),
+);
+const QueryCache = lazy(() => import('../core/queryCache').then((m) => ({ default: m.QueryCache })));
 
 type TabName = 'profile' | 'upcoming' | 'previous';
 type DialogState = 'none' | 'before' | 'after' | 'failure';
@@ -96,7 +104,11 @@ function ProfileTabs({ now }: { now: () => number }) {
       setCancellation({ bookingId, dialog: 'after', credited });
     } catch (error) {
       console.warn('Booking cancellation failed:', failureLogLine(error));
-      setCancellation({ bookingId, dialog: 'failure', failureText: cancellationFailureText(error) });
+      setCancellation(
+        toldByNotice(error)
+          ? noCancellation
+          : { bookingId, dialog: 'failure', failureText: cancellationFailureText(error) },
+      );
       data.setLoading(false);
     } finally {
       cancelRunning.current = false;
@@ -243,8 +255,10 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
     );
   }
   return (
-    <QueryCache>
-      <ProfileTabs now={now} />
-    </QueryCache>
+    <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
+      <QueryCache>
+        <ProfileTabs now={now} />
+      </QueryCache>
+    </Suspense>
   );
 }

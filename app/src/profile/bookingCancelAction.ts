@@ -80,6 +80,14 @@ export function cancellationFailureText(error: unknown): string {
   return (status !== undefined && TEXT_OF_STATUS[status]) || CANCELLATION_FAILURE_TEXTS.policy;
 }
 
+/**
+ * A refusal as one request too many (429): the backend client itself tells the customer the backend's message
+ * in a notice, so the screen adds no message of its own.
+ */
+export function toldByNotice(error: unknown): boolean {
+  return isRequestError(error) && error.response?.status === 429;
+}
+
 /** Resolves when the backend answers the cancellation with `error` 0; anything else rejects. */
 export type CancellationRequest = (bookingId: string) => Promise<void>;
 

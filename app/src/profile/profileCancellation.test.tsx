@@ -2,11 +2,13 @@
  * The profile's booking cancellation against a backend that answers in the documented shapes only: customer
  * carts without an id, a success that carries nothing, refusals without a reason code.
  */
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import { BACKEND, renderScreen, testServices } from '../test/harness';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { createBackendClient } from '../core/backendClient';
+import { notices } from '../core/notices';
+import { BACKEND, renderScreen, testServices, type TestServices } from '../test/harness';
 import { customer } from '../test/checkoutHarness';
 import {
   documentedCustomerCart,
@@ -21,7 +23,7 @@ import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
 // 10:00 in Dubai on 2 January 2027: the documented court booking (14 January, 18:00) is upcoming.
 const NOW = Date.UTC(2027, 0, 2, 6, 0);
 
-function openWith(cancelAnswer: () => Response) {
+function openWith(cancelAnswer: () => Response, overrides: Partial<TestServices> = {}) {
   const sent: unknown[] = [];
   server.use(
     http.get(`${BACKEND}/users/getBookings`, () =>
@@ -35,19 +37,28 @@ function openWith(cancelAnswer: () => Response) {
       return cancelAnswer();
     }),
   );
-  const services = testServices();
+  const services = testServices(overrides);
   services.authSession.setState({ user: customer, isAuthLoading: false });
   renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
   return { sent, user: userEvent.setup() };
 }
 
 async function cancelFirstUpcoming(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByRole('tab', { name: 'Upcoming' }));
+  await user.click(await screen.findByRole('tab', { name: 'Upcoming' }));
   const item = await screen.findByRole('listitem');
   expect(within(item).getByRole('heading', { name: 'Padel Court 2 x2' })).toBeVisible();
   await user.click(within(item).getByRole('button', { name: 'Cancel Booking' }));
   await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel Booking' }));
 }
+
+// The signed-in tabs' chunks load lazily; loaded once here, the first test does not wait for their transform.
+beforeAll(async () => {
+  await Promise.all([
+    import('../accounts/EditDetailsDialog'),
+    import('./DeleteAccountDialog'),
+    import('../core/queryCache'),
+  ]);
+});
 
 describe('cancelling from the profile, documented shapes', () => {
   it('a success that carries nothing says the booking is cancelled, and promises no package', async () => {
@@ -78,11 +89,6 @@ describe('cancelling from the profile, documented shapes', () => {
       () => HttpResponse.json({ ...documentedRefusal(409), code: 'SOMETHING_ELSE' }, { status: 409 }),
       TEXTS.policy,
     ],
-    [
-      'too many requests',
-      () => HttpResponse.json(documentedRefusal(429, 'Slow down, please'), { status: 429 }),
-      'Slow down, please',
-    ],
     ['a server failure', () => HttpResponse.json(documentedRefusal(503), { status: 503 }), TEXTS.unavailable],
     ['a success status with error 500', () => HttpResponse.json(documentedRefusal(500)), TEXTS.unavailable],
     ['a success status without an envelope', () => HttpResponse.text('OK'), TEXTS.unavailable],
@@ -92,5 +98,26 @@ describe('cancelling from the profile, documented shapes', () => {
     const { user } = openWith(answer);
     await cancelFirstUpcoming(user);
     expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it("too many requests is told once, by the backend client's notice, and the question closes", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = createBackendClient({
+      baseURL: BACKEND,
+      getAuth: async () => ({
+        currentUser: null,
+        tenantId: null,
+        onAuthStateChanged: (next) => (next(null), () => {}),
+      }),
+      onRateLimited: (text) => notices.error(text),
+    });
+    const { user } = openWith(
+      () => HttpResponse.json(documentedRefusal(429, 'Slow down, please'), { status: 429 }),
+      { backend },
+    );
+    await cancelFirstUpcoming(user);
+    expect(await screen.findByText('Slow down, please')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getAllByText('Slow down, please')).toHaveLength(1);
   });
 });
