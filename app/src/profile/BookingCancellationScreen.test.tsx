@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { IntlScope } from '../core/i18n/IntlScope';
 import { ServicesProvider } from '../core/services';
 import { BACKEND, testServices } from '../test/harness';
 import { server } from '../test/server';
@@ -22,12 +23,14 @@ function open(search: string, { signedIn = true } = {}) {
   // Two routes, so the status screen shows what the navigation carried.
   render(
     <ServicesProvider services={services}>
-      <MemoryRouter initialEntries={[`/Cancellation?${search}`]}>
-        <Routes>
-          <Route path="/cancellation" element={<BookingCancellationScreen />} />
-          <Route path="/status" element={<StatusScreen />} />
-        </Routes>
-      </MemoryRouter>
+      <IntlScope>
+        <MemoryRouter initialEntries={[`/Cancellation?${search}`]}>
+          <Routes>
+            <Route path="/cancellation" element={<BookingCancellationScreen />} />
+            <Route path="/status" element={<StatusScreen />} />
+          </Routes>
+        </MemoryRouter>
+      </IntlScope>
     </ServicesProvider>,
   );
   return { user: userEvent.setup(), services };
