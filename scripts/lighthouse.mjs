@@ -29,11 +29,11 @@ const AUDITED_QUERY = {
 /** Runs per route (LIGHTHOUSE_RUNS changes it, for a steadier figure when comparing two builds). */
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /**
- * Runs of a route marked `steadyScore` (the text and catalogue pages, whose five runs all scored 100 with no
- * blocking time on a quiet host): the median of three, which keeps the whole audit within a few minutes.
- * LIGHTHOUSE_RUNS sets both.
+ * Runs of a route marked `steadyScore` (the text and catalogue pages, whose runs all score 100 with no blocking
+ * time on a quiet host): five too, so every route's figure is a median of five; LIGHTHOUSE_STEADY_RUNS=3
+ * shortens a local audit. LIGHTHOUSE_RUNS sets both.
  */
-const STEADY_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? process.env.LIGHTHOUSE_STEADY_RUNS ?? 3);
+const STEADY_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? process.env.LIGHTHOUSE_STEADY_RUNS ?? 5);
 /**
  * Auditors side by side (LIGHTHOUSE_PARALLEL): Lighthouse's scores come from a simulation over the observed
  * load, and on this 15-core host two at a time scored as one at a time did, in half the time: on one build,
