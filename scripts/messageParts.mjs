@@ -16,6 +16,7 @@ export const MESSAGE_PARTS = {
     'app/src/accounts/',
     'app/src/bookingCards/calendarEvent.ts',
     'app/src/pages/FunActivitiesScreen.tsx',
+    'app/src/packages/',
   ],
 };
 

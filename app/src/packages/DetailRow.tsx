@@ -1,8 +1,21 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-/** A label at the left and its value at the right on one line; the value is grey unless given a colour. */
-export function DetailRow({ label, value, color }: { label: string; value: string; color?: string }) {
+/**
+ * A label at the start and its value at the end on one line; the value is grey unless given a colour. A code or
+ * an amount (`ltr`) keeps its left-to-right order in an Arabic row.
+ */
+export function DetailRow({
+  label,
+  value,
+  color,
+  ltr = false,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  ltr?: boolean;
+}) {
   return (
     <Box
       role="group"
@@ -27,7 +40,7 @@ export function DetailRow({ label, value, color }: { label: string; value: strin
           overflowWrap: 'anywhere',
         }}
       >
-        {value}
+        {ltr ? <bdi dir="ltr">{value}</bdi> : value}
       </Typography>
     </Box>
   );

@@ -1,5 +1,6 @@
 /** "/gym-membership": the company's gym memberships, one card each, with the way to buy one. */
 import Button from '@mui/material/Button';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
@@ -8,7 +9,18 @@ import { MembershipDetailsBlock } from './MembershipDetailsBlock';
 import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
 import { offersOfType, serviceNameOf } from './offers';
 
-const WITHOUT_SEASON = 'All Gym Membership are valid for the current Corvena Season only';
+const messages = defineMessages({
+  heading: { id: 'memberships.heading', defaultMessage: 'Gym Membership' },
+  validity: defineMessage<{ season: string }>({
+    id: 'memberships.validity',
+    defaultMessage: 'All Gym Membership are valid for the Corvena {season} Season only',
+  }),
+  validityWithoutSeason: {
+    id: 'memberships.validityWithoutSeason',
+    defaultMessage: 'All Gym Membership are valid for the current Corvena Season only',
+  },
+  purchase: { id: 'memberships.purchase', defaultMessage: 'Purchase Membership' },
+});
 
 function MembershipCatalogueScreenContent({ now = Date.now }: { now?: () => number }) {
   const season = useSeasonYear(now);
@@ -17,16 +29,17 @@ function MembershipCatalogueScreenContent({ now = Date.now }: { now?: () => numb
   const company = useBookingSession((s) => s.company);
   const services = useBookingSession((s) => s.servicesMap);
   const navigate = useNavigate();
+  const intl = useIntl();
+  const withoutSeason = intl.formatMessage(messages.validityWithoutSeason);
 
   return (
     <OfferCatalogue
       loading={loading}
       onRetry={failed ? retry : undefined}
-      heading="Gym Membership"
-      validity={
-        season ? `All Gym Membership are valid for the Corvena ${season} Season only` : WITHOUT_SEASON
-      }
-      validityWithoutSeason={WITHOUT_SEASON}
+      heading={intl.formatMessage(messages.heading)}
+      // The year as a plain string: a number would be grouped ("2,026").
+      validity={season ? intl.formatMessage(messages.validity, { season: String(season) }) : withoutSeason}
+      validityWithoutSeason={withoutSeason}
     >
       {offersOfType(company, 'membership').map((offer, index) => {
         const serviceName = serviceNameOf(services, offer.serviceId);
@@ -50,7 +63,7 @@ function MembershipCatalogueScreenContent({ now = Date.now }: { now?: () => numb
                 )
               }
             >
-              Purchase Membership
+              {intl.formatMessage(messages.purchase)}
             </Button>
           </OfferCard>
         );

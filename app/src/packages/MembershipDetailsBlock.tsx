@@ -1,7 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
+import { useLanguage } from '../core/i18n/language';
+import { formatMoney } from '../core/money';
 import { DetailRow } from './DetailRow';
 import { membershipLength, membershipTitle } from './offers';
+
+const messages = defineMessages({
+  code: { id: 'membership.code', defaultMessage: 'Membership code' },
+  service: { id: 'membership.service', defaultMessage: 'Service' },
+  duration: { id: 'membership.duration', defaultMessage: 'Duration' },
+  price: { id: 'membership.price', defaultMessage: 'Membership Price' },
+});
 
 export interface MembershipDetailsBlockProps {
   title?: string;
@@ -13,7 +23,10 @@ export interface MembershipDetailsBlockProps {
   code?: string;
 }
 
-/** A membership's title and its code, service, length and price rows; the price as a plain "n AED". */
+/**
+ * A membership's title and its code, service, length and price rows; the price as a plain "n AED" in English,
+ * in the UAE's style in Arabic.
+ */
 export function MembershipDetailsBlock({
   title,
   serviceName,
@@ -21,16 +34,24 @@ export function MembershipDetailsBlock({
   days,
   code,
 }: MembershipDetailsBlockProps) {
-  const length = membershipLength(days);
+  const intl = useIntl();
+  const language = useLanguage();
+  const length = membershipLength(intl, days);
   return (
     <Box sx={{ width: '100%' }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
-        {membershipTitle(title)}
+        {membershipTitle(intl, title)}
       </Typography>
-      {code ? <DetailRow label="Membership code " value={code} /> : null}
-      <DetailRow label="Service " value={serviceName} />
-      {length !== undefined ? <DetailRow label="Duration" value={length} /> : null}
-      <DetailRow label="Membership Price" value={`${price} AED`} />
+      {code ? <DetailRow label={intl.formatMessage(messages.code)} value={code} ltr /> : null}
+      <DetailRow label={intl.formatMessage(messages.service)} value={serviceName} />
+      {length !== undefined ? (
+        <DetailRow label={intl.formatMessage(messages.duration)} value={length} />
+      ) : null}
+      <DetailRow
+        label={intl.formatMessage(messages.price)}
+        value={language === 'en' ? `${price} AED` : formatMoney(price, 'AED', language)}
+        ltr
+      />
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useSearchParams } from 'react-router';
 import { RequestStatus } from '../../../contract/status';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
@@ -20,10 +21,21 @@ import { usePackageCancelAction } from './usePackageCancelAction';
 
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 
+const messages = defineMessages({
+  heading: { id: 'packageCancel.heading', defaultMessage: 'Package Cancellation' },
+  company: { id: 'packageCancel.company', defaultMessage: 'Company' },
+  code: { id: 'packageCancel.code', defaultMessage: 'Package Code' },
+  credits: { id: 'packageCancel.credits', defaultMessage: 'Package Credits' },
+  price: { id: 'packageCancel.price', defaultMessage: 'Price' },
+  signIn: { id: 'packageCancel.signIn', defaultMessage: 'Please Login to cancel your package' },
+  cancel: { id: 'packageCancel.cancel', defaultMessage: 'Cancel Package' },
+});
+
 const statusAddress = (status: RequestStatus) => `/Status?${new URLSearchParams({ requestStatus: status })}`;
 
 export default function PackageCancellationScreen() {
   usePageTitle('PackageCancellation');
+  const intl = useIntl();
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const { isLoading, cancelPackage } = usePackageCancelAction();
@@ -59,23 +71,23 @@ export default function PackageCancellationScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4 }}>
-      <HiddenScreenHeading>Package Cancellation</HiddenScreenHeading>
+      <HiddenScreenHeading>{intl.formatMessage(messages.heading)}</HiddenScreenHeading>
       <BookingDetailsBlock
         rows={[
           [
-            { label: 'Company', value: value('companyName') },
-            { label: 'Package Code', value: voucherCode },
+            { label: intl.formatMessage(messages.company), value: value('companyName') },
+            { label: intl.formatMessage(messages.code), value: voucherCode },
           ],
           [
-            { label: 'Package Credits', value: value('numberOfSessions') },
-            { label: 'Price', value: value('price') },
+            { label: intl.formatMessage(messages.credits), value: value('numberOfSessions') },
+            { label: intl.formatMessage(messages.price), value: value('price') },
           ],
         ]}
       />
       {signInNeeded && !signedIn ? (
         <>
           <Typography role="status" sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>
-            Please Login to cancel your package
+            {intl.formatMessage(messages.signIn)}
           </Typography>
           <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
             <AccountEntryScreen
@@ -94,7 +106,7 @@ export default function PackageCancellationScreen() {
           onClick={() => cancel(!signedIn)}
           sx={{ mt: 2, py: 1.25, fontWeight: 700 }}
         >
-          Cancel Package
+          {intl.formatMessage(messages.cancel)}
         </Button>
       )}
     </Box>

@@ -1,8 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
+import { useLanguage } from '../core/i18n/language';
 import { formatMoney } from '../core/money';
 import { DetailRow } from './DetailRow';
 import { packageTitle } from './offers';
+
+const messages = defineMessages({
+  code: { id: 'package.code', defaultMessage: 'Package Code' },
+  value: { id: 'package.value', defaultMessage: 'Package Value' },
+  price: { id: 'package.price', defaultMessage: 'Package Price' },
+});
 
 export interface PackageDetailsBlockProps {
   name?: string;
@@ -14,14 +22,20 @@ export interface PackageDetailsBlockProps {
 
 /** A package's title and its code, value and price rows. */
 export function PackageDetailsBlock({ name, credit, price, code }: PackageDetailsBlockProps) {
+  const intl = useIntl();
+  const language = useLanguage();
   return (
     <Box sx={{ width: '100%' }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
-        {packageTitle(name, credit)}
+        {packageTitle(intl, name, credit)}
       </Typography>
-      {code ? <DetailRow label="Package Code" value={code} /> : null}
-      <DetailRow label="Package Value" value={formatMoney(credit)} />
-      <DetailRow label="Package Price" value={formatMoney(price)} />
+      {code ? <DetailRow label={intl.formatMessage(messages.code)} value={code} ltr /> : null}
+      <DetailRow
+        label={intl.formatMessage(messages.value)}
+        value={formatMoney(credit, 'AED', language)}
+        ltr
+      />
+      <DetailRow label={intl.formatMessage(messages.price)} value={formatMoney(price, 'AED', language)} ltr />
     </Box>
   );
 }

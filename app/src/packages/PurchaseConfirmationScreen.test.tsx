@@ -7,7 +7,7 @@ import { renderPackages } from '../test/packagesHarness';
 import { server } from '../test/server';
 import { customer } from '../test/checkoutHarness';
 import { documentedPackageVoucher } from '../test/documentedShapes';
-import PurchaseConfirmationScreen, { PROOF_TEXTS } from './PurchaseConfirmationScreen';
+import PurchaseConfirmationScreen, { PROOF_MESSAGES } from './PurchaseConfirmationScreen';
 
 const RECEIVED = 'The Payment has been received. All the details have been sent to your email address at:';
 
@@ -76,7 +76,7 @@ describe('purchase confirmation', () => {
   it('without a code to look for, it claims no payment at once', async () => {
     held([bought]);
     renderPackages(<PurchaseConfirmationScreen />, { at: '/packageConfirmation?type=credit&price=850' });
-    expect(await screen.findByText(PROOF_TEXTS.unproven)).toBeVisible();
+    expect(await screen.findByText(PROOF_MESSAGES.unproven.defaultMessage)).toBeVisible();
     expect(screen.queryByText(RECEIVED)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
   });
@@ -109,10 +109,10 @@ describe('purchase confirmation while the voucher is not yet listed', () => {
   it('says it is confirming, reads again, and confirms once the code is listed', async () => {
     const list = reads([], 'down', [listed]);
     renderPackages(<PurchaseConfirmationScreen />, { at: AT });
-    expect(await screen.findByText(PROOF_TEXTS.confirming)).toBeVisible();
-    expect(screen.queryByText(PROOF_TEXTS.unproven)).toBeNull();
+    expect(await screen.findByText(PROOF_MESSAGES.confirming.defaultMessage)).toBeVisible();
+    expect(screen.queryByText(PROOF_MESSAGES.unproven.defaultMessage)).toBeNull();
     await wait(2000);
-    expect(screen.getByText(PROOF_TEXTS.confirming)).toBeVisible();
+    expect(screen.getByText(PROOF_MESSAGES.confirming.defaultMessage)).toBeVisible();
     await wait(3000);
     expect(await screen.findByText(RECEIVED)).toBeVisible();
     expect(list.count()).toBe(3);
@@ -123,11 +123,11 @@ describe('purchase confirmation while the voucher is not yet listed', () => {
   it('after about 15 seconds without the code, it cannot confirm; "Check again" reads anew', async () => {
     const list = reads([voucher()], [voucher()], [voucher()], [voucher()], [voucher()], [listed]);
     renderPackages(<PurchaseConfirmationScreen />, { at: AT });
-    await screen.findByText(PROOF_TEXTS.confirming);
+    await screen.findByText(PROOF_MESSAGES.confirming.defaultMessage);
     await wait(14_000);
-    expect(screen.getByText(PROOF_TEXTS.confirming)).toBeVisible();
+    expect(screen.getByText(PROOF_MESSAGES.confirming.defaultMessage)).toBeVisible();
     await wait(1000);
-    expect(await screen.findByText(PROOF_TEXTS.unproven)).toBeVisible();
+    expect(await screen.findByText(PROOF_MESSAGES.unproven.defaultMessage)).toBeVisible();
     expect(list.count()).toBe(5);
     expect(screen.queryByText(RECEIVED)).toBeNull();
     await wait(30_000);
@@ -141,7 +141,7 @@ describe('purchase confirmation while the voucher is not yet listed', () => {
   it('offers a visitor the sign-in, reads nothing until then, and confirms once signed in', async () => {
     const list = reads([listed]);
     const view = renderPackages(<PurchaseConfirmationScreen />, { at: AT, signedIn: false });
-    expect(await screen.findByText(PROOF_TEXTS.signedOut)).toBeVisible();
+    expect(await screen.findByText(PROOF_MESSAGES.signedOut.defaultMessage)).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
     expect(screen.queryByText(RECEIVED)).toBeNull();
     expect(list.count()).toBe(0);

@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink, useSearchParams } from 'react-router';
 import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -20,14 +21,36 @@ import { usePurchaseProof } from './usePurchaseProof';
 
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 
-export const PROOF_TEXTS = {
-  confirming: 'Confirming your payment…',
-  unproven:
-    'This payment could not be confirmed. Every package and membership you have bought is listed in your profile once you are signed in.',
-  signedOut: 'Please sign in to see your payment confirmed.',
-} as const;
+export const PROOF_MESSAGES = defineMessages({
+  confirming: { id: 'confirmation.confirming', defaultMessage: 'Confirming your payment…' },
+  unproven: {
+    id: 'confirmation.unproven',
+    defaultMessage:
+      'This payment could not be confirmed. Every package and membership you have bought is listed in your profile once you are signed in.',
+  },
+  signedOut: {
+    id: 'confirmation.signedOut',
+    defaultMessage: 'Please sign in to see your payment confirmed.',
+  },
+});
+
+const messages = defineMessages({
+  packageHeading: { id: 'confirmation.packageHeading', defaultMessage: 'Package Confirmation' },
+  membershipHeading: { id: 'confirmation.membershipHeading', defaultMessage: 'Membership Confirmation' },
+  received: {
+    id: 'confirmation.received',
+    defaultMessage: 'The Payment has been received. All the details have been sent to your email address at:',
+  },
+  checkAgain: { id: 'confirmation.checkAgain', defaultMessage: 'Check again' },
+  profileNote: {
+    id: 'confirmation.profileNote',
+    defaultMessage: 'Please note that all players entering Corvena must have a Corvena Profile',
+  },
+  home: { id: 'confirmation.home', defaultMessage: 'Back To Home' },
+});
 
 export default function PurchaseConfirmationScreen() {
+  const intl = useIntl();
   const [params] = useSearchParams();
   const isPackage = params.get('type') === 'credit';
   const code = params.get('voucherCode') ?? '';
@@ -39,14 +62,14 @@ export default function PurchaseConfirmationScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
-      <SectionHeading main>{isPackage ? 'Package Confirmation' : 'Membership Confirmation'}</SectionHeading>
+      <SectionHeading main>
+        {intl.formatMessage(isPackage ? messages.packageHeading : messages.membershipHeading)}
+      </SectionHeading>
       {proof.state === 'proven' && (
         <>
-          <Typography>
-            The Payment has been received. All the details have been sent to your email address at:
-          </Typography>
+          <Typography>{intl.formatMessage(messages.received)}</Typography>
           <Typography sx={{ fontWeight: 700, mt: 0.5, mb: 2, overflowWrap: 'anywhere' }}>
-            {params.get('customerEmail') ?? ''}
+            <bdi dir="ltr">{params.get('customerEmail') ?? ''}</bdi>
           </Typography>
           <Box sx={{ textAlign: 'left', width: '100%' }}>
             <OfferCard component="div">
@@ -69,15 +92,15 @@ export default function PurchaseConfirmationScreen() {
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, py: 3 }}
         >
           <CircularProgress size={24} aria-hidden />
-          <Typography>{PROOF_TEXTS.confirming}</Typography>
+          <Typography>{intl.formatMessage(PROOF_MESSAGES.confirming)}</Typography>
         </Box>
       )}
       {proof.state === 'unproven' && (
         <>
-          <Typography role="status">{PROOF_TEXTS.unproven}</Typography>
+          <Typography role="status">{intl.formatMessage(PROOF_MESSAGES.unproven)}</Typography>
           {code && (
             <Button variant="outlined" onClick={checkAgain} sx={{ mt: 2 }}>
-              Check again
+              {intl.formatMessage(messages.checkAgain)}
             </Button>
           )}
         </>
@@ -85,7 +108,7 @@ export default function PurchaseConfirmationScreen() {
       {proof.state === 'signedOut' && (
         <>
           <Typography role="status" sx={{ fontWeight: 700, mb: 1 }}>
-            {PROOF_TEXTS.signedOut}
+            {intl.formatMessage(PROOF_MESSAGES.signedOut)}
           </Typography>
           <Box sx={{ textAlign: 'left' }}>
             <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
@@ -98,11 +121,9 @@ export default function PurchaseConfirmationScreen() {
           </Box>
         </>
       )}
-      <Typography sx={{ my: 2 }}>
-        Please note that all players entering Corvena must have a Corvena Profile
-      </Typography>
+      <Typography sx={{ my: 2 }}>{intl.formatMessage(messages.profileNote)}</Typography>
       <Button component={RouterLink} to="/" variant="contained">
-        Back To Home
+        {intl.formatMessage(messages.home)}
       </Button>
     </Box>
   );

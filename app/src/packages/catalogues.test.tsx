@@ -1,6 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { VoucherOffer } from '../../../contract/company';
+import { loadLanguage } from '../core/i18n/catalogue';
+import { formatMoney } from '../core/money';
+import { showLanguage } from '../core/i18n/language';
 import { answer, answerCompany, failure } from '../test/bookingAnswers';
 import { companyRecord, service } from '../test/offerFixtures';
 import { renderPackages } from '../test/packagesHarness';
@@ -151,5 +154,44 @@ describe('membership catalogue', () => {
     expect(getByLabelText('address')).toHaveTextContent(
       '/membershipPurchase?membershipServiceName=&membershipPrice=1500&membershipName=',
     );
+  });
+});
+
+describe('the catalogues in Arabic', () => {
+  beforeEach(async () => {
+    await loadLanguage('ar');
+    act(() => showLanguage('ar'));
+  });
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('names the season unformatted, counts days by Arabic plural and keeps amounts left to right', async () => {
+    renderPackages(<MembershipCatalogueScreen now={() => JAN_2_2027} />, {
+      at: '/gym-membership',
+      company: venue(),
+    });
+    expect(screen.getByRole('heading', { name: 'اشتراكات الصالة الرياضية' })).toBeVisible();
+    expect(screen.getByText('جميع اشتراكات الصالة الرياضية صالحة لموسم Corvena 2027 فقط.')).toBeVisible();
+    expect(titles()).toEqual(['Month', 'اشتراك CRV', 'Day pass', 'Open', 'Undated']);
+    expect(cards().map((card) => row(card, 'المدة'))).toEqual([
+      '30 يومًا',
+      'الموسم كاملًا',
+      'يوم واحد',
+      undefined,
+      undefined,
+    ]);
+    const price = within(cards()[0]!).getByRole('group', { name: 'سعر الاشتراك' }).querySelector('bdi');
+    expect(price).toHaveAttribute('dir', 'ltr');
+    expect(price?.textContent).toBe(formatMoney(450, 'AED', 'ar'));
+    expect(within(cards()[0]!).getByRole('button', { name: 'اشترك الآن' })).toBeVisible();
+  });
+
+  it('shows package amounts in the UAE style and the nameless title with the credit as written', async () => {
+    renderPackages(<PackageCatalogueScreen now={() => JAN_2_2027} />, { at: '/Packages', company: venue() });
+    expect(screen.getByRole('heading', { name: 'باقات CRV' })).toBeVisible();
+    expect(titles()).toEqual(['CRV 500', 'CRV 1000', 'Big']);
+    // The UAE style: the sign after the amount, Latin digits with a grouping comma.
+    const plain = (text: string | null | undefined) => text?.replace(/[\u200f\s]+/gu, ' ').trim();
+    expect(plain(row(cards()[1]!, 'سعر الباقة'))).toBe('850.5 د.إ.');
+    expect(plain(row(cards()[2]!, 'قيمة الباقة'))).toBe('2,000.25 د.إ.');
   });
 });
