@@ -13,9 +13,25 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { navigationPage } from './navigationPage';
+import { navigationLanguage, navigationPage } from './navigationPage';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | PrecacheEntry)[];
+  /** The Cookie Store API, where the browser has it. */
+  cookieStore?: { get(name: string): Promise<{ value?: string } | null | undefined> };
+};
+
+/** The `language` cookie as a Cookie header, read from the cookie store when the request does not carry it. */
+async function languageCookie(request: Request): Promise<string | undefined> {
+  const header = request.headers.get('Cookie');
+  if (header) return header;
+  try {
+    const cookie = await self.cookieStore?.get('language');
+    return cookie?.value ? `language=${cookie.value}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The message the app sends when the customer chooses to switch to the waiting version. */
 const SKIP_WAITING = 'SKIP_WAITING';
@@ -24,7 +40,11 @@ const SKIP_WAITING = 'SKIP_WAITING';
 registerRoute(
   ({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin,
   async ({ request, url }) => {
-    const page = navigationPage(url.pathname, (file) => getCacheKeyForURL(file) !== undefined);
+    const language = navigationLanguage(
+      await languageCookie(request),
+      request.headers.get('Accept-Language') ?? self.navigator.languages.join(','),
+    );
+    const page = navigationPage(url.pathname, (file) => getCacheKeyForURL(file) !== undefined, language);
     const cached = page === undefined ? undefined : await matchPrecache(page);
     return cached ?? fetch(request);
   },
