@@ -40,7 +40,8 @@ export function DetailRow({
           overflowWrap: 'anywhere',
         }}
       >
-        {ltr ? <bdi dir="ltr">{value}</bdi> : value}
+        {/* Isolated, so a venue's own name ("1 Month Gym") keeps its order in an Arabic row. */}
+        {ltr ? <bdi dir="ltr">{value}</bdi> : <bdi>{value}</bdi>}
       </Typography>
     </Box>
   );

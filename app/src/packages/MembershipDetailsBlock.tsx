@@ -40,7 +40,7 @@ export function MembershipDetailsBlock({
   return (
     <Box sx={{ width: '100%' }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
-        {membershipTitle(intl, title)}
+        <bdi>{membershipTitle(intl, title)}</bdi>
       </Typography>
       {code ? <DetailRow label={intl.formatMessage(messages.code)} value={code} ltr /> : null}
       <DetailRow label={intl.formatMessage(messages.service)} value={serviceName} />

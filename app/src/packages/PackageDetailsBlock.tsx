@@ -27,7 +27,7 @@ export function PackageDetailsBlock({ name, credit, price, code }: PackageDetail
   return (
     <Box sx={{ width: '100%' }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 1 }}>
-        {packageTitle(intl, name, credit)}
+        <bdi>{packageTitle(intl, name, credit)}</bdi>
       </Typography>
       {code ? <DetailRow label={intl.formatMessage(messages.code)} value={code} ltr /> : null}
       <DetailRow
