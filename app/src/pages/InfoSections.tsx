@@ -20,7 +20,7 @@ function Bullet({ item }: { item: ListItem }) {
   return (
     <li>
       {item.text}
-      <Box sx={{ pl: 2, my: 1 }}>
+      <Box sx={{ paddingInlineStart: 2, my: 1 }}>
         {item.details.map(({ label, value }) => (
           <Box key={label}>
             <strong>{label}:</strong> {value}
@@ -34,7 +34,7 @@ function Bullet({ item }: { item: ListItem }) {
 /** A bulleted list of the page's text items. */
 export function BulletList({ items }: { items: ListItem[] }) {
   return (
-    <Box component="ul" sx={{ pl: 3, my: 1.5, '& > li': { mb: 1, lineHeight: 1.6 } }}>
+    <Box component="ul" sx={{ paddingInlineStart: 3, my: 1.5, '& > li': { mb: 1, lineHeight: 1.6 } }}>
       {items.map((item) => (
         <Bullet key={typeof item === 'string' ? item : item.text} item={item} />
       ))}
