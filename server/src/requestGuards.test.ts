@@ -85,6 +85,14 @@ describe('request budgets per address', () => {
     expect(email.statusCode).toBe(429);
   });
 
+  it('counts IPv6 addresses by their /64 network', async () => {
+    const { app } = createTestApp({ rateLimits: { writesPerMinute: 3, checksPerMinute: 2 } });
+    const codes = [];
+    for (const address of ['2001:db8:0:1::1', '2001:DB8:0:1:ffff::2', '2001:db8:0:1::3', '2001:db8:0:2::1'])
+      codes.push((await post(app, '/booking/checkVoucherValidity', address)).statusCode);
+    expect(codes).toEqual([200, 200, 429, 200]);
+  });
+
   it('writes share one budget across endpoints; reads are not limited', async () => {
     const { app } = createTestApp({ rateLimits: { writesPerMinute: 3, checksPerMinute: 2 } });
     const codes = [];

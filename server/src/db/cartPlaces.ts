@@ -68,13 +68,16 @@ export const CART_LIMITS = {
 /** Places one booking may take where the service sets no maximum of its own. */
 export const DEFAULT_MAX_QUANTITY = 4;
 
-function checkCartLimits(db: Db, cartId: string, placement: Placement): void {
-  const held = statement<[string, string, string], { bookings: number; places: number | null }>(
-    db,
-    `SELECT COUNT(DISTINCT COALESCE(group_id, id)) AS bookings,
-       SUM(CASE WHEN service_id = ? AND start_at = ? THEN quantity ELSE 0 END) AS places
-     FROM bookings WHERE cart_id = ? AND status = 'active'`,
-  ).get(placement.service.id, placement.startAt.toISOString(), cartId);
+function checkCartLimits(db: Db, cart: { id: string; opened: boolean }, placement: Placement): void {
+  // A cart opened in this transaction holds nothing yet: only the new booking's own places can break a limit.
+  const held = cart.opened
+    ? { bookings: 0, places: 0 }
+    : statement<[string, string, string], { bookings: number; places: number | null }>(
+        db,
+        `SELECT COUNT(DISTINCT COALESCE(group_id, id)) AS bookings,
+           SUM(CASE WHEN service_id = ? AND start_at = ? THEN quantity ELSE 0 END) AS places
+         FROM bookings WHERE cart_id = ? AND status = 'active'`,
+      ).get(placement.service.id, placement.startAt.toISOString(), cart.id);
   if ((held?.bookings ?? 0) >= CART_LIMITS.bookingsPerCart) {
     throw new ApiError(
       409,
@@ -145,17 +148,22 @@ export interface HeldBooking {
 
 /**
  * Re-counts the free places and writes the booking (one row per resource it takes), its children and its
- * add-on purchases into the cart that `cartFor` finds or opens, all in one immediate transaction.
+ * add-on purchases into the cart that `cartFor` finds or opens (`opened`: a cart it has just created), all in
+ * one immediate transaction.
  */
 export function takePlaces(
   db: Db,
   placement: Placement,
-  options: { now: Date; cartFor: () => CartRow; holder?: { key: string; limits: HoldLimits } },
+  options: {
+    now: Date;
+    cartFor: () => { cart: CartRow; opened: boolean };
+    holder?: { key: string; limits: HoldLimits };
+  },
 ): HeldBooking {
   const write = db.transaction(() => {
-    const cart = options.cartFor();
+    const { cart, opened } = options.cartFor();
     const { now, holder } = options;
-    checkCartLimits(db, cart.id, placement);
+    checkCartLimits(db, { id: cart.id, opened }, placement);
     if (holder) {
       const holders = [
         holder.key,

@@ -50,20 +50,21 @@ export interface HoldWriter {
  */
 export function holdInGroupCommit(db: Db, request: HoldRequest): Promise<HeldBooking> {
   const { placement, cartId, callerUid, holder, now } = request;
-  const cartFor = (): CartRow => {
+  const cartFor = (): { cart: CartRow; opened: boolean } => {
     if (cartId === undefined) {
-      return createCart(db, {
+      const cart = createCart(db, {
         now,
         lifetimeMinutes: CART_HOLD_MINUTES,
         customerUid: null,
         holder: holder.key,
       });
+      return { cart, opened: true };
     }
     const cart = changeableCart(db, cartId, callerUid);
     if (effectiveStatus(cart, now) === 'expired') {
       throw new ApiError(409, 'This cart has expired; its places were released');
     }
-    return cart;
+    return { cart, opened: false };
   };
   // Holds queued in the same turn of the event loop share one commit (db/groupCommit.ts).
   return inGroupCommit(db, () => takePlaces(db, placement, { now, cartFor, holder }));

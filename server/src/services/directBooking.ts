@@ -73,8 +73,10 @@ export function bookDirect(
     .transaction((): { record: DirectBookingRecord; paymentId: string; due: boolean } => {
       const taken = takePlaces(db, placement, {
         now,
-        cartFor: () =>
-          createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid, holder: holder.key }),
+        cartFor: () => ({
+          cart: createCart(db, { now, lifetimeMinutes: CART_HOLD_MINUTES, customerUid, holder: holder.key }),
+          opened: true,
+        }),
         holder,
       });
       insertDirectBooking(db, {
