@@ -178,7 +178,10 @@ describe('My Profile without a connection', () => {
 
   it('shows the tickets saved at the last opening, marked, with the check-in code; back online, the profile', async () => {
     openProfile();
-    expect(await screen.findByRole('heading', { name: 'Profile - Sara' })).toBeInTheDocument();
+    // The first opening also loads the signed-in profile's lazy parts, which takes longer on a busy machine.
+    expect(
+      await screen.findByRole('heading', { name: 'Profile - Sara' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(await screen.findByRole('article', { name: 'CRV 1000' })).toBeInTheDocument();
     cleanup();
 

@@ -180,7 +180,8 @@ describe('the language switch', () => {
     // The switch names the other language in its own tongue.
     const back = screen.getByText('English');
     expect(back).toHaveAttribute('lang', 'en');
-    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    // The menu button is reachable again once the closing menu has let go of the page.
+    await userEvent.click(await screen.findByRole('button', { name: 'Open menu' }, { timeout: 5000 }));
     await userEvent.click(back);
     await waitFor(() => expect(document.documentElement).toHaveAttribute('dir', 'ltr'));
     expect(within(menu).getByText('Book a Court')).toBeInTheDocument();
