@@ -10,7 +10,7 @@ import type { Clock } from './clock.js';
 import type { Db } from './db/database.js';
 import { installErrorHandling } from './errors.js';
 import { checkFormOrigin } from './formOrigin.js';
-import { redactUrl } from './logRedaction.js';
+import { redactUrl, rememberRouteWords } from './logRedaction.js';
 import { addonImageRoutes } from './routes/addonImages.js';
 import { availabilityRoutes } from './routes/availability.js';
 import { bookingRoutes } from './routes/bookings.js';
@@ -90,6 +90,7 @@ export function buildApp(config: AppConfig): FastifyInstance {
     disableRequestLogging: true,
   });
   if (config.logger) {
+    app.addHook('onRoute', (route) => rememberRouteWords(route.url));
     // When the answer has gone: the request (as the serialiser above masks it), its status and its time.
     app.addHook('onResponse', (request, reply, done) => {
       request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');

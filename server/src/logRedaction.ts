@@ -6,8 +6,19 @@
  */
 const IDENTIFYING = /mail|phone|name|cart|payment|customer|user|uid|voucher|booking|code|token|purchase/i;
 
-// Random ids here are 20 characters or more of base64url; names of endpoints are shorter or have no digit.
-const ID_SEGMENT = /^(?=.*\d)[A-Za-z0-9_-]{16,}$/;
+// Random ids here are 20 characters or more of base64url, with or without a digit (one in sixty has none), so a
+// long segment is masked unless a route names it (`getAvailableStartingTimes`, say).
+const ID_SEGMENT = /^[A-Za-z0-9_-]{16,}$/;
+
+/** The fixed segments of the registered routes: an address no route matched keeps these, however long. */
+const routeWords = new Set<string>();
+
+/** Called for every route as it is registered, so the log can tell an endpoint's name from an id. */
+export function rememberRouteWords(routeUrl: string): void {
+  for (const segment of routeUrl.split('/')) {
+    if (segment && !segment.startsWith(':') && !segment.includes('*')) routeWords.add(segment);
+  }
+}
 
 function redactPath(path: string): string {
   return path
@@ -19,7 +30,7 @@ function redactPath(path: string): string {
       } catch {
         // A malformed segment is judged as it stands.
       }
-      return ID_SEGMENT.test(text) || text.length > 64 ? '[redacted]' : segment;
+      return (ID_SEGMENT.test(text) && !routeWords.has(text)) || text.length > 64 ? '[redacted]' : segment;
     })
     .join('/');
 }

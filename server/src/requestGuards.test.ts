@@ -185,13 +185,17 @@ describe('capability addresses in the request log', () => {
     await app.inject({ method: 'POST', url: `/pay/${ids.payment}/pay`, headers: form, payload: '' });
     await app.inject({ method: 'GET', url: `/cart/${anonymous.data.booking.cartId}` });
     await app.inject({ method: 'GET', url: `/pay/${ids.payment}/nothing-here` });
+    // One random id in sixty has no digit; an endpoint's name, however long, is not an id.
+    await app.inject({ method: 'GET', url: '/pay/LiIsYPBypAxlcxZnIXSLyyZl/nothing-here' });
+    await app.inject({ method: 'GET', url: '/booking/getAvailableStartingTimes/extra' });
     await logWritten();
     const log = lines.join('\n');
     expect(log).toContain('"url":"/pay/:id"');
     expect(log).toContain('"url":"/pay/voucher/:id/decline"');
     expect(log).toContain('"url":"/cart/:cartId"');
     expect(log).toContain('"url":"/pay/[redacted]/nothing-here"');
-    for (const id of [ids.payment, ids.purchase, anonymous.data.booking.cartId])
+    expect(log).toContain('"url":"/booking/getAvailableStartingTimes/extra"');
+    for (const id of [ids.payment, ids.purchase, anonymous.data.booking.cartId, 'LiIsYPBypAxlcxZnIXSLyyZl'])
       expect(log).not.toContain(id);
   });
 });
