@@ -20,6 +20,7 @@ import { useBackend } from '../core/useBackend';
 import { classChoiceFromSearch, type AddressedClass } from './classChoiceAddress';
 import { classSessionsQuery } from './classSessionQuery';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
+import { chosenSelection, NO_SELECTION } from './bookingSelection';
 
 function ChoiceRestore({
   companyId,
@@ -32,37 +33,26 @@ function ChoiceRestore({
 }) {
   const store = useBookingSessionStore();
   const company = useCompanyLoader(companyId);
-  const branchId = useBookingSession((s) => s.servicesMap.get(choice.serviceId)?.branchId);
-  // The session asks for the choice's times once it holds the choice's service, branch, day and court.
-  const prepared = useBookingSession(
-    (s) =>
-      branchId !== undefined &&
-      s.selectedLocation === branchId &&
-      s.selectedService === choice.serviceId &&
-      s.selectedDay === choice.day &&
-      s.quantity === choice.quantity &&
-      s.isAllResourcesOptionEnabled === (choice.resourceId === undefined) &&
-      (choice.resourceId === undefined || s.selectedResource === choice.resourceId),
+  const chosenFor = useMemo(
+    () => ({
+      serviceId: choice.serviceId,
+      ...(choice.resourceId !== undefined && { resourceId: choice.resourceId }),
+    }),
+    [choice],
   );
-  const slots = useAvailabilityQuery(companyId);
+  const selection = useMemo(() => chosenSelection(company.held, chosenFor), [company.held, chosenFor]);
+  // The choice's times are asked for once the venue is known to offer its service.
+  const prepared = selection.service !== undefined;
+  const slots = useAvailabilityQuery(companyId, prepared ? selection : NO_SELECTION, choice.day);
 
-  // Once the venue is known: the session asks for that service's times on that day.
+  // The venue is known and no longer offers the choice's service.
+  const unknown = !company.loading && !company.failed && !prepared;
   useEffect(() => {
-    if (company.loading || company.failed || prepared) return;
-    if (branchId === undefined) {
-      onGone();
-      return;
-    }
-    const s = store.getState();
-    s.setSelectedLocation(branchId);
-    s.setSelectedService(choice.serviceId);
-    s.setSelectedDay(choice.day);
-    s.setQuantity(choice.quantity);
-    s.setSelectedResource(choice.resourceId ?? '');
-    s.setIsAllResourcesOptionEnabled(choice.resourceId === undefined);
-  }, [company.loading, company.failed, prepared, branchId, choice, store, onGone]);
+    if (unknown) onGone();
+  }, [unknown, onGone]);
 
-  // Once that day's times are in: the same start and length of play, if they still have the places.
+  // Once that day's times are in: the same start and length of play, if they still have the places; the choice
+  // goes into the session in one write.
   const { availability } = slots;
   useEffect(() => {
     if (!prepared || slots.loading || slots.failed || !availability) return;
@@ -72,8 +62,15 @@ function ChoiceRestore({
       onGone();
       return;
     }
-    store.setState({ selectedDuration: duration, selectedSlot: slot, slotsMap: availability.slotsMap });
-  }, [prepared, slots.loading, slots.failed, availability, choice, store, onGone]);
+    store.setState({
+      selectedDay: choice.day,
+      quantity: choice.quantity,
+      selectedDuration: duration,
+      selectedSlot: slot,
+      slotsMap: availability.slotsMap,
+      chosenFor,
+    });
+  }, [prepared, slots.loading, slots.failed, availability, choice, chosenFor, store, onGone]);
 
   const failed = company.failed || (prepared && slots.failed);
   return (
@@ -101,7 +98,7 @@ function ClassRestore({
   const store = useBookingSessionStore();
   const backend = useBackend();
   const company = useCompanyLoader(companyId);
-  const known = useBookingSession((s) => s.servicesMap.get(choice.serviceId)?.type === 'class');
+  const known = company.held?.maps.servicesMap.get(choice.serviceId)?.type === 'class';
   const ready = !company.loading && !company.failed;
   const classes = useQuery({
     ...classSessionsQuery(backend, { companyId, serviceId: choice.serviceId, date: choice.date }),
@@ -121,7 +118,7 @@ function ClassRestore({
       return;
     }
     store.setState({
-      selectedService: choice.serviceId,
+      chosenFor: { serviceId: choice.serviceId },
       selectedSession: found,
       selectedSlot: undefined,
       selectedDuration: undefined,
@@ -145,7 +142,7 @@ function ClassRestore({
 export default function AddOnStepScreen() {
   const [params] = useSearchParams();
   const hasChoice = useBookingSession(
-    (s) => s.selectedService !== '' && (s.selectedSession !== undefined || s.selectedSlot !== undefined),
+    (s) => s.chosenFor !== undefined && (s.selectedSession !== undefined || s.selectedSlot !== undefined),
   );
   const search = params.toString();
   const choice = useMemo(() => choiceFromSearch(new URLSearchParams(search)), [search]);

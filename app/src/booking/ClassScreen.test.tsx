@@ -35,7 +35,7 @@ beforeEach(() => {
   // Coming from the court screen with a sport chosen and a duration picked.
   resetBookingSession({
     selectedDay: '05/01/2027',
-    selectedService: 'padel',
+    chosenFor: { serviceId: 'padel' },
     quantity: 3,
     selectedDuration: duration('d60', 60, []),
   });

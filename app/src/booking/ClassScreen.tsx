@@ -1,7 +1,7 @@
 /** "/class": the fitness classes of a day that still have places; a class leads to the add-on step. */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import type { ClassSession } from '../../../contract/availability';
 import { LoadFailed } from '../core/LoadFailed';
@@ -9,7 +9,7 @@ import { LoadingWrapper } from '../core/LoadingWrapper';
 import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { usePageTitle } from '../core/usePageTitle';
-import { useBookingSession } from '../core/useBookingSession';
+import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { ClassCard } from './ClassCard';
 import { classListHeading, visibleClasses } from './classList';
 import { useHydrated } from '../core/useHydrated';
@@ -18,7 +18,7 @@ import { DaySelector } from './DaySelector';
 import { useClassSessionQuery } from './useClassSessionQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { useNow } from './useNow';
-import { useServiceTypeSelection } from './useServiceTypeSelection';
+import { typeBookingSelection } from './bookingSelection';
 import { classChoiceSearch } from './classChoiceAddress';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { reformatDate } from '../core/time';
@@ -30,14 +30,12 @@ function ClassBooking() {
   const [params] = useSearchParams();
   const company = useCompanyLoader(params.get('companyId') ?? '');
   const hydrated = useHydrated();
-  useServiceTypeSelection('class');
-  const { classes, loading, failed, retry } = useClassSessionQuery();
+  const { service } = useMemo(() => typeBookingSelection(company.held, 'class'), [company.held]);
+  const serviceId = service?.id ?? '';
+  const { classes, loading, failed, retry } = useClassSessionQuery(company.held?.company.id ?? '', serviceId);
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
-  const setSelectedDuration = useBookingSession((s) => s.setSelectedDuration);
-  const setSelectedSession = useBookingSession((s) => s.setSelectedSession);
-  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
-  const serviceId = useBookingSession((s) => s.selectedService);
+  const bookingSession = useBookingSessionStore();
   // The day the list was read for, as its request sends it.
   const date = useBookingSession((s) => reformatDate(s.selectedDay, 'DD/MM/YYYY', 'YYYYMMDD') ?? '');
 
@@ -46,8 +44,11 @@ function ClassBooking() {
   }, [quantity, setQuantity]);
 
   const choose = (session: ClassSession) => {
-    setSelectedDuration(undefined);
-    setSelectedSession(session);
+    bookingSession.setState({
+      selectedDuration: undefined,
+      selectedSession: session,
+      chosenFor: { serviceId },
+    });
     // The add-on step keeps the session in its address too, so a reload there finds it again.
     const choice = classChoiceSearch({ serviceId, date, sessionId: session.id });
     void navigate(`/Addons?companyId=${DEFAULT_COMPANY_ID}&${choice}`);

@@ -5,9 +5,9 @@ import type { ServiceRecord } from '../../../contract/company';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { bookingSession } from '../core/useBookingSession';
 import { answer, answerCompany, failure } from '../test/bookingAnswers';
-import { renderScreen, resetBookingSession } from '../test/harness';
+import { renderScreen, resetBookingSession, type TestServices } from '../test/harness';
+import { companyKeys } from '../core/company/companyKeys';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
-import { buildCompanyMaps } from '../core/company/companyMaps';
 import CourtBookingScreen from './CourtBookingScreen';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { FULLY_BOOKED_TEXT, NO_SLOTS_TEXT } from './SlotArea';
@@ -26,10 +26,12 @@ const d90 = (slots = [slot('0900'), slot('0930', 4, false), slot('1000', 4, fals
   duration('d90', 90, slots);
 const AVAILABILITY = '/booking/getAvailableStartingTimes';
 
+let services: TestServices;
+
 function open(query: string, { company = venue(), durations = [d90()] } = {}) {
   answerCompany(company);
   const bodies = answer(AVAILABILITY, () => HttpResponse.json(availabilityAnswer(durations)));
-  renderScreen(<CourtBookingScreen />, { at: `/calendar?companyId=corvena${query}` });
+  services = renderScreen(<CourtBookingScreen />, { at: `/calendar?companyId=corvena${query}` });
   return bodies;
 }
 
@@ -85,15 +87,15 @@ describe('court booking screen', () => {
     ]);
   });
 
-  it('keeps a picked tab when the maps change, and asks for the picked sport', async () => {
+  it('keeps a picked tab when the company record changes, and asks for the picked sport', async () => {
     const user = userEvent.setup();
     const bodies = open('&serviceId=tennis');
     await screen.findByRole('tab', { name: 'Tennis', selected: true });
     await user.click(screen.getByRole('tab', { name: 'Badminton' }));
     await waitFor(() => expect(bodies.at(-1)).toMatchObject({ serviceId: 'badminton', branchId: 'annex' }));
-    act(() => bookingSession.setState(buildCompanyMaps(venue())));
+    act(() => services.queryClient.setQueryData(companyKeys.company('corvena'), venue()));
     expect(screen.getByRole('tab', { name: 'Badminton' })).toHaveAttribute('aria-selected', 'true');
-    expect(bookingSession.getState()).toMatchObject({ selectedService: 'badminton', selectedResource: 'b1' });
+    expect(bodies.at(-1)).toMatchObject({ serviceId: 'badminton', branchId: 'annex' });
   });
 
   it('shows the loading indicator, never the no-slots text, until the first answer is in', async () => {
@@ -286,11 +288,8 @@ describe('court booking screen', () => {
     open('', { company: { ...company, vouchers: offers as typeof company.vouchers } });
     expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
     expect(screen.queryByText(NO_SLOTS_TEXT)).not.toBeInTheDocument();
-    expect(bookingSession.getState().company?.vouchers.map((offer) => offer.name)).toEqual([
-      'CRV 500',
-      '1 Month',
-      'Full Season',
-    ]);
+    const held = services.queryClient.getQueryData<typeof company>(companyKeys.company('corvena'));
+    expect(held?.vouchers.map((offer) => offer.name)).toEqual(['CRV 500', '1 Month', 'Full Season']);
     expect(warn).toHaveBeenCalledWith('Dropped voucher offer 3:', expect.stringContaining('credit'));
   });
 });

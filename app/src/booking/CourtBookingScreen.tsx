@@ -4,7 +4,7 @@
  * `branchId`, `serviceId` and `resourceId`.
  */
 import Box from '@mui/material/Box';
-import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { useLocation, useSearchParams } from 'react-router';
 import { takenStartOf } from '../cart/takenStart';
 import { useCartRestore } from '../cart/useCartService';
@@ -21,44 +21,56 @@ import { SportTabs } from './SportTabs';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
-import { useSportSelection } from './useSportSelection';
+import { BookingSelectionContext, courtBookingSelection } from './bookingSelection';
 
 function CourtBooking({ companyId }: { companyId: string }) {
   const [params] = useSearchParams();
-  const pickSport = useSportSelection({
-    branchId: params.get('branchId') ?? undefined,
-    serviceId: params.get('serviceId') ?? undefined,
-    resourceId: params.get('resourceId') ?? undefined,
-  });
+  const branchKey = params.get('branchId') ?? undefined;
+  const serviceKey = params.get('serviceId') ?? undefined;
+  const resourceKey = params.get('resourceId') ?? undefined;
+  // The sport the customer picked by its tab; until then the address keys count.
+  const [picked, setPicked] = useState<string>();
   const company = useCompanyLoader(companyId);
+  const selection = useMemo(
+    () =>
+      courtBookingSelection(
+        company.held,
+        { branchId: branchKey, serviceId: serviceKey, resourceId: resourceKey },
+        picked,
+      ),
+    [company.held, branchKey, serviceKey, resourceKey, picked],
+  );
   // The screen's content mounts in a background render once the company is known, in slices.
   const companyLoading = useDeferredValue(company.loading);
-  const slots = useAvailabilityQuery(companyId);
+  const day = useBookingSession((s) => s.selectedDay);
+  const slots = useAvailabilityQuery(companyId, selection, day);
   const slotsLoading = slots.loading;
   const slotsBusy = useSlotAreaBusy(slotsLoading);
   // A new answer renders in the background, in slices, so a long list of starting times never blocks taps; the
   // busy flag is deferred the same way, so the old list and the spinner stay until the new list is ready.
   const availability = useDeferredValue(slots.availability);
-  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const { service } = selection;
   const maxQuantity = service?.maxQuantity ?? 1;
 
   // Mounted once the company is known, so the tabs measure their row and show the selected one.
   if (companyLoading) return <BookingPlaceholder sports slots />;
   if (company.failed) return <LoadFailed onRetry={company.retry} />;
   return (
-    <Box sx={{ width: '100%', minWidth: 0 }}>
-      <SportTabs onPick={pickSport} />
-      <DaySelector advancedBookingDays={service?.advancedBookingDays} />
-      {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-      <LoadingSlotArea
-        availability={availability}
-        busy={slotsBusy}
-        failed={slots.failed}
-        onRetry={slots.retry}
-        unitLabel={UNIT_HOUR}
-        withDurations
-      />
-    </Box>
+    <BookingSelectionContext value={selection}>
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <SportTabs onPick={setPicked} />
+        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+        {maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+        <LoadingSlotArea
+          availability={availability}
+          busy={slotsBusy}
+          failed={slots.failed}
+          onRetry={slots.retry}
+          unitLabel={UNIT_HOUR}
+          withDurations
+        />
+      </Box>
+    </BookingSelectionContext>
   );
 }
 
@@ -74,11 +86,7 @@ export default function CourtBookingScreen() {
 
   // Once, before the screen's queries attach, so the first availability run already sees these.
   useLayoutEffect(() => {
-    store.setState({
-      shouldShowServiceDropdown: params.has('serviceId'),
-      isAllResourcesOptionEnabled: !params.has('resourceId'),
-      ...(!returned && { quantity: 1 }),
-    });
+    if (!returned && store.getState().quantity !== 1) store.setState({ quantity: 1 });
     // The content mounts only after this, before the first paint, with the session prepared.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { durationLabel } from '../core/timeUnits';
 import type { DurationRecord } from '../../../contract/availability';
 import { useBookingSession } from '../core/useBookingSession';
+import { useBookingSelection } from './bookingSelection';
 import { ChoiceGroup } from './ChoiceGroup';
 
 export function DurationChooser({
@@ -14,8 +15,7 @@ export function DurationChooser({
   selectedId: string | undefined;
 }) {
   const setSelectedDuration = useBookingSession((s) => s.setSelectedDuration);
-  const company = useBookingSession((s) => s.company);
-  const resourceId = useBookingSession((s) => s.selectedResource);
+  const { company, resourceId } = useBookingSelection();
 
   return (
     <Box component="section" aria-labelledby="duration-label" sx={{ width: '100%', my: 1 }}>

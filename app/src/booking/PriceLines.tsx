@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DurationRecord } from '../../../contract/availability';
 import { useBookingSession } from '../core/useBookingSession';
+import { useBookingSelection } from './bookingSelection';
 import { priceLineAmounts } from './priceLines';
 
 export function PriceLines({
@@ -12,7 +13,7 @@ export function PriceLines({
   duration: DurationRecord | undefined;
   unitLabel: string;
 }) {
-  const step = useBookingSession((s) => s.company?.serviceDurationMultiples);
+  const step = useBookingSelection().company?.serviceDurationMultiples;
   const quantity = useBookingSession((s) => s.quantity);
   const amounts = priceLineAmounts(duration, unitLabel, step, quantity);
 

@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCartRestore } from '../cart/useCartService';
 import { LoadFailed } from '../core/LoadFailed';
@@ -20,7 +20,7 @@ import { LoadingSlotArea, useSlotAreaBusy } from './SlotArea';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
-import { useServiceTypeSelection } from './useServiceTypeSelection';
+import { BookingSelectionContext, typeBookingSelection } from './bookingSelection';
 
 export interface SessionBookingProps {
   type: 'gym' | 'kids';
@@ -48,14 +48,15 @@ function SessionBookingContent({ type, pageTitle, heading, note, singlePlace }: 
   // The screen's frame is what the page rendered at build time shows; the screen itself follows a task after
   // hydration, in a transition, so its render runs in slices instead of one long task.
   const hydrated = useAfterFirstPaint();
-  useServiceTypeSelection(type);
-  const slots = useAvailabilityQuery(companyId);
+  const selection = useMemo(() => typeBookingSelection(company.held, type), [company.held, type]);
+  const day = useBookingSession((s) => s.selectedDay);
+  const slots = useAvailabilityQuery(companyId, selection, day);
   const slotsBusy = useSlotAreaBusy(slots.loading);
   // A new answer renders in the background, with the busy flag's end (see the court screen).
   const availability = useDeferredValue(slots.availability);
   const quantity = useBookingSession((s) => s.quantity);
   const setQuantity = useBookingSession((s) => s.setQuantity);
-  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const { service } = selection;
   const maxQuantity = service?.maxQuantity ?? 1;
 
   useEffect(() => {
@@ -72,18 +73,20 @@ function SessionBookingContent({ type, pageTitle, heading, note, singlePlace }: 
       </Box>
     );
   return (
-    <Box sx={{ width: '100%', minWidth: 0 }}>
-      <SectionHeading main>{heading}</SectionHeading>
-      <DaySelector advancedBookingDays={service?.advancedBookingDays} />
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
-      {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
-      <LoadingSlotArea
-        availability={availability}
-        busy={slotsBusy}
-        failed={slots.failed}
-        onRetry={slots.retry}
-        unitLabel={UNIT_SESSION}
-      />
-    </Box>
+    <BookingSelectionContext value={selection}>
+      <Box sx={{ width: '100%', minWidth: 0 }}>
+        <SectionHeading main>{heading}</SectionHeading>
+        <DaySelector advancedBookingDays={service?.advancedBookingDays} />
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>
+        {!singlePlace && maxQuantity > 1 && <QuantitySelector maxQuantity={maxQuantity} />}
+        <LoadingSlotArea
+          availability={availability}
+          busy={slotsBusy}
+          failed={slots.failed}
+          onRetry={slots.retry}
+          unitLabel={UNIT_SESSION}
+        />
+      </Box>
+    </BookingSelectionContext>
   );
 }

@@ -13,6 +13,7 @@ import { clockLabel } from '../core/time';
 import type { MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import { chosenForOf, useBookingSelection } from './bookingSelection';
 import type { Availability } from './availabilityQuery';
 import { ChoiceGroup } from './ChoiceGroup';
 import { DurationChooser } from './DurationChooser';
@@ -144,10 +145,8 @@ export const SlotArea = memo(function SlotArea({
   const duration = shownDuration(availability.duration, chosenDurationId);
   const durationId = duration?.id;
   const quantity = useBookingSession((s) => s.quantity);
-  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
-  const company = useBookingSession((s) => s.company);
-  const location = useBookingSession((s) => s.selectedLocation);
-  const resourceId = useBookingSession((s) => s.selectedResource);
+  const selection = useBookingSelection();
+  const { service, company, branchId: location, resourceId } = selection;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const now = useNow();
   // A start the add-on step could not place: named here until the customer picks another.
@@ -177,10 +176,15 @@ export const SlotArea = memo(function SlotArea({
   // The pick keeps the slot with the length of play and the prices it was shown with, for the next screens.
   const pick = useCallback(
     (slot: MergedSlot, chip: HTMLElement) => {
-      store.setState({ selectedSlot: slot, selectedDuration: duration, slotsMap: availability.slotsMap });
+      store.setState({
+        selectedSlot: slot,
+        selectedDuration: duration,
+        slotsMap: availability.slotsMap,
+        chosenFor: chosenForOf(selection),
+      });
       setAnchor(chip);
     },
-    [store, duration, availability.slotsMap],
+    [store, duration, availability.slotsMap, selection],
   );
   const close = () => {
     setAnchor(null);

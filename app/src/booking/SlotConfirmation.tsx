@@ -13,6 +13,7 @@ import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { slotRangeParts, slotRangePrice } from '../core/slotPrice';
 import { slotEnd, slotStart } from '../core/time';
 import { useBookingSession } from '../core/useBookingSession';
+import { chosenForOf, useBookingSelection } from './bookingSelection';
 import { priceMakeUp } from './priceLines';
 
 export const CONFIRMATION_HEADING_ID = 'slot-confirmation-heading';
@@ -22,18 +23,14 @@ export function SlotConfirmation() {
   const slotsMap = useBookingSession((s) => s.slotsMap);
   const slot = useBookingSession((s) => s.selectedSlot);
   const duration = useBookingSession((s) => s.selectedDuration);
-  const company = useBookingSession((s) => s.company);
   const quantity = useBookingSession((s) => s.quantity);
+  const selection = useBookingSelection();
+  const { company, maps, serviceId } = selection;
   // A court is named only when one court's times are shown, not all courts' together.
-  const court = useBookingSession((s) =>
-    s.isAllResourcesOptionEnabled ? undefined : s.resourcesMap.get(s.selectedResource)?.name,
-  );
-  const isKids = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.type === 'kids');
-  const serviceId = useBookingSession((s) => s.selectedService);
+  const { resourceId } = chosenForOf(selection);
+  const court = resourceId === undefined ? undefined : maps.resourcesMap.get(resourceId)?.name;
+  const isKids = selection.service?.type === 'kids';
   const day = useBookingSession((s) => s.selectedDay);
-  const resourceId = useBookingSession((s) =>
-    s.isAllResourcesOptionEnabled ? undefined : s.selectedResource,
-  );
 
   if (!slot) return null;
   const price = slotRangePrice(slotsMap, slot, duration, company, quantity);

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useBookingSession } from '../core/useBookingSession';
+import { useBookingSelection } from './bookingSelection';
 import { sportTabs } from './sportSelection';
 
 const TabRow = styled('div')(({ theme }) => ({
@@ -104,10 +104,8 @@ export function SportTabsPlaceholder() {
 }
 
 export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceId: string) => void }) {
-  const servicesMap = useBookingSession((s) => s.servicesMap);
-  const branchId = useBookingSession((s) => s.selectedLocation);
-  const selected = useBookingSession((s) => s.selectedService);
-  const tabs = sportTabs(servicesMap, branchId);
+  const { maps, branchId, serviceId: selected } = useBookingSelection();
+  const tabs = sportTabs(maps.servicesMap, branchId);
   // A service the tabs do not show (a class, say, named by the address) leaves no tab selected.
   const value = tabs.some((t) => t.id === selected) ? selected : undefined;
   const tabStop = value ?? tabs[0]?.id;

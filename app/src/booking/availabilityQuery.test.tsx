@@ -7,6 +7,8 @@ import { availabilityAnswer, duration, slot } from '../test/offerFixtures';
 import { servicesWrapper } from '../test/harness';
 import { BACKEND, testBackend } from '../test/testBackend';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
+import { NO_SELECTION, type BookingSelection } from './bookingSelection';
+import { useStore } from 'zustand';
 import { createQueryClient } from '../core/queryCache';
 
 const backend = testBackend();
@@ -35,15 +37,12 @@ const offer = availabilityAnswer([
 
 function sessionFor(fields: Partial<ReturnType<BookingSessionStore['getState']>> = {}) {
   const session = createBookingSession();
-  session.setState({
-    selectedLocation: 'main',
-    selectedService: 'padel',
-    selectedDay: '05/01/2027',
-    selectedResource: 'p1',
-    ...fields,
-  });
+  session.setState({ selectedDay: '05/01/2027', ...fields });
   return session;
 }
+
+type Asked = Pick<BookingSelection, 'branchId' | 'serviceId' | 'resourceId' | 'allResources'>;
+const PADEL_1: Asked = { branchId: 'main', serviceId: 'padel', resourceId: 'p1', allResources: false };
 
 /** The signal of each request sent, by its day. */
 const signals = new Map<string, { aborted?: boolean }>();
@@ -56,11 +55,25 @@ const watched: typeof backend = {
 };
 beforeEach(() => signals.clear());
 
-function attach(session: BookingSessionStore, companyId = 'corvena', queryClient = createQueryClient()) {
-  return renderHook(({ id }) => useAvailabilityQuery(id), {
-    wrapper: servicesWrapper({ bookingSession: session, backend: watched, queryClient }),
-    initialProps: { id: companyId },
-  });
+function attach(
+  session: BookingSessionStore,
+  companyId = 'corvena',
+  queryClient = createQueryClient(),
+  asked: Partial<Asked> = {},
+) {
+  const selection = { ...NO_SELECTION, ...PADEL_1, ...asked };
+  return renderHook(
+    ({ id }) =>
+      useAvailabilityQuery(
+        id,
+        selection,
+        useStore(session, (s) => s.selectedDay),
+      ),
+    {
+      wrapper: servicesWrapper({ bookingSession: session, backend: watched, queryClient }),
+      initialProps: { id: companyId },
+    },
+  );
 }
 
 const booking = (id: string): CartBooking => ({
@@ -97,27 +110,30 @@ describe('availability query', () => {
   });
 
   it.each([
-    ['the all-resources flag is on', { isAllResourcesOptionEnabled: true }],
-    ['the resource is empty', { selectedResource: '' }],
-  ])('names no resource when %s', async (_name, fields) => {
+    ['all courts are asked for', { allResources: true }],
+    ['the resource is empty', { resourceId: '' }],
+  ])('names no resource when %s', async (_name, asked) => {
     const bodies = availability(() => HttpResponse.json(offer));
-    const { result } = attach(sessionFor(fields));
+    const { result } = attach(sessionFor(), 'corvena', createQueryClient(), asked);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(bodies[0]).not.toHaveProperty('resourceId');
   });
 
   it.each([
-    ['no company id', {}, ''],
-    ['no branch', { selectedLocation: '' }, 'corvena'],
-    ['no service', { selectedService: '' }, 'corvena'],
-    ['no day', { selectedDay: '' }, 'corvena'],
-  ])('with %s sends nothing and shows neither loading nor a failure', async (_name, fields, companyId) => {
-    const bodies = availability(() => HttpResponse.json(offer));
-    const { result } = attach(sessionFor(fields), companyId);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(result.current).toMatchObject({ loading: false, failed: false, availability: undefined });
-    expect(bodies).toEqual([]);
-  });
+    ['no company id', {}, {}, ''],
+    ['no branch', {}, { branchId: '' }, 'corvena'],
+    ['no service', {}, { serviceId: '' }, 'corvena'],
+    ['no day', { selectedDay: '' }, {}, 'corvena'],
+  ])(
+    'with %s sends nothing and shows neither loading nor a failure',
+    async (_name, fields, asked, companyId) => {
+      const bodies = availability(() => HttpResponse.json(offer));
+      const { result } = attach(sessionFor(fields), companyId, createQueryClient(), asked);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(result.current).toMatchObject({ loading: false, failed: false, availability: undefined });
+      expect(bodies).toEqual([]);
+    },
+  );
 
   it('a change of day cancels the pending request; loading stays on until the new answer, which wins', async () => {
     const release: Record<string, () => void> = {};

@@ -26,7 +26,7 @@ afterEach(() => vi.useRealTimers());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-it('the court screen writes the session once per step and renders its slot area once per answer', async () => {
+it('the court screen writes nothing to the session on its own and renders its slot area once per answer', async () => {
   const user = userEvent.setup();
   answerCompany(companyRecord());
   const release: Record<string, () => void> = {};
@@ -45,8 +45,8 @@ it('the court screen writes the session once per step and renders its slot area 
   await screen.findByRole('tab', { name: 'Padel', selected: true });
   await settle();
   const before = { slotArea: renders.slotArea, writes };
-  // Opening writes the session three times: the screen's flags, the company with its maps, the selection.
-  expect(writes).toBe(3);
+  // Opening writes nothing to the session: the company is in the cache and the selection is derived.
+  expect(writes).toBe(0);
   release['05/01/2027']!();
   expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
   await settle();

@@ -35,15 +35,15 @@ function classes(answer: (body: Body) => Response | Promise<Response>) {
 
 function classSession() {
   const session = createBookingSession();
-  session.setState({ company: companyRecord(), selectedService: 'yoga', selectedDay: '05/01/2027' });
+  session.setState({ selectedDay: '05/01/2027' });
   return session;
 }
 
 describe('class-session query', () => {
-  it('asks for the day as YYYYMMDD with the held company and keeps the answer as it came', async () => {
+  it('asks for the day as YYYYMMDD with the company and keeps the answer as it came', async () => {
     const bodies = classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c1', date!)] }));
     const session = classSession();
-    const { result } = renderHook(() => useClassSessionQuery(), {
+    const { result } = renderHook(() => useClassSessionQuery(companyRecord().id, 'yoga'), {
       wrapper: servicesWrapper({ bookingSession: session, backend }),
     });
     expect(result.current.loading).toBe(true);
@@ -55,8 +55,7 @@ describe('class-session query', () => {
   it('without a company sends nothing', async () => {
     const bodies = classes(() => HttpResponse.json({ error: 0, data: [] }));
     const session = classSession();
-    session.setState({ company: undefined });
-    const { result } = renderHook(() => useClassSessionQuery(), {
+    const { result } = renderHook(() => useClassSessionQuery('', 'yoga'), {
       wrapper: servicesWrapper({ bookingSession: session, backend }),
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -73,7 +72,7 @@ describe('class-session query', () => {
         }),
     );
     const session = classSession();
-    const { result } = renderHook(() => useClassSessionQuery(), {
+    const { result } = renderHook(() => useClassSessionQuery(companyRecord().id, 'yoga'), {
       wrapper: servicesWrapper({ bookingSession: session, backend }),
     });
     await waitFor(() => expect(release['20270105']).toBeDefined());
@@ -99,7 +98,7 @@ describe('class-session query', () => {
   ])('%s empties the list, failed: %s; a retry asks again', async (_name, failed, answer) => {
     classes(({ date }) => HttpResponse.json({ error: 0, data: [yoga('c1', date!)] }));
     const session = classSession();
-    const { result } = renderHook(() => useClassSessionQuery(), {
+    const { result } = renderHook(() => useClassSessionQuery(companyRecord().id, 'yoga'), {
       wrapper: servicesWrapper({ bookingSession: session, backend }),
     });
     await waitFor(() => expect(result.current.classes).toHaveLength(1));

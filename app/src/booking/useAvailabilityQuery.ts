@@ -1,6 +1,7 @@
 /**
- * The court, gym and kids screens' read of the day's starting times: follows the company, the branch, service,
- * day and court chosen, and asks again when the cart's content changes (its holds change the places free).
+ * The court, gym and kids screens' read of the day's starting times: follows the company, the screen's branch,
+ * service and court, and the day, and asks again when the cart's content changes (its holds change the places
+ * free).
  */
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
@@ -8,6 +9,7 @@ import { useStore } from 'zustand';
 import { useBackend } from '../core/useBackend';
 import { useBookingSessionStore } from '../core/useBookingSession';
 import { availabilityQuery, type Availability } from './availabilityQuery';
+import type { BookingSelection } from './bookingSelection';
 import { availabilityKeys } from './queryKeys';
 
 export interface AvailabilityState {
@@ -19,15 +21,14 @@ export interface AvailabilityState {
   retry(): void;
 }
 
-export function useAvailabilityQuery(companyId: string): AvailabilityState {
+export function useAvailabilityQuery(
+  companyId: string,
+  { branchId, serviceId, resourceId, allResources }: BookingSelection,
+  day: string,
+): AvailabilityState {
   const session = useBookingSessionStore();
   const backend = useBackend();
   const client = useQueryClient();
-  const branchId = useStore(session, (s) => s.selectedLocation);
-  const serviceId = useStore(session, (s) => s.selectedService);
-  const day = useStore(session, (s) => s.selectedDay);
-  const resourceId = useStore(session, (s) => s.selectedResource);
-  const allResources = useStore(session, (s) => s.isAllResourcesOptionEnabled);
   // The cart compared by content: a new list holding the same bookings asks nothing.
   const cart = useStore(session, (s) => JSON.stringify(s.bookingCart));
   const query = useQuery({

@@ -1,4 +1,4 @@
-/** The class screen's read of the day's class sessions: follows the company, the service and the day. */
+/** The class screen's read of the day's class sessions: follows the company, the service and the day chosen. */
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
@@ -7,11 +7,12 @@ import { reformatDate } from '../core/time';
 import { useBookingSessionStore } from '../core/useBookingSession';
 import { classSessionsQuery, type ClassSessionState } from './classSessionQuery';
 
-export function useClassSessionQuery(): ClassSessionState & { retry(): void } {
+export function useClassSessionQuery(
+  companyId: string,
+  serviceId: string,
+): ClassSessionState & { retry(): void } {
   const session = useBookingSessionStore();
   const backend = useBackend();
-  const companyId = useStore(session, (s) => s.company?.id ?? '');
-  const serviceId = useStore(session, (s) => s.selectedService);
   const date = useStore(session, (s) => reformatDate(s.selectedDay, 'DD/MM/YYYY', 'YYYYMMDD') ?? '');
   const query = useQuery(classSessionsQuery(backend, { companyId, serviceId, date }));
   const { refetch } = query;

@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { addedAnswer, balls, cartBooking, racket, recordRequests } from '../test/cartFixtures';
-import { renderScreen } from '../test/harness';
+import { holdCompany, renderScreen } from '../test/harness';
+import { companyRecord } from '../test/offerFixtures';
 import { server } from '../test/server';
 import AddOnsChoice from './AddOnsChoice';
 
@@ -34,7 +35,7 @@ function openScreen(
   const view = renderScreen(<AddOnsChoice />, { at: '/AddOns?companyId=corvena' });
   act(() => {
     const s = view.bookingSession.getState();
-    s.setSelectedService('padel');
+    s.setChosenFor({ serviceId: 'padel' });
     s.setSelectedSlot(slot);
     s.setSelectedDuration(duration);
     s.setQuantity(3);
@@ -79,9 +80,8 @@ describe('add-ons screen', () => {
       const view = openScreen();
       act(() => {
         const s = view.bookingSession.getState();
+        holdCompany(view, companyRecord());
         view.bookingSession.setState({
-          company: { serviceDurationMultiples: 30 } as never,
-          servicesMap: new Map([['padel', { name: 'Padel' } as never]]),
           slotsMap: new Map([
             ['1800', slot],
             ['1830', { ...slot, time: '1830', fullDate: '2027-01-14T18:30:00+04:00', isPeak: true }],
@@ -179,8 +179,7 @@ describe('add-ons screen', () => {
       act(() => {
         const s = view.bookingSession.getState();
         s.setSelectedDay('14/01/2027');
-        s.setSelectedResource('p1');
-        s.setIsAllResourcesOptionEnabled(all);
+        s.setChosenFor(all ? { serviceId: 'padel' } : { serviceId: 'padel', resourceId: 'p1' });
       });
       await user.selectOptions(
         await screen.findByRole('combobox', { name: 'Quantity of Padel racket' }),
@@ -196,7 +195,7 @@ describe('add-ons screen', () => {
       );
       expect(screen.getByLabelText('state')).toHaveTextContent('{"takenStart":{"time":"1800"}}');
       expect(view.bookingSession.getState()).toMatchObject({
-        selectedService: 'padel',
+        chosenFor: { serviceId: 'padel' },
         selectedDay: '14/01/2027',
         quantity: 3,
         selectedSlot: undefined,

@@ -12,6 +12,7 @@ import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { useBackend } from '../core/useBackend';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import { useHeldCompany } from '../core/company/useHeldCompany';
 import { AddonCard } from './AddonCard';
 import { addonsQuery } from './addonQuery';
 import { ChosenBooking } from './ChosenBooking';
@@ -41,13 +42,13 @@ function AddOns() {
   const backend = useBackend();
   const bookingSession = useBookingSessionStore();
   const navigate = useNavigate();
-  const serviceId = useBookingSession((s) => s.selectedService);
+  const serviceId = useBookingSession((s) => s.chosenFor?.serviceId ?? '');
   const cartBusy = useBookingSession((s) => s.isCartLoading);
   // A reload or a Back after placing loses the choice; with none in hand nothing can be placed.
   const hasChoice = useBookingSession(
-    (s) => s.selectedService !== '' && (s.selectedSession !== undefined || s.selectedSlot !== undefined),
+    (s) => s.chosenFor !== undefined && (s.selectedSession !== undefined || s.selectedSlot !== undefined),
   );
-  const serviceType = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.type);
+  const serviceType = useHeldCompany()?.maps.servicesMap.get(serviceId)?.type;
   const chosen = useBookingSession((s) => s.addonChoices);
   const list = useQuery(addonsQuery(backend, serviceId, hasChoice));
   const addons = list.data ?? [];
@@ -59,7 +60,7 @@ function AddOns() {
     const session = bookingSession.getState();
     setAdding(true);
     const outcome = await cart.addToCart({
-      selectedService: session.selectedService,
+      selectedService: session.chosenFor?.serviceId ?? '',
       selectedDuration: session.selectedDuration,
       selectedSlot: session.selectedSlot,
       selectedSession: session.selectedSession,
@@ -83,8 +84,8 @@ function AddOns() {
     }
     // Refused (most often the start was taken meanwhile): back to that day's times, with the sport, day and
     // add-ons kept, and the refused start named there.
-    const court = session.isAllResourcesOptionEnabled ? undefined : session.selectedResource;
-    void navigate(bookingScreenOf(serviceType, session.selectedService, court), {
+    const court = session.chosenFor?.resourceId;
+    void navigate(bookingScreenOf(serviceType, session.chosenFor?.serviceId ?? '', court), {
       replace: true,
       ...(taken && { state: takenStartState(taken) }),
     });

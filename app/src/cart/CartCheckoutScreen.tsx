@@ -22,14 +22,15 @@ import { useCartService, useFollowCart } from './useCartService';
 import { useCheckoutDiscounts } from './useCheckoutDiscounts';
 import { rememberPaymentFrom, usePaymentReturn } from './usePaymentReturn';
 import { useVoucherService } from '../vouchers/voucherService';
+import { useHeldCompany } from '../core/company/useHeldCompany';
 
 function CartCheckout() {
   const cart = useCartService();
   useFollowCart(cart);
   const bookings = useBookingSession((s) => s.bookingCart);
   const isCartLoading = useBookingSession((s) => s.isCartLoading);
-  const companyId = useBookingSession((s) => s.company?.id);
-  const selectedService = useBookingSession((s) => s.selectedService);
+  const companyId = useHeldCompany()?.company.id;
+  const selectedService = useBookingSession((s) => s.chosenFor?.serviceId ?? '');
   const customerId = useAuthSession((s) => (isSignedIn(s.user) ? s.user?.id : undefined));
   const discounts = useCheckoutDiscounts({
     vouchers: useVoucherService(),

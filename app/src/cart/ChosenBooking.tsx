@@ -9,6 +9,7 @@ import dayjs, { VENUE_ZONE } from '../core/dayjs';
 import { slotRangePrice } from '../core/slotPrice';
 import { slotEnd, slotStart } from '../core/time';
 import { useBookingSession } from '../core/useBookingSession';
+import { useHeldCompany } from '../core/company/useHeldCompany';
 
 const DAY = 'ddd, MMM D, YYYY';
 const CLOCK = 'hh:mm A';
@@ -43,12 +44,12 @@ function useChosen(): Chosen | undefined {
   const slot = useBookingSession((s) => s.selectedSlot);
   const duration = useBookingSession((s) => s.selectedDuration);
   const slotsMap = useBookingSession((s) => s.slotsMap);
-  const company = useBookingSession((s) => s.company);
+  const held = useHeldCompany();
+  const company = held?.company;
   const quantity = useBookingSession((s) => s.quantity) || 1;
-  const serviceName = useBookingSession((s) => s.servicesMap.get(s.selectedService)?.name);
-  const court = useBookingSession((s) =>
-    s.isAllResourcesOptionEnabled ? undefined : s.resourcesMap.get(s.selectedResource)?.name,
-  );
+  const chosenFor = useBookingSession((s) => s.chosenFor);
+  const serviceName = chosenFor && held?.maps.servicesMap.get(chosenFor.serviceId)?.name;
+  const court = chosenFor?.resourceId && held?.maps.resourcesMap.get(chosenFor.resourceId)?.name;
 
   if (session) {
     const start = dayjs.tz(`${session.date}${session.startTime}`, 'YYYYMMDDHHmm', VENUE_ZONE);

@@ -44,16 +44,19 @@ describe('booking session', () => {
     const session = createBookingSession({ seasonStart: '20200101' });
     const state = session.getState();
     expect(state).toMatchObject({
-      selectedLocation: '',
+      chosenFor: undefined,
       quantity: 1,
       bookingCart: [],
       isCartLoading: false,
-      isAllResourcesOptionEnabled: false,
     });
     expect(state.countdownApi.isRunning).toBe(false);
     state.setQuantity(3);
-    state.setSelectedService('svc');
-    expect(session.getState()).toMatchObject({ quantity: 3, selectedService: 'svc', selectedLocation: '' });
+    state.setChosenFor({ serviceId: 'svc' });
+    expect(session.getState()).toMatchObject({
+      quantity: 3,
+      chosenFor: { serviceId: 'svc' },
+      bookingCart: [],
+    });
   });
 
   it('counts down from a restart, can be paused, and reports minutes and seconds', () => {

@@ -1,35 +1,23 @@
 /**
- * `BookingSession`: the app-wide booking state shared by every screen for the whole run: the
- * venue's company with its lookup maps (as the company read stored them), the customer's current choice with
- * the prices its slot was picked at, and the open cart with its countdown. The day's starting times are not
- * here: screens read them from the query cache. Each setter replaces its field and does nothing else.
+ * `BookingSession`: the app-wide booking state shared by every screen for the whole run: what the customer chose
+ * that the address does not carry (the day, the places, the picked slot with the prices it was picked at and what
+ * it is for, the class session, the add-ons) and the open cart with its countdown. The venue's company and the
+ * day's starting times are not here: screens read them from the query cache, and derive the branch, sport and
+ * court from the address and the company while they render. Each setter replaces its field and does nothing else.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ClassSession, DurationRecord } from '../../../contract/availability';
 import type { AddonChoice, CartBooking } from '../../../contract/cart';
-import type { CompanyRecord } from '../../../contract/company';
 import { createCountdown, type CountdownApi } from './countdown';
 import dayjs from './dayjs';
-import type { BranchesMap, MergedSlot, ResourcesMap, ServicesMap } from './sessionTypes';
+import type { ChosenFor, MergedSlot } from './sessionTypes';
 import { SEASON_START } from './settings';
 
 export interface BookingSessionFields {
-  company: CompanyRecord | undefined;
   selectedSlot: MergedSlot | undefined;
   selectedDuration: DurationRecord | undefined;
-  /** Branch id. */
-  selectedLocation: string;
-  /** Service id: a sport, a class, the gym or the kids area. */
-  selectedService: string;
-  /** Whether the court screen was opened with a service in its address. */
-  shouldShowServiceDropdown: boolean;
-  /** Resource id whose availability is asked for. */
-  selectedResource: string;
-  /** When true availability is asked for all resources of the service together. */
-  isAllResourcesOptionEnabled: boolean;
-  resourcesMap: ResourcesMap;
-  branchesMap: BranchesMap;
-  servicesMap: ServicesMap;
+  /** The service (a sport, a class, the gym or the kids area) and court the picked slot or session is for. */
+  chosenFor: ChosenFor | undefined;
   /** Places to book (players, children). */
   quantity: number;
   /** Bookings of the open cart, each with its add-on purchases. */
@@ -70,17 +58,9 @@ export interface BookingSessionOptions {
 
 function initialFields(seasonStart: string, now: number): BookingSessionFields {
   return {
-    company: undefined,
     selectedSlot: undefined,
     selectedDuration: undefined,
-    selectedLocation: '',
-    selectedService: '',
-    shouldShowServiceDropdown: false,
-    selectedResource: '',
-    isAllResourcesOptionEnabled: false,
-    resourcesMap: new Map(),
-    branchesMap: new Map(),
-    servicesMap: new Map(),
+    chosenFor: undefined,
     quantity: 1,
     bookingCart: [],
     selectedDay: initialSelectedDay(seasonStart, now),

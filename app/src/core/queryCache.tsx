@@ -11,6 +11,7 @@
  */
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import { appQueryClient, keepAppQueryClient } from './appQueryClient';
 import { isOnline, onOnlineChange, whenBackOnline } from './onlineState';
 import { useService } from './services';
 
@@ -35,15 +36,7 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-let appClient: QueryClient | undefined;
-
-declare module './services' {
-  interface Services {
-    queryClient: QueryClient;
-  }
-}
-
 export function QueryCache({ children }: { children: ReactNode }) {
-  const client = useService('queryClient') ?? (appClient ??= createQueryClient());
+  const client = useService('queryClient') ?? appQueryClient() ?? keepAppQueryClient(createQueryClient());
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -18,3 +18,9 @@ export interface ResourceEntry {
 export type BranchesMap = Map<string, BranchRecord>;
 export type ServicesMap = Map<string, ServiceRecord>;
 export type ResourcesMap = Map<string, ResourceEntry>;
+
+/** What a picked slot or class session is for: its service, and its court when one court's times were shown. */
+export interface ChosenFor {
+  serviceId: string;
+  resourceId?: string;
+}

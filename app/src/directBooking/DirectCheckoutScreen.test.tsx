@@ -1,23 +1,27 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import type { CompanyRecord } from '../../../contract/company';
+import type { CompanyRecord, ServiceRecord } from '../../../contract/company';
 import { BASE_URL } from '../core/settings';
 import { recordRequests } from '../test/cartFixtures';
-import { renderScreen } from '../test/harness';
+import { holdCompany, renderScreen, testServices } from '../test/harness';
 import { companyRecord, service } from '../test/offerFixtures';
 import { server } from '../test/server';
 import { bookingSession } from '../core/useBookingSession';
 import DirectCheckoutScreen from './DirectCheckoutScreen';
 
 const padel = service({ id: 'padel', branchId: 'main', name: 'Padel', resource: ['p1'], maxQuantity: 4 });
-const company: CompanyRecord = companyRecord({
-  footerPagesLinks: {
-    privacy: 'https://venue.test/privacy',
-    terms: 'https://venue.test/terms',
-    refund: 'https://venue.test/refund',
-  },
-});
+function venueWith(padelService: ServiceRecord): CompanyRecord {
+  const venue = companyRecord({
+    footerPagesLinks: {
+      privacy: 'https://venue.test/privacy',
+      terms: 'https://venue.test/terms',
+      refund: 'https://venue.test/refund',
+    },
+  });
+  venue.branch[0]!.services[0] = padelService;
+  return venue;
+}
 // 17:30 for an hour runs from off-peak (60 a step) into peak (80 a step): 140 a place, under the list price.
 const slot = {
   time: '1730',
@@ -50,13 +54,7 @@ const paidRecord = {
 
 function choose(fields: Partial<ReturnType<typeof bookingSession.getState>> = {}) {
   const s = bookingSession.getState();
-  s.setCompany(company);
-  s.setSelectedLocation('main');
-  s.setSelectedService('padel');
-  s.setSelectedResource('p1');
-  s.setBranchesMap(new Map(company.branch.map((b) => [b.id, b])));
-  s.setServicesMap(new Map([['padel', padel]]));
-  s.setResourcesMap(new Map([['p1', { id: 'p1', name: 'Padel 1', service: padel }]]));
+  s.setChosenFor({ serviceId: 'padel', resourceId: 'p1' });
   s.setSelectedDuration(duration);
   s.setSelectedSlot(slot);
   s.setSlotsMap(
@@ -72,11 +70,14 @@ function choose(fields: Partial<ReturnType<typeof bookingSession.getState>> = {}
 function openScreen({
   check = () => HttpResponse.json({ error: 0, data: { valid: false, type: 'credit' } }),
   book = () => HttpResponse.json({ error: 0, data: { paymentUrl: `${BASE_URL}/pay/p-1` } }),
-}: { check?: () => Response; book?: () => Response } = {}) {
+  venue = venueWith(padel),
+}: { check?: () => Response; book?: () => Response; venue?: CompanyRecord } = {}) {
   const checks = recordRequests('post', '/booking/checkVoucherValidity', check);
   const bookings = recordRequests('post', '/addBooking', book);
   server.use(checks.handler, bookings.handler);
-  const view = renderScreen(<DirectCheckoutScreen />, { at: '/checkout' });
+  const services = testServices();
+  holdCompany(services, venue);
+  const view = renderScreen(<DirectCheckoutScreen />, { at: '/checkout', services });
   return { ...view, checks, bookings };
 }
 
@@ -130,8 +131,7 @@ describe('direct checkout', { timeout: 15_000 }, () => {
 
   it.each([[1], [undefined]])('shows no quantity row for a maxQuantity of %s', (maxQuantity) => {
     const single = { ...padel, maxQuantity };
-    act(() => bookingSession.setState({ servicesMap: new Map([['padel', single]]) }));
-    openScreen();
+    openScreen({ venue: venueWith(single) });
     expect(screen.queryByRole('group', { name: 'quantity' })).not.toBeInTheDocument();
   });
 
@@ -390,7 +390,7 @@ describe('direct checkout', { timeout: 15_000 }, () => {
   });
 
   it('with all resources sends no resId, and trims the names and the e-mail', async () => {
-    act(() => bookingSession.setState({ isAllResourcesOptionEnabled: true }));
+    act(() => bookingSession.setState({ chosenFor: { serviceId: 'padel' } }));
     const user = userEvent.setup();
     const view = openScreen();
     await fillForm(user, { firstName: '  Layla ', email: ' layla@example.com ' });

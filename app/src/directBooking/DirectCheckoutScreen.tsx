@@ -17,6 +17,7 @@ import { formatInZone } from '../core/time';
 import { durationLabel } from '../core/timeUnits';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import { useHeldCompany } from '../core/company/useHeldCompany';
 import { bookingSlotFields, type CustomerInformation } from './directBookingService';
 import { PackageCodeSection } from './PackageCodeSection';
 import { useDirectBooking } from './useDirectBooking';
@@ -58,13 +59,15 @@ function NothingChosen() {
 export default function DirectCheckoutScreen() {
   usePageTitle('Booking Details');
   const session = useBookingSessionStore();
-  const company = useBookingSession((s) => s.company);
+  const held = useHeldCompany();
+  const company = held?.company;
   const slot = useBookingSession((s) => s.selectedSlot);
   const duration = useBookingSession((s) => s.selectedDuration);
-  const location = useBookingSession((s) => s.branchesMap.get(s.selectedLocation));
-  const resourceId = useBookingSession((s) => s.selectedResource);
-  const resource = useBookingSession((s) => s.resourcesMap.get(s.selectedResource));
-  const service = useBookingSession((s) => s.servicesMap.get(s.selectedService));
+  const chosenFor = useBookingSession((s) => s.chosenFor);
+  const service = chosenFor && held?.maps.servicesMap.get(chosenFor.serviceId);
+  const location = service && held?.maps.branchesMap.get(service.branchId);
+  const resourceId = chosenFor?.resourceId ?? '';
+  const resource = held?.maps.resourcesMap.get(resourceId);
   const quantity = useBookingSession((s) => s.quantity);
   const slotsMap = useBookingSession((s) => s.slotsMap);
   const [code, setCode] = useState('');
@@ -111,8 +114,8 @@ export default function DirectCheckoutScreen() {
   const book = (customer: CustomerInformation) => {
     const s = session.getState();
     void booking.confirmBooking({
-      selectedResource: s.isAllResourcesOptionEnabled ? undefined : s.selectedResource,
-      selectedServiceId: s.selectedService,
+      selectedResource: s.chosenFor?.resourceId,
+      selectedServiceId: s.chosenFor?.serviceId ?? '',
       selectedSlot: slot,
       selectedDuration: duration,
       customerInformation: customer,

@@ -33,7 +33,7 @@ function openScreen(
   server.use(added.handler);
   const s = bookingSession.getState();
   if (chosen) {
-    s.setSelectedService('kids');
+    s.setChosenFor({ serviceId: 'kids' });
     s.setSelectedSlot(slot);
     s.setSelectedDuration(duration);
     s.setSelectedSession(classSession);

@@ -32,7 +32,7 @@ export default function KidsBookingScreen() {
   // The form makes its rows from this once, when it first shows; they stay that many.
   const quantity = useBookingSession((s) => s.quantity || 1);
   const hasChoice = useBookingSession(
-    (s) => !!s.selectedSlot && !!s.selectedDuration && s.selectedService !== '',
+    (s) => !!s.selectedSlot && !!s.selectedDuration && s.chosenFor !== undefined,
   );
 
   // One tap adds once: "Proceed" stays busy from the tap until the way on is known.
@@ -46,7 +46,7 @@ export default function KidsBookingScreen() {
     const session = bookingSession.getState();
     setAdding(true);
     const outcome = await cart.addToCart({
-      selectedService: session.selectedService,
+      selectedService: session.chosenFor?.serviceId ?? '',
       selectedDuration: session.selectedDuration,
       selectedSlot: session.selectedSlot,
       quantity,

@@ -4,7 +4,7 @@ import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
-import { useBookingSession } from '../core/useBookingSession';
+import type { ServicesMap } from '../core/sessionTypes';
 import { MembershipDetailsBlock } from './MembershipDetailsBlock';
 import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
 import { offersOfType, serviceNameOf } from './offers';
@@ -22,12 +22,14 @@ const messages = defineMessages({
   purchase: { id: 'memberships.purchase', defaultMessage: 'Purchase Membership' },
 });
 
+const NO_SERVICES: ServicesMap = new Map();
+
 function MembershipCatalogueScreenContent({ now = Date.now }: { now?: () => number }) {
   const season = useSeasonYear(now);
   const [params] = useSearchParams();
-  const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
-  const company = useBookingSession((s) => s.company);
-  const services = useBookingSession((s) => s.servicesMap);
+  const { held, loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
+  const company = held?.company;
+  const services = held?.maps.servicesMap ?? NO_SERVICES;
   const navigate = useNavigate();
   const intl = useIntl();
   const withoutSeason = intl.formatMessage(messages.validityWithoutSeason);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { LoadFailed } from '../core/LoadFailed';
 import { VENUE_ZONE } from '../core/dayjs';
 import { LoadingWrapper } from '../core/LoadingWrapper';
-import { useBookingSession } from '../core/useBookingSession';
+import { useHeldCompany } from '../core/company/useHeldCompany';
 import { useHydrated } from '../core/useHydrated';
 import { SectionHeading } from '../core/SectionHeading';
 import { seasonYear } from '../../../contract/season';
@@ -15,7 +15,7 @@ import { seasonYear } from '../../../contract/season';
  * since the build's year need not be the visit's.
  */
 export function useSeasonYear(now: () => number = Date.now): number | undefined {
-  const zone = useBookingSession((s) => s.company?.timezone) ?? VENUE_ZONE;
+  const zone = useHeldCompany()?.company.timezone ?? VENUE_ZONE;
   return useHydrated() ? seasonYear(new Date(now()), zone) : undefined;
 }
 

@@ -4,7 +4,6 @@ import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
-import { useBookingSession } from '../core/useBookingSession';
 import { OfferCard, OfferCatalogue, useSeasonYear } from './OfferCards';
 import { offersOfType } from './offers';
 import { PackageDetailsBlock } from './PackageDetailsBlock';
@@ -25,8 +24,8 @@ const messages = defineMessages({
 function PackageCatalogueScreenContent({ now = Date.now }: { now?: () => number }) {
   const season = useSeasonYear(now);
   const [params] = useSearchParams();
-  const { loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
-  const company = useBookingSession((s) => s.company);
+  const { held, loading, failed, retry } = useCompanyLoader(params.get('companyId') ?? '');
+  const company = held?.company;
   const navigate = useNavigate();
   const intl = useIntl();
   const withoutSeason = intl.formatMessage(messages.validityWithoutSeason);

@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { VoucherType } from '../../../contract/vouchers';
 import { rememberPurchase } from '../core/purchaseReturn';
-import { useBookingSession } from '../core/useBookingSession';
+import { useHeldCompany } from '../core/company/useHeldCompany';
 import { describeFailure, usePackageService } from './packageService';
 
 export function usePurchase(type: VoucherType): { busy: boolean; pay: (price: number) => void } {
   const service = usePackageService();
-  const companyId = useBookingSession((s) => s.company?.id ?? '');
+  const companyId = useHeldCompany()?.company.id ?? '';
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const { pathname, search } = useLocation();

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import type { CartBooking } from '../../../contract/cart';
 import type { UserRecord } from '../../../contract/users';
 import { bookingSession } from '../core/useBookingSession';
-import { renderScreen, testServices } from './harness';
+import { holdCompany, renderScreen, testServices } from './harness';
+import { companyRecord } from './offerFixtures';
 
 export const customer: UserRecord = {
   id: 'uid-1',
@@ -32,8 +33,8 @@ export function renderCheckout(
   bookingSession.setState({
     bookingCart: cart,
     isCartLoading: false,
-    selectedService,
-    company: { id: 'company-1' } as never,
+    chosenFor: { serviceId: selectedService },
   });
+  holdCompany(services, companyRecord({ id: 'company-1' }));
   return renderScreen(ui, { at, services });
 }

@@ -20,7 +20,9 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, vi } from 'vitest';
 import { createAuthSession } from '../accounts/authSession';
 import { createUserService } from '../accounts/userService';
+import type { CompanyRecord } from '../../../contract/company';
 import type { BookingSessionState } from '../core/bookingSession';
+import { companyKeys } from '../core/company/companyKeys';
 import { notices } from '../core/notices';
 import { createQueryClient, QueryCache } from '../core/queryCache';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
@@ -144,3 +146,8 @@ export function resetBookingSession(fields: Partial<BookingSessionState> = {}) {
 }
 
 afterEach(() => act(() => resetBookingSession()));
+
+/** Puts `company` in the services' query cache as the visit's company, as a finished company read would. */
+export function holdCompany(services: Pick<Services, 'queryClient'>, company: CompanyRecord) {
+  services.queryClient.setQueryData(companyKeys.company(company.id), company);
+}

@@ -1,12 +1,11 @@
 /**
  * Renders a package or membership screen with, unless told otherwise, a signed-in customer, and optionally a
- * company already held in the booking session. Leaving for a payment page opens the harness's fake browser.
+ * company already held in the query cache. Leaving for a payment page opens the harness's fake browser.
  */
 import type { ReactNode } from 'react';
 import type { CompanyRecord } from '../../../contract/company';
-import { buildCompanyMaps } from '../core/company/companyMaps';
 import { customer } from './checkoutHarness';
-import { renderScreen, resetBookingSession, testServices } from './harness';
+import { holdCompany, renderScreen, testServices } from './harness';
 
 export function renderPackages(
   ui: ReactNode,
@@ -14,7 +13,7 @@ export function renderPackages(
 ) {
   const services = testServices();
   services.authSession.setState({ user: signedIn ? customer : undefined, isAuthLoading: false });
-  resetBookingSession(company ? { company, ...buildCompanyMaps(company) } : {});
+  if (company) holdCompany(services, company);
   const view = renderScreen(ui, { at, services });
   return { ...view, leave: view.browser };
 }

@@ -6,8 +6,9 @@ import { companyRecord } from '../../test/offerFixtures';
 import { servicesWrapper } from '../../test/harness';
 import { createQueryClient } from '../queryCache';
 import { BACKEND, testBackend } from '../../test/testBackend';
-import { buildCompanyMaps } from './companyMaps';
+import { buildCompanyMaps, heldCompany } from './companyMaps';
 import { useCompanyLoader } from './useCompanyLoader';
+import { useHeldCompany } from './useHeldCompany';
 
 const backend = testBackend();
 const other = { ...companyRecord(), id: 'elsewhere', name: 'Elsewhere' };
@@ -37,55 +38,54 @@ describe('company maps', () => {
       ['t1', 'Tennis', 'tennis'],
     ]);
   });
+
+  it('are built once per record, so the screens deriving from them see the same maps', () => {
+    const record = companyRecord();
+    expect(heldCompany(record)).toBe(heldCompany(record));
+    expect(heldCompany(companyRecord()).maps).not.toBe(heldCompany(record).maps);
+  });
 });
 
 describe('company loader', () => {
-  it('two screens mounting at once send one request; the maps are stored before the company', async () => {
+  it('two screens mounting at once send one request and hold the company with its maps; the session keeps none of it', async () => {
     const calls = companies();
     const session = createBookingSession();
-    const mapsWhenCompanyArrived: number[] = [];
-    session.subscribe((state, previous) => {
-      if (state.company && !previous.company) mapsWhenCompanyArrived.push(state.resourcesMap.size);
-    });
-
+    const before = session.getState();
     // The app's one cache for the run.
     const services = { bookingSession: session, backend, queryClient: createQueryClient() };
     const court = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
     const packages = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
-    expect(court.result.current.loading).toBe(true);
+    expect(court.result.current).toMatchObject({ loading: true, held: undefined });
     expect(packages.result.current.loading).toBe(true);
 
     await waitFor(() => expect(court.result.current.loading).toBe(false));
     await waitFor(() => expect(packages.result.current.loading).toBe(false));
     expect(calls.count).toBe(1);
-    expect(session.getState().company?.name).toBe('Corvena');
-    expect(session.getState().servicesMap.get('gym')?.branchId).toBe('annex');
-    expect(mapsWhenCompanyArrived).toEqual([3]);
+    expect(court.result.current.held?.company.name).toBe('Corvena');
+    expect(court.result.current.held?.maps.servicesMap.get('gym')?.branchId).toBe('annex');
+    expect(packages.result.current.held).toBe(court.result.current.held);
+    expect(session.getState()).toBe(before);
   });
 
   it('a later screen shows the held company at once, also for another company id', async () => {
     const calls = companies();
-    const session = createBookingSession();
-    const first = renderHook(() => useCompanyLoader('corvena'), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
-    });
+    const services = { backend, queryClient: createQueryClient() };
+    const first = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
     await waitFor(() => expect(first.result.current.loading).toBe(false));
     first.unmount();
 
-    const next = renderHook(() => useCompanyLoader('elsewhere'), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
-    });
+    const next = renderHook(() => useCompanyLoader('elsewhere'), { wrapper: servicesWrapper(services) });
     expect(next.result.current.loading).toBe(false);
     expect(calls.count).toBe(1);
-    expect(session.getState().company?.id).toBe('corvena');
+    expect(next.result.current.held?.company.id).toBe('corvena');
+    // A piece that only reads the held company follows the same cache.
+    const reader = renderHook(() => useHeldCompany(), { wrapper: servicesWrapper(services) });
+    expect(reader.result.current).toBe(next.result.current.held);
   });
 
   it('without a company id sends nothing and never shows loading', () => {
     const calls = companies();
-    const session = createBookingSession();
-    const { result } = renderHook(() => useCompanyLoader(''), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
-    });
+    const { result } = renderHook(() => useCompanyLoader(''), { wrapper: servicesWrapper({ backend }) });
     expect(result.current.loading).toBe(false);
     expect(calls.count).toBe(0);
   });
@@ -102,29 +102,27 @@ describe('company loader', () => {
       () => HttpResponse.json({ error: 0, data: [{ id: 'corvena', branch: 'none' }] }),
       'Error loading the company:',
     ],
-  ])('%s is logged and stores nothing; the next screen tries again', async (_name, answer, logged) => {
+  ])('%s is logged and holds nothing; the next screen tries again', async (_name, answer, logged) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const calls = companies(answer);
-    const session = createBookingSession();
-    const services = { bookingSession: session, backend, queryClient: createQueryClient() };
+    const services = { backend, queryClient: createQueryClient() };
     const failed = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
     expect(log).toHaveBeenCalledWith(logged, expect.anything());
-    expect(session.getState()).toMatchObject({ company: undefined, servicesMap: new Map() });
+    expect(failed.result.current.held).toBeUndefined();
     failed.unmount();
 
     companies();
     const retry = renderHook(() => useCompanyLoader('corvena'), { wrapper: servicesWrapper(services) });
-    await waitFor(() => expect(session.getState().company?.id).toBe('corvena'));
+    await waitFor(() => expect(retry.result.current.held?.company.id).toBe('corvena'));
     expect(retry.result.current.loading).toBe(false);
     expect(calls.count).toBe(1);
   });
 
   it('a change of id to empty while loading leaves no spinner and cancels the read', async () => {
     const calls = companies();
-    const session = createBookingSession();
     const { result, rerender } = renderHook(({ id }) => useCompanyLoader(id), {
-      wrapper: servicesWrapper({ bookingSession: session, backend }),
+      wrapper: servicesWrapper({ backend }),
       initialProps: { id: 'corvena' },
     });
     expect(result.current.loading).toBe(true);
@@ -132,6 +130,6 @@ describe('company loader', () => {
     expect(result.current.loading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(calls.count).toBeLessThanOrEqual(1);
-    expect(session.getState().company).toBeUndefined();
+    expect(result.current.held).toBeUndefined();
   });
 });

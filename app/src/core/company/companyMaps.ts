@@ -29,3 +29,17 @@ export function buildCompanyMaps(company: CompanyRecord): CompanyMaps {
   }
   return { branchesMap, servicesMap, resourcesMap };
 }
+
+export interface HeldCompany {
+  company: CompanyRecord;
+  maps: CompanyMaps;
+}
+
+const heldByRecord = new WeakMap<CompanyRecord, HeldCompany>();
+
+/** The record with its maps, built once per record: the same record always gives the same object. */
+export function heldCompany(company: CompanyRecord): HeldCompany {
+  let held = heldByRecord.get(company);
+  if (!held) heldByRecord.set(company, (held = { company, maps: buildCompanyMaps(company) }));
+  return held;
+}

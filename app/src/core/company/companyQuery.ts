@@ -5,20 +5,13 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { CompanyRecord } from '../../../../contract/company';
 import type { BackendClient } from '../backendClient';
-import type { BookingSessionStore } from '../bookingSession';
 import { failureLogLine } from '../requestFailure';
-import { buildCompanyMaps, type CompanyMaps } from './companyMaps';
+import { companyKeys, companyListRequest } from './companyKeys';
 import { takePrefetchedCompanies } from './companyPrefetch';
 import { companySchemaSteps, findCompany } from './companySchema';
 import { nextTask } from '../whenIdle';
 
-/** The company list request as the app and the host page send it: a POST without a body. */
-export const companyListRequest = { path: '/booking/getCompanies' } as const;
-
-export const companyKeys = {
-  all: ['company'] as const,
-  list: () => [...companyKeys.all, companyListRequest.path] as const,
-};
+export { companyKeys, companyListRequest };
 
 /** The answer's raw JSON, from the host page's prefetch once, else from the backend. */
 async function readCompanies(backend: BackendClient, signal: AbortSignal): Promise<unknown> {
@@ -27,17 +20,12 @@ async function readCompanies(backend: BackendClient, signal: AbortSignal): Promi
   return (await backend.post(companyListRequest.path, undefined, { signal })).data;
 }
 
-export interface HeldCompany {
-  company: CompanyRecord;
-  maps: CompanyMaps;
-}
-
 /** Reads the company `companyId`: `null` when the list has none of that id; throws when no readable answer came. */
 export async function fetchCompany(
   backend: BackendClient,
   companyId: string,
   signal: AbortSignal,
-): Promise<HeldCompany | null> {
+): Promise<CompanyRecord | null> {
   try {
     const data = await readCompanies(backend, signal);
     // Parsing runs in tasks of its own, so it never makes one long task with the code that ran before the answer.
@@ -51,7 +39,7 @@ export async function fetchCompany(
       console.error('Company not found:', companyId);
       return null;
     }
-    return { company, maps: buildCompanyMaps(company) };
+    return company;
   } catch (error) {
     if (!signal.aborted) console.error('Error loading the company:', failureLogLine(error));
     throw error;
@@ -59,19 +47,13 @@ export async function fetchCompany(
 }
 
 /**
- * The company of `companyId` for the whole visit: never stale, never read again once held. A read that ends with
- * the company puts it, with its maps, into `session` in one write, unless a company is held there already (the
- * first of the run stays) or the read was cancelled.
+ * The company of `companyId` for the whole visit: never stale, never read again once held. Screens read the held
+ * record through `useHeldCompany`.
  */
-export function companyQuery(backend: BackendClient, companyId: string, session: BookingSessionStore) {
+export function companyQuery(backend: BackendClient, companyId: string) {
   return queryOptions({
-    queryKey: [...companyKeys.list(), companyId] as const,
-    queryFn: async ({ signal }) => {
-      const held = await fetchCompany(backend, companyId, signal);
-      if (held && !signal.aborted && !session.getState().company)
-        session.setState({ company: held.company, ...held.maps });
-      return held;
-    },
+    queryKey: companyKeys.company(companyId),
+    queryFn: ({ signal }) => fetchCompany(backend, companyId, signal),
     enabled: !!companyId,
     // "No company of that id" is asked again by the next screen; a company stands for the visit.
     staleTime: (query) => (query.state.data ? Infinity : 0),

@@ -1,17 +1,19 @@
 /**
  * Attaches the company read to a screen: reads the company for `companyId` through the query cache (one read for
- * the visit, shared by every screen that asks together) and reports whether it is loading or the read failed,
- * with the way to ask again. Nothing is read while the address names no company or one is held already. The
- * screen mounts `QueryCache` around its content.
+ * the visit, shared by every screen that asks together) and reports the held company, whether it is loading or
+ * the read failed, with the way to ask again. Nothing is read while the address names no company or one is held
+ * already (the first of the visit stays). The screen mounts `QueryCache` around its content.
  */
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useStore } from 'zustand';
 import { useBackend } from '../useBackend';
-import { useBookingSessionStore } from '../useBookingSession';
+import type { HeldCompany } from './companyMaps';
 import { companyQuery } from './companyQuery';
+import { useHeldCompany } from './useHeldCompany';
 
 export interface CompanyLoadState {
+  /** The visit's company with its maps, once read. */
+  held: HeldCompany | undefined;
   loading: boolean;
   /** The last read got no readable answer: the screen shows the failure, not an empty venue. */
   failed: boolean;
@@ -20,14 +22,13 @@ export interface CompanyLoadState {
 }
 
 export function useCompanyLoader(companyId: string): CompanyLoadState {
-  const session = useBookingSessionStore();
   const backend = useBackend();
-  const held = useStore(session, (s) => s.company !== undefined);
+  const held = useHeldCompany();
   const enabled = !!companyId && !held;
-  const query = useQuery({ ...companyQuery(backend, companyId, session), enabled });
+  const query = useQuery({ ...companyQuery(backend, companyId), enabled });
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
   // Loading from the first render while there is a company to read, so nothing that needs it mounts before it.
   const loading = enabled && (query.isFetching || (query.isPending && !query.isError));
-  return { loading, failed: enabled && query.isError && !query.isFetching, retry };
+  return { held, loading, failed: enabled && query.isError && !query.isFetching, retry };
 }
