@@ -5,6 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
+import { useHydrated } from '../core/useHydrated';
 import { useLocation, useSearchParams } from 'react-router';
 import { takenStartOf } from '../cart/takenStart';
 import { useCartRestore } from '../cart/useCartService';
@@ -79,24 +80,22 @@ export default function CourtBookingScreen() {
   // A cart stored before the app was closed is picked up here, so its holds count in the slots shown.
   useCartRestore();
   const [params] = useSearchParams();
-  const [opened, setOpened] = useState(false);
+  // The page rendered at build time knows no address keys: it and its hydration show the frame.
+  const hydrated = useHydrated();
   const store = useBookingSessionStore();
   // Sent back by the add-on step after a refused start: the places chosen stay.
   const returned = takenStartOf(useLocation().state) !== undefined;
 
-  // Once, before the screen's queries attach, so the first availability run already sees these.
+  // Once, before the paint: a new visit to the screen starts from one place.
   useLayoutEffect(() => {
     if (!returned && store.getState().quantity !== 1) store.setState({ quantity: 1 });
-    // The content mounts only after this, before the first paint, with the session prepared.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setOpened(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen opens
   }, []);
 
   return (
     <>
       <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
-      {opened ? (
+      {hydrated ? (
         <QueryCache>
           <CourtBooking companyId={params.get('companyId') ?? ''} />
         </QueryCache>

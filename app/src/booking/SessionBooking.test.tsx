@@ -85,6 +85,21 @@ describe('gym and kids-area screens', () => {
     );
   });
 
+  it.each([
+    ['/Gym', <GymScreen key="gym" />, { branchId: 'annex', serviceId: 'gym' }],
+    ['/KidsArea', <KidsAreaScreen key="kids" />, { branchId: 'main', serviceId: 'kids' }],
+  ])('%s opens with exactly one company request and one availability request', async (at, ui, asked) => {
+    const company = answerCompany(venue());
+    const bodies = answer('/booking/getAvailableStartingTimes', () =>
+      HttpResponse.json(availabilityAnswer([gymDuration])),
+    );
+    renderScreen(ui, { at: `${at}?companyId=corvena` });
+    expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(company).toHaveLength(1);
+    expect(bodies).toEqual([{ companyId: 'corvena', date: '05/01/2027', ...asked }]);
+  });
+
   it('shows the no-slots text for a day without starting times', async () => {
     open(<GymScreen />, '/Gym', []);
     expect(await screen.findByText(NO_SLOTS_TEXT)).toBeInTheDocument();

@@ -112,10 +112,11 @@ interface SlotAreaProps {
 }
 
 /**
- * The slot area in its loading wrapper, mounted a commit after the screen's content around it: the content's
- * first commit (its elements and the styles it inserts) is then two shorter tasks instead of one long one. The
- * loading indicator stands in for the area until then, as it does while the starting times load. When the
- * starting times could not be read, the failure and "Try again" stand in for it instead of the no-slots text.
+ * The slot area in its loading wrapper. It mounts with the first answer, since under the loading indicator it
+ * would show nothing; an answer already in when the screen's content mounts (the host page's) mounts it a commit
+ * after that content, so the content's first commit (its elements and the styles it inserts) is two shorter
+ * tasks instead of one long one. When the starting times could not be read, the failure and "Try again" stand
+ * in for it instead of the no-slots text.
  */
 export function LoadingSlotArea({
   busy,
@@ -123,7 +124,11 @@ export function LoadingSlotArea({
   onRetry,
   ...area
 }: SlotAreaProps & { busy: boolean; failed?: boolean; onRetry?: () => void }) {
-  const mounted = useAfterFirstPaint();
+  // Something to show: an answer, a failure, or nothing being asked (the no-slots text).
+  const ready = area.availability !== undefined || !busy;
+  const [readyAtMount] = useState(ready);
+  const painted = useAfterFirstPaint(readyAtMount);
+  const mounted = ready && painted;
   const showFailure = failed && !busy && !!onRetry;
   return (
     <LoadingWrapper loading={busy || !mounted}>

@@ -112,7 +112,11 @@ export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceI
   const rowRef = useRef<HTMLDivElement>(null);
   const [ends, setEnds] = useState({ back: false, forward: false });
   const updateEnds = useCallback(() => {
-    if (rowRef.current) setEnds(scrollEnds(rowRef.current));
+    const row = rowRef.current;
+    if (!row) return;
+    // Only a change of what the scroll buttons show renders the row again.
+    const next = scrollEnds(row);
+    setEnds((shown) => (shown.back === next.back && shown.forward === next.forward ? shown : next));
   }, []);
 
   // The selected tab is brought to the middle of the row, so it never hides under a scroll button.

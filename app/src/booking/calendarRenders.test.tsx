@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { Profiler } from 'react';
 import { bookingSession } from '../core/useBookingSession';
 import { answer, answerCompany } from '../test/bookingAnswers';
 import { renderScreen, resetBookingSession } from '../test/harness';
@@ -40,18 +41,30 @@ it('the court screen writes nothing to the session on its own and renders its sl
       }),
   );
   let writes = 0;
+  let commits = 0;
   const unsubscribe = bookingSession.subscribe(() => (writes += 1));
-  renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena' });
+  renderScreen(
+    <Profiler id="court" onRender={() => (commits += 1)}>
+      <CourtBookingScreen />
+    </Profiler>,
+    { at: '/calendar?companyId=corvena' },
+  );
   await screen.findByRole('tab', { name: 'Padel', selected: true });
   await settle();
-  const before = { slotArea: renders.slotArea, writes };
+  const before = { slotArea: renders.slotArea, writes, commits };
+  // Before the first answer React commits the frame, the company's arrival (the content is deferred) and the
+  // content; the slot area waits for the answer, since under the loading indicator it would show nothing.
+  expect(commits).toBe(3);
+  expect(renders.slotArea).toBe(0);
   // Opening writes nothing to the session: the company is in the cache and the selection is derived.
   expect(writes).toBe(0);
   release['05/01/2027']!();
   expect(await screen.findByRole('button', { name: '09:00 AM' })).toBeInTheDocument();
   await settle();
-  // The answer renders the area once and writes nothing to the session.
+  // The answer renders the area once and writes nothing to the session: the end of loading, then the deferred
+  // answer with the area.
   expect(renders.slotArea - before.slotArea).toBe(1);
+  expect(commits - before.commits).toBe(2);
   expect(writes).toBe(before.writes);
 
   renders.slotArea = 0;
