@@ -393,6 +393,8 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     act(() => bookingSession.setState({ chosenFor: { serviceId: 'padel' } }));
     const user = userEvent.setup();
     const view = openScreen();
+    // No court was chosen: the details still name the service.
+    expect(valueOf('Service')).toHaveTextContent('Padel');
     await fillForm(user, { firstName: '  Layla ', email: ' layla@example.com ' });
     await user.click(button('Proceed to Payment'));
     await vi.waitFor(() => expect(view.bookings.bodies).toHaveLength(1), SLOW);

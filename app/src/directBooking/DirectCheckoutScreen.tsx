@@ -66,8 +66,13 @@ export default function DirectCheckoutScreen() {
   const chosenFor = useBookingSession((s) => s.chosenFor);
   const service = chosenFor && held?.maps.servicesMap.get(chosenFor.serviceId);
   const location = service && held?.maps.branchesMap.get(service.branchId);
-  const resourceId = chosenFor?.resourceId ?? '';
-  const resource = held?.maps.resourcesMap.get(resourceId);
+  // The chosen court, else (all courts' times were shown) the service's first, as on the court screen.
+  const resource =
+    (chosenFor?.resourceId !== undefined && held?.maps.resourcesMap.get(chosenFor.resourceId)) ||
+    (service
+      ? [...(held?.maps.resourcesMap.values() ?? [])].find((r) => r.service.id === service.id)
+      : undefined);
+  const resourceId = resource?.id ?? '';
   const quantity = useBookingSession((s) => s.quantity);
   const slotsMap = useBookingSession((s) => s.slotsMap);
   const [code, setCode] = useState('');
