@@ -1,14 +1,14 @@
 /**
  * The court, gym and kids screens' read of the day's starting times: follows the company, the branch, service,
- * day and court chosen, and asks again when the cart's content changes (its holds change the places free).
+ * day and court chosen. A change of the cart's content marks the answers stale (`cart/openCartQuery.ts`), since
+ * its holds change the places free.
  */
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { useBackend } from '../core/useBackend';
 import { useBookingSessionStore } from '../core/useBookingSession';
 import { availabilityQuery, type Availability } from './availabilityQuery';
-import { availabilityKeys } from './queryKeys';
 
 export interface AvailabilityState {
   /** The latest answer for what is chosen (the previous one while a new choice is being read); none after a failure. */
@@ -22,25 +22,15 @@ export interface AvailabilityState {
 export function useAvailabilityQuery(companyId: string): AvailabilityState {
   const session = useBookingSessionStore();
   const backend = useBackend();
-  const client = useQueryClient();
   const branchId = useStore(session, (s) => s.selectedLocation);
   const serviceId = useStore(session, (s) => s.selectedService);
   const day = useStore(session, (s) => s.selectedDay);
   const resourceId = useStore(session, (s) => s.selectedResource);
   const allResources = useStore(session, (s) => s.isAllResourcesOptionEnabled);
-  // The cart compared by content: a new list holding the same bookings asks nothing.
-  const cart = useStore(session, (s) => JSON.stringify(s.bookingCart));
   const query = useQuery({
     ...availabilityQuery(backend, { companyId, branchId, serviceId, day, resourceId, allResources }),
     placeholderData: keepPreviousData,
   });
-
-  const shownCart = useRef(cart);
-  useEffect(() => {
-    if (shownCart.current === cart) return;
-    shownCart.current = cart;
-    void client.invalidateQueries({ queryKey: availabilityKeys.all });
-  }, [cart, client]);
 
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);

@@ -1,17 +1,17 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import type { CartBooking } from '../../../contract/cart';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
-import { renderScreen } from '../test/harness';
+import { putOpenCart, renderScreen } from '../test/harness';
 import { server } from '../test/server';
 import CartScreen from './CartScreen';
 
 const withCart = (cart: CartBooking[]) => {
   const view = renderScreen(<CartScreen />, { at: '/Cart' });
-  act(() => view.bookingSession.getState().setBookingCart(cart));
+  putOpenCart(view, cart);
   return view;
 };
 
@@ -89,16 +89,16 @@ describe('cart screen', () => {
     });
     server.use(calls.handler);
     const view = withCart([cartBooking({ addonPurchases: [addonPurchase()] })]);
-    act(() => view.bookingSession.getState().countdownApi.restart(Date.now() + 60_000));
+    expect(view.openCart.getState().countdown.isRunning).toBe(true);
 
     await user.click(screen.getByRole('button', { name: 'Remove Padel at 6:00 PM' }));
     expect(screen.getAllByLabelText('Updating cart')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /Remove/ })).not.toBeInTheDocument();
 
     expect(await screen.findByText('Your cart is now empty')).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
+    expect(await screen.findByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
     expect(calls.bodies).toEqual([{ bookingId: 'b1', cartId: 'cart-1' }]);
-    expect(view.bookingSession.getState().countdownApi.isRunning).toBe(false);
+    expect(view.openCart.getState().countdown.isRunning).toBe(false);
   });
 
   it('opening it restores a stored cart with its add-ons and countdown', async () => {
@@ -114,6 +114,6 @@ describe('cart screen', () => {
     const view = renderScreen(<CartScreen />, { at: '/Cart' });
     expect(await screen.findByText('x2 Padel racket')).toBeInTheDocument();
     expect(screen.getByText('Cart Total').parentElement).toHaveTextContent('130 AED');
-    await waitFor(() => expect(view.bookingSession.getState().countdownApi.isRunning).toBe(true));
+    await waitFor(() => expect(view.openCart.getState().countdown.isRunning).toBe(true));
   });
 });

@@ -1,14 +1,14 @@
 /**
  * `BookingSession`: the app-wide booking state shared by every screen for the whole run: the
- * venue's company with its lookup maps (as the company read stored them), the customer's current choice with
- * the prices its slot was picked at, and the open cart with its countdown. The day's starting times are not
- * here: screens read them from the query cache. Each setter replaces its field and does nothing else.
+ * venue's company with its lookup maps (as the company read stored them) and the customer's current choice with
+ * the prices its slot was picked at. The day's starting times and the open cart are not here: screens read them
+ * from the query cache (the frame reads the cart's count and countdown from `openCart.ts`). Each setter replaces
+ * its field and does nothing else.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ClassSession, DurationRecord } from '../../../contract/availability';
-import type { AddonChoice, CartBooking } from '../../../contract/cart';
+import type { AddonChoice } from '../../../contract/cart';
 import type { CompanyRecord } from '../../../contract/company';
-import { createCountdown, type CountdownApi } from './countdown';
 import dayjs from './dayjs';
 import type { BranchesMap, MergedSlot, ResourcesMap, ServicesMap } from './sessionTypes';
 import { SEASON_START } from './settings';
@@ -32,14 +32,10 @@ export interface BookingSessionFields {
   servicesMap: ServicesMap;
   /** Places to book (players, children). */
   quantity: number;
-  /** Bookings of the open cart, each with its add-on purchases. */
-  bookingCart: CartBooking[];
   /** Day whose availability is shown, "DD/MM/YYYY". */
   selectedDay: string;
   /** The starting times, by "HHmm" time, the chosen slot was picked from and is priced by. */
   slotsMap: Map<string, MergedSlot>;
-  /** A cart operation is under way. */
-  isCartLoading: boolean;
   selectedSession: ClassSession | undefined;
   /** Add-ons chosen for the booking being chosen, in the order each was first given a quantity. */
   addonChoices: AddonChoice[];
@@ -51,7 +47,7 @@ type Setters = {
   ) => void;
 };
 
-export type BookingSessionState = BookingSessionFields & Setters & { countdownApi: CountdownApi };
+export type BookingSessionState = BookingSessionFields & Setters;
 export type BookingSessionStore = StoreApi<BookingSessionState>;
 
 /** Initial selected day: the season start while it is still ahead, else today ("DD/MM/YYYY"). */
@@ -64,8 +60,6 @@ export function initialSelectedDay(seasonStart: string, now: number): string {
 export interface BookingSessionOptions {
   now?: () => number;
   seasonStart?: string;
-  /** What happens when the cart countdown runs out; receives the session. */
-  onCountdownExpired?: (session: BookingSessionStore) => void;
 }
 
 function initialFields(seasonStart: string, now: number): BookingSessionFields {
@@ -82,10 +76,8 @@ function initialFields(seasonStart: string, now: number): BookingSessionFields {
     branchesMap: new Map(),
     servicesMap: new Map(),
     quantity: 1,
-    bookingCart: [],
     selectedDay: initialSelectedDay(seasonStart, now),
     slotsMap: new Map(),
-    isCartLoading: false,
     selectedSession: undefined,
     addonChoices: [],
   };
@@ -94,26 +86,19 @@ function initialFields(seasonStart: string, now: number): BookingSessionFields {
 export function createBookingSession({
   now = Date.now,
   seasonStart = SEASON_START,
-  onCountdownExpired,
 }: BookingSessionOptions = {}): BookingSessionStore {
   const fields = initialFields(seasonStart, now());
   const setterNames = Object.keys(fields).map(
     (key) => [key, `set${key[0]!.toUpperCase()}${key.slice(1)}`] as const,
   );
 
-  const store: BookingSessionStore = createStore<BookingSessionState>()((set) => {
+  return createStore<BookingSessionState>()((set) => {
     const setters = Object.fromEntries(
       setterNames.map(([key, name]) => [
         name,
         (value: unknown) => set({ [key]: value } as Partial<BookingSessionState>),
       ]),
     ) as Setters;
-    const countdownApi = createCountdown({
-      now,
-      onChange: (api) => set({ countdownApi: api }),
-      onExpire: () => onCountdownExpired?.(store),
-    });
-    return { ...fields, ...setters, countdownApi };
+    return { ...fields, ...setters };
   });
-  return store;
 }

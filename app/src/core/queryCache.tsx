@@ -43,7 +43,12 @@ declare module './services' {
   }
 }
 
+/** The screen's query client, for a hook that reads through it outside `QueryCache` (it passes it on). */
+export function useAppQueryClient(): QueryClient {
+  return useService('queryClient') ?? (appClient ??= createQueryClient());
+}
+
 export function QueryCache({ children }: { children: ReactNode }) {
-  const client = useService('queryClient') ?? (appClient ??= createQueryClient());
+  const client = useAppQueryClient();
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { CartBooking } from '../../../contract/cart';
 import type { UserRecord } from '../../../contract/users';
 import { bookingSession } from '../core/useBookingSession';
-import { renderScreen, testServices } from './harness';
+import { putOpenCart, renderScreen, testServices } from './harness';
 
 export const customer: UserRecord = {
   id: 'uid-1',
@@ -29,9 +29,8 @@ export function renderCheckout(
 ) {
   const services = testServices();
   services.authSession.setState({ user: signedIn ? customer : undefined, isAuthLoading: false });
+  if (cart.length > 0) putOpenCart(services, cart);
   bookingSession.setState({
-    bookingCart: cart,
-    isCartLoading: false,
     selectedService,
     company: { id: 'company-1' } as never,
   });
