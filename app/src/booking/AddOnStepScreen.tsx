@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import AddOnsChoice from '../cart/AddOnsChoice';
-import { choiceFromSearch, type AddressedChoice } from '../cart/choiceAddress';
+import { choiceFromSearch, type AddressedChoice } from '../core/choiceAddress';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
 import { LoadFailed } from '../core/LoadFailed';
@@ -19,7 +19,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useBackend } from '../core/useBackend';
 import { classChoiceFromSearch, type AddressedClass } from './classChoiceAddress';
 import { classSessionsQuery } from './classSessionQuery';
-import { useAvailabilityQuery } from './useAvailabilityQuery';
+import { useChoiceRestore } from './useChoiceRestore';
 
 function ChoiceRestore({
   companyId,
@@ -30,60 +30,11 @@ function ChoiceRestore({
   choice: AddressedChoice;
   onGone: () => void;
 }) {
-  const store = useBookingSessionStore();
-  const company = useCompanyLoader(companyId);
-  const branchId = useBookingSession((s) => s.servicesMap.get(choice.serviceId)?.branchId);
-  // The session asks for the choice's times once it holds the choice's service, branch, day and court.
-  const prepared = useBookingSession(
-    (s) =>
-      branchId !== undefined &&
-      s.selectedLocation === branchId &&
-      s.selectedService === choice.serviceId &&
-      s.selectedDay === choice.day &&
-      s.quantity === choice.quantity &&
-      s.isAllResourcesOptionEnabled === (choice.resourceId === undefined) &&
-      (choice.resourceId === undefined || s.selectedResource === choice.resourceId),
-  );
-  const slots = useAvailabilityQuery(companyId);
-
-  // Once the venue is known: the session asks for that service's times on that day.
-  useEffect(() => {
-    if (company.loading || company.failed || prepared) return;
-    if (branchId === undefined) {
-      onGone();
-      return;
-    }
-    const s = store.getState();
-    s.setSelectedLocation(branchId);
-    s.setSelectedService(choice.serviceId);
-    s.setSelectedDay(choice.day);
-    s.setQuantity(choice.quantity);
-    s.setSelectedResource(choice.resourceId ?? '');
-    s.setIsAllResourcesOptionEnabled(choice.resourceId === undefined);
-  }, [company.loading, company.failed, prepared, branchId, choice, store, onGone]);
-
-  // Once that day's times are in: the same start and length of play, if they still have the places.
-  const { availability } = slots;
-  useEffect(() => {
-    if (!prepared || slots.loading || slots.failed || !availability) return;
-    const duration = availability.duration.find((d) => d.id === choice.durationId);
-    const slot = availability.slotsMap.get(choice.start);
-    if (!duration || !slot || !slot.durationIds.includes(duration.id) || slot.available < choice.quantity) {
-      onGone();
-      return;
-    }
-    store.setState({ selectedDuration: duration, selectedSlot: slot, slotsMap: availability.slotsMap });
-  }, [prepared, slots.loading, slots.failed, availability, choice, store, onGone]);
-
-  const failed = company.failed || (prepared && slots.failed);
+  const { failed, retry } = useChoiceRestore(companyId, choice, onGone);
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
       <SectionHeading main>Add On Equipment</SectionHeading>
-      {failed ? (
-        <LoadFailed onRetry={company.failed ? company.retry : slots.retry} />
-      ) : (
-        <LoadingWrapper loading>{null}</LoadingWrapper>
-      )}
+      {failed ? <LoadFailed onRetry={retry} /> : <LoadingWrapper loading>{null}</LoadingWrapper>}
     </Box>
   );
 }
