@@ -84,7 +84,7 @@ describe('cart screen', () => {
   it('removing the last booking shows spinners while it runs, then the empty cart', async () => {
     const user = userEvent.setup();
     const calls = recordRequests('delete', '/cart/bookings', async () => {
-      await delay(50);
+      await delay(300);
       return HttpResponse.json({ error: 0, data: {} });
     });
     server.use(calls.handler);
@@ -92,7 +92,8 @@ describe('cart screen', () => {
     expect(view.openCart.getState().countdown.isRunning).toBe(true);
 
     await user.click(screen.getByRole('button', { name: 'Remove Padel at 6:00 PM' }));
-    expect(screen.getAllByLabelText('Updating cart')).toHaveLength(2);
+    // The busy state comes from the cache's mutation, which tells its observers on the next tick.
+    await waitFor(() => expect(screen.getAllByLabelText('Updating cart')).toHaveLength(2));
     expect(screen.queryByRole('button', { name: /Remove/ })).not.toBeInTheDocument();
 
     expect(await screen.findByText('Your cart is now empty')).toBeInTheDocument();

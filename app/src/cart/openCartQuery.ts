@@ -31,13 +31,15 @@ export async function readCart(
 
 /**
  * One cart's read. Within a window the cart service writes every change it makes into the entry, so it stays
- * fresh until another window may have changed it (the storage event, the page shown again), which marks it stale.
+ * fresh until another window may have changed it (the storage event, the page shown again), which reads it
+ * again. It is kept while no screen shows it: the header's count and the countdown go by it all the visit.
  */
 export function cartReadQuery(backend: BackendClient, cartId: string) {
   return queryOptions({
     queryKey: cartKeys.read(cartReadRequest(cartId)),
     queryFn: ({ signal }) => readCart(backend, cartId, signal),
     staleTime: Infinity,
+    gcTime: Infinity,
   });
 }
 
