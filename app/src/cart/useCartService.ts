@@ -84,7 +84,9 @@ export function useOpenCartView(): OpenCartView {
   const bookings = useMemo(() => (stored && query.data ? bookingsOf(query.data) : []), [stored, query.data]);
   return {
     bookings,
-    busy,
+    // Until the stored cart's first answer is in, it is being read (in the first render too, before the cache
+    // counts the read), never an empty cart.
+    busy: busy || (stored !== undefined && query.isPending),
     failed: stored !== undefined && query.isError && !query.isFetching && status !== 403 && status !== 404,
     retry,
   };
