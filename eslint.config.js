@@ -15,7 +15,7 @@ const allowedImports = {
   cart: ['accounts', 'bookingCards', 'vouchers', 'payment'],
   booking: ['accounts', 'bookingCards', 'vouchers', 'cart'],
   kids: ['accounts', 'bookingCards', 'cart'],
-  directBooking: ['accounts', 'bookingCards', 'vouchers', 'payment'],
+  directBooking: ['accounts', 'bookingCards', 'vouchers', 'payment', 'booking'],
   packages: ['accounts', 'bookingCards', 'vouchers', 'payment'],
   profile: ['accounts', 'bookingCards', 'vouchers', 'payment'],
 };

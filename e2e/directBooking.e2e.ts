@@ -142,6 +142,21 @@ test('the direct checkout says in plain words what its form is missing and keeps
   await expect(page.getByRole('button', { name: 'Proceed to Payment' })).toBeEnabled();
 });
 
+test('a reload of the direct checkout keeps the chosen slot, which its address now names', async ({
+  page,
+}, info) => {
+  await chooseAndOpenCheckout(page, 2);
+  await expect(page).toHaveURL(/\/checkout\?companyId=.*&serviceId=.*&day=\d{8}&start=\d{4}&durationId=/);
+  const shown = ['Date', 'Service', 'Start Time', 'Duration', 'Price'];
+  const before = await Promise.all(shown.map((name) => page.getByRole('group', { name }).textContent()));
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible();
+  for (const [i, name] of shown.entries())
+    await expect(page.getByRole('group', { name })).toHaveText(before[i]!);
+  await expect(page.getByRole('button', { name: 'Proceed to Payment' })).toBeVisible();
+  await shoot(page, info, 'direct-checkout-reloaded');
+});
+
 test('the direct checkout without a chosen slot leads to the court screen', async ({ page }) => {
   await page.goto('/checkout');
   await expect(page.getByText(/No slot is chosen yet/)).toBeVisible();

@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { BACKEND, renderScreen, testServices } from '../test/harness';
+import { BACKEND, putOpenCart, renderScreen, testServices } from '../test/harness';
 import { server } from '../test/server';
 import { cartBooking } from '../test/cartFixtures';
 import EmailVerificationNotice from './EmailVerificationNotice';
@@ -73,7 +73,7 @@ describe('e-mail verification notice', () => {
     ['the verified page', <EmailVerifiedPage key="verified" />, '/emailVerificationConfirmation'],
   ])('%s leads back to the checkout while a cart is open', (_name, page, at) => {
     const view = renderScreen(page, { at });
-    act(() => view.bookingSession.getState().setBookingCart([cartBooking()]));
+    putOpenCart(view, [cartBooking()]);
     expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
     expect(screen.getByRole('link', { name: 'Back to checkout' })).toHaveAttribute(
       'href',

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import AddOnsChoice from '../cart/AddOnsChoice';
-import { choiceFromSearch, type AddressedChoice } from '../cart/choiceAddress';
+import { choiceFromSearch, type AddressedChoice } from '../core/choiceAddress';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
 import { LoadFailed } from '../core/LoadFailed';
@@ -19,8 +19,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useBackend } from '../core/useBackend';
 import { classChoiceFromSearch, type AddressedClass } from './classChoiceAddress';
 import { classSessionsQuery } from './classSessionQuery';
-import { useAvailabilityQuery } from './useAvailabilityQuery';
-import { chosenSelection, NO_SELECTION } from './bookingSelection';
+import { useChoiceRestore } from './useChoiceRestore';
 
 function ChoiceRestore({
   companyId,
@@ -31,56 +30,11 @@ function ChoiceRestore({
   choice: AddressedChoice;
   onGone: () => void;
 }) {
-  const store = useBookingSessionStore();
-  const company = useCompanyLoader(companyId);
-  const chosenFor = useMemo(
-    () => ({
-      serviceId: choice.serviceId,
-      ...(choice.resourceId !== undefined && { resourceId: choice.resourceId }),
-    }),
-    [choice],
-  );
-  const selection = useMemo(() => chosenSelection(company.held, chosenFor), [company.held, chosenFor]);
-  // The choice's times are asked for once the venue is known to offer its service.
-  const prepared = selection.service !== undefined;
-  const slots = useAvailabilityQuery(companyId, prepared ? selection : NO_SELECTION, choice.day);
-
-  // The venue is known and no longer offers the choice's service.
-  const unknown = !company.loading && !company.failed && !prepared;
-  useEffect(() => {
-    if (unknown) onGone();
-  }, [unknown, onGone]);
-
-  // Once that day's times are in: the same start and length of play, if they still have the places; the choice
-  // goes into the session in one write.
-  const { availability } = slots;
-  useEffect(() => {
-    if (!prepared || slots.loading || slots.failed || !availability) return;
-    const duration = availability.duration.find((d) => d.id === choice.durationId);
-    const slot = availability.slotsMap.get(choice.start);
-    if (!duration || !slot || !slot.durationIds.includes(duration.id) || slot.available < choice.quantity) {
-      onGone();
-      return;
-    }
-    store.setState({
-      selectedDay: choice.day,
-      quantity: choice.quantity,
-      selectedDuration: duration,
-      selectedSlot: slot,
-      slotsMap: availability.slotsMap,
-      chosenFor,
-    });
-  }, [prepared, slots.loading, slots.failed, availability, choice, chosenFor, store, onGone]);
-
-  const failed = company.failed || (prepared && slots.failed);
+  const { failed, retry } = useChoiceRestore(companyId, choice, onGone);
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
       <SectionHeading main>Add On Equipment</SectionHeading>
-      {failed ? (
-        <LoadFailed onRetry={company.failed ? company.retry : slots.retry} />
-      ) : (
-        <LoadingWrapper loading>{null}</LoadingWrapper>
-      )}
+      {failed ? <LoadFailed onRetry={retry} /> : <LoadingWrapper loading>{null}</LoadingWrapper>}
     </Box>
   );
 }

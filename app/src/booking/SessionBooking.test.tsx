@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { bookingSession } from '../core/useBookingSession';
 import { answer, answerCompany } from '../test/bookingAnswers';
-import { renderScreen, resetBookingSession } from '../test/harness';
+import { renderScreen, resetBookingSession, startCartChange } from '../test/harness';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
 import GymScreen from './GymScreen';
 import KidsAreaScreen from './KidsAreaScreen';
@@ -27,8 +27,8 @@ function open(screenUi: React.ReactNode, at: string, durations = [gymDuration]) 
   const bodies = answer('/booking/getAvailableStartingTimes', () =>
     HttpResponse.json(availabilityAnswer(durations)),
   );
-  renderScreen(screenUi, { at: `${at}?companyId=corvena` });
-  return bodies;
+  const view = renderScreen(screenUi, { at: `${at}?companyId=corvena` });
+  return Object.assign(bodies, { view });
 }
 
 const chipTimes = () =>
@@ -61,8 +61,8 @@ describe('gym and kids-area screens', () => {
     expect(chipTimes()).toEqual(['09:00 AM', '09:30 AM', '10:00 AM', '10:30 AM', '02:00 PM']);
 
     // A cart operation under way puts the loading indicator in place of the slots.
-    act(() => bookingSession.getState().setIsCartLoading(true));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    act(() => void startCartChange(bodies.view.queryClient));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '09:00 AM' })).not.toBeInTheDocument();
   });
 

@@ -9,6 +9,7 @@ import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo
 import type { DurationRecord } from '../../../contract/availability';
 import { useLocation } from 'react-router';
 import { takenStartOf } from '../cart/takenStart';
+import { useCartBusy } from '../core/cartBusy';
 import { clockLabel } from '../core/time';
 import type { MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
@@ -99,7 +100,8 @@ const NO_AVAILABILITY: Availability = { duration: [], bookingSlots: [], slotsMap
  * list the same way), so the old list never shows without it.
  */
 export function useSlotAreaBusy(slotsLoading: boolean): boolean {
-  const busy = useBookingSession((s) => slotsLoading || s.isCartLoading);
+  const cartBusy = useCartBusy();
+  const busy = slotsLoading || cartBusy;
   const deferredBusy = useDeferredValue(busy);
   return busy || deferredBusy;
 }

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { choiceSearch } from '../cart/choiceAddress';
+import { choiceSearch } from '../core/choiceAddress';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { slotRangeParts, slotRangePrice } from '../core/slotPrice';
 import { slotEnd, slotStart } from '../core/time';

@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { CartBooking } from '../../../contract/cart';
 import { createBookingSession, type BookingSessionStore } from '../core/bookingSession';
 import { server } from '../test/server';
 import { availabilityAnswer, duration, slot } from '../test/offerFixtures';
@@ -75,17 +74,6 @@ function attach(
     },
   );
 }
-
-const booking = (id: string): CartBooking => ({
-  id,
-  cartId: 'cart-1',
-  date: '20270105',
-  startTime: '0900',
-  price: 100,
-  quantity: 1,
-  service: { serviceName: 'Padel' },
-  serviceDuration: { durationTime: 60 },
-});
 
 describe('availability query', () => {
   it('gives the durations shortest first and the merged slots, and writes nothing to the session', async () => {
@@ -179,21 +167,6 @@ describe('availability query', () => {
     act(() => session.getState().setSelectedDay('05/01/2027'));
     expect(result.current.availability?.bookingSlots[0]?.time).toBe('0700');
     expect(bodies.map((b) => b.date)).toEqual(['05/01/2027', '06/01/2027']);
-  });
-
-  it('asks again when the cart content changes, not for a copy of the same cart', async () => {
-    const bodies = availability(() => HttpResponse.json(offer));
-    const session = sessionFor({ bookingCart: [booking('b1')] });
-    const { result } = attach(session);
-    await waitFor(() => expect(result.current.loading).toBe(false));
-
-    act(() => session.getState().setBookingCart([booking('b1')]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(bodies).toHaveLength(1);
-
-    act(() => session.getState().setBookingCart([booking('b1'), booking('b2')]));
-    await waitFor(() => expect(bodies).toHaveLength(2));
-    await waitFor(() => expect(result.current.loading).toBe(false));
   });
 
   it.each([

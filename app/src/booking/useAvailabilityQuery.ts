@@ -1,16 +1,13 @@
 /**
  * The court, gym and kids screens' read of the day's starting times: follows the company, the screen's branch,
- * service and court, and the day, and asks again when the cart's content changes (its holds change the places
- * free).
+ * service and court, and the day. A change of the cart's content marks the answers stale (`cart/openCartQuery.ts`), since
+ * its holds change the places free.
  */
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'zustand';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useBackend } from '../core/useBackend';
-import { useBookingSessionStore } from '../core/useBookingSession';
 import { availabilityQuery, type Availability } from './availabilityQuery';
 import type { BookingSelection } from './bookingSelection';
-import { availabilityKeys } from './queryKeys';
 
 export interface AvailabilityState {
   /** The latest answer for what is chosen (the previous one while a new choice is being read); none after a failure. */
@@ -26,22 +23,11 @@ export function useAvailabilityQuery(
   { branchId, serviceId, resourceId, allResources }: BookingSelection,
   day: string,
 ): AvailabilityState {
-  const session = useBookingSessionStore();
   const backend = useBackend();
-  const client = useQueryClient();
-  // The cart compared by content: a new list holding the same bookings asks nothing.
-  const cart = useStore(session, (s) => JSON.stringify(s.bookingCart));
   const query = useQuery({
     ...availabilityQuery(backend, { companyId, branchId, serviceId, day, resourceId, allResources }),
     placeholderData: keepPreviousData,
   });
-
-  const shownCart = useRef(cart);
-  useEffect(() => {
-    if (shownCart.current === cart) return;
-    shownCart.current = cart;
-    void client.invalidateQueries({ queryKey: availabilityKeys.all });
-  }, [cart, client]);
 
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);

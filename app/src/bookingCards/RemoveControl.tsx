@@ -1,14 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useBookingSession } from '../core/useBookingSession';
+import { useCartBusy } from '../core/cartBusy';
 
 /**
  * A close icon that removes something from the cart; a small spinner while any cart request runs. Either
  * fills a 44 × 44 px touch target, so neighbouring controls are hard to hit by mistake.
  */
 export function RemoveControl({ label, onRemove }: { label: string; onRemove: () => void }) {
-  const busy = useBookingSession((s) => s.isCartLoading);
+  const busy = useCartBusy();
   if (busy)
     return <CircularProgress size={20} aria-label="Updating cart" sx={{ m: 1.5, mr: 0.5, flexShrink: 0 }} />;
   return (

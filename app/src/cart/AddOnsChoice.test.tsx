@@ -6,6 +6,7 @@ import { holdCompany, renderScreen } from '../test/harness';
 import { companyRecord } from '../test/offerFixtures';
 import { server } from '../test/server';
 import AddOnsChoice from './AddOnsChoice';
+import { openBookings } from './openCartQuery';
 
 const slot = {
   time: '1800',
@@ -124,7 +125,7 @@ describe('add-ons screen', () => {
     await vi.waitFor(() =>
       expect(screen.getByLabelText('address')).toHaveTextContent('/CartCheckout?companyId='),
     );
-    expect(view.bookingSession.getState().bookingCart).toHaveLength(1);
+    expect(openBookings(view.queryClient, view.openCart)).toHaveLength(1);
     expect(view.bookingSession.getState()).toMatchObject({ selectedSlot: undefined, addonChoices: [] });
     expect(view.added.bodies).toEqual([
       expect.objectContaining({
@@ -200,8 +201,8 @@ describe('add-ons screen', () => {
         quantity: 3,
         selectedSlot: undefined,
         addonChoices: [{ id: 'racket', quantity: 2 }],
-        bookingCart: [],
       });
+      expect(openBookings(view.queryClient, view.openCart)).toEqual([]);
     },
   );
 

@@ -7,6 +7,7 @@ import { Link as RouterLink, useNavigate } from 'react-router';
 import type { AddonChoice } from '../../../contract/cart';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
+import { useCartBusy } from '../core/cartBusy';
 import { QueryCache } from '../core/queryCache';
 import { SectionHeading } from '../core/SectionHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
@@ -43,7 +44,7 @@ function AddOns() {
   const bookingSession = useBookingSessionStore();
   const navigate = useNavigate();
   const serviceId = useBookingSession((s) => s.chosenFor?.serviceId ?? '');
-  const cartBusy = useBookingSession((s) => s.isCartLoading);
+  const cartBusy = useCartBusy();
   // A reload or a Back after placing loses the choice; with none in hand nothing can be placed.
   const hasChoice = useBookingSession(
     (s) => s.chosenFor !== undefined && (s.selectedSession !== undefined || s.selectedSlot !== undefined),

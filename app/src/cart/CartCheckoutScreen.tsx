@@ -18,7 +18,7 @@ import { cartTotal } from './cartTotal';
 import { checkoutAmounts, codeToSend, payButtonLabel } from './discountState';
 import { PayBlock } from '../payment/PayBlock';
 import { TotalsBlock } from '../payment/TotalsBlock';
-import { useCartService, useFollowCart } from './useCartService';
+import { useCartService, useFollowCart, useOpenCartView } from './useCartService';
 import { useCheckoutDiscounts } from './useCheckoutDiscounts';
 import { rememberPaymentFrom, usePaymentReturn } from './usePaymentReturn';
 import { useVoucherService } from '../vouchers/voucherService';
@@ -27,8 +27,7 @@ import { useHeldCompany } from '../core/company/useHeldCompany';
 function CartCheckout() {
   const cart = useCartService();
   useFollowCart(cart);
-  const bookings = useBookingSession((s) => s.bookingCart);
-  const isCartLoading = useBookingSession((s) => s.isCartLoading);
+  const { bookings, busy: isCartLoading } = useOpenCartView();
   const companyId = useHeldCompany()?.company.id;
   const selectedService = useBookingSession((s) => s.chosenFor?.serviceId ?? '');
   const customerId = useAuthSession((s) => (isSignedIn(s.user) ? s.user?.id : undefined));

@@ -1,17 +1,17 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import type { CartBooking } from '../../../contract/cart';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
-import { renderScreen } from '../test/harness';
+import { putOpenCart, renderScreen } from '../test/harness';
 import { server } from '../test/server';
 import CartScreen from './CartScreen';
 
 const withCart = (cart: CartBooking[]) => {
   const view = renderScreen(<CartScreen />, { at: '/Cart' });
-  act(() => view.bookingSession.getState().setBookingCart(cart));
+  putOpenCart(view, cart);
   return view;
 };
 
@@ -84,21 +84,22 @@ describe('cart screen', () => {
   it('removing the last booking shows spinners while it runs, then the empty cart', async () => {
     const user = userEvent.setup();
     const calls = recordRequests('delete', '/cart/bookings', async () => {
-      await delay(50);
+      await delay(300);
       return HttpResponse.json({ error: 0, data: {} });
     });
     server.use(calls.handler);
     const view = withCart([cartBooking({ addonPurchases: [addonPurchase()] })]);
-    act(() => view.bookingSession.getState().countdownApi.restart(Date.now() + 60_000));
+    expect(view.openCart.getState().countdown.isRunning).toBe(true);
 
     await user.click(screen.getByRole('button', { name: 'Remove Padel at 6:00 PM' }));
-    expect(screen.getAllByLabelText('Updating cart')).toHaveLength(2);
+    // The busy state comes from the cache's mutation, which tells its observers on the next tick.
+    await waitFor(() => expect(screen.getAllByLabelText('Updating cart')).toHaveLength(2));
     expect(screen.queryByRole('button', { name: /Remove/ })).not.toBeInTheDocument();
 
     expect(await screen.findByText('Your cart is now empty')).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
+    expect(await screen.findByRole('link', { name: 'Back to Home' })).toHaveAttribute('href', '/');
     expect(calls.bodies).toEqual([{ bookingId: 'b1', cartId: 'cart-1' }]);
-    expect(view.bookingSession.getState().countdownApi.isRunning).toBe(false);
+    expect(view.openCart.getState().countdown.isRunning).toBe(false);
   });
 
   it('opening it restores a stored cart with its add-ons and countdown', async () => {
@@ -114,6 +115,6 @@ describe('cart screen', () => {
     const view = renderScreen(<CartScreen />, { at: '/Cart' });
     expect(await screen.findByText('x2 Padel racket')).toBeInTheDocument();
     expect(screen.getByText('Cart Total').parentElement).toHaveTextContent('130 AED');
-    await waitFor(() => expect(view.bookingSession.getState().countdownApi.isRunning).toBe(true));
+    await waitFor(() => expect(view.openCart.getState().countdown.isRunning).toBe(true));
   });
 });

@@ -3,39 +3,25 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
-import { useCallback, useEffect, useState } from 'react';
 import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { useFirstScreen } from '../core/firstScreen';
 import { HiddenHeading, HiddenScreenHeading } from '../core/ScreenHeading';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { usePageTitle } from '../core/usePageTitle';
-import { useBookingSession } from '../core/useBookingSession';
 import { CartItemCard } from './CartItemCard';
 import { cartTotal } from './cartTotal';
-import { useCartService, useFollowCart } from './useCartService';
+import { useCartService, useFollowCart, useOpenCartView } from './useCartService';
 
 /** The open cart: its bookings with their add-ons, the total and the way on to checkout. */
 export default function CartScreen() {
   const service = useCartService();
   useFollowCart(service);
   usePageTitle('Cart');
-  const cart = useBookingSession((s) => s.bookingCart);
-  const loading = useBookingSession((s) => s.isCartLoading);
-  // A stored cart is restored once the app runs: until then the page rendered at build time shows the spinner
+  const { bookings: cart, busy: loading, failed: restoreFailed, retry } = useOpenCartView();
+  // A stored cart is read once the app runs: until then the page rendered at build time shows the spinner
   // on a device with a stored cart and the empty cart on any other.
   const firstScreen = useFirstScreen();
-  // The restore the service started on showing (shared, so this sends nothing more) tells whether it failed.
-  const [restoreFailed, setRestoreFailed] = useState(false);
-  const restore = useCallback(
-    () => service.restoreCart().then((outcome) => setRestoreFailed(outcome === 'failed')),
-    [service],
-  );
-  useEffect(() => void restore(), [restore]);
-  const retry = () => {
-    setRestoreFailed(false);
-    void restore();
-  };
 
   return (
     <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', px: 2, pt: 3, pb: 4 }}>

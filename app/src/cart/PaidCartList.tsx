@@ -4,15 +4,17 @@
  */
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { CartBooking } from '../../../contract/cart';
 import { failureStatus } from '../core/backendClient';
+import { useAppQueryClient } from '../core/queryCache';
+import { useBackend } from '../core/useBackend';
+import { useOpenCartStore } from '../core/useOpenCart';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
 import { BookingCard } from '../bookingCards/BookingCard';
 import { TotalsBlock } from '../payment/TotalsBlock';
-import { cartKeys } from './cartKeys';
 import type { CartAnswer } from './cartSchema';
-import { useCartService } from './useCartService';
+import { cartReadQuery, followOpenCart } from './openCartQuery';
 
 export type CartRead =
   | { state: 'loading' }
@@ -51,35 +53,27 @@ function readOf(cart: CartAnswer): CartRead {
 }
 
 /**
- * Reads the cart once per showing; a paid cart also ends the stored copy of it (the hold is over). The entry is
- * dropped when the screen is left, so a later showing never starts from what an earlier read said (an open cart
- * that has been paid since). `retry` reads again after a failure.
+ * Reads the cart afresh each time the screen is shown, into the cart's one cache entry, and says nothing of it
+ * until that read is in: a later showing never goes by what an earlier read said (an open cart that has been
+ * paid since). A paid cart that is the stored one ends the stored cart (the hold is over). `retry` reads again
+ * after a failure.
  */
 export function useConfirmationCart(cartId: string): { read: CartRead; retry(): void } {
-  const { getCart, endPaidCart } = useCartService();
-  const query = useQuery({
-    queryKey: cartKeys.read(cartId),
-    queryFn: async (): Promise<CartRead> => {
-      try {
-        const next = readOf(await getCart(cartId));
-        if (next.state === 'paid') endPaidCart(cartId);
-        return next;
-      } catch (error) {
-        const status = failureStatus(error);
-        if (status === 403 || status === 404) return { state: 'unknown' };
-        throw error;
-      }
-    },
-    gcTime: 0,
-  });
+  const client = useAppQueryClient();
+  const openCart = useOpenCartStore();
+  useEffect(() => followOpenCart(client, openCart), [client, openCart]);
+  const query = useQuery({ ...cartReadQuery(useBackend(), cartId), staleTime: 0, refetchOnMount: 'always' });
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
+  const status = query.isError ? failureStatus(query.error) : undefined;
   const read: CartRead =
     query.isFetching || query.isPending
       ? { state: 'loading' }
-      : query.isError
-        ? { state: 'failed' }
-        : query.data;
+      : status === 403 || status === 404
+        ? { state: 'unknown' }
+        : query.isError
+          ? { state: 'failed' }
+          : readOf(query.data);
   return { read, retry };
 }
 

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
-import { cartServiceFixture, START } from '../test/cartServiceFixture';
+import { cartServiceFixture, openCartAnswer, START } from '../test/cartServiceFixture';
+import { cartKeys } from './cartKeys';
+import { cartReadRequest } from './openCartQuery';
 import { documentedCartWithoutDiscount } from '../test/documentedShapes';
 import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
@@ -10,8 +12,7 @@ const KEY = '{"id":"cart-1","time":"2027-01-14T10:10:00.000Z"}';
 
 function openCart(options: { paymentOrigins?: readonly string[] } = {}) {
   const f = cartServiceFixture({ cart: [cartBooking()], ...options });
-  f.state().countdownApi.restart(START + 600_000);
-  window.localStorage.setItem(CART_STORAGE_KEY, KEY);
+  expect(f.stored()).toBe(KEY);
   return f;
 }
 
@@ -31,8 +32,9 @@ describe('checking out', () => {
       expect(f.navigate).toHaveBeenCalledWith(
         '/confirmation?cartId=cart-1&customerEmail=sam%2Bpay%40example.com',
       );
-      expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
-      expect(f.state().countdownApi.isRunning).toBe(false);
+      expect(f.bookings()).toEqual([]);
+      expect(f.busy()).toBe(false);
+      expect(f.countdown().isRunning).toBe(false);
       expect(f.stored()).toBeNull();
     },
   );
@@ -50,25 +52,31 @@ describe('checking out', () => {
     );
     // The stored cart outlives the payment page: coming back unpaid finds it again.
     expect(f.stored()).toBe(KEY);
-    expect(f.state()).toMatchObject({ isCartLoading: true });
-    expect(f.state().bookingCart).toHaveLength(1);
+    expect(f.busy()).toBe(true);
+    expect(f.bookings()).toHaveLength(1);
 
     const watch = f.watches[0]!;
     watch.onUrlChange('https://app.example.com/status?requestStatus=failed');
     expect(f.browser.close).not.toHaveBeenCalled();
     expect(f.log).toHaveBeenCalledWith('PAYMENT NOT COMPLETE');
-    expect(f.state().bookingCart).toHaveLength(1);
+    expect(f.bookings()).toHaveLength(1);
 
     watch.onUrlChange('https://app.example.com//confirmation?cartId=cart-1&customerEmail=sam%40example.com');
     expect(f.browser.close).toHaveBeenCalledTimes(1);
     expect(f.navigate).toHaveBeenCalledWith('/confirmation?cartId=cart-1&customerEmail=sam%40example.com');
-    expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
-    expect(f.state().countdownApi.isRunning).toBe(false);
+    expect(f.bookings()).toEqual([]);
+    await vi.waitFor(() => expect(f.busy()).toBe(false));
+    expect(f.countdown().isRunning).toBe(false);
     // Only the backend's paid record ends the stored cart (the confirmation reads it).
     expect(f.stored()).toBe(KEY);
-    f.service.endPaidCart('another-cart');
+    const paid = (cartId: string) =>
+      f.client.setQueryData(cartKeys.read(cartReadRequest(cartId)), {
+        ...openCartAnswer([cartBooking({ cartId })]),
+        status: 'paid',
+      });
+    paid('another-cart');
     expect(f.stored()).toBe(KEY);
-    f.service.endPaidCart('cart-1');
+    paid('cart-1');
     expect(f.stored()).toBeNull();
   });
 
@@ -77,8 +85,8 @@ describe('checking out', () => {
     server.use(checkoutAnswer({ paymentUrl: 'https://pay.example.com/p/1' }).handler);
     await f.service.checkoutCart();
     f.watches[0]!.onClosed!();
-    expect(f.state().isCartLoading).toBe(false);
-    expect(f.state().bookingCart).toHaveLength(1);
+    await vi.waitFor(() => expect(f.busy()).toBe(false));
+    expect(f.bookings()).toHaveLength(1);
     expect(f.stored()).toBe(KEY);
   });
 
@@ -100,9 +108,9 @@ describe('checking out', () => {
     await f.service.checkoutCart('');
     expect(f.browser.open).not.toHaveBeenCalled();
     expect(f.navigate).not.toHaveBeenCalled();
-    expect(f.state().bookingCart).toHaveLength(1);
-    expect(f.state().countdownApi.isRunning).toBe(true);
-    expect(f.state().isCartLoading).toBe(false);
+    expect(f.bookings()).toHaveLength(1);
+    expect(f.countdown().isRunning).toBe(true);
+    expect(f.busy()).toBe(false);
     expect(f.stored()).toBe(KEY);
   });
 
@@ -137,12 +145,12 @@ describe('restoring a stored cart', () => {
     window.localStorage.setItem(CART_STORAGE_KEY, stored(30.8));
     server.use(cartRead().handler);
     await f.service.restoreCart();
-    expect(f.state().countdownApi).toMatchObject({ isRunning: true, minutes: 0, seconds: 30 });
-    expect(f.state().bookingCart.map((b) => [b.id, b.addonPurchases?.map((p) => p.id)])).toEqual([
+    expect(f.countdown()).toMatchObject({ isRunning: true, minutes: 0, seconds: 30 });
+    expect(f.bookings().map((b) => [b.id, b.addonPurchases?.map((p) => p.id)])).toEqual([
       ['b1', []],
       ['b2', ['ap1']],
     ]);
-    expect(f.state().isCartLoading).toBe(false);
+    expect(f.busy()).toBe(false);
   });
 
   it('with the time past deletes the key and leaves the cart empty, telling the backend nothing more', async () => {
@@ -151,8 +159,8 @@ describe('restoring a stored cart', () => {
     server.use(cartRead().handler);
     await f.service.restoreCart();
     expect(f.stored()).toBeNull();
-    expect(f.state().bookingCart).toEqual([]);
-    expect(f.state().countdownApi.isRunning).toBe(false);
+    expect(f.bookings()).toEqual([]);
+    expect(f.countdown().isRunning).toBe(false);
   });
 
   it.each([['paid'], ['expired']])(
@@ -167,8 +175,8 @@ describe('restoring a stored cart', () => {
       );
       await f.service.restoreCart();
       expect(f.stored()).toBeNull();
-      expect(f.state().bookingCart).toEqual([]);
-      expect(f.state().countdownApi.isRunning).toBe(false);
+      expect(f.bookings()).toEqual([]);
+      expect(f.countdown().isRunning).toBe(false);
     },
   );
 
@@ -183,8 +191,8 @@ describe('restoring a stored cart', () => {
     );
     server.use(http.get(`${BACKEND}/cart/venue-cart-1`, () => HttpResponse.json({ error: 0, data })));
     expect(await f.service.restoreCart()).toBeUndefined();
-    expect(f.state().bookingCart.map((b) => b.id)).toEqual(['vb-1']);
-    expect(f.state().countdownApi).toMatchObject({ isRunning: true, minutes: 5 });
+    expect(f.bookings().map((b) => b.id)).toEqual(['vb-1']);
+    expect(f.countdown()).toMatchObject({ isRunning: true, minutes: 5 });
   });
 
   it('sends nothing while the session cart holds bookings, and many views showing at once read the cart once', async () => {
@@ -198,7 +206,7 @@ describe('restoring a stored cart', () => {
     const f = cartServiceFixture();
     await Promise.all([f.service.restoreCart(), f.service.restoreCart(), f.service.restoreCart()]);
     expect(calls.bodies).toHaveLength(1);
-    expect(f.state().bookingCart).toHaveLength(2);
+    expect(f.bookings()).toHaveLength(2);
   });
 
   it('a failed read keeps the key for the next try', async () => {
@@ -207,7 +215,8 @@ describe('restoring a stored cart', () => {
     server.use(http.get(`${BACKEND}/cart/cart-1`, () => HttpResponse.json({ error: 1 }, { status: 404 })));
     await f.service.restoreCart();
     expect(f.stored()).not.toBeNull();
-    expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
+    expect(f.bookings()).toEqual([]);
+    expect(f.busy()).toBe(false);
   });
 
   it.each([
@@ -218,7 +227,7 @@ describe('restoring a stored cart', () => {
     const f = cartServiceFixture();
     window.localStorage.setItem(CART_STORAGE_KEY, value);
     await f.service.restoreCart();
-    expect(f.state().bookingCart).toEqual([]);
+    expect(f.bookings()).toEqual([]);
     expect(f.stored()).toBeNull();
   });
 
@@ -229,6 +238,6 @@ describe('restoring a stored cart', () => {
     });
     onTestFinished(() => void vi.restoreAllMocks());
     await expect(f.service.restoreCart()).resolves.toBeUndefined();
-    expect(f.state().bookingCart).toEqual([]);
+    expect(f.bookings()).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBookingSession } from '../core/bookingSession';
 import { createBackendClient } from '../core/backendClient';
+import { createOpenCart } from '../core/openCart';
 import { CART_STORAGE_KEY, createSafeStorage } from '../core/platform/storage';
+import { createQueryClient } from '../core/queryCache';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
 import { addonPurchase, cartBooking } from '../test/cartFixtures';
+import { openCartReadings, seedOpenCart } from '../test/cartServiceFixture';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
@@ -23,15 +25,20 @@ function signedInCart() {
     getAuth: async () => identity,
     onRateLimited: (text) => notices.error(text),
   });
-  const session = createBookingSession();
-  session.getState().setBookingCart([cartBooking({ id: 'b1' }), cartBooking({ id: 'b2' })]);
+  const client = createQueryClient();
+  seedOpenCart(
+    client,
+    [cartBooking({ id: 'b1' }), cartBooking({ id: 'b2' })],
+    Date.parse('2099-01-01T00:00:00.000Z'),
+  );
+  const openCart = createOpenCart({ storage: createSafeStorage(() => window.localStorage) });
   const lines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     vi.spyOn(console, level).mockImplementation(() => undefined),
   );
   const service = createCartService({
-    session,
+    client,
+    openCart,
     backend,
-    storage: createSafeStorage(() => window.localStorage),
     browser: { open: vi.fn(), close: vi.fn() },
     notices,
     navigate: vi.fn(),
@@ -44,7 +51,7 @@ function signedInCart() {
         args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 8 }))).join(' '),
       ),
     );
-  return { session, service, notices, logged };
+  return { ...openCartReadings(client, openCart), openCart, service, notices, logged };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -68,7 +75,6 @@ describe('a failed cart request', () => {
     ['an unreachable backend', () => HttpResponse.error(), UNREACHABLE_TEXT],
   ])('%s tells the customer why once, keeps the cart and logs no ID token', async (_name, answer, text) => {
     const f = signedInCart();
-    window.localStorage.setItem(CART_STORAGE_KEY, '{"id":"cart-1","time":"2099-01-01T00:00:00.000Z"}');
     let sentToken: string | null = null;
     server.use(
       http.post(`${BACKEND}/cart/checkout`, ({ request }) => {
@@ -79,8 +85,8 @@ describe('a failed cart request', () => {
     await f.service.checkoutCart('WELCOME10');
     expect(sentToken).toBe(TOKEN);
     expect(f.notices.error.mock.calls).toEqual([[text]]);
-    expect(f.session.getState()).toMatchObject({ isCartLoading: false });
-    expect(f.session.getState().bookingCart).toHaveLength(2);
+    expect(f.busy()).toBe(false);
+    expect(f.bookings()).toHaveLength(2);
     expect(window.localStorage.getItem(CART_STORAGE_KEY)).not.toBeNull();
     expect(f.logged().join('\n')).toContain('Checkout failed: POST /cart/checkout');
     expect(f.logged().join('\n')).not.toContain(TOKEN);
@@ -97,7 +103,6 @@ describe('a failed cart request', () => {
     await f.service.addToCart({ selectedService: 'padel', quantity: 1, addonsList: [] });
     await f.service.removeFromCart(cartBooking({ id: 'b1' }));
     await f.service.removeAddonFromCart(addonPurchase());
-    f.session.getState().setBookingCart([]);
     window.localStorage.setItem(CART_STORAGE_KEY, '{"id":"cart-9","time":"2099-01-01T00:00:00.000Z"}');
     await f.service.restoreCart();
 

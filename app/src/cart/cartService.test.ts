@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { CART_STORAGE_KEY } from '../core/platform/storage';
 import { addedAnswer, addonPurchase, cartBooking, racket, recordRequests } from '../test/cartFixtures';
-import { cartServiceFixture, START } from '../test/cartServiceFixture';
+import { cartServiceFixture } from '../test/cartServiceFixture';
 import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
 import { UNREACHABLE_TEXT } from '../core/requestFailure';
@@ -41,19 +40,19 @@ describe('adding to the cart', () => {
       childrenInformation: [],
     });
     expect(Object.keys(calls.bodies[0] as object)[0]).toBe('serviceId');
-    expect(f.state().countdownApi).toMatchObject({ isRunning: true, minutes: 20, seconds: 0 });
+    expect(f.countdown()).toMatchObject({ isRunning: true, minutes: 20, seconds: 0 });
     expect(f.stored()).toBe('{"id":"srv-cart","time":"2027-01-14T10:20:00.000Z"}');
-    expect(f.state().bookingCart).toEqual([{ ...first, addonPurchases: [purchase] }]);
+    expect(f.bookings()).toEqual([{ ...first, addonPurchases: [purchase] }]);
     expect(f.notices.success).toHaveBeenCalledWith('Booking slot is added to the cart');
-    expect(f.state().isCartLoading).toBe(false);
+    expect(f.busy()).toBe(false);
 
     f.clock.now += 60_000;
     await f.service.addToCart(court);
     expect(calls.bodies[1]).toMatchObject({ cartId: 'srv-cart' });
     expect(f.stored()).toBe('{"id":"srv-cart","time":"2027-01-14T10:20:00.000Z"}');
-    expect(f.state().bookingCart.map((b) => b.id)).toEqual(['b1', 'b2']);
-    f.state().countdownApi.pause();
-    expect(f.state().countdownApi).toMatchObject({ minutes: 19, seconds: 0 });
+    expect(f.bookings().map((b) => b.id)).toEqual(['b1', 'b2']);
+    f.countdown().pause();
+    expect(f.countdown()).toMatchObject({ minutes: 19, seconds: 0 });
   });
 
   it.each([
@@ -109,8 +108,9 @@ describe('adding to the cart', () => {
     const f = cartServiceFixture();
     server.use(http.post(`${BACKEND}/cart/bookings`, answer));
     await f.service.addToCart(court);
-    expect(f.state()).toMatchObject({ bookingCart: [], isCartLoading: false });
-    expect(f.state().countdownApi.isRunning).toBe(false);
+    expect(f.bookings()).toEqual([]);
+    expect(f.busy()).toBe(false);
+    expect(f.countdown().isRunning).toBe(false);
     expect(f.stored()).toBeNull();
     expect(f.notices.success).not.toHaveBeenCalled();
     expect(f.notices.error).toHaveBeenCalledWith(text);
@@ -120,8 +120,7 @@ describe('adding to the cart', () => {
 describe('removing from the cart', () => {
   const open = () => {
     const f = cartServiceFixture({ cart: [cartBooking({ id: 'b1' }), cartBooking({ id: 'b2' })] });
-    f.state().countdownApi.restart(START + 600_000);
-    window.localStorage.setItem(CART_STORAGE_KEY, '{"id":"cart-1","time":"2027-01-14T10:10:00.000Z"}');
+    expect(f.stored()).toBe('{"id":"cart-1","time":"2027-01-14T10:10:00.000Z"}');
     return f;
   };
 
@@ -130,24 +129,24 @@ describe('removing from the cart', () => {
     const calls = recordRequests('delete', '/cart/bookings', () => HttpResponse.json({ error: 0, data: {} }));
     server.use(calls.handler);
 
-    await f.service.removeFromCart(f.state().bookingCart[0]!);
+    await f.service.removeFromCart(f.bookings()[0]!);
     expect(calls.bodies).toEqual([{ bookingId: 'b1', cartId: 'cart-1' }]);
-    expect(f.state().bookingCart.map((b) => b.id)).toEqual(['b2']);
-    expect(f.state().countdownApi.isRunning).toBe(true);
+    expect(f.bookings().map((b) => b.id)).toEqual(['b2']);
+    expect(f.countdown().isRunning).toBe(true);
     expect(f.stored()).not.toBeNull();
 
-    await f.service.removeFromCart(f.state().bookingCart[0]!);
-    expect(f.state().bookingCart).toEqual([]);
-    expect(f.state().countdownApi.isRunning).toBe(false);
+    await f.service.removeFromCart(f.bookings()[0]!);
+    expect(f.bookings()).toEqual([]);
+    expect(f.countdown().isRunning).toBe(false);
     expect(f.stored()).toBeNull();
     expect(f.notices.error).toHaveBeenCalledWith('Booking slot is removed from the cart');
-    expect(f.state().isCartLoading).toBe(false);
+    expect(f.busy()).toBe(false);
   });
 
   it('removing an add-on drops it and moves its booking to the end; the countdown is untouched', async () => {
     const f = open();
     const kept = addonPurchase({ id: 'ap2', addon: { ...racket, id: 'balls' } });
-    f.state().setBookingCart([
+    f.setCart([
       cartBooking({ id: 'b1', addonPurchases: [addonPurchase(), kept] }),
       cartBooking({ id: 'b2' }),
     ]);
@@ -156,12 +155,12 @@ describe('removing from the cart', () => {
 
     await f.service.removeAddonFromCart(addonPurchase());
     expect(calls.bodies).toEqual([{ addonPurchaseId: 'ap1', cartId: 'cart-1' }]);
-    expect(f.state().bookingCart.map((b) => [b.id, b.addonPurchases?.map((p) => p.id)])).toEqual([
+    expect(f.bookings().map((b) => [b.id, b.addonPurchases?.map((p) => p.id)])).toEqual([
       ['b2', []],
       ['b1', ['ap2']],
     ]);
     expect(f.notices.error).toHaveBeenCalledWith('Addon is removed from the cart');
-    expect(f.state().countdownApi.isRunning).toBe(true);
+    expect(f.countdown().isRunning).toBe(true);
   });
 
   it('a removal whose request fails changes nothing', async () => {
@@ -170,11 +169,11 @@ describe('removing from the cart', () => {
       http.delete(`${BACKEND}/cart/bookings`, () => HttpResponse.error()),
       http.delete(`${BACKEND}/cart/addon-purchase`, () => HttpResponse.error()),
     );
-    const before = f.state().bookingCart;
+    const before = f.bookings();
     await f.service.removeFromCart(before[1]!);
     await f.service.removeAddonFromCart(addonPurchase({ linkedBookingId: 'b1' }));
-    expect(f.state().bookingCart).toBe(before);
-    expect(f.state().isCartLoading).toBe(false);
+    expect(f.bookings()).toEqual(before);
+    expect(f.busy()).toBe(false);
     expect(f.notices.error.mock.calls).toEqual([[UNREACHABLE_TEXT], [UNREACHABLE_TEXT]]);
   });
 });

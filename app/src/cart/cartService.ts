@@ -1,14 +1,17 @@
 /**
- * `CartService`: the one place where the app changes the customer's cart. It keeps no state of its own:
- * every instance works on the booking session's `bookingCart`, `countdownApi` and `isCartLoading`, and on
- * the stored cart under the local key `cart`. The hold and restore rules are described in README.md.
+ * `CartService`: the one place where the app changes the customer's cart. It keeps no state of its own: the
+ * cart's records are the query cache's (`openCartQuery.ts`), each change written into the cart's entry as the
+ * backend answered it, and the stored cart (the local key `cart`, with the countdown that follows it) is the
+ * frame's open cart (`core/openCart.ts`). Each change runs as a mutation under `CART_CHANGE_KEY`, so the screens
+ * show it as busy. The hold and restore rules are described in README.md.
  */
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import type { BackendClient } from '../core/backendClient';
-import type { BookingSessionStore } from '../core/bookingSession';
+import { CART_CHANGE_KEY } from '../core/cartBusy';
 import type { Notices } from '../core/notices';
+import type { OpenCart } from '../core/openCart';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
-import type { KeyValueStorage } from '../core/platform/storage';
 import {
   BackendRefusal,
   describeRequestFailure,
@@ -18,8 +21,16 @@ import {
 import { openPaymentPage as openPaymentPageAt } from '../payment/paymentPage';
 import { addToCartBody, type AddToCartRequest } from './addToCartBody';
 import { sameCartContent } from './cartContent';
-import { addToCartAnswerSchema, cartSchema, type CartAnswer } from './cartSchema';
-import { deleteStoredCart, readStoredCart, writeStoredCart } from './cartStorage';
+import { cartKeys } from './cartKeys';
+import { addToCartAnswerSchema, type CartAnswer } from './cartSchema';
+import {
+  bookingsOf,
+  cachedCart,
+  cartReadQuery,
+  cartReadRequest,
+  followOpenCart,
+  openBookings,
+} from './openCartQuery';
 
 export type { AddToCartRequest } from './addToCartBody';
 
@@ -30,7 +41,7 @@ export type AddOutcome = 'added' | 'refused' | 'failed';
 
 export interface CartService {
   /**
-   * Adds a booking (with its add-ons or children); the outcome shows in `bookingCart` and a notice, and is
+   * Adds a booking (with its add-ons or children); the outcome shows in the cached cart and a notice, and is
    * answered: `refused` when the backend said no (the place was taken, the cart is full or over), `failed` when
    * no answer came or it could not be read.
    */
@@ -41,7 +52,7 @@ export interface CartService {
   /**
    * Checks the cart out, with a voucher code or ""; goes to the confirmation or opens the payment page. Given
    * the bookings the customer was shown, it reads the cart first and answers `changed`, checking nothing out,
-   * when the backend's cart differs (another window changed it): the session then holds the cart as it is.
+   * when the backend's cart differs (another window changed it): the cache then holds the cart as it is.
    * Given the total shown as well, the backend refuses a cart that no longer comes to it (a change that landed
    * after that read), and the answer is `changed` too.
    */
@@ -51,28 +62,26 @@ export interface CartService {
     shownTotal?: number,
   ): Promise<'changed' | undefined>;
   /**
-   * Reads the stored cart again because another window may have changed it: the session follows what the
+   * Reads the stored cart again because another window may have changed it: the open cart follows what the
    * backend holds (an emptied, paid or ended cart empties it). Nothing is shown as busy meanwhile.
    */
   refreshCart(): Promise<'failed' | undefined>;
-  /** Reads a cart by its id; a failed request is passed on. */
-  getCart(cartId: string): Promise<CartAnswer>;
   /**
-   * Picks a stored cart up again when the session cart is empty. Resolves `failed` when a stored cart could
-   * not be read (no answer, a server failure, an unreadable answer): its key stays, and the cart view says so
-   * instead of showing an empty cart.
+   * Reads the stored cart when it has not been read yet. Resolves `failed` when it could not be read (no
+   * answer, a server failure, an unreadable answer): its key stays, and the cart view says so instead of showing
+   * an empty cart. A 403 or 404 (the backend knows no such cart of this customer's) is an empty cart.
    */
   restoreCart(): Promise<'failed' | undefined>;
   /** Opens the cart's payment page; false when the address is not one the app may leave for. */
   openPaymentPage(address: string): Promise<boolean>;
-  /** The backend says this cart is paid: its stored copy and its session bookings end here. */
-  endPaidCart(cartId: string): void;
 }
 
 export interface CartServiceDeps {
-  session: BookingSessionStore;
+  /** The query cache the cart's reads live in. */
+  client: QueryClient;
+  /** The frame's open cart: the stored cart, its booking count and countdown. */
+  openCart: OpenCart;
   backend: BackendClient;
-  storage: KeyValueStorage;
   browser: InAppBrowser;
   notices: Notices;
   /** Goes to an address of this app. */
@@ -97,11 +106,8 @@ function refusal(
   return new BackendRefusal(status, message, { method, path });
 }
 
-// One restore at a time per session: the many views that restore on showing share it.
-const pendingRestores = new WeakMap<BookingSessionStore, Promise<'failed' | undefined>>();
-
 export function createCartService(deps: CartServiceDeps): CartService {
-  const { session, backend, storage, browser, notices, navigate } = deps;
+  const { client, openCart, backend, browser, notices, navigate } = deps;
   const now = deps.now ?? Date.now;
   const log = deps.log ?? ((line: string) => console.warn(line));
   const logFailure = (what: string, error: unknown) => log(`${what}: ${failureLogLine(error)}`);
@@ -111,273 +117,262 @@ export function createCartService(deps: CartServiceDeps): CartService {
     // A request refused as one too many (429) is told once by the backend client itself.
     if (describeRequestFailure(error).status !== 429) notices.error(failureCustomerText(error));
   };
-  const state = () => session.getState();
-  const setLoading = (value: boolean) => state().setIsCartLoading(value);
+  followOpenCart(client, openCart, now);
 
-  const emptyCart = () => {
-    state().setBookingCart([]);
-    state().countdownApi.pause();
+  /** Runs a change of the cart as a mutation, so every screen shows the cart as busy until it settles. */
+  const change = <T>(run: () => Promise<T>): Promise<T> =>
+    new MutationObserver<T, unknown, void>(client, {
+      mutationKey: CART_CHANGE_KEY,
+      mutationFn: run,
+    }).mutate();
+
+  const keyOf = (cartId: string) => cartKeys.read(cartReadRequest(cartId));
+  /** Writes the cart as the backend now holds it, over any read of it still on its way. */
+  const write = async (cartId: string, update: (cart: CartAnswer) => CartAnswer) => {
+    await client.cancelQueries({ queryKey: keyOf(cartId), exact: true });
+    const cart = cachedCart(client, cartId);
+    if (cart) client.setQueryData(keyOf(cartId), update(cart));
   };
+  const storedId = () => openCart.getState().stored?.id ?? '';
+  /** The open cart's bookings as last read; none while it is unread. */
+  const current = () => openBookings(client, openCart) ?? [];
 
-  async function readCart(cartId: string): Promise<CartAnswer> {
-    const answer = await backend.get<{ data?: unknown }>(`/cart/${encodeURIComponent(cartId)}`);
-    return cartSchema().parse(answer.data?.data);
-  }
+  /** Reads the cart afresh into the cache. */
+  const readNow = (cartId: string) => client.fetchQuery({ ...cartReadQuery(backend, cartId), staleTime: 0 });
 
-  async function getCart(cartId: string): Promise<CartAnswer> {
-    setLoading(true);
-    try {
-      return await readCart(cartId);
-    } finally {
-      setLoading(false);
-    }
-  }
-
-  /** The session's bookings of a cart as read: each with its add-on purchases. */
-  const bookingsOf = (cart: CartAnswer): CartBooking[] =>
-    cart.bookings.map((booking) => ({
-      ...booking,
-      addonPurchases: cart.addonPurchases.filter((p) => p.linkedBookingId === booking.id),
-    }));
-
-  /**
-   * Whether a cart read can still be filled and paid; one paid or ended meanwhile is no longer the customer's.
-   * Without a state we know, the hold's own time decides.
-   */
-  const isOpen = (cart: CartAnswer, storedEnd: string) =>
-    Date.parse(storedEnd) - now() >= 1000 && cart.status !== 'paid' && cart.status !== 'expired';
-
-  /**
-   * Opens the cart's payment page; false when the address is not one the app may leave for. The stored cart
-   * stays: the confirmation deletes it once the backend says the cart is paid, so a customer who comes back
-   * unpaid (Back, "Decline", closing the page) finds the cart, its countdown and its holds as they were.
-   */
-  function openPaymentPage(address: string): Promise<boolean> {
+  function openPaymentPage(address: string, settled?: () => void): Promise<boolean> {
     return openPaymentPageAt(address, {
       browser,
       ...(deps.paymentOrigins && { paymentOrigins: deps.paymentOrigins }),
       isWayBack: (path) => path.includes('confirmation'),
       onWayBack(path) {
-        emptyCart();
-        setLoading(false);
+        // The confirmation reads the cart afresh and says whether it is paid; until then nothing is shown of it.
+        const cartId = storedId();
+        if (cartId) client.removeQueries({ queryKey: keyOf(cartId), exact: true });
+        settled?.();
         navigate(path);
       },
       // Closed before paying: the cart stays, and the customer can check out again.
-      onClosed: () => setLoading(false),
+      onClosed: () => settled?.(),
       log,
     });
   }
 
-  function restoreCart(): Promise<'failed' | undefined> {
-    const pending = pendingRestores.get(session);
-    if (pending) return pending;
-    const run = (async (): Promise<'failed' | undefined> => {
-      if (state().bookingCart.length > 0) return undefined;
-      const stored = readStoredCart(storage);
-      if (!stored) return undefined;
-      let cart: CartAnswer;
-      try {
-        cart = await getCart(stored.id);
-      } catch (error) {
-        logFailure('Could not restore the cart', error);
-        // The backend knows no such cart of this customer's: that is an empty cart, not a failure.
-        const { status } = describeRequestFailure(error);
-        return status === 403 || status === 404 ? undefined : 'failed';
-      }
-      const remaining = Math.floor((Date.parse(stored.time) - now()) / 1000);
-      // A cart paid or ended meanwhile (on the payment page, or by its hold) is no longer the customer's to fill.
-      if (!isOpen(cart, stored.time)) {
-        deleteStoredCart(storage);
-        return undefined;
-      }
-      // A booking added while the cart was being read wins over the stored copy.
-      if (state().bookingCart.length > 0) return undefined;
-      state().countdownApi.restart(now() + remaining * 1000);
-      state().setBookingCart(bookingsOf(cart));
+  async function restoreCart(): Promise<'failed' | undefined> {
+    openCart.reread();
+    const { stored } = openCart.getState();
+    if (!stored || cachedCart(client, stored.id)) return undefined;
+    try {
+      // Views shown together share this one read.
+      await client.fetchQuery(cartReadQuery(backend, stored.id));
       return undefined;
-    })().finally(() => pendingRestores.delete(session));
-    pendingRestores.set(session, run);
-    return run;
+    } catch (error) {
+      logFailure('Could not restore the cart', error);
+      const { status } = describeRequestFailure(error);
+      return status === 403 || status === 404 ? undefined : 'failed';
+    }
   }
 
   async function refreshCart(): Promise<'failed' | undefined> {
-    if (state().bookingCart.length === 0) return restoreCart();
-    const stored = readStoredCart(storage);
+    openCart.reread();
+    const { stored } = openCart.getState();
     // Another window ended the cart (paid it, emptied it, or its hold ran out there).
-    if (!stored) {
-      emptyCart();
-      return undefined;
-    }
-    let cart: CartAnswer;
+    if (!stored) return undefined;
+    if (!cachedCart(client, stored.id)) return restoreCart();
+    // A change this window is making is left to that change.
+    if (client.isMutating({ mutationKey: CART_CHANGE_KEY }) > 0) return undefined;
     try {
-      cart = await readCart(stored.id);
+      await client.refetchQueries({ queryKey: keyOf(stored.id), exact: true }, { throwOnError: true });
+      return undefined;
     } catch (error) {
       logFailure('Could not read the cart again', error);
       return 'failed';
     }
-    if (!isOpen(cart, stored.time)) {
-      deleteStoredCart(storage);
-      emptyCart();
-      return undefined;
-    }
-    const bookings = bookingsOf(cart);
-    // A cart this window changed while the read was on its way is left to that change.
-    if (state().isCartLoading) return undefined;
-    if (state().bookingCart[0]?.cartId !== stored.id) state().countdownApi.restart(Date.parse(stored.time));
-    if (!sameCartContent(state().bookingCart, bookings) || state().bookingCart[0]?.cartId !== stored.id) {
-      state().setBookingCart(bookings);
-    }
-    return undefined;
   }
 
   return {
-    async addToCart(request) {
-      setLoading(true);
-      const seen = state().bookingCart;
-      const wasEmpty = seen.length === 0;
-      try {
-        const answer = await backend.post<{ error?: number; message?: string; data?: unknown }>(
-          '/cart/bookings',
-          addToCartBody(request, seen[0]?.cartId ?? ''),
-        );
-        if (answer.data?.error !== 0) throw refusal('POST', '/cart/bookings', answer.data);
-        const { booking, addonPurchases } = addToCartAnswerSchema().parse(answer.data.data);
-        if (wasEmpty) {
-          const end = now() + CART_HOLD_SECONDS * 1000;
-          state().countdownApi.restart(end);
-          writeStoredCart(storage, { id: booking.cartId, time: new Date(end).toISOString() });
-        }
-        state().setBookingCart([...state().bookingCart, { ...booking, addonPurchases }]);
-        notices.success('Booking slot is added to the cart');
-        return 'added';
-      } catch (error) {
-        tellFailure('Could not add to the cart', error);
-        const { status } = describeRequestFailure(error);
-        return status !== undefined && status >= 400 && status < 500 && status !== 429 ? 'refused' : 'failed';
-      } finally {
-        setLoading(false);
-      }
-    },
-
-    async removeFromCart(booking) {
-      setLoading(true);
-      const seen = state().bookingCart;
-      try {
-        await backend.delete('/cart/bookings', { bookingId: booking.id, cartId: booking.cartId });
-      } catch (error) {
-        tellFailure('Could not remove the booking', error);
-        setLoading(false);
-        return;
-      }
-      notices.error('Booking slot is removed from the cart');
-      const next = seen.filter((b) => b.id !== booking.id);
-      state().setBookingCart(next);
-      if (next.length === 0) {
-        state().countdownApi.pause();
-        deleteStoredCart(storage);
-      }
-      setLoading(false);
-    },
-
-    async removeAddonFromCart(purchase) {
-      setLoading(true);
-      const seen = state().bookingCart;
-      try {
-        await backend.delete('/cart/addon-purchase', {
-          addonPurchaseId: purchase.id,
-          cartId: purchase.cartId,
-        });
-      } catch (error) {
-        tellFailure('Could not remove the add-on', error);
-        setLoading(false);
-        return;
-      }
-      notices.error('Addon is removed from the cart');
-      const owner = seen.find((b) => b.id === purchase.linkedBookingId);
-      if (owner) {
-        const rest = seen.filter((b) => b !== owner);
-        const addonPurchases = (owner.addonPurchases ?? []).filter((p) => p.id !== purchase.id);
-        state().setBookingCart([...rest, { ...owner, addonPurchases }]);
-      }
-      setLoading(false);
-    },
-
-    async checkoutCart(voucherCode = '', shown, shownTotal) {
-      setLoading(true);
-      const cartId = state().bookingCart[0]?.cartId ?? '';
-      /** Reads the cart; when it differs from what was shown, the session takes it and the answer is `changed`. */
-      const readChanged = async (): Promise<boolean> => {
-        if (!shown) return false;
-        const bookings = bookingsOf(await readCart(cartId));
-        if (sameCartContent(shown, bookings)) return false;
-        state().setBookingCart(bookings);
-        return true;
-      };
-      // What is paid must be what the customer saw: another window may have changed the cart since.
-      try {
-        if (await readChanged()) {
-          setLoading(false);
-          return 'changed';
-        }
-      } catch (error) {
-        tellFailure('Could not read the cart before checkout', error);
-        setLoading(false);
-        return undefined;
-      }
-      let paymentUrl: unknown;
-      try {
-        const answer = await backend.post<{
-          error?: number;
-          message?: string;
-          data?: { paymentUrl?: unknown };
-        }>('/cart/checkout', {
-          cartId,
-          voucherCode,
-          ...(shownTotal !== undefined && { expectedTotal: shownTotal }),
-        });
-        // A refused checkout must not read as "nothing to pay".
-        if (answer.data?.error !== 0) throw refusal('POST', '/cart/checkout', answer.data);
-        paymentUrl = answer.data.data?.paymentUrl;
-      } catch (error) {
-        // Refused as no longer the total shown: a change landed after the read above, and it is shown now.
-        const changed =
-          describeRequestFailure(error).status === 409 && (await readChanged().catch(() => false));
-        if (changed) logFailure('Checkout refused', error);
-        else tellFailure('Checkout failed', error);
-        setLoading(false);
-        return changed ? 'changed' : undefined;
-      }
-
-      if (typeof paymentUrl === 'string' && paymentUrl !== '' && paymentUrl !== 'false') {
-        // The stored cart is kept: on the web the page replaces the app, which restores it on the way back.
+    addToCart: (request) =>
+      change(async (): Promise<AddOutcome> => {
+        // A stored cart not read yet is read first, so the booking joins it rather than a new cart.
+        await restoreCart();
+        const seen = current();
+        const cartId = seen[0]?.cartId ?? '';
         try {
-          const opened = await openPaymentPage(paymentUrl);
-          if (!opened) setLoading(false);
+          const answer = await backend.post<{ error?: number; message?: string; data?: unknown }>(
+            '/cart/bookings',
+            addToCartBody(request, cartId),
+          );
+          if (answer.data?.error !== 0) throw refusal('POST', '/cart/bookings', answer.data);
+          const { booking, addonPurchases } = addToCartAnswerSchema().parse(answer.data.data);
+          if (seen.length === 0) {
+            // A new cart: its entry first, then the stored cart that makes it the open one.
+            await client.cancelQueries({ queryKey: keyOf(booking.cartId), exact: true });
+            client.setQueryData<CartAnswer>(keyOf(booking.cartId), {
+              bookings: [booking],
+              addonPurchases,
+              cart: { originalCartTotal: 0, voucherDiscount: 0, newCartTotal: 0 },
+              status: 'open',
+            });
+            const end = now() + CART_HOLD_SECONDS * 1000;
+            openCart.store({ id: booking.cartId, time: new Date(end).toISOString() });
+          } else {
+            await write(booking.cartId, (cart) => ({
+              ...cart,
+              bookings: [...cart.bookings, booking],
+              addonPurchases: [...cart.addonPurchases, ...addonPurchases],
+            }));
+          }
+          notices.success('Booking slot is added to the cart');
+          return 'added';
         } catch (error) {
-          logFailure('Could not open the payment page', error);
-          setLoading(false);
+          tellFailure('Could not add to the cart', error);
+          const { status } = describeRequestFailure(error);
+          return status !== undefined && status >= 400 && status < 500 && status !== 429
+            ? 'refused'
+            : 'failed';
         }
-        return undefined;
-      }
+      }),
 
-      emptyCart();
-      deleteStoredCart(storage);
-      setLoading(false);
-      const email = deps.customerEmail();
-      navigate(
-        `/confirmation?cartId=${encodeURIComponent(cartId)}&customerEmail=${encodeURIComponent(email)}`,
+    removeFromCart: (booking) =>
+      change(async () => {
+        try {
+          await backend.delete('/cart/bookings', { bookingId: booking.id, cartId: booking.cartId });
+        } catch (error) {
+          tellFailure('Could not remove the booking', error);
+          return;
+        }
+        notices.error('Booking slot is removed from the cart');
+        await write(booking.cartId, (cart) => ({
+          ...cart,
+          bookings: cart.bookings.filter((b) => b.id !== booking.id),
+          addonPurchases: cart.addonPurchases.filter((p) => p.linkedBookingId !== booking.id),
+        }));
+        // The last booking gone: the cart is over for this customer (removal already freed its places).
+        if (storedId() === booking.cartId && current().length === 0) openCart.store(undefined);
+      }),
+
+    removeAddonFromCart: (purchase) =>
+      change(async () => {
+        try {
+          await backend.delete('/cart/addon-purchase', {
+            addonPurchaseId: purchase.id,
+            cartId: purchase.cartId,
+          });
+        } catch (error) {
+          tellFailure('Could not remove the add-on', error);
+          return;
+        }
+        notices.error('Addon is removed from the cart');
+        await write(purchase.cartId, (cart) => {
+          const owner = cart.bookings.find((b) => b.id === purchase.linkedBookingId);
+          if (!owner) return cart;
+          return {
+            ...cart,
+            bookings: [...cart.bookings.filter((b) => b !== owner), owner],
+            addonPurchases: cart.addonPurchases.filter((p) => p.id !== purchase.id),
+          };
+        });
+      }),
+
+    checkoutCart: (voucherCode = '', shown, shownTotal) => {
+      // The change stays under way while the payment page is open, so the pay button stays busy; the answer
+      // comes once the change is over, or once the payment page is open.
+      let settle = () => {};
+      let settled = false;
+      const running = change(
+        () =>
+          new Promise<void>((resolve) => {
+            settle = () => {
+              settled = true;
+              resolve();
+            };
+          }),
       );
-      return undefined;
+      return checkout(voucherCode, shown, shownTotal, () => settle()).then(
+        async (outcome) => {
+          if (settled) await running;
+          return outcome;
+        },
+        async () => {
+          settle();
+          await running;
+          return undefined;
+        },
+      );
     },
 
-    getCart,
     restoreCart,
     refreshCart,
-    openPaymentPage,
-
-    endPaidCart(cartId) {
-      if (readStoredCart(storage)?.id === cartId) deleteStoredCart(storage);
-      if (state().bookingCart[0]?.cartId === cartId) emptyCart();
-    },
+    openPaymentPage: (address) => openPaymentPage(address),
   };
+
+  /** The checkout; `settle` ends its busy state (at once, or once the payment page is left). */
+  async function checkout(
+    voucherCode: string,
+    shown: readonly CartBooking[] | undefined,
+    shownTotal: number | undefined,
+    settle: () => void,
+  ): Promise<'changed' | undefined> {
+    const cartId = current()[0]?.cartId ?? storedId();
+    /** Reads the cart; when it differs from what was shown, the cache holds it and the answer is `changed`. */
+    const readChanged = async (): Promise<boolean> => {
+      if (!shown) return false;
+      const cart = await readNow(cartId);
+      return !sameCartContent(shown, bookingsOf(cart));
+    };
+    // What is paid must be what the customer saw: another window may have changed the cart since.
+    try {
+      if (await readChanged()) {
+        settle();
+        return 'changed';
+      }
+    } catch (error) {
+      tellFailure('Could not read the cart before checkout', error);
+      settle();
+      return undefined;
+    }
+    let paymentUrl: unknown;
+    try {
+      const answer = await backend.post<{
+        error?: number;
+        message?: string;
+        data?: { paymentUrl?: unknown };
+      }>('/cart/checkout', {
+        cartId,
+        voucherCode,
+        ...(shownTotal !== undefined && { expectedTotal: shownTotal }),
+      });
+      // A refused checkout must not read as "nothing to pay".
+      if (answer.data?.error !== 0) throw refusal('POST', '/cart/checkout', answer.data);
+      paymentUrl = answer.data.data?.paymentUrl;
+    } catch (error) {
+      // Refused as no longer the total shown: a change landed after the read above, and it is shown now.
+      const changed =
+        describeRequestFailure(error).status === 409 && (await readChanged().catch(() => false));
+      if (changed) logFailure('Checkout refused', error);
+      else tellFailure('Checkout failed', error);
+      settle();
+      return changed ? 'changed' : undefined;
+    }
+
+    if (typeof paymentUrl === 'string' && paymentUrl !== '' && paymentUrl !== 'false') {
+      // The stored cart is kept: on the web the page replaces the app, which reads it again on the way back.
+      try {
+        const opened = await openPaymentPage(paymentUrl, settle);
+        if (!opened) settle();
+      } catch (error) {
+        logFailure('Could not open the payment page', error);
+        settle();
+      }
+      return undefined;
+    }
+
+    // Nothing to pay: the cart is checked out, and the confirmation reads it afresh.
+    client.removeQueries({ queryKey: keyOf(cartId), exact: true });
+    if (storedId() === cartId) openCart.store(undefined);
+    settle();
+    const email = deps.customerEmail();
+    navigate(`/confirmation?cartId=${encodeURIComponent(cartId)}&customerEmail=${encodeURIComponent(email)}`);
+    return undefined;
+  }
 }

@@ -8,8 +8,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAuthSession } from '../accounts/authSession';
-import { useBookingSessionStore } from '../core/useBookingSession';
+import { useBackend } from '../core/useBackend';
+import { useOpenCartStore } from '../core/useOpenCart';
+import { useAppQueryClient } from '../core/queryCache';
 import { cartKeys } from './cartKeys';
+import { cachedCart, cartReadQuery } from './openCartQuery';
 import type { CartService } from './cartService';
 
 const FIELD = 'paymentFor';
@@ -30,17 +33,26 @@ function paymentSentFromHere(): string | undefined {
 
 /** True while the checkout is still finding out whether the cart it sent to be paid has been paid. */
 export function usePaymentReturn(cart: CartService): boolean {
-  const session = useBookingSessionStore();
+  const client = useAppQueryClient();
+  const openCart = useOpenCartStore();
+  const backend = useBackend();
   const navigate = useNavigate();
   const email = useAuthSession((s) => s.user?.email ?? '');
   const [sent] = useState(paymentSentFromHere);
   const check = useQuery({
-    queryKey: [...cartKeys.read(sent ?? ''), 'paid back'],
+    queryKey: [...cartKeys.all, 'paid back', sent],
     queryFn: async (): Promise<'paid' | 'not paid'> => {
-      // A cart still open (the customer came back unpaid) is restored and shown as it is.
+      // A cart still open (the customer came back unpaid) is read and shown as it is.
       await cart.restoreCart();
-      if (sent === undefined || session.getState().bookingCart.length > 0) return 'not paid';
-      return (await cart.getCart(sent)).status === 'paid' ? 'paid' : 'not paid';
+      if (sent === undefined || (openCart.getState().stored && openCart.getState().count > 0))
+        return 'not paid';
+      // The sent cart as read just now, if it was the stored one; read afresh otherwise.
+      const read = cachedCart(client, sent);
+      const paid =
+        read?.status === 'paid'
+          ? read
+          : await client.fetchQuery({ ...cartReadQuery(backend, sent), staleTime: 0 });
+      return paid.status === 'paid' ? 'paid' : 'not paid';
     },
     enabled: sent !== undefined,
     staleTime: Infinity,

@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import type { CartBooking } from '../../../contract/cart';
 import { Header } from './Header';
-import { bookingSession } from './useBookingSession';
-
-const booking = (id: string) => ({ id, cartId: 'c1' }) as CartBooking;
+import { openCart } from './useOpenCart';
 
 function renderHeader() {
   return render(
@@ -17,25 +14,27 @@ function renderHeader() {
 describe('header', () => {
   afterEach(() => {
     act(() => {
-      bookingSession.getState().setBookingCart([]);
-      bookingSession.getState().countdownApi.pause();
+      openCart.store(undefined);
     });
   });
 
   it('shows the number of bookings on the cart badge, and nothing for an empty cart', () => {
     renderHeader();
     expect(screen.getByRole('link', { name: 'Cart' }).textContent).toBe('');
-    act(() => bookingSession.getState().setBookingCart([booking('a'), booking('b')]));
+    act(() => {
+      openCart.store({ id: 'c1', time: new Date(Date.now() + 600_000).toISOString() });
+      openCart.setCount('c1', 2);
+    });
     expect(screen.getByRole('link', { name: 'Cart, 2 bookings' })).toHaveTextContent('2');
   });
 
   it('shows the countdown only while it runs, as mm:ss', () => {
     renderHeader();
     expect(screen.queryByText('Items in cart for')).not.toBeInTheDocument();
-    act(() => bookingSession.getState().countdownApi.restart(Date.now() + (5 * 60 + 7) * 1000 - 1));
+    act(() => openCart.getState().countdown.restart(Date.now() + (5 * 60 + 7) * 1000 - 1));
     expect(screen.getByText('Items in cart for')).toBeInTheDocument();
     expect(screen.getByRole('timer')).toHaveTextContent('05:07');
-    act(() => bookingSession.getState().countdownApi.pause());
+    act(() => openCart.getState().countdown.pause());
     expect(screen.queryByText('Items in cart for')).not.toBeInTheDocument();
   });
 
@@ -44,8 +43,8 @@ describe('header', () => {
     const status = screen.getByRole('status');
     const reading = (isRunning: boolean, minutes: number, seconds = 0) =>
       act(() =>
-        bookingSession.setState({
-          countdownApi: { ...bookingSession.getState().countdownApi, isRunning, minutes, seconds },
+        openCart.setState({
+          countdown: { ...openCart.getState().countdown, isRunning, minutes, seconds },
         }),
       );
     expect(status).toHaveTextContent(/^$/);

@@ -6,7 +6,7 @@ import { holdAnnouncement, holdPhase, type HoldPhase } from './holdAnnouncement'
 import { text } from './i18n/catalogue';
 import { defineMessages } from './i18n/defineMessages';
 import { useLanguage } from './i18n/language';
-import { useBookingSession } from './useBookingSession';
+import { useOpenCart } from './useOpenCart';
 
 const messages = defineMessages({
   openMenu: { id: 'header.openMenu', defaultMessage: 'Open menu' },
@@ -39,8 +39,8 @@ const CART_ICON =
 /** Menu button, venue logo (home) and cart button, with the cart countdown under them while it runs. */
 export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
   const language = useLanguage();
-  const cartCount = useBookingSession((s) => s.bookingCart.length);
-  const countdown = useBookingSession((s) => s.countdownApi);
+  const cartCount = useOpenCart((s) => (s.stored ? s.count : 0));
+  const countdown = useOpenCart((s) => s.countdown);
   const secondsLeft = countdown.minutes * 60 + countdown.seconds;
   const phase = holdPhase(countdown.isRunning, secondsLeft);
   // The sentence is fixed when its phase begins, so the live region speaks once per phase, not every second.

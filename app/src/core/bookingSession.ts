@@ -1,14 +1,15 @@
 /**
+/**
  * `BookingSession`: the app-wide booking state shared by every screen for the whole run: what the customer chose
  * that the address does not carry (the day, the places, the picked slot with the prices it was picked at and what
- * it is for, the class session, the add-ons) and the open cart with its countdown. The venue's company and the
- * day's starting times are not here: screens read them from the query cache, and derive the branch, sport and
- * court from the address and the company while they render. Each setter replaces its field and does nothing else.
+ * it is for, the class session, the add-ons). The venue's company, the day's starting times and the open cart are
+ * not here: screens read them from the query cache (the frame reads the cart's count and countdown from
+ * `openCart.ts`), and derive the branch, sport and court from the address and the company while they render. Each
+ * setter replaces its field and does nothing else.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ClassSession, DurationRecord } from '../../../contract/availability';
-import type { AddonChoice, CartBooking } from '../../../contract/cart';
-import { createCountdown, type CountdownApi } from './countdown';
+import type { AddonChoice } from '../../../contract/cart';
 import dayjs from './dayjs';
 import type { ChosenFor, MergedSlot } from './sessionTypes';
 import { SEASON_START } from './settings';
@@ -20,14 +21,10 @@ export interface BookingSessionFields {
   chosenFor: ChosenFor | undefined;
   /** Places to book (players, children). */
   quantity: number;
-  /** Bookings of the open cart, each with its add-on purchases. */
-  bookingCart: CartBooking[];
   /** Day whose availability is shown, "DD/MM/YYYY". */
   selectedDay: string;
   /** The starting times, by "HHmm" time, the chosen slot was picked from and is priced by. */
   slotsMap: Map<string, MergedSlot>;
-  /** A cart operation is under way. */
-  isCartLoading: boolean;
   selectedSession: ClassSession | undefined;
   /** Add-ons chosen for the booking being chosen, in the order each was first given a quantity. */
   addonChoices: AddonChoice[];
@@ -39,7 +36,7 @@ type Setters = {
   ) => void;
 };
 
-export type BookingSessionState = BookingSessionFields & Setters & { countdownApi: CountdownApi };
+export type BookingSessionState = BookingSessionFields & Setters;
 export type BookingSessionStore = StoreApi<BookingSessionState>;
 
 /** Initial selected day: the season start while it is still ahead, else today ("DD/MM/YYYY"). */
@@ -52,8 +49,6 @@ export function initialSelectedDay(seasonStart: string, now: number): string {
 export interface BookingSessionOptions {
   now?: () => number;
   seasonStart?: string;
-  /** What happens when the cart countdown runs out; receives the session. */
-  onCountdownExpired?: (session: BookingSessionStore) => void;
 }
 
 function initialFields(seasonStart: string, now: number): BookingSessionFields {
@@ -62,10 +57,8 @@ function initialFields(seasonStart: string, now: number): BookingSessionFields {
     selectedDuration: undefined,
     chosenFor: undefined,
     quantity: 1,
-    bookingCart: [],
     selectedDay: initialSelectedDay(seasonStart, now),
     slotsMap: new Map(),
-    isCartLoading: false,
     selectedSession: undefined,
     addonChoices: [],
   };
@@ -74,26 +67,19 @@ function initialFields(seasonStart: string, now: number): BookingSessionFields {
 export function createBookingSession({
   now = Date.now,
   seasonStart = SEASON_START,
-  onCountdownExpired,
 }: BookingSessionOptions = {}): BookingSessionStore {
   const fields = initialFields(seasonStart, now());
   const setterNames = Object.keys(fields).map(
     (key) => [key, `set${key[0]!.toUpperCase()}${key.slice(1)}`] as const,
   );
 
-  const store: BookingSessionStore = createStore<BookingSessionState>()((set) => {
+  return createStore<BookingSessionState>()((set) => {
     const setters = Object.fromEntries(
       setterNames.map(([key, name]) => [
         name,
         (value: unknown) => set({ [key]: value } as Partial<BookingSessionState>),
       ]),
     ) as Setters;
-    const countdownApi = createCountdown({
-      now,
-      onChange: (api) => set({ countdownApi: api }),
-      onExpire: () => onCountdownExpired?.(store),
-    });
-    return { ...fields, ...setters, countdownApi };
+    return { ...fields, ...setters };
   });
-  return store;
 }

@@ -1,11 +1,10 @@
 /**
- * What happens when the cart countdown runs out: the backend is told, then the cart is emptied and the customer
- * is told why, with a way to book again.
+ * What happens when the cart countdown runs out: the backend is told, then the stored cart is dropped (so the
+ * open cart is empty) and the customer is told why, with a way to book again.
  */
 import type { BackendClient } from './backendClient';
-import type { BookingSessionStore } from './bookingSession';
 import type { Notices } from './notices';
-import { CART_STORAGE_KEY, type KeyValueStorage } from './platform/storage';
+import type { OpenCart } from './openCart';
 
 /** The expiry notice: information, not a success, with the reason. */
 export const CART_EXPIRED_TEXT =
@@ -14,24 +13,19 @@ export const BOOK_AGAIN = { label: 'Book again', to: '/' } as const;
 
 export interface CartExpiryDeps {
   backend: BackendClient;
-  storage: KeyValueStorage;
+  cart: OpenCart;
   notices: Notices;
 }
 
-export async function expireCart(
-  session: BookingSessionStore,
-  { backend, storage, notices }: CartExpiryDeps,
-) {
-  const cartId = session.getState().bookingCart[0]?.cartId ?? '';
+export async function expireCart(cartId: string, { backend, cart, notices }: CartExpiryDeps) {
   try {
     const answer = await backend.post<{ error?: number }>('/cart/expire', { cartId });
     if (answer.data?.error) return;
   } catch {
-    // The cart and its stored key stay; a later restore drops the key once its time has passed.
+    // The cart and its stored key stay; a later read drops the key once its time has passed.
     return;
   }
-  session.getState().setBookingCart([]);
-  storage.removeItem(CART_STORAGE_KEY);
+  if (cart.getState().stored?.id === cartId) cart.store(undefined);
   if (notices.info) notices.info(CART_EXPIRED_TEXT, BOOK_AGAIN);
   else notices.plain(`${CART_EXPIRED_TEXT} You can book again from the home screen.`);
 }

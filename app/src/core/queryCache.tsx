@@ -36,7 +36,12 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+/** The screen's query client, for a hook that reads through it outside `QueryCache` (it passes it on). */
+export function useAppQueryClient(): QueryClient {
+  return useService('queryClient') ?? appQueryClient() ?? keepAppQueryClient(createQueryClient());
+}
+
 export function QueryCache({ children }: { children: ReactNode }) {
-  const client = useService('queryClient') ?? appQueryClient() ?? keepAppQueryClient(createQueryClient());
+  const client = useAppQueryClient();
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -4,8 +4,15 @@ import { HttpResponse } from 'msw';
 import type { CompanyRecord, ServiceRecord } from '../../../contract/company';
 import { BASE_URL } from '../core/settings';
 import { recordRequests } from '../test/cartFixtures';
-import { holdCompany, renderScreen, testServices } from '../test/harness';
-import { companyRecord, service } from '../test/offerFixtures';
+import { answer, answerCompany, failure } from '../test/bookingAnswers';
+import { holdCompany, renderScreen, resetBookingSession, testServices } from '../test/harness';
+import {
+  availabilityAnswer,
+  companyRecord,
+  duration as offerDuration,
+  service,
+  slot as offerSlot,
+} from '../test/offerFixtures';
 import { server } from '../test/server';
 import { bookingSession } from '../core/useBookingSession';
 import DirectCheckoutScreen from './DirectCheckoutScreen';
@@ -465,5 +472,54 @@ describe('direct checkout', { timeout: 15_000 }, () => {
     );
     expect(view.checks.bodies).toHaveLength(0);
     expect(view.bookings.bodies).toHaveLength(0);
+  });
+});
+
+describe('the direct checkout choice in its address', () => {
+  const AT = '/checkout?companyId=corvena&serviceId=padel&day=20270105&start=0930&durationId=d90&quantity=1';
+
+  function openAt(at: string, availability: () => Response) {
+    answerCompany(companyRecord());
+    const asked = answer('/booking/getAvailableStartingTimes', availability);
+    renderScreen(<DirectCheckoutScreen />, { at });
+    return asked;
+  }
+  const offer = () =>
+    HttpResponse.json(availabilityAnswer([offerDuration('d90', 90, [offerSlot('0900'), offerSlot('0930')])]));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-04T06:00:00+04:00'));
+    resetBookingSession();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('after a reload finds the slot of its address again, with a failed read told and read again', async () => {
+    let down = true;
+    const asked = openAt(`${AT}&resourceId=p1`, () => (down ? failure() : offer()));
+    expect(await screen.findByRole('alert', {}, SLOW)).toHaveTextContent(
+      'Could not reach the venue, please try again.',
+    );
+    down = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('group', { name: 'Start Time' }, SLOW)).toHaveTextContent('9:30 AM');
+    expect(valueOf('Date')).toHaveTextContent('Tuesday, January 05');
+    expect(valueOf('Location')).toHaveTextContent('Main');
+    expect(bookingSession.getState()).toMatchObject({ selectedResource: 'p1', quantity: 1 });
+    expect(asked.at(-1)).toMatchObject({ serviceId: 'padel', date: '05/01/2027', resourceId: 'p1' });
+  });
+
+  it('a slot no longer offered is no choice: it says so and leads to the court screen', async () => {
+    openAt(AT.replace('0930', '1000'), offer);
+    expect(await screen.findByText(/No slot is chosen yet/, {}, SLOW)).toBeInTheDocument();
+  });
+
+  it('a choice reached without it in the address is written there, so a reload keeps it', () => {
+    act(() => choose({ selectedDay: '14/01/2027' }));
+    renderScreen(<DirectCheckoutScreen />, { at: '/checkout' });
+    expect(screen.getByLabelText('address')).toHaveTextContent(
+      '/checkout?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=padel&day=20270114&start=1730&durationId=d60&quantity=1&resourceId=p1',
+    );
+    expect(valueOf('Start Time')).toHaveTextContent('5:30 PM');
   });
 });

@@ -1,16 +1,24 @@
 /**
- * "/checkout": books the one slot chosen in the booking session straight away, without the cart. The customer
- * types their details and either books with a package code that covers the booking or goes to the payment
- * page. Reached only by its address.
+ * "/checkout": books the one slot chosen straight away, without the cart. The customer types their details and
+ * either books with a package code that covers the booking or goes to the payment page. Reached only by its
+ * address. The choice is in the address as on the add-on step (`core/choiceAddress.ts`): a session choice the
+ * address lacks is written into it, and an address whose choice the session does not hold (a reload, a shared
+ * link) has it found again first, so a reload keeps the slot.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useState } from 'react';
-import { Link as RouterLink } from 'react-router';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Link as RouterLink, useNavigate, useSearchParams } from 'react-router';
+import { useChoiceRestore } from '../booking/useChoiceRestore';
 import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
+import { choiceFromSearch, choiceSearch, sessionChoice, type AddressedChoice } from '../core/choiceAddress';
 import { VENUE_ZONE } from '../core/dayjs';
+import { LoadFailed } from '../core/LoadFailed';
+import { LoadingWrapper } from '../core/LoadingWrapper';
+import { QueryCache } from '../core/queryCache';
+import { useHydrated } from '../core/useHydrated';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { slotRangePrice } from '../core/slotPrice';
 import { formatInZone } from '../core/time';
@@ -56,8 +64,78 @@ function NothingChosen() {
   );
 }
 
+function NoChoice() {
+  return (
+    <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <Heading />
+      <NothingChosen />
+    </Box>
+  );
+}
+
+/** The address's choice found again in the venue's times, with the screen's heading meanwhile. */
+function ChoiceRestore({
+  companyId,
+  choice,
+  onGone,
+}: {
+  companyId: string;
+  choice: AddressedChoice;
+  onGone: () => void;
+}) {
+  const { failed, retry } = useChoiceRestore(companyId, choice, onGone);
+  return (
+    <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
+      <Heading />
+      {failed ? <LoadFailed onRetry={retry} /> : <LoadingWrapper loading>{null}</LoadingWrapper>}
+    </Box>
+  );
+}
+
 export default function DirectCheckoutScreen() {
   usePageTitle('Booking Details');
+  const [params] = useSearchParams();
+  const navigate = useNavigate();
+  const search = params.toString();
+  // The page rendered at build time has no address keys: hydration renders it as built, then reads them.
+  const hydrated = useHydrated();
+  const addressed = useMemo(
+    () => (hydrated ? choiceFromSearch(new URLSearchParams(search)) : undefined),
+    [hydrated, search],
+  );
+  // The session's choice as address keys, so an equal choice compares equal.
+  const held = useBookingSession((s) => {
+    const choice = sessionChoice(s);
+    return choice && choiceSearch(choice);
+  });
+  const companyId = params.get('companyId') || DEFAULT_COMPANY_ID;
+  // The address's choice could not be found again (no longer offered, or its places are gone).
+  const [gone, setGone] = useState<string>();
+  const onGone = useCallback(() => setGone(search), [search]);
+
+  // A choice reached without it in the address: it goes there, so a reload keeps it.
+  useEffect(() => {
+    if (!addressed && held)
+      void navigate(`/checkout?companyId=${encodeURIComponent(companyId)}&${held}`, { replace: true });
+  }, [addressed, held, companyId, navigate]);
+
+  // A choice the session held on this address and has since let go of (it was booked) is not found again.
+  const [heldHere, setHeldHere] = useState<string>();
+  const addressedKeys = addressed && choiceSearch(addressed);
+  if (addressedKeys !== undefined && held === addressedKeys && heldHere !== search) setHeldHere(search);
+
+  if (addressed && (gone === search || (heldHere === search && held !== addressedKeys))) return <NoChoice />;
+  if (addressed && held !== addressedKeys)
+    return (
+      <QueryCache>
+        <ChoiceRestore companyId={companyId} choice={addressed} onGone={onGone} />
+      </QueryCache>
+    );
+  return <Chosen />;
+}
+
+/** The checkout of the slot the session holds, or the way to choose one. */
+function Chosen() {
   const session = useBookingSessionStore();
   const held = useHeldCompany();
   const company = held?.company;
@@ -80,14 +158,7 @@ export default function DirectCheckoutScreen() {
   const [isMembership, setIsMembership] = useState(false);
   const booking = useDirectBooking();
 
-  if (!slot || !duration) {
-    return (
-      <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
-        <Heading />
-        <NothingChosen />
-      </Box>
-    );
-  }
+  if (!slot || !duration) return <NoChoice />;
 
   // The court screen's price for this slot, walked step by step at peak and off-peak rates; the backend books
   // the slot at the same walk, so what is shown is what is charged.
@@ -104,7 +175,8 @@ export default function DirectCheckoutScreen() {
     ],
     [
       { label: 'Date', value: formatInZone(slot.fullDate, 'dddd, MMMM DD', false, VENUE_ZONE) },
-      { label: 'Service', value: resource?.service.name },
+      // With the times of all courts chosen no one court is, and the service names itself.
+      { label: 'Service', value: resource?.service.name ?? service?.name },
     ],
     [
       { label: 'Start Time', value: formatInZone(slot.fullDate, 'h:mm A', false, VENUE_ZONE) },

@@ -4,7 +4,7 @@
  * payment page through the shared opening and its address check.
  */
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { ZodError } from 'zod';
 import { failureLogLine } from '../core/requestFailure';
 import { bookingFailureText, plainRefusal } from './bookingFailureText';
@@ -27,12 +27,16 @@ export function useDirectBooking(log: (...args: unknown[]) => void = console.war
   const session = useBookingSessionStore();
   const browser = useService('browser') ?? (appBrowser ??= platformInAppBrowser());
   const navigate = useNavigate();
+  const location = useLocation();
   const [isLoading, setIsLoading] = useState(false);
   const [bookingError, setBookingError] = useState<string>();
   const [bookingResponse, setBookingResponse] = useState<unknown>();
 
-  // The booking is made: the session's choice is spent, so a way back cannot book it a second time.
+  // The booking is made: the choice is spent, in the session and in the address, so a way back cannot book it
+  // a second time.
   const leaveChoice = () => {
+    const company = new URLSearchParams(location.search).get('companyId');
+    void navigate({ search: company ? `?companyId=${encodeURIComponent(company)}` : '' }, { replace: true });
     session.getState().setSelectedSlot(undefined);
   };
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { CartBooking } from '../../../contract/cart';
 import type { UserRecord } from '../../../contract/users';
 import { bookingSession } from '../core/useBookingSession';
-import { holdCompany, renderScreen, testServices } from './harness';
+import { holdCompany, putOpenCart, renderScreen, testServices } from './harness';
 import { companyRecord } from './offerFixtures';
 
 export const customer: UserRecord = {
@@ -30,9 +30,8 @@ export function renderCheckout(
 ) {
   const services = testServices();
   services.authSession.setState({ user: signedIn ? customer : undefined, isAuthLoading: false });
+  if (cart.length > 0) putOpenCart(services, cart);
   bookingSession.setState({
-    bookingCart: cart,
-    isCartLoading: false,
     chosenFor: { serviceId: selectedService },
   });
   holdCompany(services, companyRecord({ id: 'company-1' }));

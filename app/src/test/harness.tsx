@@ -15,9 +15,11 @@
  * A feature that brings a new service adds its field to `Services` (see core/services.tsx) and its default below.
  */
 import { act, render } from '@testing-library/react';
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
+import { CART_CHANGE_KEY } from '../core/cartBusy';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { afterEach, vi } from 'vitest';
+import { afterEach, onTestFinished, vi } from 'vitest';
 import { createAuthSession } from '../accounts/authSession';
 import { createUserService } from '../accounts/userService';
 import type { CompanyRecord } from '../../../contract/company';
@@ -25,6 +27,9 @@ import type { BookingSessionState } from '../core/bookingSession';
 import { companyKeys } from '../core/company/companyKeys';
 import { notices } from '../core/notices';
 import { createQueryClient, QueryCache } from '../core/queryCache';
+import { expireCart } from '../core/cartExpiry';
+import { createOpenCart } from '../core/openCart';
+import { storage } from '../core/platform/storage';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
 import type { ProviderSignIn } from '../core/platform/providerSignIn';
 import { ServicesProvider, type Services } from '../core/services';
@@ -33,7 +38,8 @@ import { createDirectBookingService } from '../directBooking/directBookingServic
 import { createPackageService } from '../packages/packageService';
 import { createProfileService } from '../profile/profileService';
 import { createVoucherService } from '../vouchers/voucherService';
-import { PAY_ORIGIN } from './cartServiceFixture';
+import { PAY_ORIGIN, seedOpenCart } from './cartServiceFixture';
+import type { CartBooking } from '../../../contract/cart';
 import { createFakeIdentity, type FakeIdentity } from './fakeIdentity';
 import { testBackend } from './testBackend';
 import NoticeArea from '../core/NoticeArea';
@@ -56,6 +62,14 @@ export function testServices({
   const users = overrides.users ?? createUserService(backend);
   const providers: ProviderSignIn = overrides.providers ?? { signIn: vi.fn() };
   const browser = overrides.browser ?? { open: vi.fn(async () => {}), close: vi.fn(async () => {}) };
+  // The open cart starts from the stored cart as the test left it in local storage.
+  const openCart =
+    overrides.openCart ??
+    createOpenCart({
+      storage,
+      onExpired: (cartId, cart) => void expireCart(cartId, { backend, cart, notices }),
+    });
+  onTestFinished(() => openCart.getState().countdown.pause());
   return {
     identity,
     providers,
@@ -65,6 +79,7 @@ export function testServices({
     vouchers: createVoucherService(backend),
     directBooking: createDirectBookingService(backend),
     bookingSession,
+    openCart,
     browser,
     // Leaving for a payment page is an opening of the fake browser here.
     packages: createPackageService({ backend, leave: browser, paymentOrigins: [PAY_ORIGIN], log: vi.fn() }),
@@ -137,11 +152,33 @@ export function renderScreen(
   return { ...view, ...all };
 }
 
+/**
+ * Gives the screen's services an open cart holding `bookings`, as a read of the stored cart would have left it
+ * (the stored cart ending at `endsAt`, ten minutes from now unless told).
+ */
+export function putOpenCart(
+  services: Pick<Services, 'queryClient' | 'openCart'>,
+  bookings: readonly CartBooking[],
+  endsAt = Date.now() + 600_000,
+) {
+  act(() => {
+    seedOpenCart(services.queryClient, bookings, endsAt);
+    services.openCart.reread();
+  });
+}
+
+/** Starts a change of the cart that never ends, as a cart request still under way. */
+export function startCartChange(client: QueryClient) {
+  return new MutationObserver(client, {
+    mutationKey: CART_CHANGE_KEY,
+    mutationFn: () => new Promise(() => {}),
+  }).mutate();
+}
+
 const initial = bookingSession.getState();
 
 /** Puts the app's booking session back as it was at start, then applies `fields`. */
 export function resetBookingSession(fields: Partial<BookingSessionState> = {}) {
-  bookingSession.getState().countdownApi.pause();
   bookingSession.setState({ ...initial, ...fields }, true);
 }
 

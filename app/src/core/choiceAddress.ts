@@ -1,8 +1,10 @@
 /**
- * The chosen court, gym or kids slot in the add-on step's address, so a reload or a shared link keeps it: the
- * service, the day, the start, the length of play, the places and, when one court was chosen, that court.
+ * The chosen court, gym or kids slot in the addresses of the add-on step and the direct checkout, so a reload or
+ * a shared link keeps it: the service, the day, the start, the length of play, the places and, when one court
+ * was chosen, that court.
  */
-import dayjs from '../core/dayjs';
+import type { BookingSessionFields } from './bookingSession';
+import dayjs from './dayjs';
 
 export interface AddressedChoice {
   serviceId: string;
@@ -48,5 +50,20 @@ export function choiceFromSearch(params: URLSearchParams): AddressedChoice | und
     durationId,
     quantity,
     ...(resourceId && { resourceId }),
+  };
+}
+
+/** The slot choice the booking session holds, in the address's terms; undefined while no slot is chosen. */
+export function sessionChoice(
+  s: Pick<BookingSessionFields, 'chosenFor' | 'selectedDay' | 'selectedSlot' | 'selectedDuration' | 'quantity'>,
+): AddressedChoice | undefined {
+  if (!s.chosenFor || !s.selectedSlot || !s.selectedDuration) return undefined;
+  return {
+    serviceId: s.chosenFor.serviceId,
+    day: s.selectedDay,
+    start: s.selectedSlot.time,
+    durationId: s.selectedDuration.id,
+    quantity: s.quantity || 1,
+    ...(s.chosenFor.resourceId !== undefined && { resourceId: s.chosenFor.resourceId }),
   };
 }
