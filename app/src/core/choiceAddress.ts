@@ -55,7 +55,10 @@ export function choiceFromSearch(params: URLSearchParams): AddressedChoice | und
 
 /** The slot choice the booking session holds, in the address's terms; undefined while no slot is chosen. */
 export function sessionChoice(
-  s: Pick<BookingSessionFields, 'chosenFor' | 'selectedDay' | 'selectedSlot' | 'selectedDuration' | 'quantity'>,
+  s: Pick<
+    BookingSessionFields,
+    'chosenFor' | 'selectedDay' | 'selectedSlot' | 'selectedDuration' | 'quantity'
+  >,
 ): AddressedChoice | undefined {
   if (!s.chosenFor || !s.selectedSlot || !s.selectedDuration) return undefined;
   return {

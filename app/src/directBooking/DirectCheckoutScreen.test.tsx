@@ -505,7 +505,10 @@ describe('the direct checkout choice in its address', () => {
     expect(await screen.findByRole('group', { name: 'Start Time' }, SLOW)).toHaveTextContent('9:30 AM');
     expect(valueOf('Date')).toHaveTextContent('Tuesday, January 05');
     expect(valueOf('Location')).toHaveTextContent('Main');
-    expect(bookingSession.getState()).toMatchObject({ selectedResource: 'p1', quantity: 1 });
+    expect(bookingSession.getState()).toMatchObject({
+      chosenFor: { serviceId: 'padel', resourceId: 'p1' },
+      quantity: 1,
+    });
     expect(asked.at(-1)).toMatchObject({ serviceId: 'padel', date: '05/01/2027', resourceId: 'p1' });
   });
 
