@@ -17,6 +17,9 @@ export const MESSAGE_PARTS = {
     'app/src/bookingCards/calendarEvent.ts',
     'app/src/pages/FunActivitiesScreen.tsx',
     'app/src/packages/',
+    'app/src/booking/',
+    'app/src/kids/',
+    'app/src/directBooking/',
   ],
 };
 

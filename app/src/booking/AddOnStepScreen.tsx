@@ -6,6 +6,7 @@
  */
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useSearchParams } from 'react-router';
 import AddOnsChoice from '../cart/AddOnsChoice';
 import { choiceFromSearch, type AddressedChoice } from '../cart/choiceAddress';
@@ -20,6 +21,10 @@ import { useBackend } from '../core/useBackend';
 import { classChoiceFromSearch, type AddressedClass } from './classChoiceAddress';
 import { classSessionsQuery } from './classSessionQuery';
 import { useAvailabilityQuery } from './useAvailabilityQuery';
+
+const messages = defineMessages({
+  heading: { id: 'booking.addOnsHeading', defaultMessage: 'Add On Equipment' },
+});
 
 function ChoiceRestore({
   companyId,
@@ -76,9 +81,10 @@ function ChoiceRestore({
   }, [prepared, slots.loading, slots.failed, availability, choice, store, onGone]);
 
   const failed = company.failed || (prepared && slots.failed);
+  const intl = useIntl();
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
-      <SectionHeading main>Add On Equipment</SectionHeading>
+      <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
       {failed ? (
         <LoadFailed onRetry={company.failed ? company.retry : slots.retry} />
       ) : (
@@ -130,9 +136,10 @@ function ClassRestore({
   }, [ready, known, classes.isFetching, classes.isError, classes.data, found, choice, store, onGone]);
 
   const failed = company.failed || (classes.isError && !classes.isFetching);
+  const intl = useIntl();
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
-      <SectionHeading main>Add On Equipment</SectionHeading>
+      <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
       {failed ? (
         <LoadFailed onRetry={company.failed ? company.retry : () => void classes.refetch()} />
       ) : (

@@ -5,6 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useLocation, useSearchParams } from 'react-router';
 import { takenStartOf } from '../cart/takenStart';
 import { useCartRestore } from '../cart/useCartService';
@@ -22,6 +23,10 @@ import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
 import { useSportSelection } from './useSportSelection';
+
+const messages = defineMessages({
+  title: { id: 'booking.courtTitle', defaultMessage: 'Book a Court' },
+});
 
 function CourtBooking({ companyId }: { companyId: string }) {
   const [params] = useSearchParams();
@@ -63,7 +68,9 @@ function CourtBooking({ companyId }: { companyId: string }) {
 }
 
 export default function CourtBookingScreen() {
-  usePageTitle('Book a Court');
+  const intl = useIntl();
+  const title = intl.formatMessage(messages.title);
+  usePageTitle(title);
   // A cart stored before the app was closed is picked up here, so its holds count in the slots shown.
   useCartRestore();
   const [params] = useSearchParams();
@@ -87,7 +94,7 @@ export default function CourtBookingScreen() {
 
   return (
     <>
-      <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
+      <HiddenScreenHeading>{title}</HiddenScreenHeading>
       {opened ? (
         <QueryCache>
           <CourtBooking companyId={params.get('companyId') ?? ''} />

@@ -8,55 +8,84 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink } from 'react-router';
 import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
 import { VENUE_ZONE } from '../core/dayjs';
+import { useLanguage } from '../core/i18n/language';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { slotRangePrice } from '../core/slotPrice';
-import { formatInZone } from '../core/time';
-import { durationLabel } from '../core/timeUnits';
+import { formatInZone, instantOf, timeOfDayLabel, venueDateLabel, venueTimeOfDay } from '../core/time';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
+import { amountText, durationText } from './checkoutText';
 import { bookingSlotFields, type CustomerInformation } from './directBookingService';
 import { PackageCodeSection } from './PackageCodeSection';
 import { useDirectBooking } from './useDirectBooking';
+
+const messages = defineMessages({
+  title: { id: 'direct.title', defaultMessage: 'Booking Details' },
+  heading: { id: 'direct.heading', defaultMessage: 'Checkout' },
+  loadingForm: { id: 'direct.loadingForm', defaultMessage: 'Loading the form' },
+  nothingChosen: {
+    id: 'direct.nothingChosen',
+    defaultMessage: 'No slot is chosen yet. Pick a day and a starting time first.',
+  },
+  chooseSlot: { id: 'direct.chooseSlot', defaultMessage: 'Choose a slot' },
+  price: { id: 'direct.price', defaultMessage: 'Price' },
+  quantity: { id: 'direct.quantity', defaultMessage: 'quantity' },
+  company: { id: 'direct.company', defaultMessage: 'Company' },
+  location: { id: 'direct.location', defaultMessage: 'Location' },
+  date: { id: 'direct.date', defaultMessage: 'Date' },
+  service: { id: 'direct.service', defaultMessage: 'Service' },
+  startTime: { id: 'direct.startTime', defaultMessage: 'Start Time' },
+  duration: { id: 'direct.duration', defaultMessage: 'Duration' },
+  bookWithCredits: { id: 'direct.bookWithCredits', defaultMessage: 'Book With Credits' },
+  proceedToPayment: { id: 'direct.proceedToPayment', defaultMessage: 'Proceed to Payment' },
+  rider: { id: 'direct.riderInformation', defaultMessage: 'Rider Information' },
+});
 
 // The form brings the phone-number library: it loads beside the screen's first paint, not with it.
 const CustomerInformationForm = lazy(() => import('./CustomerInformationForm'));
 
 function FormLoading() {
+  const intl = useIntl();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 420 }}>
-      <CircularProgress aria-label="Loading the form" />
+      <CircularProgress aria-label={intl.formatMessage(messages.loadingForm)} />
     </Box>
   );
 }
 
 function Heading() {
+  const intl = useIntl();
   return (
     <Typography component="h1" variant="h2" sx={{ textAlign: 'center', my: 2 }}>
-      Checkout
+      {intl.formatMessage(messages.heading)}
     </Typography>
   );
 }
 
 function NothingChosen() {
+  const intl = useIntl();
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Typography sx={{ mb: 2 }}>No slot is chosen yet. Pick a day and a starting time first.</Typography>
+      <Typography sx={{ mb: 2 }}>{intl.formatMessage(messages.nothingChosen)}</Typography>
       <Button
         variant="contained"
         component={RouterLink}
         to={`/calendar?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
       >
-        Choose a slot
+        {intl.formatMessage(messages.chooseSlot)}
       </Button>
     </Box>
   );
 }
 
 export default function DirectCheckoutScreen() {
-  usePageTitle('Booking Details');
+  const intl = useIntl();
+  const language = useLanguage();
+  usePageTitle(intl.formatMessage(messages.title));
   const session = useBookingSessionStore();
   const company = useBookingSession((s) => s.company);
   const slot = useBookingSession((s) => s.selectedSlot);
@@ -86,23 +115,35 @@ export default function DirectCheckoutScreen() {
   const placePrice = slotRangePrice(slotsMap, slot, duration, company, 1);
   const price = placePrice === undefined ? undefined : placePrice * quantity;
   const priceRow: DetailItem[] = [
-    { label: 'Price', value: price === undefined ? undefined : `${price} AED` },
+    {
+      label: intl.formatMessage(messages.price),
+      value: price === undefined ? undefined : amountText(price, language),
+    },
   ];
-  if ((service?.maxQuantity ?? 1) > 1) priceRow.push({ label: 'quantity', value: quantity });
+  if ((service?.maxQuantity ?? 1) > 1)
+    priceRow.push({ label: intl.formatMessage(messages.quantity), value: quantity });
+  const date =
+    language === 'en'
+      ? formatInZone(slot.fullDate, 'dddd, MMMM DD', false, VENUE_ZONE)
+      : venueDateLabel(slot.fullDate, language, { weekday: 'long', month: 'long', day: '2-digit' });
+  const startTime =
+    language === 'en'
+      ? formatInZone(slot.fullDate, 'h:mm A', false, VENUE_ZONE)
+      : timeOfDayLabel(venueTimeOfDay(instantOf(slot.fullDate)), language);
   const rows: DetailItem[][] = [
     [
-      { label: 'Company', value: company?.name },
-      { label: 'Location', value: location?.name },
+      { label: intl.formatMessage(messages.company), value: company?.name },
+      { label: intl.formatMessage(messages.location), value: location?.name },
     ],
     [
-      { label: 'Date', value: formatInZone(slot.fullDate, 'dddd, MMMM DD', false, VENUE_ZONE) },
-      { label: 'Service', value: resource?.service.name },
+      { label: intl.formatMessage(messages.date), value: date },
+      { label: intl.formatMessage(messages.service), value: resource?.service.name },
     ],
     [
-      { label: 'Start Time', value: formatInZone(slot.fullDate, 'h:mm A', false, VENUE_ZONE) },
+      { label: intl.formatMessage(messages.startTime), value: startTime },
       {
-        label: 'Duration',
-        value: company ? durationLabel(duration.durationTime, company, resourceId) : undefined,
+        label: intl.formatMessage(messages.duration),
+        value: company ? durationText(intl, duration.durationTime, company, resourceId) : undefined,
       },
     ],
     priceRow,
@@ -144,11 +185,13 @@ export default function DirectCheckoutScreen() {
       />
       <Suspense fallback={<FormLoading />}>
         <CustomerInformationForm
-          userType="Rider"
+          heading={intl.formatMessage(messages.rider)}
           // A membership covers one place: with more places booked, the rest is paid on the payment page.
-          buttonLabel={
-            codeValid && !(isMembership && quantity > 1) ? 'Book With Credits' : 'Proceed to Payment'
-          }
+          buttonLabel={intl.formatMessage(
+            codeValid && !(isMembership && quantity > 1)
+              ? messages.bookWithCredits
+              : messages.proceedToPayment,
+          )}
           busy={booking.isLoading}
           errorText={booking.bookingError}
           company={company}
