@@ -17,6 +17,10 @@ export const MESSAGE_PARTS = {
     'app/src/bookingCards/calendarEvent.ts',
     'app/src/pages/FunActivitiesScreen.tsx',
     'app/src/packages/',
+    'app/src/cart/',
+    'app/src/payment/',
+    'app/src/vouchers/',
+    'app/src/core/i18n/backendMessages.ts',
   ],
 };
 
