@@ -21,14 +21,22 @@ describe('backend refusals in the customer’s language', () => {
     ['This time has already started', 'هذا الموعد بدأ بالفعل'],
     [
       'Padel must be booked at least 1 hour before the start',
-      'يجب حجز Padel قبل موعد البدء بـ ساعة واحدة على الأقل',
+      'يجب حجز Padel قبل موعد البدء بمدة لا تقل عن ساعة واحدة',
     ],
     [
       'Padel must be booked at least 3 hours before the start',
-      'يجب حجز Padel قبل موعد البدء بـ 3 ساعات على الأقل',
+      'يجب حجز Padel قبل موعد البدء بمدة لا تقل عن 3 ساعات',
     ],
     ['Gym can be booked at most 14 days ahead', 'يمكن حجز Gym قبل 14 يومًا كحدّ أقصى'],
     ['Padel has no 90-minute slot at 1830', 'لا يتوفر لـ Padel موعد مدته 90 دقيقة في الساعة 18:30'],
+    [
+      'A cart holds at most 10 bookings. Please check out or remove one first.',
+      'تتسع السلة لـ 10 حجوزات كحدّ أقصى. يُرجى إتمام الدفع أو إزالة حجز أولًا.',
+    ],
+    [
+      'A cart holds at most 20 places of Padel at one time',
+      'تتسع السلة لـ 20 مكانًا كحدّ أقصى في Padel في الوقت نفسه',
+    ],
     ['This cart has expired; its places were released', 'انتهت مهلة هذه السلة وأُتيحت أماكنها للآخرين'],
     ['No booking "b-17" in this cart', 'هذا الحجز لم يعد في سلّتك'],
     [
