@@ -20,6 +20,10 @@ export const MESSAGE_PARTS = {
     'app/src/booking/',
     'app/src/kids/',
     'app/src/directBooking/',
+    'app/src/cart/',
+    'app/src/payment/',
+    'app/src/vouchers/',
+    'app/src/core/i18n/backendMessages.ts',
   ],
 };
 

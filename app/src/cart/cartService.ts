@@ -5,6 +5,9 @@
  */
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import type { BackendClient } from '../core/backendClient';
+import { customerMessage } from '../core/i18n/backendMessages';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import type { BookingSessionStore } from '../core/bookingSession';
 import type { Notices } from '../core/notices';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
@@ -22,6 +25,12 @@ import { addToCartAnswerSchema, cartSchema, type CartAnswer } from './cartSchema
 import { deleteStoredCart, readStoredCart, writeStoredCart } from './cartStorage';
 
 export type { AddToCartRequest } from './addToCartBody';
+
+const messages = defineMessages({
+  added: { id: 'cart.notice.added', defaultMessage: 'Booking slot is added to the cart' },
+  removed: { id: 'cart.notice.removed', defaultMessage: 'Booking slot is removed from the cart' },
+  addonRemoved: { id: 'cart.notice.addonRemoved', defaultMessage: 'Addon is removed from the cart' },
+});
 
 /** Seconds a customer has from the first booking placed in an empty cart. */
 export const CART_HOLD_SECONDS = 1200;
@@ -109,7 +118,11 @@ export function createCartService(deps: CartServiceDeps): CartService {
   const tellFailure = (what: string, error: unknown) => {
     logFailure(what, error);
     // A request refused as one too many (429) is told once by the backend client itself.
-    if (describeRequestFailure(error).status !== 429) notices.error(failureCustomerText(error));
+    const failure = describeRequestFailure(error);
+    if (failure.status === 429) return;
+    // The backend's own reason in the customer's language when it is one we know; no answer is told as such.
+    const backendMessage = failure.unreachable ? undefined : failure.message;
+    notices.error(customerMessage(backendMessage, () => failureCustomerText(error)));
   };
   const state = () => session.getState();
   const setLoading = (value: boolean) => state().setIsCartLoading(value);
@@ -248,7 +261,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           writeStoredCart(storage, { id: booking.cartId, time: new Date(end).toISOString() });
         }
         state().setBookingCart([...state().bookingCart, { ...booking, addonPurchases }]);
-        notices.success('Booking slot is added to the cart');
+        notices.success(text(messages.added));
         return 'added';
       } catch (error) {
         tellFailure('Could not add to the cart', error);
@@ -269,7 +282,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
         setLoading(false);
         return;
       }
-      notices.error('Booking slot is removed from the cart');
+      notices.error(text(messages.removed));
       const next = seen.filter((b) => b.id !== booking.id);
       state().setBookingCart(next);
       if (next.length === 0) {
@@ -292,7 +305,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
         setLoading(false);
         return;
       }
-      notices.error('Addon is removed from the cart');
+      notices.error(text(messages.addonRemoved));
       const owner = seen.find((b) => b.id === purchase.linkedBookingId);
       if (owner) {
         const rest = seen.filter((b) => b !== owner);
