@@ -12,6 +12,7 @@ import ProfileScreen, { CANCEL_TEXTS, DETAILS_SAVED } from './ProfileScreen';
 import { RECORD_TEXTS } from '../accounts/recordFailureText';
 import { CANCELLED_PACKAGE_NOTE } from './VoucherCards';
 import { DELETION_TEXTS, type AccountDeletion } from '../accounts/authSession';
+import { text } from '../core/i18n/catalogue';
 
 // 10:00 in Dubai on 5 January 2027.
 const NOW = Date.UTC(2027, 0, 5, 6, 0);
@@ -159,7 +160,7 @@ describe('profile tab', () => {
     });
     open();
     const cancelled = await screen.findByRole('article', { name: 'CRV 1000' });
-    expect(within(cancelled).getByText(CANCELLED_PACKAGE_NOTE)).toBeVisible();
+    expect(within(cancelled).getByText(text(CANCELLED_PACKAGE_NOTE))).toBeVisible();
     expect(rowsOf(cancelled)).toEqual([
       ['Package Code', 'CRV1000-X'],
       ['Package Value', '1000 AED'],
@@ -304,7 +305,7 @@ describe('cancelling from the profile', () => {
     const item = await screen.findByRole('listitem');
     await view.user.click(within(item).getByRole('button', { name: 'Cancel Booking' }));
     const before = screen.getByRole('dialog');
-    expect(within(before).getByText(CANCEL_TEXTS.before)).toBeVisible();
+    expect(within(before).getByText(text(CANCEL_TEXTS.before))).toBeVisible();
     return { ...view, before, state };
   }
 
@@ -338,7 +339,9 @@ describe('cancelling from the profile', () => {
       const press = within(before).getByRole('button', { name: 'Cancel Booking' });
       fireEvent.click(press);
       fireEvent.click(press);
-      const after = (await screen.findByText(CANCEL_TEXTS.after)).closest<HTMLElement>('[role="dialog"]')!;
+      const after = (await screen.findByText(text(CANCEL_TEXTS.after))).closest<HTMLElement>(
+        '[role="dialog"]',
+      )!;
       expect(state.cancelled).toEqual([{ bookingId: 'bk-up' }]);
       expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
 
@@ -365,26 +368,30 @@ describe('cancelling from the profile', () => {
     [
       'nothing was paid (a membership covered it)',
       { bookingId: 'bk-up', credit: 0, creditVoucherCode: null },
-      CANCEL_TEXTS.afterNothingPaid,
+      text(CANCEL_TEXTS.afterNothingPaid),
     ],
-    ['the answer does not say what was credited', { bookingId: 'bk-up' }, CANCEL_TEXTS.afterUnknownCredit],
-  ])('after a cancellation where %s, no package is promised', async (_, data, text) => {
+    [
+      'the answer does not say what was credited',
+      { bookingId: 'bk-up' },
+      text(CANCEL_TEXTS.afterUnknownCredit),
+    ],
+  ])('after a cancellation where %s, no package is promised', async (_, data, shown) => {
     const state = backend();
     server.use(http.post(`${BACKEND}/cart/cancelBooking`, () => HttpResponse.json({ error: 0, data })));
     const { user, before } = await startCancelling(state);
     await user.click(within(before).getByRole('button', { name: 'Cancel Booking' }));
-    expect(await screen.findByText(text)).toBeVisible();
-    expect(screen.queryByText(CANCEL_TEXTS.after)).toBeNull();
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.queryByText(text(CANCEL_TEXTS.after))).toBeNull();
   });
 
   it.each([
     [
       'a refusal by the policy',
       { status: 409, body: { error: 409, message: 'x', code: 'CANCELLATION_POLICY' } },
-      CANCEL_TEXTS.policy,
+      text(CANCEL_TEXTS.policy),
     ],
-    ['a server error', { status: 500, body: { error: 500, message: 'x' } }, CANCEL_TEXTS.unavailable],
-    ['an answer that is not a success', { status: 200, body: { error: 1 } }, CANCEL_TEXTS.policy],
+    ['a server error', { status: 500, body: { error: 500, message: 'x' } }, text(CANCEL_TEXTS.unavailable)],
+    ['an answer that is not a success', { status: 200, body: { error: 1 } }, text(CANCEL_TEXTS.policy)],
   ])('%s shows its reason and leaves the list as it was', async (_, answer, text) => {
     const state = backend();
     server.use(
@@ -443,7 +450,7 @@ describe('edit my details', () => {
     await user.type(first, '  Sam  ');
     await user.click(within(dialog).getByRole('button', { name: 'Save Details' }));
 
-    expect(await screen.findByText(DETAILS_SAVED)).toBeVisible();
+    expect(await screen.findByText(text(DETAILS_SAVED))).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent).toEqual([{ ...saved, firstName: 'Sam' }]);
     expect(services.authSession.getState().user?.firstName).toBe('Sam');
