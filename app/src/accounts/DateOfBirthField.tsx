@@ -4,9 +4,14 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
 import dayjs from '../core/dayjs';
 
 const EARLIEST = dayjs('1900-01-01');
+
+const messages = defineMessages({
+  label: { id: 'account.dateOfBirth', defaultMessage: 'Date of Birth' },
+});
 
 /** The date of birth, picked year first, then month, then day. */
 export function DateOfBirthField<T extends FieldValues>({
@@ -16,10 +21,11 @@ export function DateOfBirthField<T extends FieldValues>({
   control: Control<T>;
   name: Path<T>;
 }) {
+  const intl = useIntl();
   const { field, fieldState } = useController({ control, name });
   return (
     <Box sx={{ width: '100%', mb: 1.5 }}>
-      <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Date of Birth</Typography>
+      <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{intl.formatMessage(messages.label)}</Typography>
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en" dateLibInstance={dayjs}>
         <DatePicker
           value={field.value ?? null}
