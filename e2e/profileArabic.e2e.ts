@@ -40,7 +40,7 @@ async function toArabic(page: Page) {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }
 
-test('My Profile reads in Arabic: the tabs, the booking card, the cancel dialog and the details form', async ({
+test('My Profile reads in Arabic: the tabs, the booking card, the dialogs, the details form and the package a cancellation makes', async ({
   page,
 }, testInfo) => {
   const email = uniqueEmail('arabic-profile');
@@ -81,14 +81,35 @@ test('My Profile reads in Arabic: the tabs, the booking card, the cancel dialog 
   await details.getByRole('button', { name: 'إلغاء' }).click();
 
   await page.getByRole('button', { name: 'حذف الحساب' }).click();
-  await expect(page.getByRole('dialog', { name: 'هل أنت متأكد من رغبتك في حذف حسابك؟' })).toBeVisible();
+  const deletion = page.getByRole('dialog', { name: 'هل أنت متأكد من رغبتك في حذف حسابك؟' });
+  await expect(deletion).toBeVisible();
   await shoot(page, testInfo, 'delete-ar');
+  await deletion.getByRole('button', { name: 'تراجع' }).click();
+  await expect(deletion).toBeHidden();
+
+  // Cancelled, the booking becomes a package whose card reads in Arabic, its code and amount left to right.
+  await page.getByRole('tab', { name: 'القادمة' }).click();
+  await card.getByRole('button', { name: 'إلغاء الحجز' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'إلغاء الحجز' }).click();
+  await expect(page.getByRole('dialog').getByText('أُضيف المبلغ إلى حسابك في Corvena كقسيمة')).toBeVisible();
+  await shoot(page, testInfo, 'after-dialog-ar');
+  await page.getByRole('dialog').getByRole('button', { name: 'متابعة' }).click();
+  await page.getByRole('tab', { name: 'ملفي' }).click();
+  const credit = page.getByRole('article', { name: 'باقة عن حجز مُلغى' });
+  await expect(credit.getByRole('group', { name: 'رمز الباقة' })).toContainText(/CXL-[0-9A-F]{20}/);
+  await expect(
+    credit.getByRole('group', { name: 'القيمة المتبقية' }).locator('bdi[dir="ltr"]'),
+  ).toContainText(/\d+\sد\.إ\./);
+  await shoot(page, testInfo, 'package-ar');
+  await expectNoSeriousA11yViolations(page);
 });
 
 test.describe('signed out, in an Arabic browser', () => {
   test.use({ locale: 'ar-AE' });
 
-  test('the status outcomes and the sign-up form read in Arabic', async ({ page }, testInfo) => {
+  test('the status outcomes and the sign-up form with its rules and countries read in Arabic', async ({
+    page,
+  }, testInfo) => {
     await page.goto('/Status?requestStatus=PaymentNotProcessed');
     await expect(page.getByRole('heading', { name: 'عذرًا... لم تتم عملية الدفع' })).toBeVisible();
     await shoot(page, testInfo, 'payment-failed-ar');
@@ -100,5 +121,18 @@ test.describe('signed out, in an Arabic browser', () => {
     await page.goto('/my-profile');
     await expect(page.getByText('سجّل الدخول لتطّلع على حجوزاتك وباقاتك.')).toBeVisible();
     await shoot(page, testInfo, 'signed-out-ar');
+
+    await page.goto('/Register');
+    await page.getByLabel('البريد الإلكتروني*').fill(uniqueEmail('arabic-sign-up'));
+    await page.getByRole('button', { name: 'متابعة', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+    // Nothing filled in: every rule's message is in Arabic.
+    await page.getByRole('button', { name: 'إنشاء الملف الشخصي' }).click();
+    await expect(page.getByText('الاسم الأول مطلوب')).toBeVisible();
+    await expect(page.getByText('يُرجى اختيار رياضة مفضلة واحدة على الأقل')).toBeVisible();
+    await page.getByRole('combobox', { name: 'الجنسية' }).click();
+    await expect(page.getByRole('option', { name: 'الإمارات العربية المتحدة' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await shoot(page, testInfo, 'sign-up-ar');
   });
 });
