@@ -13,6 +13,7 @@ import type { KeyValueStorage } from '../core/platform/storage';
 import ProfileScreen from './ProfileScreen';
 import { readSavedTickets, saveTickets, ticketCopy } from './savedTickets';
 import { savedMark } from './SavedTicketsView';
+import { loadLanguage } from '../core/i18n/catalogue';
 
 // 10:00 in Dubai on 5 January 2027.
 const NOW = Date.UTC(2027, 0, 5, 6, 0);
@@ -252,5 +253,14 @@ describe('My Profile with the venue out of reach', () => {
     reachable = true;
     await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('tab', { name: 'Upcoming' })).toBeInTheDocument();
+  });
+});
+
+describe('the saved mark in Arabic', () => {
+  it('says when and why in Arabic, its date and clock in Latin digits on a 24-hour clock', async () => {
+    await loadLanguage('ar');
+    const evening = new Date(2027, 0, 5, 18, 40).getTime();
+    expect(savedMark(evening, false, 'ar')).toMatch(/^حُفظت في 5 يناير،? 18:40 — أنت غير متصل بالإنترنت$/u);
+    expect(savedMark(evening, true, 'ar')).toMatch(/— تعذّر الوصول إلى المنشأة$/u);
   });
 });
