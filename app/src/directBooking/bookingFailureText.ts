@@ -3,7 +3,7 @@
  * written for developers ("Invalid request body: firstName: …"), so those become plain sentences; its other
  * refusals (a slot taken, a time passed, a code that does not cover) are already meant for the customer.
  */
-import { describeRequestFailure, UNEXPECTED_TEXT, UNREACHABLE_TEXT } from '../core/requestFailure';
+import { describeRequestFailure, unexpectedText, unreachableText } from '../core/requestFailure';
 
 export const BOOKING_REFUSED_TEXT =
   'This booking could not be made. Please check your details and try again.';
@@ -29,7 +29,7 @@ export function plainRefusal(message: string | undefined): string {
 /** A failed request: the backend's refusal in plain words, or why no answer came. */
 export function bookingFailureText(error: unknown): string {
   const failure = describeRequestFailure(error);
-  if (failure.unreachable) return UNREACHABLE_TEXT;
-  if (failure.status === undefined || failure.status >= 500) return UNEXPECTED_TEXT;
+  if (failure.unreachable) return unreachableText();
+  if (failure.status === undefined || failure.status >= 500) return unexpectedText();
   return plainRefusal(failure.message);
 }
