@@ -22,7 +22,7 @@ export const MESSAGE_PARTS = {
     'app/src/core/usePageTitle.ts',
     'app/src/accounts/',
     'app/src/bookingCards/calendarEvent.ts',
-    'app/src/pages/FunActivitiesScreen.tsx',
+    'app/src/pages/',
     'app/src/packages/',
   ],
 };
