@@ -20,6 +20,7 @@ export const MESSAGE_PARTS = {
     'app/src/core/AppUpdatePrompt.tsx',
     'app/src/core/cartExpiry.ts',
     'app/src/core/usePageTitle.ts',
+    'app/src/core/backendClient.ts',
     'app/src/accounts/',
     'app/src/bookingCards/calendarEvent.ts',
     'app/src/pages/',
