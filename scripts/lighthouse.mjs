@@ -81,11 +81,17 @@ function auditMoment(now = Date.now()) {
 }
 const CLOCK_SHIFT_MS = process.env.LIGHTHOUSE_CLOCK === 'real' ? 0 : auditMoment() - Date.now();
 
-// LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen ("/ [ar]" the Arabic twin).
+/** An address not in the list: audited as given, in Arabic when it ends in " [ar]". */
+function otherRoute(route) {
+  const arabic = route.endsWith(' [ar]');
+  return arabic
+    ? { route, url: route.slice(0, -' [ar]'.length), language: 'ar', runs: RUNS }
+    : { route, runs: RUNS };
+}
+// LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen ("/ [ar]" in Arabic).
 const routes = process.env.LIGHTHOUSE_ROUTES
   ? process.env.LIGHTHOUSE_ROUTES.split(',').map(
-      (route) =>
-        ROUTES.find((each) => each.route.toLowerCase() === route.toLowerCase()) ?? { route, runs: RUNS },
+      (route) => ROUTES.find((each) => each.route.toLowerCase() === route.toLowerCase()) ?? otherRoute(route),
     )
   : ROUTES;
 /** Set LIGHTHOUSE_REPORTS to a folder to keep each route's last full report there (JSON, for a closer look). */
