@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBookingSession } from '../core/bookingSession';
 import { createBackendClient } from '../core/backendClient';
 import { CART_STORAGE_KEY, createSafeStorage } from '../core/platform/storage';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import { addonPurchase, cartBooking } from '../test/cartFixtures';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { BACKEND } from '../test/testBackend';
@@ -65,7 +65,7 @@ describe('a failed cart request', () => {
       () => HttpResponse.json({ error: 409, message: 'Cart expired' }),
       'Cart expired',
     ],
-    ['an unreachable backend', () => HttpResponse.error(), UNREACHABLE_TEXT],
+    ['an unreachable backend', () => HttpResponse.error(), unreachableText()],
   ])('%s tells the customer why once, keeps the cart and logs no ID token', async (_name, answer, text) => {
     const f = signedInCart();
     window.localStorage.setItem(CART_STORAGE_KEY, '{"id":"cart-1","time":"2099-01-01T00:00:00.000Z"}');
@@ -104,7 +104,7 @@ describe('a failed cart request', () => {
     expect(f.notices.error.mock.calls).toEqual([
       ['Padel 1 is fully booked at this time'],
       ['No such booking'],
-      [UNREACHABLE_TEXT],
+      [unreachableText()],
     ]);
     expect(f.logged()).toEqual([
       'Could not add to the cart: POST /cart/bookings 409 Padel 1 is fully booked at this time',

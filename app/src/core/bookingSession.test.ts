@@ -3,7 +3,7 @@ import type { CartBooking } from '../../../contract/cart';
 import { server } from '../test/server';
 import { createBackendClient } from './backendClient';
 import { createBookingSession, initialSelectedDay } from './bookingSession';
-import { BOOK_AGAIN, CART_EXPIRED_TEXT, expireCart } from './cartExpiry';
+import { bookAgainLink, cartExpiredText, expireCart } from './cartExpiry';
 import { createSafeStorage } from './platform/storage';
 
 const BASE = 'http://backend.test';
@@ -89,8 +89,8 @@ describe('booking session', () => {
     await vi.advanceTimersByTimeAsync(2000);
     vi.useRealTimers();
     // Information with the reason and a way to book again, never a green success.
-    await vi.waitFor(() => expect(notices.info).toHaveBeenCalledWith(CART_EXPIRED_TEXT, BOOK_AGAIN));
-    expect(CART_EXPIRED_TEXT).toMatch(/20 minutes .*released/);
+    await vi.waitFor(() => expect(notices.info).toHaveBeenCalledWith(cartExpiredText(), bookAgainLink()));
+    expect(cartExpiredText()).toMatch(/20 minutes .*released/);
     expect(notices.success).not.toHaveBeenCalled();
     expect(bodies).toEqual([{ cartId: 'cart-1' }]);
     expect(session.getState().bookingCart).toEqual([]);
@@ -111,7 +111,7 @@ describe('booking session', () => {
     const empty = createBookingSession();
     await expireCart(empty, { backend, storage, notices });
     expect(bodies).toEqual(['{}']);
-    expect(notices.info).toHaveBeenCalledWith(CART_EXPIRED_TEXT, BOOK_AGAIN);
+    expect(notices.info).toHaveBeenCalledWith(cartExpiredText(), bookAgainLink());
 
     server.use(
       http.post(`${BASE}/cart/expire`, () => HttpResponse.json({ error: 1, message: 'x' }, { status: 500 })),

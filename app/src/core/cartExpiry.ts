@@ -3,14 +3,28 @@
  * is told why, with a way to book again.
  */
 import type { BackendClient } from './backendClient';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
 import type { BookingSessionStore } from './bookingSession';
 import type { Notices } from './notices';
 import { CART_STORAGE_KEY, type KeyValueStorage } from './platform/storage';
 
+const messages = defineMessages({
+  expired: {
+    id: 'core.cartExpired',
+    defaultMessage:
+      'Your cart was held for 20 minutes and that time ran out, so its places were released for others to book.',
+  },
+  bookAgain: { id: 'core.bookAgain', defaultMessage: 'Book again' },
+  bookAgainFromHome: {
+    id: 'core.cartExpiredBookAgain',
+    defaultMessage: '{expired} You can book again from the home screen.',
+  },
+});
+
 /** The expiry notice: information, not a success, with the reason. */
-export const CART_EXPIRED_TEXT =
-  'Your cart was held for 20 minutes and that time ran out, so its places were released for others to book.';
-export const BOOK_AGAIN = { label: 'Book again', to: '/' } as const;
+export const cartExpiredText = (): string => text(messages.expired);
+export const bookAgainLink = () => ({ label: text(messages.bookAgain), to: '/' }) as const;
 
 export interface CartExpiryDeps {
   backend: BackendClient;
@@ -32,6 +46,6 @@ export async function expireCart(
   }
   session.getState().setBookingCart([]);
   storage.removeItem(CART_STORAGE_KEY);
-  if (notices.info) notices.info(CART_EXPIRED_TEXT, BOOK_AGAIN);
-  else notices.plain(`${CART_EXPIRED_TEXT} You can book again from the home screen.`);
+  if (notices.info) notices.info(cartExpiredText(), bookAgainLink());
+  else notices.plain(text(messages.bookAgainFromHome, { expired: cartExpiredText() }));
 }

@@ -7,7 +7,7 @@
  */
 import { text, type Message } from '../core/i18n/catalogue';
 import { defineMessages } from '../core/i18n/defineMessages';
-import { describeRequestFailure, UNEXPECTED_TEXT, UNREACHABLE_TEXT } from '../core/requestFailure';
+import { describeRequestFailure, unexpectedText, unreachableText } from '../core/requestFailure';
 import { refusalInLanguage } from './backendRefusals';
 
 const messages = defineMessages({
@@ -46,7 +46,7 @@ export function plainRefusal(message: string | undefined): string {
 /** A failed request: the backend's refusal in plain words, or why no answer came. */
 export function bookingFailureText(error: unknown): string {
   const failure = describeRequestFailure(error);
-  if (failure.unreachable) return UNREACHABLE_TEXT;
-  if (failure.status === undefined || failure.status >= 500) return UNEXPECTED_TEXT;
+  if (failure.unreachable) return unreachableText();
+  if (failure.status === undefined || failure.status >= 500) return unexpectedText();
   return plainRefusal(failure.message);
 }

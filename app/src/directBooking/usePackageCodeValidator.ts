@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { text } from '../core/i18n/catalogue';
 import { defineMessages } from '../core/i18n/defineMessages';
-import { describeRequestFailure, UNEXPECTED_TEXT, UNREACHABLE_TEXT } from '../core/requestFailure';
+import { describeRequestFailure, unexpectedText, unreachableText } from '../core/requestFailure';
 import { useVoucherService, type VoucherValidation } from '../vouchers/voucherService';
 import { refusalInLanguage } from './backendRefusals';
 
@@ -39,9 +39,9 @@ export function refusalOf(answer: VoucherValidation): ValidationError {
 /** A failed check: an unknown code's refusal, or why no verdict came. */
 function failureOf(error: unknown): ValidationError {
   const failure = describeRequestFailure(error);
-  if (failure.unreachable) return { kind: 'refused', message: UNREACHABLE_TEXT };
+  if (failure.unreachable) return { kind: 'refused', message: unreachableText() };
   if (failure.status === undefined || failure.status >= 500)
-    return { kind: 'refused', message: UNEXPECTED_TEXT };
+    return { kind: 'refused', message: unexpectedText() };
   // The budget's refusal says how long to wait, in words meant for the customer.
   if (failure.status === 429 && failure.message)
     return { kind: 'refused', message: refusalInLanguage(failure.message) };

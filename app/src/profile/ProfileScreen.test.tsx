@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BACKEND, renderScreen, testServices } from '../test/harness';
 import { booking } from '../test/checkoutHandlers';
 import { customer } from '../test/checkoutHarness';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';
 import ProfileScreen, { CANCEL_TEXTS, DETAILS_SAVED } from './ProfileScreen';
@@ -227,14 +227,14 @@ describe('profile tab', () => {
       renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
 
       const failed = await screen.findByRole('alert');
-      expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+      expect(failed).toHaveTextContent(unreachableText());
       expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
       expect(screen.queryByText('Sign in to see your bookings and packages.')).not.toBeInTheDocument();
 
       reply = () => HttpResponse.json({ error: 0, data: customer });
       await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByRole('tab', { name: 'Upcoming' })).toBeInTheDocument();
-      expect(screen.queryByText(UNREACHABLE_TEXT)).not.toBeInTheDocument();
+      expect(screen.queryByText(unreachableText())).not.toBeInTheDocument();
     },
   );
 
@@ -493,7 +493,7 @@ describe('edit my details', () => {
       () => HttpResponse.json({ error: 1, message: 'boom' }, { status: 500 }),
       RECORD_TEXTS.unavailable,
     ],
-    ['no answer', () => HttpResponse.error(), UNREACHABLE_TEXT],
+    ['no answer', () => HttpResponse.error(), unreachableText()],
   ])(
     'after %s, says so in plain words, keeps the entries and the record as they were',
     async (_, answer, text) => {
