@@ -2,7 +2,7 @@
  * Accessibility of every route (e2e/routeVisits.ts) and of the states along the road (the calendar, the slot
  * pop-over, the add-ons, the cart and checkout with a booking, a refused code, the paid confirmation, the
  * profile's tabs, the cancel-booking question and its answer, the menu): axe finds nothing of any impact, and on
- * the phone every control is at least 44 × 44 px.
+ * the phone every control is at least 44 × 44 px. Every route is audited in Arabic too, right to left.
  */
 import type { Page } from '@playwright/test';
 import { createEmailAccount, signInOnPanel, uniqueEmail } from './accountsHelpers';
@@ -21,6 +21,26 @@ for (const { address, ready } of routes) {
     await audit(page);
   });
 }
+
+test.describe('in Arabic', () => {
+  // A browser that asks for Arabic: the host serves the Arabic page and the app starts in Arabic.
+  test.use({ locale: 'ar-AE' });
+
+  for (const { address } of routes) {
+    test(`${address} in Arabic is right to left, has one main heading and no accessibility violations`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      await expect(page.locator('#root[data-prerendered]')).toHaveCount(0);
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeAttached();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+      await audit(page);
+    });
+  }
+});
 
 /** axe finds nothing of any impact; on a phone, every control is also big enough for a thumb. */
 async function audit(page: Page) {

@@ -96,11 +96,22 @@ test('a customer with a stored sign-in never sees the sign-in prompt on My Profi
 /**
  * Every public route holds still while the app takes over its page and fills in what the page could not know
  * (the season, the venue's offers): no layout shift at all, at the project's width and at the 412 px of
- * Lighthouse's phone.
+ * Lighthouse's phone, in English and in Arabic.
  */
-test('no public route shifts its layout from the first paint until the app has taken over', async ({
-  page,
-}) => {
+for (const language of ['en', 'ar'] as const) {
+  test.describe(language === 'ar' ? 'in Arabic' : 'in English', () => {
+    // A browser that asks for Arabic gets the Arabic pages, hydrated in Arabic.
+    if (language === 'ar') test.use({ locale: 'ar-AE' });
+
+    test('no public route shifts its layout from the first paint until the app has taken over', async ({
+      page,
+    }) => {
+      await expectNoLayoutShift(page, language);
+    });
+  });
+}
+
+async function expectNoLayoutShift(page: Page, language: 'en' | 'ar') {
   test.setTimeout(120_000);
   await page.addInitScript(() => {
     const record = window as unknown as { shifts: string[] };
@@ -122,11 +133,16 @@ test('no public route shifts its layout from the first paint until the app has t
     await page.setViewportSize(viewport);
     for (const { address, ready } of visits) {
       await page.goto(address);
-      await expect(page.getByText(ready).first()).toBeVisible();
+      // The Arabic screens' texts differ; the page in its language with its screen's heading is the ready one.
+      if (language === 'en') await expect(page.getByText(ready).first()).toBeVisible();
+      else {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeAttached();
+      }
       await page.waitForFunction(() => !document.querySelector('#root[data-prerendered]'));
       await page.waitForLoadState('networkidle');
       const shifts = await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts);
-      expect(shifts, `${address} at ${viewport.width} px (project ${width} px)`).toEqual([]);
+      expect(shifts, `${address} in ${language} at ${viewport.width} px (project ${width} px)`).toEqual([]);
     }
   }
-});
+}

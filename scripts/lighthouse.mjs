@@ -42,11 +42,27 @@ const STEADY_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? process.env.LIGHTHOUSE
  * five minutes with two; median of 5 on every route one at a time took about ten.
  */
 const PARALLEL = Math.max(1, Number(process.env.LIGHTHOUSE_PARALLEL ?? 2));
-const ROUTES = ROUTE_TABLE.filter((row) => row.prerendered).map((row) => ({
+const ENGLISH_ROUTES = ROUTE_TABLE.filter((row) => row.prerendered).map((row) => ({
   route: row.path + (AUDITED_QUERY[row.path] ?? (row.companyScreen ? `?companyId=${COMPANY_ID}` : '')),
+  path: row.path,
   performanceFloor: row.lighthouseFloor,
   runs: row.steadyScore ? STEADY_RUNS : RUNS,
 }));
+/**
+ * Routes audited once more as an Arabic visitor sees them (the browser's languages and Accept-Language Arabic,
+ * so the host serves the Arabic page and the app hydrates it in Arabic), with their English twin's floor and
+ * runs: an Arabic page must score as its English twin does. Listed as "<route> [ar]".
+ */
+const ARABIC_TWINS = ['/', '/calendar', '/Packages', '/terms'];
+const ROUTES = [
+  ...ENGLISH_ROUTES,
+  ...ENGLISH_ROUTES.filter(({ path }) => ARABIC_TWINS.includes(path)).map((twin) => ({
+    ...twin,
+    route: `${twin.route} [ar]`,
+    url: twin.route,
+    language: 'ar',
+  })),
+];
 const PERFORMANCE_TARGET = 95;
 
 /**
@@ -65,11 +81,17 @@ function auditMoment(now = Date.now()) {
 }
 const CLOCK_SHIFT_MS = process.env.LIGHTHOUSE_CLOCK === 'real' ? 0 : auditMoment() - Date.now();
 
-// LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen.
+/** An address not in the list: audited as given, in Arabic when it ends in " [ar]". */
+function otherRoute(route) {
+  const arabic = route.endsWith(' [ar]');
+  return arabic
+    ? { route, url: route.slice(0, -' [ar]'.length), language: 'ar', runs: RUNS }
+    : { route, runs: RUNS };
+}
+// LIGHTHOUSE_ROUTES=/,/terms audits only those, for a quick look at one screen ("/ [ar]" in Arabic).
 const routes = process.env.LIGHTHOUSE_ROUTES
   ? process.env.LIGHTHOUSE_ROUTES.split(',').map(
-      (route) =>
-        ROUTES.find((each) => each.route.toLowerCase() === route.toLowerCase()) ?? { route, runs: RUNS },
+      (route) => ROUTES.find((each) => each.route.toLowerCase() === route.toLowerCase()) ?? otherRoute(route),
     )
   : ROUTES;
 /** Set LIGHTHOUSE_REPORTS to a folder to keep each route's last full report there (JSON, for a closer look). */
@@ -218,8 +240,9 @@ try {
       for (let next = queue.shift(); next; next = queue.shift()) {
         const runs = await auditOn(auditor, {
           route: next.route,
-          url: settings.appUrl + next.route,
+          url: settings.appUrl + (next.url ?? next.route),
           runs: next.runs,
+          language: next.language,
           ...options,
         });
         judge(next, runs);

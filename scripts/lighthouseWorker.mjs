@@ -57,15 +57,29 @@ function shiftPageClock(shiftMs) {
     },
   });
 }
-async function audit(url, port, browser, { clockShiftMs, reports, categories }) {
+/** Runs in the page before its own scripts: the browser's languages read as `language` alone. */
+function browserLanguage(language) {
+  Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => [language] });
+  Object.defineProperty(Navigator.prototype, 'language', { configurable: true, get: () => language });
+}
+
+async function audit(url, port, browser, { clockShiftMs, reports, categories, language }) {
   // Each audit in a fresh tab whose clock is shifted before any of the page's scripts run.
   const page = await browser.newPage();
   let result;
   try {
     if (clockShiftMs !== 0) await page.evaluateOnNewDocument(shiftPageClock, clockShiftMs);
+    // A visitor whose browser asks for the language: the host's answer and the app's start both follow it.
+    if (language) await page.evaluateOnNewDocument(browserLanguage, language);
     result = await lighthouse(
       url,
-      { port, output: 'json', logLevel: 'error', onlyCategories: categories },
+      {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: categories,
+        ...(language && { extraHeaders: { 'Accept-Language': language } }),
+      },
       undefined,
       page,
     );
@@ -77,7 +91,8 @@ async function audit(url, port, browser, { clockShiftMs, reports, categories }) 
   if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
   if (reports) {
     mkdirSync(reports, { recursive: true });
-    const name = new URL(url).pathname.replace(/[^A-Za-z0-9]+/g, '_') || '_';
+    const name =
+      (new URL(url).pathname.replace(/[^A-Za-z0-9]+/g, '_') || '_') + (language ? `.${language}` : '');
     writeFileSync(join(reports, `${name}.json`), JSON.stringify(lhr, null, 1));
   }
   const failing = Object.values(lhr.categories).flatMap((category) =>

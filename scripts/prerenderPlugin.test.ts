@@ -8,6 +8,7 @@ import {
   addCompileHint,
   allowInlineScripts,
   COMPILE_HINT,
+  inLanguage,
   pageFor,
   screenChunks,
   withRendererPreloads,
@@ -82,6 +83,17 @@ describe('the compile hint', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the host page in Arabic', () => {
+  it('is right to left with its description in Arabic, and the English page stays as it is', () => {
+    const host = `<!doctype html>\n<html lang="en">\n  <head>\n    <meta\n      name="description"\n      content="Book courts at Corvena."\n    />`;
+    const arabic = inLanguage(host, 'ar');
+    expect(arabic).toContain('<html lang="ar" dir="rtl">');
+    expect(arabic).toMatch(/content="احجز الملاعب[^"]*Corvena\."/);
+    expect(arabic).not.toContain('Book courts');
+    expect(inLanguage(host, 'en')).toBe(host);
   });
 });
 

@@ -52,12 +52,23 @@ export function prerenderedFile(path: string): string {
 export const prerenderedPage = (path: string, language: Language): string =>
   languageFolder(language) + prerenderedFile(path);
 
-/** The host page as written in `language`: its document element names the language and the direction. */
+/** The page's description (what a search result shows under its title) in the languages translated. */
+const DESCRIPTIONS: Readonly<Record<Exclude<Language, 'en'>, string>> = {
+  ar: 'احجز الملاعب وحصص اللياقة وجلسات الصالة الرياضية ومنطقة الأطفال في Corvena.',
+};
+const DESCRIPTION = /(<meta\s+name="description"\s+content=")[^"]*(")/;
+
+/**
+ * The host page as written in `language`: its document element names the language and the direction, and its
+ * description is in that language.
+ */
 export function inLanguage(template: string, language: Language): string {
   if (language === 'en') return template;
   if (!/<html lang="en">/.test(template))
     throw new Error('The host page has no <html lang="en"> to translate');
-  return template.replace('<html lang="en">', `<html lang="${language}" dir="rtl">`);
+  return template
+    .replace('<html lang="en">', `<html lang="${language}" dir="rtl">`)
+    .replace(DESCRIPTION, `$1${DESCRIPTIONS[language]}$2`);
 }
 
 /** The Arabic catalogue, preloaded on the Arabic pages: the app renders only once it has arrived. */

@@ -8,14 +8,26 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
 import type { UserRecord } from '../../../contract/users';
 import { useAuthSession } from './authSession';
 import { DateOfBirthField } from './DateOfBirthField';
+import { formMessages } from './formMessages';
 import { FormTextField } from './FormTextField';
 import { PhoneNumberField } from './PhoneNumberField';
 import { dateOfBirthOf, detailsFields, detailsSchema, type DetailsValues } from './profileRules';
 import { recordFailureText } from './recordFailureText';
 import { useUserService } from './userService';
+
+const messages = defineMessages({
+  title: { id: 'account.editTitle', defaultMessage: 'Edit My Details' },
+  emailNote: {
+    id: 'account.editEmailNote',
+    defaultMessage: 'Your e-mail address is the one you sign in with and cannot be changed here.',
+  },
+  save: { id: 'account.editSave', defaultMessage: 'Save Details' },
+  cancel: { id: 'account.editCancel', defaultMessage: 'Cancel' },
+});
 
 export interface EditDetailsDialogProps {
   open: boolean;
@@ -37,6 +49,7 @@ function DetailsForm({
   onClose,
   onSaved,
 }: Omit<EditDetailsDialogProps, 'open'> & { user: UserRecord }) {
+  const intl = useIntl();
   const users = useUserService();
   const setUser = useAuthSession((s) => s.setUser);
   const [failure, setFailure] = useState<string>();
@@ -71,23 +84,21 @@ function DetailsForm({
       }}
     >
       <DialogContent sx={{ pt: 0 }}>
-        <DialogContentText sx={{ mb: 2 }}>
-          Your e-mail address is the one you sign in with and cannot be changed here.
-        </DialogContentText>
+        <DialogContentText sx={{ mb: 2 }}>{intl.formatMessage(messages.emailNote)}</DialogContentText>
         <FormTextField
           control={control}
           name="firstName"
           id="details-firstName"
-          label="First Name*"
-          placeholder="Enter First Name"
+          label={intl.formatMessage(formMessages.firstName)}
+          placeholder={intl.formatMessage(formMessages.firstNamePlaceholder)}
           autoComplete="given-name"
         />
         <FormTextField
           control={control}
           name="lastName"
           id="details-lastName"
-          label="Last Name*"
-          placeholder="Enter Last Name"
+          label={intl.formatMessage(formMessages.lastName)}
+          placeholder={intl.formatMessage(formMessages.lastNamePlaceholder)}
           autoComplete="family-name"
         />
         <PhoneNumberField control={control} name="phoneNumber" />
@@ -100,10 +111,10 @@ function DetailsForm({
       </DialogContent>
       <DialogActions>
         <Button type="submit" variant="contained" loading={isSubmitting}>
-          Save Details
+          {intl.formatMessage(messages.save)}
         </Button>
         <Button onClick={onClose} disabled={isSubmitting}>
-          Cancel
+          {intl.formatMessage(messages.cancel)}
         </Button>
       </DialogActions>
     </form>
@@ -112,10 +123,11 @@ function DetailsForm({
 
 /** "Edit My Details": name, phone and date of birth of the signed-in customer's record. */
 export function EditDetailsDialog({ open, onClose, onSaved }: EditDetailsDialogProps) {
+  const intl = useIntl();
   const user = useAuthSession((s) => s.user);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="edit-details-title" fullWidth maxWidth="sm">
-      <DialogTitle id="edit-details-title">Edit My Details</DialogTitle>
+      <DialogTitle id="edit-details-title">{intl.formatMessage(messages.title)}</DialogTitle>
       {user && <DetailsForm user={user} onClose={onClose} onSaved={onSaved} />}
     </Dialog>
   );

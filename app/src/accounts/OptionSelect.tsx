@@ -6,13 +6,16 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
 
 export interface Option {
   value: string;
   label: string;
 }
 
-export const PLACEHOLDER = 'Select your option';
+const messages = defineMessages({
+  placeholder: { id: 'account.selectOption', defaultMessage: 'Select your option' },
+});
 
 /** A label above a drop-down bound to one form field; one choice, or several in the order they were ticked. */
 export function OptionSelect<T extends FieldValues>({
@@ -35,6 +38,8 @@ export function OptionSelect<T extends FieldValues>({
   /** Shown instead of the rule's own message. */
   errorText?: string;
 }) {
+  const intl = useIntl();
+  const placeholderText = intl.formatMessage(messages.placeholder);
   const { field, fieldState } = useController({ control, name });
   const id = `${name}-select`;
   const labelOf = (value: string) => options.find((option) => option.value === value)?.label ?? value;
@@ -70,12 +75,12 @@ export function OptionSelect<T extends FieldValues>({
         }}
         renderValue={(value: string | string[]) => {
           const values = Array.isArray(value) ? value : value ? [value] : [];
-          if (values.length === 0) return <Box sx={{ color: 'text.disabled' }}>{PLACEHOLDER}</Box>;
+          if (values.length === 0) return <Box sx={{ color: 'text.disabled' }}>{placeholderText}</Box>;
           return values.map(labelOf).join(', ');
         }}
       >
         <MenuItem value="" disabled>
-          {PLACEHOLDER}
+          {placeholderText}
         </MenuItem>
         {options.map((option) => (
           <MenuItem key={option.value} value={option.value}>

@@ -8,17 +8,20 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
+import { defineMessages, FormattedMessage, useIntl } from 'react-intl';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { isFailureResult, useAuthSession } from './authSession';
 import { countries } from './countries';
+import { useLanguage } from '../core/i18n/language';
 import { DateOfBirthField } from './DateOfBirthField';
+import { formMessages, optionLabels } from './formMessages';
 import { FormTextField } from './FormTextField';
 import { NewPasswordFields } from './NewPasswordFields';
 import { OptionSelect } from './OptionSelect';
 import { PhoneNumberField } from './PhoneNumberField';
 import {
   FAVORITE_SPORTS,
-  FAVORITE_SPORTS_MESSAGE,
+  favoriteSportsMessage,
   HEARD_ABOUT_US,
   profileFields,
   profileSchema,
@@ -37,7 +40,28 @@ export interface ProfileCompletionFormProps {
   headingLevel?: 'h1' | 'h2';
 }
 
-const asOptions = (labels: string[]) => labels.map((label) => ({ value: label, label }));
+const messages = defineMessages({
+  signInFirst: { id: 'account.signInFirst', defaultMessage: 'You should Login first' },
+  createHeading: { id: 'account.createHeading', defaultMessage: 'Create an Account' },
+  completeHeading: { id: 'account.completeHeading', defaultMessage: 'Complete Your Profile' },
+  accountCreated: {
+    id: 'account.accountCreated',
+    defaultMessage:
+      'Your account has been created with your password. Please check your details and press Create Profile to finish.',
+  },
+  heard: { id: 'account.heard', defaultMessage: 'How did you hear about us?*' },
+  sports: { id: 'account.sports', defaultMessage: 'Favorite Sports*' },
+  sportsHint: { id: 'account.sportsHint', defaultMessage: '(Select all that apply)' },
+  sportsPlaceholder: { id: 'account.sportsPlaceholder', defaultMessage: 'Favorite Sports' },
+  nationality: { id: 'account.nationality', defaultMessage: 'Nationality' },
+  privacyLink: { id: 'account.privacyLink', defaultMessage: 'Privacy Policy' },
+  termsLink: { id: 'account.termsLink', defaultMessage: 'Terms & Conditions' },
+  formErrors: {
+    id: 'account.formErrors',
+    defaultMessage: 'Error in submitting form. Please check and submit again.',
+  },
+  submit: { id: 'account.createProfile', defaultMessage: 'Create Profile' },
+});
 
 /**
  * The profile every new customer fills in: before an e-mail account exists ("Create an Account", with a
@@ -51,8 +75,16 @@ export default function ProfileCompletionForm({
   redirectToCalendar,
   headingLevel = 'h1',
 }: ProfileCompletionFormProps) {
+  const intl = useIntl();
+  const language = useLanguage();
   const navigate = useNavigate();
   const users = useUserService();
+  // The record keeps the English answer; the customer reads it in their language.
+  const asOptions = (values: string[]) =>
+    values.map((value) => {
+      const label = optionLabels[value];
+      return { value, label: label ? intl.formatMessage(label) : value };
+    });
   const user = useAuthSession((s) => s.user);
   const setUser = useAuthSession((s) => s.setUser);
   const signUp = useAuthSession((s) => s.signUp);
@@ -97,7 +129,7 @@ export default function ProfileCompletionForm({
   const submit = handleSubmit(async (values) => {
     if (isProviderAccount) {
       if (!user) {
-        failSubmit('You should Login first');
+        failSubmit(intl.formatMessage(messages.signInFirst));
         return;
       }
       try {
@@ -144,41 +176,50 @@ export default function ProfileCompletionForm({
       sx={{ width: '100%', maxWidth: 480, mx: 'auto', py: 2 }}
     >
       <Typography variant="h2" component={headingLevel} sx={{ textAlign: 'center', my: 2, fontSize: 28 }}>
-        {withPassword ? 'Create an Account' : 'Complete Your Profile'}
+        {intl.formatMessage(withPassword ? messages.createHeading : messages.completeHeading)}
       </Typography>
       {accountCreated && (
         <Typography sx={{ textAlign: 'center', mb: 2 }}>
-          Your account has been created with your password. Please check your details and press Create Profile
-          to finish.
+          {intl.formatMessage(messages.accountCreated)}
         </Typography>
       )}
-      <FormTextField control={control} name="firstName" label="First Name*" placeholder="Enter First Name" />
-      <FormTextField control={control} name="lastName" label="Last Name*" placeholder="Enter Last Name" />
+      <FormTextField
+        control={control}
+        name="firstName"
+        label={intl.formatMessage(formMessages.firstName)}
+        placeholder={intl.formatMessage(formMessages.firstNamePlaceholder)}
+      />
+      <FormTextField
+        control={control}
+        name="lastName"
+        label={intl.formatMessage(formMessages.lastName)}
+        placeholder={intl.formatMessage(formMessages.lastNamePlaceholder)}
+      />
       <PhoneNumberField control={control} name="phoneNumber" />
       <DateOfBirthField control={control} name="dateOfBirth" />
       <OptionSelect
         control={control}
         name="whereDidYouHearAboutUs"
-        label="How did you hear about us?*"
+        label={intl.formatMessage(messages.heard)}
         placeholder="whereDidYouHearAboutUs"
         options={asOptions(HEARD_ABOUT_US)}
       />
       <OptionSelect
         control={control}
         name="favoriteSports"
-        label="Favorite Sports*"
-        hint="(Select all that apply)"
-        placeholder="Favorite Sports"
+        label={intl.formatMessage(messages.sports)}
+        hint={intl.formatMessage(messages.sportsHint)}
+        placeholder={intl.formatMessage(messages.sportsPlaceholder)}
         options={asOptions(FAVORITE_SPORTS)}
         multiple
-        errorText={FAVORITE_SPORTS_MESSAGE}
+        errorText={favoriteSportsMessage()}
       />
       <OptionSelect
         control={control}
         name="nationality"
-        label="Nationality"
-        placeholder="Nationality"
-        options={countries().map(({ code, name }) => ({ value: code, label: name }))}
+        label={intl.formatMessage(messages.nationality)}
+        placeholder={intl.formatMessage(messages.nationality)}
+        options={countries(language).map(({ code, name }) => ({ value: code, label: name }))}
       />
       {withPassword && <NewPasswordFields control={control} />}
       <Controller
@@ -192,14 +233,22 @@ export default function ProfileCompletionForm({
               }
               label={
                 <Typography component="span">
-                  I agree to the{' '}
-                  <Link component={RouterLink} to="/privacy">
-                    Privacy Policy
-                  </Link>{' '}
-                  and{' '}
-                  <Link component={RouterLink} to="/terms">
-                    Terms & Conditions
-                  </Link>
+                  <FormattedMessage
+                    id="account.agree"
+                    defaultMessage="I agree to the {privacy} and {terms}"
+                    values={{
+                      privacy: (
+                        <Link component={RouterLink} to="/privacy">
+                          {intl.formatMessage(messages.privacyLink)}
+                        </Link>
+                      ),
+                      terms: (
+                        <Link component={RouterLink} to="/terms">
+                          {intl.formatMessage(messages.termsLink)}
+                        </Link>
+                      ),
+                    }}
+                  />
                 </Typography>
               }
             />
@@ -209,11 +258,11 @@ export default function ProfileCompletionForm({
       />
       {hasErrors && (
         <Typography color="error" sx={{ textAlign: 'center', mb: 1 }}>
-          Error in submitting form. Please check and submit again.
+          {intl.formatMessage(messages.formErrors)}
         </Typography>
       )}
       <Button type="submit" variant="contained" fullWidth loading={isSubmitting}>
-        Create Profile
+        {intl.formatMessage(messages.submit)}
       </Button>
     </Box>
   );

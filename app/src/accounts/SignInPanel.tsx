@@ -12,7 +12,7 @@ import { ProviderSignInButtons } from './ProviderSignInButtons';
 import { acceptance, loadSignInSchemas, signInResolver, type SignInValues } from './signInRules';
 import type { UserRecord } from '../../../contract/users';
 import type { UserService } from './userService';
-import { failureLogLine, UNEXPECTED_TEXT } from '../core/requestFailure';
+import { failureLogLine, unexpectedText } from '../core/requestFailure';
 import { useService } from '../core/services';
 import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 import { useHydrated } from '../core/useHydrated';
@@ -119,7 +119,7 @@ export function SignInPanel({
         const users =
           injectedUsers ??
           (await appUserService().catch((error: unknown) => {
-            notices.error(UNEXPECTED_TEXT);
+            notices.error(unexpectedText());
             throw error;
           }));
         if (await users.isEmailExists(email)) {
@@ -143,7 +143,7 @@ export function SignInPanel({
   const check = (run: () => Promise<void>) => {
     run().catch((error: unknown) => {
       console.warn(`The sign-in form could not be checked: ${failureLogLine(error)}`);
-      notices.error(UNEXPECTED_TEXT);
+      notices.error(unexpectedText());
     });
   };
 

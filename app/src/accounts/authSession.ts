@@ -9,6 +9,8 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { mayBeSignedIn, STORED_IDENTITY_KEY } from '../core/identityPresence';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import { notices as appNotices } from '../core/notices';
 import { forgetSavedTickets } from '../core/ticketStore';
 import type { ProviderId, ProviderSignInWatch } from '../core/platform/providerSignIn';
@@ -80,17 +82,58 @@ export interface AuthSessionState {
 /** The outcome of a deletion: done, or what happened in words for the customer. */
 export type AccountDeletion = { deleted: true } | { deleted: false; message: string };
 
+const deletionMessages = defineMessages({
+  deleted: {
+    id: 'account.deleted',
+    defaultMessage: 'Your account and your personal details have been deleted.',
+  },
+  noAccount: {
+    id: 'account.deleteNoAccount',
+    defaultMessage: 'Please sign in again to delete your account. Nothing has been deleted.',
+  },
+  signInAgain: {
+    id: 'account.deleteSignInAgain',
+    defaultMessage:
+      'For your safety, deleting your account needs a recent sign-in. Please log out, sign in again and delete your account straight away. Nothing has been deleted.',
+  },
+  backendFailed: {
+    id: 'account.deleteBackendFailed',
+    defaultMessage:
+      'Your account could not be deleted right now. Nothing has been deleted; please try again.',
+  },
+  identityFailed: {
+    id: 'account.deleteIdentityFailed',
+    defaultMessage:
+      'Your bookings and personal details have been deleted, but your sign-in could not be removed. Please press Delete Account again to finish.',
+  },
+  identityNeedsSignIn: {
+    id: 'account.deleteIdentityNeedsSignIn',
+    defaultMessage:
+      'Your bookings and personal details have been deleted, but removing your sign-in needs a recent sign-in. Please log out, sign in again and delete your account once more to finish.',
+  },
+});
+
+/** The deletion's outcomes in words, each read in the language showing when it is told. */
 export const DELETION_TEXTS = {
-  deleted: 'Your account and your personal details have been deleted.',
-  noAccount: 'Please sign in again to delete your account. Nothing has been deleted.',
-  signInAgain:
-    'For your safety, deleting your account needs a recent sign-in. Please log out, sign in again and delete your account straight away. Nothing has been deleted.',
-  backendFailed: 'Your account could not be deleted right now. Nothing has been deleted; please try again.',
-  identityFailed:
-    'Your bookings and personal details have been deleted, but your sign-in could not be removed. Please press Delete Account again to finish.',
-  identityNeedsSignIn:
-    'Your bookings and personal details have been deleted, but removing your sign-in needs a recent sign-in. Please log out, sign in again and delete your account once more to finish.',
-} as const;
+  get deleted() {
+    return text(deletionMessages.deleted);
+  },
+  get noAccount() {
+    return text(deletionMessages.noAccount);
+  },
+  get signInAgain() {
+    return text(deletionMessages.signInAgain);
+  },
+  get backendFailed() {
+    return text(deletionMessages.backendFailed);
+  },
+  get identityFailed() {
+    return text(deletionMessages.identityFailed);
+  },
+  get identityNeedsSignIn() {
+    return text(deletionMessages.identityNeedsSignIn);
+  },
+};
 
 /**
  * The identity service deletes only an account that signed in within the last five minutes; a little is left

@@ -4,7 +4,7 @@
  */
 import { text, type Message } from '../core/i18n/catalogue';
 import { defineMessages } from '../core/i18n/defineMessages';
-import { failureCustomerText, isRequestError, UNEXPECTED_TEXT } from '../core/requestFailure';
+import { failureCustomerText, isRequestError, unexpectedText } from '../core/requestFailure';
 
 export const WRONG_CREDENTIALS_TEXT = 'Incorrect username or password';
 export const RESET_LINK_TEXT = 'This reset link has already been used or has expired.';
@@ -121,10 +121,10 @@ export function isCancelledSignIn(error: unknown): boolean {
  * identity code, the backend's own reason, a short text for a network failure, or `fallback`. A failure of the
  * app's own making (an `Error` with no code, such as "You should Login first") keeps its message.
  */
-export function identityErrorText(error: unknown, fallback: string = UNEXPECTED_TEXT): string {
+export function identityErrorText(error: unknown, fallback: string = unexpectedText()): string {
   const code = identityErrorCode(error);
   if (code) {
-    if (code === 'auth/internal-error') return UNEXPECTED_TEXT;
+    if (code === 'auth/internal-error') return unexpectedText();
     const known = TEXTS[code];
     return known ? text(known) : fallback;
   }

@@ -2,6 +2,8 @@
 import { isPossiblePhoneNumber } from 'react-phone-number-input';
 import { z } from 'zod';
 import dayjs, { type Dayjs } from '../core/dayjs';
+import { text, type Message } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import { newPasswordFields, withMatchingPasswords } from './passwordRules';
 import { USER_RECORD_LIMITS as LIMITS } from '../../../contract/users';
 
@@ -41,48 +43,67 @@ export interface ProfileValues {
   privacy: boolean;
 }
 
-export const FAVORITE_SPORTS_MESSAGE = 'favorite Sports is Required';
+const messages = defineMessages({
+  email: { id: 'account.emailInvalid', defaultMessage: 'Please enter a valid email' },
+  firstName: { id: 'account.firstNameRequired', defaultMessage: 'First Name is Required' },
+  firstNameLong: {
+    id: 'account.firstNameTooLong',
+    defaultMessage: 'First Name can have at most {limit} characters',
+  },
+  lastName: { id: 'account.lastNameRequired', defaultMessage: 'Last Name is Required' },
+  lastNameLong: {
+    id: 'account.lastNameTooLong',
+    defaultMessage: 'Last Name can have at most {limit} characters',
+  },
+  phone: { id: 'account.phoneInvalid', defaultMessage: 'Please enter a valid phone number' },
+  dateOfBirth: { id: 'account.dateOfBirthInvalid', defaultMessage: 'Please enter a valid date of birth' },
+  heard: { id: 'account.heardRequired', defaultMessage: 'How did you hear about us is Required' },
+  heardOther: { id: 'account.heardInvalid', defaultMessage: 'Please choose one of the answers' },
+  sports: { id: 'account.sportsRequired', defaultMessage: 'favorite Sports is Required' },
+  sportsMany: { id: 'account.sportsTooMany', defaultMessage: 'Please choose fewer sports' },
+  nationality: {
+    id: 'account.nationalityInvalid',
+    defaultMessage: 'Please choose a nationality from the list',
+  },
+  privacy: {
+    id: 'account.privacyRequired',
+    defaultMessage: 'Please agree to the Privacy Policy and Terms & Conditions',
+  },
+});
 
-const tooLong = (field: string, limit: number) => `${field} can have at most ${limit} characters`;
+/** A rule's message, read when the check fails, so it is in the language showing then. */
+const says = (message: Message, values?: Record<string, number>) => ({ error: () => text(message, values) });
+
+/** Shown under the sports when none is ticked. */
+export const favoriteSportsMessage = () => text(messages.sports);
 
 // The record's limits are the backend's, so a form that passes here is never refused there for its length.
 const common = {
-  email: z.string().max(LIMITS.email, 'Please enter a valid email'),
+  email: z.string().max(LIMITS.email, says(messages.email)),
   firstName: z
     .string()
     .trim()
-    .min(1, 'First Name is Required')
-    .max(LIMITS.firstName, tooLong('First Name', LIMITS.firstName)),
+    .min(1, says(messages.firstName))
+    .max(LIMITS.firstName, says(messages.firstNameLong, { limit: LIMITS.firstName })),
   lastName: z
     .string()
     .trim()
-    .min(1, 'Last Name is Required')
-    .max(LIMITS.lastName, tooLong('Last Name', LIMITS.lastName)),
+    .min(1, says(messages.lastName))
+    .max(LIMITS.lastName, says(messages.lastNameLong, { limit: LIMITS.lastName })),
   phoneNumber: z
     .string()
-    .max(LIMITS.phoneNumber, 'Please enter a valid phone number')
-    .refine(
-      (digits) => digits === '' || isPossiblePhoneNumber(`+${digits}`),
-      'Please enter a valid phone number',
-    ),
+    .max(LIMITS.phoneNumber, says(messages.phone))
+    .refine((digits) => digits === '' || isPossiblePhoneNumber(`+${digits}`), says(messages.phone)),
   dateOfBirth: z
     .custom<Dayjs | null>()
-    .refine(
-      (day) => day === null || (day.isValid() && day.isBefore(new Date())),
-      'Please enter a valid date of birth',
-    ),
-  whereDidYouHearAboutUs: z
-    .string()
-    .min(1, 'How did you hear about us is Required')
-    .max(LIMITS.text, 'Please choose one of the answers'),
+    .refine((day) => day === null || (day.isValid() && day.isBefore(new Date())), says(messages.dateOfBirth)),
+  whereDidYouHearAboutUs: z.string().min(1, says(messages.heard)).max(LIMITS.text, says(messages.heardOther)),
   favoriteSports: z
     .array(z.string().max(LIMITS.text))
-    .min(1, FAVORITE_SPORTS_MESSAGE)
-    .max(LIMITS.favoriteSports, 'Please choose fewer sports'),
-  nationality: z.string().max(LIMITS.nationality, 'Please choose a nationality from the list'),
-  privacy: z
-    .boolean()
-    .refine((ticked) => ticked, 'Please agree to the Privacy Policy and Terms & Conditions'),
+    .min(1, says(messages.sports))
+    .max(LIMITS.favoriteSports, says(messages.sportsMany)),
+  nationality: z.string().max(LIMITS.nationality, says(messages.nationality)),
+  privacy: z.boolean().refine((ticked) => ticked, says(messages.privacy)),
 };
 
 /** A provider account has no password; an e-mail account sets one here (the identity service wants 6 or more). */

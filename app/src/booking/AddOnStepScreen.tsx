@@ -6,6 +6,7 @@
  */
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useSearchParams } from 'react-router';
 import AddOnsChoice from '../cart/AddOnsChoice';
 import { choiceFromSearch, type AddressedChoice } from '../core/choiceAddress';
@@ -21,6 +22,10 @@ import { classChoiceFromSearch, type AddressedClass } from './classChoiceAddress
 import { classSessionsQuery } from './classSessionQuery';
 import { useChoiceRestore } from './useChoiceRestore';
 
+const messages = defineMessages({
+  heading: { id: 'booking.addOnsHeading', defaultMessage: 'Add On Equipment' },
+});
+
 function ChoiceRestore({
   companyId,
   choice,
@@ -31,9 +36,10 @@ function ChoiceRestore({
   onGone: () => void;
 }) {
   const { failed, retry } = useChoiceRestore(companyId, choice, onGone);
+  const intl = useIntl();
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
-      <SectionHeading main>Add On Equipment</SectionHeading>
+      <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
       {failed ? <LoadFailed onRetry={retry} /> : <LoadingWrapper loading>{null}</LoadingWrapper>}
     </Box>
   );
@@ -81,9 +87,10 @@ function ClassRestore({
   }, [ready, known, classes.isFetching, classes.isError, classes.data, found, choice, store, onGone]);
 
   const failed = company.failed || (classes.isError && !classes.isFetching);
+  const intl = useIntl();
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
-      <SectionHeading main>Add On Equipment</SectionHeading>
+      <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
       {failed ? (
         <LoadFailed onRetry={company.failed ? company.retry : () => void classes.refetch()} />
       ) : (

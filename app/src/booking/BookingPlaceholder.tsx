@@ -6,16 +6,25 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { SectionHeading } from '../core/SectionHeading';
 import { SportTabsPlaceholder } from './SportTabs';
 
+const messages = defineMessages({
+  chooseDate: { id: 'booking.chooseDate', defaultMessage: 'Choose a Date' },
+  startingTimes: { id: 'slots.startingTimes', defaultMessage: 'Available Starting Times' },
+});
+
 /** The day selector's frame: its heading row, the month line and the day row, without the days. */
 export function DaySelectorPlaceholder() {
+  const intl = useIntl();
   return (
     <Box aria-hidden sx={{ width: '100%', my: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, mb: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: '1.1rem' }}>Choose a Date</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
+          {intl.formatMessage(messages.chooseDate)}
+        </Typography>
         {/* Where the calendar button stands. */}
         <Box sx={{ width: 44, height: 44 }} />
       </Box>
@@ -40,6 +49,7 @@ export function BookingPlaceholder({
   /** The starting times' heading, over the loading indicator. */
   slots?: boolean;
 }) {
+  const intl = useIntl();
   return (
     <Box sx={{ width: '100%', minWidth: 0 }}>
       <Box aria-hidden>
@@ -49,7 +59,7 @@ export function BookingPlaceholder({
         {note && <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 1 }}>{note}</Typography>}
         {slots && (
           <Typography sx={{ fontWeight: 700, fontSize: '1.1rem', my: 2 }}>
-            Available Starting Times
+            {intl.formatMessage(messages.startingTimes)}
           </Typography>
         )}
       </Box>

@@ -3,9 +3,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { lazy, Suspense } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import type { Dayjs } from '../core/dayjs';
 
 const MonthCalendar = lazy(() => import('./MonthCalendar'));
+
+const messages = defineMessages({
+  calendar: { id: 'booking.calendar', defaultMessage: 'Calendar' },
+  loading: { id: 'booking.calendarLoading', defaultMessage: 'Loading the calendar' },
+});
 
 export default function CalendarDialog({
   open,
@@ -22,13 +28,18 @@ export default function CalendarDialog({
   advancedBookingDays: number | undefined;
   onPick: (day: Dayjs) => void;
 }) {
+  const intl = useIntl();
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Calendar' } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': intl.formatMessage(messages.calendar) } }}
+    >
       {open && (
         <Suspense
           fallback={
             <Box sx={{ display: 'grid', placeItems: 'center', width: 320, height: 334 }}>
-              <CircularProgress aria-label="Loading the calendar" />
+              <CircularProgress aria-label={intl.formatMessage(messages.loading)} />
             </Box>
           }
         >

@@ -1,8 +1,16 @@
 /** One fitness class: its name, start, length and price; choosing it leads to the add-on step. */
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { defineMessage, useIntl } from 'react-intl';
 import type { ClassSession } from '../../../contract/availability';
+import { useLanguage } from '../core/i18n/language';
 import { timeOfDayLabel } from '../core/time';
+import { amountText } from './bookingText';
+
+const startAndLength = defineMessage<{ start: string; minutes: string }>({
+  id: 'classes.startAndLength',
+  defaultMessage: '{start} · {minutes} Min ·',
+});
 
 export function ClassCard({
   session,
@@ -11,6 +19,8 @@ export function ClassCard({
   session: ClassSession;
   onChoose: (session: ClassSession) => void;
 }) {
+  const intl = useIntl();
+  const language = useLanguage();
   return (
     <ButtonBase
       onClick={() => onChoose(session)}
@@ -23,7 +33,7 @@ export function ClassCard({
         borderColor: 'divider',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        textAlign: 'left',
+        textAlign: 'start',
         '&:hover': { borderColor: 'primary.main' },
         '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'secondary.main' },
       }}
@@ -32,9 +42,12 @@ export function ClassCard({
         {session.name}
       </Typography>
       <Typography component="span" sx={{ color: 'text.secondary' }}>
-        {`${timeOfDayLabel(session.startTime)} · ${session.duration} Min · `}
+        {intl.formatMessage(startAndLength, {
+          start: timeOfDayLabel(session.startTime, language),
+          minutes: String(session.duration),
+        })}{' '}
         <Typography component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
-          {`${session.price} AED`}
+          {amountText(session.price, language)}
         </Typography>
       </Typography>
     </ButtonBase>

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ClassSession } from '../../../contract/availability';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import { bookingSession } from '../core/useBookingSession';
 import { answer, answerCompany, failure } from '../test/bookingAnswers';
 import { renderScreen, resetBookingSession } from '../test/harness';
@@ -75,7 +75,7 @@ describe('class screen', () => {
   it('a failed request says the venue could not be reached, never "no classes", and "Try again" asks again', async () => {
     const bodies = open(failure);
     const failed = await screen.findByRole('alert');
-    expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+    expect(failed).toHaveTextContent(unreachableText());
     expect(screen.queryByRole('heading', { name: 'No Classes Available' })).not.toBeInTheDocument();
     answer('/booking/getClassAvailableStartingTimes', classes([session('c', '1230')]));
     await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));

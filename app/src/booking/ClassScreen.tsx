@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate, useSearchParams } from 'react-router';
 import type { ClassSession } from '../../../contract/availability';
 import { LoadFailed } from '../core/LoadFailed';
@@ -23,8 +24,15 @@ import { classChoiceSearch } from './classChoiceAddress';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { reformatDate } from '../core/time';
 
+const messages = defineMessages({
+  title: { id: 'classes.title', defaultMessage: 'Class' },
+  heading: { id: 'classes.heading', defaultMessage: 'Book a Fitness Class' },
+});
+
 function ClassBooking() {
-  usePageTitle('Class');
+  const intl = useIntl();
+  usePageTitle(intl.formatMessage(messages.title));
+  const heading = intl.formatMessage(messages.heading);
   const navigate = useNavigate();
   const now = useNow();
   const [params] = useSearchParams();
@@ -55,17 +63,17 @@ function ClassBooking() {
   };
 
   // Before hydration and while the company loads: the screen's frame (the days depend on the visit).
-  if (!hydrated || company.loading) return <BookingPlaceholder heading="Book a Fitness Class" />;
+  if (!hydrated || company.loading) return <BookingPlaceholder heading={heading} />;
   if (company.failed)
     return (
       <Box sx={{ width: '100%', minWidth: 0 }}>
-        <SectionHeading main>Book a Fitness Class</SectionHeading>
+        <SectionHeading main>{heading}</SectionHeading>
         <LoadFailed onRetry={company.retry} />
       </Box>
     );
   return (
     <Box sx={{ width: '100%', minWidth: 0 }}>
-      <SectionHeading main>Book a Fitness Class</SectionHeading>
+      <SectionHeading main>{heading}</SectionHeading>
       <DaySelector advancedBookingDays={service?.advancedBookingDays} />
       <LoadingWrapper loading={loading}>
         {failed && !loading ? (

@@ -9,7 +9,7 @@ import { renderScreen, resetBookingSession, type TestServices } from '../test/ha
 import { companyKeys } from '../core/company/companyKeys';
 import { availabilityAnswer, companyRecord, duration, service, slot } from '../test/offerFixtures';
 import CourtBookingScreen from './CourtBookingScreen';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import { FULLY_BOOKED_TEXT, NO_SLOTS_TEXT } from './SlotArea';
 
 function venue(padel: Partial<ServiceRecord> = {}) {
@@ -261,7 +261,7 @@ describe('court booking screen', () => {
       const bodies = answer(failing, failure);
       renderScreen(<CourtBookingScreen />, { at: '/calendar?companyId=corvena' });
       const failed = await screen.findByRole('alert');
-      expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+      expect(failed).toHaveTextContent(unreachableText());
       expect(screen.queryByText(NO_SLOTS_TEXT)).not.toBeInTheDocument();
       expect(screen.queryAllByRole('tab').length > 0).toBe(tabs);
       expect(bodies).toHaveLength(1);

@@ -5,6 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useHydrated } from '../core/useHydrated';
 import { useLocation, useSearchParams } from 'react-router';
 import { takenStartOf } from '../cart/takenStart';
@@ -23,6 +24,10 @@ import { useAvailabilityQuery } from './useAvailabilityQuery';
 import { useCompanyLoader } from '../core/company/useCompanyLoader';
 import { QueryCache } from '../core/queryCache';
 import { BookingSelectionContext, courtBookingSelection } from './bookingSelection';
+
+const messages = defineMessages({
+  title: { id: 'booking.courtTitle', defaultMessage: 'Book a Court' },
+});
 
 function CourtBooking({ companyId }: { companyId: string }) {
   const [params] = useSearchParams();
@@ -76,7 +81,9 @@ function CourtBooking({ companyId }: { companyId: string }) {
 }
 
 export default function CourtBookingScreen() {
-  usePageTitle('Book a Court');
+  const intl = useIntl();
+  const title = intl.formatMessage(messages.title);
+  usePageTitle(title);
   // A cart stored before the app was closed is picked up here, so its holds count in the slots shown.
   useCartRestore();
   const [params] = useSearchParams();
@@ -94,7 +101,7 @@ export default function CourtBookingScreen() {
 
   return (
     <>
-      <HiddenScreenHeading>Book a Court</HiddenScreenHeading>
+      <HiddenScreenHeading>{title}</HiddenScreenHeading>
       {hydrated ? (
         <QueryCache>
           <CourtBooking companyId={params.get('companyId') ?? ''} />

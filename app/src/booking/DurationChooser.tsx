@@ -1,11 +1,16 @@
 /** "Select Duration": one button per length of play on offer, shortest first; the chosen one is highlighted. */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { durationLabel } from '../core/timeUnits';
+import { defineMessages, useIntl } from 'react-intl';
 import type { DurationRecord } from '../../../contract/availability';
 import { useBookingSession } from '../core/useBookingSession';
 import { useBookingSelection } from './bookingSelection';
 import { ChoiceGroup } from './ChoiceGroup';
+import { durationText, minutesText } from './durationText';
+
+const messages = defineMessages({
+  heading: { id: 'booking.selectDuration', defaultMessage: 'Select Duration' },
+});
 
 export function DurationChooser({
   durations,
@@ -16,11 +21,12 @@ export function DurationChooser({
 }) {
   const setSelectedDuration = useBookingSession((s) => s.setSelectedDuration);
   const { company, resourceId } = useBookingSelection();
+  const intl = useIntl();
 
   return (
     <Box component="section" aria-labelledby="duration-label" sx={{ width: '100%', my: 1 }}>
       <Typography id="duration-label" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-        Select Duration
+        {intl.formatMessage(messages.heading)}
       </Typography>
       <ChoiceGroup
         sx={{
@@ -38,7 +44,8 @@ export function DurationChooser({
             aria-pressed={duration.id === selectedId}
             onClick={() => setSelectedDuration(duration)}
           >
-            {durationLabel(duration.durationTime, company, resourceId) ?? `${duration.durationTime} Min`}
+            {durationText(intl, duration.durationTime, company, resourceId) ??
+              minutesText(intl, duration.durationTime)}
           </button>
         ))}
       </ChoiceGroup>

@@ -7,9 +7,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { DurationRecord } from '../../../contract/availability';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import { useLocation } from 'react-router';
 import { takenStartOf } from '../cart/takenStart';
 import { useCartBusy } from '../core/cartBusy';
+import { useLanguage } from '../core/i18n/language';
 import { clockLabel } from '../core/time';
 import type { MergedSlot } from '../core/sessionTypes';
 import { resourceDisclaimer } from '../core/timeUnits';
@@ -31,16 +33,37 @@ import { useAfterFirstPaint } from '../core/useAfterFirstPaint';
 const loadSlotPopover = () => import('./SlotPopover');
 const SlotPopover = lazy(loadSlotPopover);
 
-export const NO_SLOTS_TEXT = 'Sorry No Slots Available for the selected day please select another day';
-export const FULLY_BOOKED_TEXT = 'Ughh, Seems like we are fully booked today. Join on us on another day?';
+const messages = defineMessages({
+  noSlots: {
+    id: 'slots.noSlots',
+    defaultMessage: 'Sorry No Slots Available for the selected day please select another day',
+  },
+  fullyBooked: {
+    id: 'slots.fullyBooked',
+    defaultMessage: 'Ughh, Seems like we are fully booked today. Join on us on another day?',
+  },
+  startingTimes: { id: 'slots.startingTimes', defaultMessage: 'Available Starting Times' },
+  taken: defineMessage<{ time: string }>({
+    id: 'slots.justTaken',
+    defaultMessage: '{time} was just taken and is no longer free. Please choose another time.',
+  }),
+  morning: { id: 'slots.morning', defaultMessage: 'Morning' },
+  afternoon: { id: 'slots.afternoon', defaultMessage: 'Afternoon' },
+});
+
+export const NO_SLOTS_TEXT = messages.noSlots.defaultMessage;
+export const FULLY_BOOKED_TEXT = messages.fullyBooked.defaultMessage;
 
 const SlotList = memo(function SlotList({
+  name,
   label,
   slots,
   selectedTime,
   takenTime,
   onPick,
 }: {
+  /** Names the list's heading in the page, whatever the language. */
+  name: string;
   label: string;
   slots: MergedSlot[];
   selectedTime: string | undefined;
@@ -48,7 +71,7 @@ const SlotList = memo(function SlotList({
   onPick: (slot: MergedSlot, anchor: HTMLElement) => void;
 }) {
   if (slots.length === 0) return null;
-  const id = `slots-${label.toLowerCase()}`;
+  const id = `slots-${name}`;
   return (
     <Box component="section" aria-labelledby={id} sx={{ my: 1.5 }}>
       <Typography id={id} component="h3" sx={{ fontWeight: 600, mb: 1 }}>
@@ -155,6 +178,8 @@ export const SlotArea = memo(function SlotArea({
   const selection = useBookingSelection();
   const { service, company, branchId: location, resourceId } = selection;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const intl = useIntl();
+  const language = useLanguage();
   const now = useNow();
   // A start the add-on step could not place: named here until the customer picks another.
   const refused = takenStartOf(useLocation().state)?.time;
@@ -201,34 +226,38 @@ export const SlotArea = memo(function SlotArea({
   const popoverMounted = useMountedFromFirstOpening(popoverOpen, loadSlotPopover);
 
   if (bookingSlots.length === 0)
-    return <Typography sx={{ my: 3, textAlign: 'center' }}>{NO_SLOTS_TEXT}</Typography>;
+    return (
+      <Typography sx={{ my: 3, textAlign: 'center' }}>{intl.formatMessage(messages.noSlots)}</Typography>
+    );
 
   return (
     <Box sx={{ width: '100%' }}>
       {withDurations && <DurationChooser durations={availability.duration} selectedId={durationId} />}
       <Box component="section" aria-labelledby="starting-times" sx={{ width: '100%', my: 2 }}>
         <Typography id="starting-times" component="h2" sx={{ fontWeight: 700, fontSize: '1.1rem' }}>
-          Available Starting Times
+          {intl.formatMessage(messages.startingTimes)}
         </Typography>
         <PriceLines duration={duration} unitLabel={unitLabel} />
         {taken && (
           <Typography role="status" sx={{ my: 1, fontWeight: 600, color: 'error.main' }}>
-            {`${clockLabel(taken) ?? taken} was just taken and is no longer free. Please choose another time.`}
+            {intl.formatMessage(messages.taken, { time: clockLabel(taken, language) ?? taken })}
           </Typography>
         )}
         {morning.length === 0 && afternoon.length === 0 ? (
-          <Typography sx={{ my: 2 }}>{FULLY_BOOKED_TEXT}</Typography>
+          <Typography sx={{ my: 2 }}>{intl.formatMessage(messages.fullyBooked)}</Typography>
         ) : (
           <>
             <SlotList
-              label="Morning"
+              name="morning"
+              label={intl.formatMessage(messages.morning)}
               slots={morning}
               selectedTime={selectedSlot?.time}
               takenTime={taken}
               onPick={pick}
             />
             <SlotList
-              label="Afternoon"
+              name="afternoon"
+              label={intl.formatMessage(messages.afternoon)}
               slots={afternoon}
               selectedTime={selectedSlot?.time}
               takenTime={taken}

@@ -3,8 +3,15 @@
  * A plain button styled by its `ChoiceGroup`.
  */
 import type { MouseEvent } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
+import { useLanguage } from '../core/i18n/language';
 import type { MergedSlot } from '../core/sessionTypes';
 import { slotClockLabel } from './slotLabel';
+
+const messages = defineMessages({
+  taken: { id: 'slots.noLongerFree', defaultMessage: 'no longer free' },
+  offPeak: { id: 'slots.offPeak', defaultMessage: 'off-peak' },
+});
 
 export function SlotChip({
   slot,
@@ -18,11 +25,13 @@ export function SlotChip({
   taken?: boolean;
   onPick: (slot: MergedSlot, anchor: HTMLElement) => void;
 }) {
+  const intl = useIntl();
+  const language = useLanguage();
   if (taken)
     return (
       <button type="button" className="choice" disabled>
-        <span className="choice-label">{slotClockLabel(slot)}</span>
-        <span className="choice-note">no longer free</span>
+        <span className="choice-label">{slotClockLabel(slot, language)}</span>
+        <span className="choice-note">{intl.formatMessage(messages.taken)}</span>
       </button>
     );
   return (
@@ -33,8 +42,8 @@ export function SlotChip({
       aria-haspopup="dialog"
       onClick={(event: MouseEvent<HTMLElement>) => onPick(slot, event.currentTarget)}
     >
-      <span className="choice-label">{slotClockLabel(slot)}</span>
-      {!slot.isPeak && <span className="choice-note">off-peak</span>}
+      <span className="choice-label">{slotClockLabel(slot, language)}</span>
+      {!slot.isPeak && <span className="choice-note">{intl.formatMessage(messages.offPeak)}</span>}
     </button>
   );
 }

@@ -7,18 +7,37 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import { choiceSearch } from '../core/choiceAddress';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
+import type { Dayjs } from '../core/dayjs';
+import { useLanguage, type Language } from '../core/i18n/language';
 import { slotRangeParts, slotRangePrice } from '../core/slotPrice';
-import { slotEnd, slotStart } from '../core/time';
+import { clockLabel, slotEnd, slotStart, venueDateLabel } from '../core/time';
 import { useBookingSession } from '../core/useBookingSession';
 import { chosenForOf, useBookingSelection } from './bookingSelection';
+import { amountText } from './bookingText';
 import { priceMakeUp } from './priceLines';
+
+const messages = defineMessages({
+  heading: { id: 'slots.confirmation', defaultMessage: 'Confirmation' },
+  slot: { id: 'slots.slot', defaultMessage: 'Slot' },
+  time: { id: 'slots.time', defaultMessage: 'Time' },
+  court: { id: 'slots.court', defaultMessage: 'Court' },
+  price: { id: 'slots.price', defaultMessage: 'price' },
+  addToCart: { id: 'slots.addToCart', defaultMessage: 'Add To Cart' },
+});
+
+/** A venue-local clock time: "hh:mm A" in English, as the language writes it otherwise ("09:30 ص"). */
+const clockOf = (at: Dayjs, language: Language) =>
+  language === 'en' ? at.format('hh:mm A') : (clockLabel(at.format('HHmm'), language) ?? at.format('HH:mm'));
 
 export const CONFIRMATION_HEADING_ID = 'slot-confirmation-heading';
 
 export function SlotConfirmation() {
+  const intl = useIntl();
+  const language = useLanguage();
   const navigate = useNavigate();
   const slotsMap = useBookingSession((s) => s.slotsMap);
   const slot = useBookingSession((s) => s.selectedSlot);
@@ -34,10 +53,15 @@ export function SlotConfirmation() {
 
   if (!slot) return null;
   const price = slotRangePrice(slotsMap, slot, duration, company, quantity);
-  const makeUp = priceMakeUp(slotRangeParts(slotsMap, slot, duration, company, quantity));
+  const makeUp = priceMakeUp(slotRangeParts(slotsMap, slot, duration, company, quantity), language);
   const time = duration
-    ? `${slotStart(slot).format('hh:mm A')} – ${slotEnd(slot, duration).format('hh:mm A')}`
-    : slotStart(slot).format('hh:mm A');
+    ? `${clockOf(slotStart(slot), language)} – ${clockOf(slotEnd(slot, duration), language)}`
+    : clockOf(slotStart(slot), language);
+  const date =
+    language === 'en'
+      ? slotStart(slot).format('MMM D, YYYY')
+      : (venueDateLabel(slot.fullDate, language, { day: 'numeric', month: 'short', year: 'numeric' }) ??
+        slotStart(slot).format('D/M/YYYY'));
   // The add-on step keeps the choice in its address too, so a reload there finds it again.
   const next =
     isKids || !duration
@@ -58,20 +82,20 @@ export function SlotConfirmation() {
         component="h3"
         sx={{ fontWeight: 700, fontSize: '1.1rem', mb: 1 }}
       >
-        Confirmation
+        {intl.formatMessage(messages.heading)}
       </Typography>
       <Box
         component="dl"
         sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.5 }}
       >
         <Typography component="dt" sx={{ color: 'text.secondary' }}>
-          Slot
+          {intl.formatMessage(messages.slot)}
         </Typography>
         <Typography component="dd" sx={{ m: 0, fontWeight: 600 }}>
-          {slotStart(slot).format('MMM D, YYYY')}
+          {date}
         </Typography>
         <Typography component="dt" sx={{ color: 'text.secondary' }}>
-          Time
+          {intl.formatMessage(messages.time)}
         </Typography>
         <Typography component="dd" sx={{ m: 0, fontWeight: 600 }}>
           {time}
@@ -79,25 +103,25 @@ export function SlotConfirmation() {
         {court && (
           <>
             <Typography component="dt" sx={{ color: 'text.secondary' }}>
-              Court
+              {intl.formatMessage(messages.court)}
             </Typography>
             <Typography component="dd" sx={{ m: 0, fontWeight: 600 }}>
-              {court}
+              <bdi>{court}</bdi>
             </Typography>
           </>
         )}
         <Typography component="dt" sx={{ color: 'text.secondary' }}>
-          price
+          {intl.formatMessage(messages.price)}
         </Typography>
         <Typography component="dd" sx={{ m: 0, fontWeight: 600, color: 'primary.main' }}>
-          {price === undefined ? '–' : `${price} AED`}
+          {price === undefined ? '–' : amountText(price, language)}
         </Typography>
       </Box>
       {price !== undefined && makeUp && (
         <Typography sx={{ mt: 0.5, fontSize: '0.85rem', color: 'text.secondary' }}>{makeUp}</Typography>
       )}
       <Button variant="contained" fullWidth sx={{ mt: 2, minHeight: 44 }} onClick={() => void navigate(next)}>
-        Add To Cart
+        {intl.formatMessage(messages.addToCart)}
       </Button>
     </Box>
   );

@@ -10,8 +10,16 @@ import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useBookingSelection } from './bookingSelection';
 import { sportTabs } from './sportSelection';
+
+const messages = defineMessages({
+  heading: { id: 'booking.chooseSport', defaultMessage: 'Choose a Sport' },
+});
+
+/** Whether the row runs right to left (an Arabic page): its start is then on the right. */
+const isRtl = (element: HTMLElement) => getComputedStyle(element).direction === 'rtl';
 
 const TabRow = styled('div')(({ theme }) => ({
   display: 'flex',
@@ -28,6 +36,8 @@ const TabRow = styled('div')(({ theme }) => ({
     color: 'inherit',
     cursor: 'pointer',
     '&:disabled': { opacity: 0.3, cursor: 'default' },
+    // The arrows point the way the row scrolls, which right to left is the other way.
+    '[dir="rtl"] & svg': { transform: 'scaleX(-1)' },
   },
   '& [role="tablist"]': {
     // Positioned, so a tab's offsetLeft counts from the row's start.
@@ -59,11 +69,15 @@ const TabRow = styled('div')(({ theme }) => ({
   },
 }));
 
-/** Whether the row can still scroll towards its start and towards its end. */
+/**
+ * Whether the row can still scroll towards its start and towards its end. Right to left, the start is at
+ * scrollLeft 0 and the end at a negative one, so the distance from the start is its size either way.
+ */
 function scrollEnds(row: HTMLElement): { back: boolean; forward: boolean } {
+  const fromStart = Math.abs(row.scrollLeft);
   return {
-    back: row.scrollLeft > 1,
-    forward: row.scrollLeft + row.clientWidth < row.scrollWidth - 1,
+    back: fromStart > 1,
+    forward: fromStart + row.clientWidth < row.scrollWidth - 1,
   };
 }
 
@@ -93,10 +107,11 @@ function ScrollButton({
 
 /** The sport row before the venue's sports are known: its heading over an empty row of the same height. */
 export function SportTabsPlaceholder() {
+  const intl = useIntl();
   return (
     <Box aria-hidden sx={{ width: '100%', minWidth: 0 }}>
       <Typography sx={{ fontWeight: 700, fontSize: '1.25rem', textAlign: 'center', my: 1.5 }}>
-        Choose a Sport
+        {intl.formatMessage(messages.heading)}
       </Typography>
       <TabRow />
     </Box>
@@ -111,6 +126,7 @@ export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceI
   const tabStop = value ?? tabs[0]?.id;
   const rowRef = useRef<HTMLDivElement>(null);
   const [ends, setEnds] = useState({ back: false, forward: false });
+  const intl = useIntl();
   const updateEnds = useCallback(() => {
     const row = rowRef.current;
     if (!row) return;
@@ -119,11 +135,12 @@ export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceI
     setEnds((shown) => (shown.back === next.back && shown.forward === next.forward ? shown : next));
   }, []);
 
-  // The selected tab is brought to the middle of the row, so it never hides under a scroll button.
+  // The selected tab is brought to the middle of the row, so it never hides under a scroll button. The browser
+  // keeps the position within the row's ends (at or above 0 left to right, at or below it right to left).
   useEffect(() => {
     const row = rowRef.current;
     const tab = row?.querySelector<HTMLElement>('[aria-selected="true"]');
-    if (row && tab) row.scrollLeft = Math.max(0, tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2);
+    if (row && tab) row.scrollLeft = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
     updateEnds();
   }, [value, tabs.length, updateEnds]);
 
@@ -134,15 +151,20 @@ export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceI
 
   const scrollBy = (direction: 1 | -1) => {
     const row = rowRef.current;
-    if (row) row.scrollBy({ left: direction * row.clientWidth * 0.8, behavior: 'smooth' });
+    if (row)
+      row.scrollBy({ left: (isRtl(row) ? -1 : 1) * direction * row.clientWidth * 0.8, behavior: 'smooth' });
   };
 
   const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
     const buttons = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
     const at = buttons.indexOf(document.activeElement as HTMLElement);
+    // The arrow towards the row's end moves on: the right one left to right, the left one right to left.
+    const rtl = isRtl(event.currentTarget);
+    const forward = (at + 1) % buttons.length;
+    const back = (at - 1 + buttons.length) % buttons.length;
     const next = {
-      ArrowRight: (at + 1) % buttons.length,
-      ArrowLeft: (at - 1 + buttons.length) % buttons.length,
+      ArrowRight: rtl ? back : forward,
+      ArrowLeft: rtl ? forward : back,
       Home: 0,
       End: buttons.length - 1,
     }[event.key];
@@ -158,7 +180,7 @@ export const SportTabs = memo(function SportTabs({ onPick }: { onPick: (serviceI
         component="h2"
         sx={{ fontWeight: 700, fontSize: '1.25rem', textAlign: 'center', my: 1.5 }}
       >
-        Choose a Sport
+        {intl.formatMessage(messages.heading)}
       </Typography>
       <TabRow>
         <ScrollButton disabled={!ends.back} onClick={() => scrollBy(-1)}>

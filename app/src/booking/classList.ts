@@ -1,12 +1,19 @@
 /** What the class list shows of the class-session answer. */
 import type { ClassSession } from '../../../contract/availability';
 import dayjs, { VENUE_ZONE } from '../core/dayjs';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
+
+const messages = defineMessages({
+  available: { id: 'classes.available', defaultMessage: 'Available Classes' },
+  none: { id: 'classes.none', defaultMessage: 'No Classes Available' },
+});
 
 const CLASS_START_PATTERN = 'YYYYMMDD HHmm';
 
 /** The heading is decided on the answer as received, before anything is filtered out. */
 export function classListHeading(classes: readonly ClassSession[]): string {
-  return classes.length > 0 ? 'Available Classes' : 'No Classes Available';
+  return text(classes.length > 0 ? messages.available : messages.none);
 }
 
 /** The class's start: its venue-local date and time read in the venue zone; NaN when unreadable. */

@@ -3,6 +3,8 @@
  * the limits set by today and the service's `advancedBookingDays`. Pure: the clock is passed in.
  */
 import dayjs, { type Dayjs } from '../core/dayjs';
+import type { Language } from '../core/i18n/language';
+import { dayText } from './bookingText';
 
 export const DAY_PATTERN = 'DD/MM/YYYY';
 
@@ -37,13 +39,20 @@ export function isDayDisabled(day: Dayjs, now: number, advancedBookingDays: numb
   );
 }
 
-/** The month (or the two months) a week of chips falls in, "December 2026" or "December 2026 – January 2027". */
-export function weekMonthLabel(week: readonly Dayjs[]): string {
+/**
+ * The month (or the two months) a week of chips falls in, "December 2026" or "December 2026 – January 2027"
+ * (in Arabic "ديسمبر 2026").
+ */
+export function weekMonthLabel(week: readonly Dayjs[], language: Language = 'en'): string {
   const first = week[0];
   const last = week[week.length - 1];
   if (!first || !last) return '';
-  if (first.isSame(last, 'month')) return first.format('MMMM YYYY');
-  return `${first.format(first.isSame(last, 'year') ? 'MMMM' : 'MMMM YYYY')} – ${last.format('MMMM YYYY')}`;
+  const monthYear = (day: Dayjs) => dayText(day, language, 'MMMM YYYY', { month: 'long', year: 'numeric' });
+  if (first.isSame(last, 'month')) return monthYear(first);
+  const start = first.isSame(last, 'year')
+    ? dayText(first, language, 'MMMM', { month: 'long' })
+    : monthYear(first);
+  return `${start} – ${monthYear(last)}`;
 }
 
 /** The day on which a day past the booking horizon opens for booking: that many days before it. */

@@ -4,6 +4,16 @@
  * session counts the duration's own steps; the lines then agree with the confirmation's price walk.
  */
 import type { DurationRecord } from '../../../contract/availability';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
+import type { Language } from '../core/i18n/language';
+import { amountText } from './bookingText';
+
+const messages = defineMessages({
+  peak: { id: 'slots.makeUpPeak', defaultMessage: '{minutes} min peak {amount}' },
+  offPeak: { id: 'slots.makeUpOffPeak', defaultMessage: '{minutes} min off-peak {amount}' },
+  total: { id: 'slots.makeUpTotal', defaultMessage: '{terms} = {total}' },
+});
 
 export const UNIT_HOUR = 'Hour';
 export const UNIT_SESSION = 'Session';
@@ -40,11 +50,17 @@ export function priceLineAmounts(
  */
 export function priceMakeUp(
   parts: readonly { isPeak: boolean; minutes: number; amount: number }[] | undefined,
+  language: Language = 'en',
 ): string | undefined {
   if (!parts || parts.length < 2) return undefined;
   const total = cents(parts.reduce((sum, part) => sum + part.amount, 0));
-  const terms = parts.map(
-    (part) => `${part.minutes} min ${part.isPeak ? 'peak' : 'off-peak'} ${cents(part.amount)}`,
+  // Each term's amount is a plain number; the currency stands once, after the total.
+  const terms = parts.map((part) =>
+    text(
+      part.isPeak ? messages.peak : messages.offPeak,
+      { minutes: String(part.minutes), amount: String(cents(part.amount)) },
+      language,
+    ),
   );
-  return `${terms.join(' + ')} = ${total} AED`;
+  return text(messages.total, { terms: terms.join(' + '), total: amountText(total, language) }, language);
 }

@@ -26,3 +26,12 @@ describe('slotClockLabel', () => {
     },
   );
 });
+
+describe('slotClockLabel in Arabic', () => {
+  it.each([
+    ['0930', '2027-01-05T05:30:00.000Z'],
+    ['930', '2027-01-05T05:30:00.000Z'],
+  ])('writes %s as the UAE does, from the start instant when the time is unreadable', (time, fullDate) => {
+    expect(slotClockLabel({ time, fullDate }, 'ar')).toBe('09:30 ص');
+  });
+});

@@ -1,7 +1,12 @@
 import EventIcon from '@mui/icons-material/Event';
 import Button from '@mui/material/Button';
+import { defineMessages, useIntl } from 'react-intl';
 import type { CartBooking } from '../../../contract/cart';
 import { calendarEvent } from './calendarEvent';
+
+const messages = defineMessages({
+  add: { id: 'bookingCard.addToCalendar', defaultMessage: 'Add to calendar' },
+});
 
 /** "Add to calendar": downloads the booking as an .ics event, made on the device. */
 export function AddToCalendarButton({
@@ -11,6 +16,7 @@ export function AddToCalendarButton({
   booking: CartBooking;
   now?: () => number;
 }) {
+  const intl = useIntl();
   const text = calendarEvent(
     {
       id: booking.id,
@@ -35,7 +41,7 @@ export function AddToCalendarButton({
 
   return (
     <Button size="small" startIcon={<EventIcon />} onClick={download} sx={{ mt: 0.5 }}>
-      Add to calendar
+      {intl.formatMessage(messages.add)}
     </Button>
   );
 }

@@ -6,11 +6,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
+import { useLanguage } from '../core/i18n/language';
 import { VENUE_RED } from '../core/theme';
 import { AddonLine } from './AddonLine';
 import { DateBadge } from './DateBadge';
 import { SlotLine } from './SlotLine';
+
+const messages = defineMessages({
+  cancel: { id: 'bookingCard.cancel', defaultMessage: 'Cancel Booking' },
+});
 
 /** What the card reads of a booking: a cart booking or one of the profile's bookings. */
 export type BookingCardBooking = Pick<CartBooking, 'id' | 'date' | 'startTime' | 'price' | 'quantity'> & {
@@ -45,6 +51,8 @@ export function BookingCard({
   onCancel,
   onRemoveAddon,
 }: BookingCardProps) {
+  const intl = useIntl();
+  const rtl = useLanguage() === 'ar';
   return (
     <Paper
       variant="outlined"
@@ -60,7 +68,7 @@ export function BookingCard({
         <DateBadge month={booking.date.slice(4, 6)} day={booking.date.slice(6, 8)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h3" sx={{ fontWeight: 700 }}>
-            {bookingCardTitle(booking)}
+            <bdi>{bookingCardTitle(booking)}</bdi>
           </Typography>
           <SlotLine
             startTime={booking.startTime}
@@ -91,10 +99,14 @@ export function BookingCard({
             bgcolor: '#fde8ec',
             fontWeight: 700,
             fontSize: '0.8125rem',
-            clipPath: 'polygon(0 0, 100% 0, calc(100% - 12px) 100%, 0 100%)',
+            // The slanted edge is the one at the card's side, so it mirrors with the page (the corner itself is
+            // mirrored by the style cache).
+            clipPath: rtl
+              ? 'polygon(0 0, 100% 0, 100% 100%, 12px 100%)'
+              : 'polygon(0 0, 100% 0, calc(100% - 12px) 100%, 0 100%)',
           }}
         >
-          Cancel Booking
+          {intl.formatMessage(messages.cancel)}
         </ButtonBase>
       )}
     </Paper>

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { RemoveControl } from './RemoveControl';
 
 export interface LineRowProps {
-  /** The row's texts, left to right, in the row's font size (`fontSize: 'inherit'`). */
+  /** The row's texts, in reading order, in the row's font size (`fontSize: 'inherit'`). */
   children: ReactNode;
-  /** The amount, at the right end. */
+  /** The amount, at the line's end. */
   amount: string;
   strongAmount?: boolean;
   /** Takes the free width of a row it sits in. */
@@ -15,7 +15,7 @@ export interface LineRowProps {
   remove?: { label: string; onRemove: () => void };
 }
 
-/** One line of a booking card: texts, the amount at the right and an optional remove control. */
+/** One line of a booking card: texts, the amount at the end and an optional remove control. */
 export function LineRow({ children, amount, strongAmount, fill, remove }: LineRowProps) {
   return (
     <Box
@@ -40,7 +40,7 @@ export function LineRow({ children, amount, strongAmount, fill, remove }: LineRo
             ...(strongAmount && { fontWeight: 600 }),
           }}
         >
-          {amount}
+          <bdi dir="ltr">{amount}</bdi>
         </Typography>
         {remove && <RemoveControl label={remove.label} onRemove={remove.onRemove} />}
       </Box>

@@ -1,6 +1,17 @@
 import Typography from '@mui/material/Typography';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import { useLanguage } from '../core/i18n/language';
 import { timeOfDayLabel } from '../core/time';
+import { amountText } from './amountText';
 import { LineRow } from './LineRow';
+
+const messages = defineMessages({
+  minutes: defineMessage<{ minutes: number }>({ id: 'bookingCard.minutes', defaultMessage: '{minutes} Min' }),
+  remove: defineMessage<{ service: string; time: string }>({
+    id: 'bookingCard.removeSlot',
+    defaultMessage: 'Remove {service} at {time}',
+  }),
+});
 
 export interface SlotLineProps {
   /** "HHmm" */
@@ -23,17 +34,28 @@ export function SlotLine({
   serviceName,
   onRemove,
 }: SlotLineProps) {
-  const time = timeOfDayLabel(startTime);
+  const intl = useIntl();
+  const language = useLanguage();
+  const time = timeOfDayLabel(startTime, language);
   return (
     <LineRow
-      amount={`${amount} ${currency}`}
+      amount={amountText(amount, currency, language)}
       strongAmount
       fill
-      remove={onRemove && { label: `Remove ${serviceName ?? ''} at ${time}`, onRemove }}
+      remove={
+        onRemove && {
+          label: intl.formatMessage(messages.remove, { service: serviceName ?? '', time }),
+          onRemove,
+        }
+      }
     >
-      <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>{time}</Typography>
+      <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>
+        <bdi>{time}</bdi>
+      </Typography>
       {!!durationMinutes && (
-        <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>{durationMinutes} Min</Typography>
+        <Typography sx={{ fontSize: 'inherit', whiteSpace: 'nowrap' }}>
+          {intl.formatMessage(messages.minutes, { minutes: durationMinutes })}
+        </Typography>
       )}
     </LineRow>
   );

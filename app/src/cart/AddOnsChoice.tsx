@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import type { AddonChoice } from '../../../contract/cart';
 import { LoadFailed } from '../core/LoadFailed';
@@ -19,6 +20,16 @@ import { addonsQuery } from './addonQuery';
 import { ChosenBooking } from './ChosenBooking';
 import { takenStartState } from './takenStart';
 import { useCartService } from './useCartService';
+
+const messages = defineMessages({
+  heading: { id: 'cart.addOns.heading', defaultMessage: 'Add On Equipment' },
+  noChoice: {
+    id: 'cart.addOns.noChoice',
+    defaultMessage: 'No booking is being chosen right now. Please choose your slot again.',
+  },
+  backToBooking: { id: 'cart.addOns.backToBooking', defaultMessage: 'Back to booking' },
+  proceed: { id: 'cart.addOns.proceed', defaultMessage: 'Proceed to Checkout' },
+});
 
 /** The screen a customer chooses a booking of this kind on; a court screen names the one court chosen, if any. */
 function bookingScreenOf(type: string | undefined, serviceId: string, resourceId?: string): string {
@@ -39,6 +50,7 @@ function withQuantity(choices: readonly AddonChoice[], id: string, quantity: num
 
 /** Equipment to rent or buy with the chosen booking, then on to the checkout. */
 function AddOns() {
+  const intl = useIntl();
   const cart = useCartService();
   const backend = useBackend();
   const bookingSession = useBookingSessionStore();
@@ -95,12 +107,12 @@ function AddOns() {
   if (!hasChoice)
     return (
       <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4, textAlign: 'center' }}>
-        <SectionHeading main>Add On Equipment</SectionHeading>
+        <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
         <Typography role="status" sx={{ mb: 2 }}>
-          No booking is being chosen right now. Please choose your slot again.
+          {intl.formatMessage(messages.noChoice)}
         </Typography>
         <Button component={RouterLink} to={bookingScreenOf(serviceType, serviceId)} variant="contained">
-          Back to booking
+          {intl.formatMessage(messages.backToBooking)}
         </Button>
       </Box>
     );
@@ -108,7 +120,7 @@ function AddOns() {
   return (
     <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', px: 2, pb: 4 }}>
       <LoadingWrapper loading={list.isFetching || cartBusy || adding}>
-        <SectionHeading main>Add On Equipment</SectionHeading>
+        <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
         <ChosenBooking
           addons={addons.map((addon) => ({ price: addon.price, quantity: quantityOf(addon.id) }))}
         />
@@ -138,7 +150,7 @@ function AddOns() {
           disabled={adding}
           sx={{ mt: 3 }}
         >
-          Proceed to Checkout
+          {intl.formatMessage(messages.proceed)}
         </Button>
       </LoadingWrapper>
     </Box>

@@ -1,8 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CartBooking } from '../../../contract/cart';
+import { loadLanguage } from '../core/i18n/catalogue';
+import { showLanguage } from '../core/i18n/language';
 import { formatMoney } from '../core/money';
 import { CART_STORAGE_KEY, storage } from '../core/platform/storage';
 import { afterNextPaint } from '../core/whenIdle';
@@ -407,5 +409,50 @@ describe('cart checkout', () => {
       window.dispatchEvent(new StorageEvent('storage', { key: 'cart' }));
       expect(await screen.findByText('Cart is now empty')).toBeVisible();
     });
+  });
+});
+
+describe('cart checkout in Arabic', () => {
+  beforeEach(async () => {
+    await loadLanguage('ar');
+    act(() => showLanguage('ar'));
+  });
+  afterEach(() => act(() => showLanguage('en')));
+
+  const arabicAmount = (label: string) =>
+    within(screen.getByRole('group', { name: label })).getByText(/د\.إ/).textContent;
+
+  it('shows a package and the totals in the UAE style and tells known refusals in Arabic, others as sent', async () => {
+    const { user } = open({
+      vouchers: [packageOf('PK200', 200, 50)],
+      verdicts: {
+        PK200: validation({ cartTotalAfterApplyingVoucher: 50, remainingCreditAfterBooking: 0 }),
+        OLD: validation({ valid: false, type: 'promocode', message: 'This code has expired' }),
+        ODD: validation({ valid: false, type: 'promocode', message: 'Only on Tuesdays' }),
+      },
+    });
+    server.use(
+      http.post(`${BACKEND}/cart/checkout`, () =>
+        HttpResponse.json({ error: 409, message: 'This cart is paid already' }, { status: 409 }),
+      ),
+    );
+    await waitFor(() => expect(arabicAmount('الإجمالي المستحق')).toBe(formatMoney(200, 'AED', 'ar')));
+    await choose(user, `\u2066PK200\u2069 - \u2066${formatMoney(150, 'AED', 'ar')}\u2069`);
+    await waitFor(() => expect(arabicAmount('الإجمالي المستحق')).toBe(formatMoney(50, 'AED', 'ar')));
+    expect(arabicAmount('الخصم')).toBe(formatMoney(150, 'AED', 'ar'));
+
+    await choose(user, 'رمز الخصم');
+    const field = screen.getByRole('textbox', { name: 'رمز الخصم' });
+    await user.type(field, 'OLD');
+    await user.click(screen.getByRole('button', { name: 'تطبيق' }));
+    expect(await screen.findByText('رمز الخصم غير صالح لهذه السلة: انتهت صلاحية هذا الرمز')).toBeVisible();
+    await user.clear(field);
+    await user.type(field, 'ODD');
+    await user.click(screen.getByRole('button', { name: 'تطبيق' }));
+    expect(await screen.findByText('رمز الخصم غير صالح لهذه السلة: Only on Tuesdays')).toBeVisible();
+
+    await user.click(screen.getByRole('checkbox', { name: 'أوافق على الشروط' }));
+    await user.click(screen.getByRole('button', { name: 'متابعة إلى الدفع' }));
+    expect(await screen.findByText('تم دفع هذه السلة من قبل')).toBeVisible();
   });
 });

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { LoadingWrapper } from '../core/LoadingWrapper';
@@ -24,7 +25,21 @@ import { rememberPaymentFrom, usePaymentReturn } from './usePaymentReturn';
 import { useVoucherService } from '../vouchers/voucherService';
 import { useHeldCompany } from '../core/company/useHeldCompany';
 
+const messages = defineMessages({
+  heading: { id: 'checkout.heading', defaultMessage: 'Checkout' },
+  addAnother: { id: 'checkout.addAnother', defaultMessage: 'Add Another Booking' },
+  bookings: { id: 'checkout.bookings', defaultMessage: 'Your bookings' },
+  changed: {
+    id: 'checkout.changed',
+    defaultMessage:
+      'Your cart was changed in another window, so nothing was charged. Please check the new total above and tap the button again to pay it.',
+  },
+  empty: { id: 'checkout.empty', defaultMessage: 'Cart is now empty' },
+  home: { id: 'checkout.home', defaultMessage: 'Back to Home' },
+});
+
 function CartCheckout() {
+  const intl = useIntl();
   const cart = useCartService();
   useFollowCart(cart);
   const { bookings, busy: isCartLoading } = useOpenCartView();
@@ -54,16 +69,16 @@ function CartCheckout() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
-      <HiddenScreenHeading>Checkout</HiddenScreenHeading>
+      <HiddenScreenHeading>{intl.formatMessage(messages.heading)}</HiddenScreenHeading>
       <LoadingWrapper loading={isCartLoading || vouchersLoading || findingPayment}>
         {bookings.length > 0 ? (
           <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
             <Box>
               <Button component={RouterLink} to="/" variant="outlined" size="small">
-                Add Another Booking
+                {intl.formatMessage(messages.addAnother)}
               </Button>
             </Box>
-            <HiddenHeading level={2}>Your bookings</HiddenHeading>
+            <HiddenHeading level={2}>{intl.formatMessage(messages.bookings)}</HiddenHeading>
             {bookings.map((booking) => (
               <CartItemCard key={booking.id} booking={booking} />
             ))}
@@ -71,17 +86,20 @@ function CartCheckout() {
             <TotalsBlock subtotal={subtotal} discount={discount} total={total} />
             {changed && (
               <Typography role="alert" sx={{ fontWeight: 700, color: 'error.main' }}>
-                Your cart was changed in another window, so nothing was charged. Please check the new total
-                above and tap the button again to pay it.
+                {intl.formatMessage(messages.changed)}
               </Typography>
             )}
-            <PayBlock onPay={() => void pay()} busy={isCartLoading} label={payButtonLabel(validation)} />
+            <PayBlock
+              onPay={() => void pay()}
+              busy={isCartLoading}
+              label={intl.formatMessage(payButtonLabel(validation))}
+            />
           </Box>
         ) : (
           <Box sx={{ textAlign: 'center', py: 6 }}>
-            <Typography sx={{ mb: 2 }}>Cart is now empty</Typography>
+            <Typography sx={{ mb: 2 }}>{intl.formatMessage(messages.empty)}</Typography>
             <Button component={RouterLink} to="/" variant="contained">
-              Back to Home
+              {intl.formatMessage(messages.home)}
             </Button>
           </Box>
         )}

@@ -1,18 +1,30 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
 import type { CartBooking } from '../../../contract/cart';
 import { AddonLine } from '../bookingCards/AddonLine';
 import { DateBadge } from '../bookingCards/DateBadge';
 import { SlotLine } from '../bookingCards/SlotLine';
 import { useCartService } from './useCartService';
 
+const messages = defineMessages({
+  times: defineMessage<{ service: string; quantity: number }>({
+    id: 'cart.item.times',
+    defaultMessage: '{service} x{quantity}',
+  }),
+});
+
 /** One booking of the cart with its add-on purchases, each with its remove control. */
 export function CartItemCard({ booking }: { booking: CartBooking }) {
+  const intl = useIntl();
   const cart = useCartService();
   const title =
     booking.quantity > 1
-      ? `${booking.service.serviceName} x${booking.quantity}`
+      ? intl.formatMessage(messages.times, {
+          service: booking.service.serviceName,
+          quantity: booking.quantity,
+        })
       : booking.service.serviceName;
   return (
     <Paper

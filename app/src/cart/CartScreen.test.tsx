@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import type { CartBooking } from '../../../contract/cart';
 import { CART_STORAGE_KEY } from '../core/platform/storage';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import { addonPurchase, cartAnswer, cartBooking, recordRequests } from '../test/cartFixtures';
 import { putOpenCart, renderScreen } from '../test/harness';
 import { server } from '../test/server';
@@ -39,14 +39,14 @@ describe('cart screen', () => {
         return;
       }
       const alert = await screen.findByRole('alert');
-      expect(alert).toHaveTextContent(UNREACHABLE_TEXT);
+      expect(alert).toHaveTextContent(unreachableText());
       expect(screen.queryByText('Your cart is now empty')).not.toBeInTheDocument();
       expect(reads.bodies).toHaveLength(1);
 
       reply = () => HttpResponse.json({ error: 0, data: cartAnswer([cartBooking()]) });
       await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByRole('article', { name: 'Padel' })).toBeVisible();
-      expect(screen.queryByText(UNREACHABLE_TEXT)).not.toBeInTheDocument();
+      expect(screen.queryByText(unreachableText())).not.toBeInTheDocument();
     },
   );
 

@@ -5,14 +5,45 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import dayjs, { VENUE_ZONE } from '../core/dayjs';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import dayjs, { VENUE_ZONE, type Dayjs } from '../core/dayjs';
+import { useLanguage, type Language } from '../core/i18n/language';
 import { slotRangePrice } from '../core/slotPrice';
-import { slotEnd, slotStart } from '../core/time';
+import { clockLabel, slotEnd, slotStart, venueDateLabel } from '../core/time';
 import { useBookingSession } from '../core/useBookingSession';
 import { useHeldCompany } from '../core/company/useHeldCompany';
+import { amountText } from './CartAmount';
 
 const DAY = 'ddd, MMM D, YYYY';
 const CLOCK = 'hh:mm A';
+
+const messages = defineMessages({
+  region: { id: 'cart.chosen.region', defaultMessage: 'Your booking' },
+  booking: defineMessage<{ amount: string }>({
+    id: 'cart.chosen.booking',
+    defaultMessage: 'Booking {amount}',
+  }),
+  total: defineMessage<{ amount: string }>({ id: 'cart.chosen.total', defaultMessage: 'Total {amount}' }),
+});
+
+/** The day as the add-on step has always written it in English; in Arabic the locale's own short form. */
+function dayOf(start: Dayjs, language: Language): string {
+  if (language === 'en') return start.format(DAY);
+  return (
+    venueDateLabel(start.toISOString(), language, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    }) ?? start.format('YYYY-MM-DD')
+  );
+}
+
+function clockOf(at: Dayjs, language: Language): string {
+  return language === 'en'
+    ? at.format(CLOCK)
+    : (clockLabel(at.format('HHmm'), language) ?? at.format('HH:mm'));
+}
 
 /** Rounds away floating-point noise to cents. */
 const cents = (amount: number) => Math.round(amount * 100) / 100;
@@ -39,7 +70,7 @@ interface Chosen {
   price: number | undefined;
 }
 
-function useChosen(): Chosen | undefined {
+function useChosen(language: Language): Chosen | undefined {
   const session = useBookingSession((s) => s.selectedSession);
   const slot = useBookingSession((s) => s.selectedSlot);
   const duration = useBookingSession((s) => s.selectedDuration);
@@ -56,8 +87,8 @@ function useChosen(): Chosen | undefined {
     if (!start.isValid()) return undefined;
     return {
       title: session.name,
-      day: start.format(DAY),
-      time: `${start.format(CLOCK)} – ${start.add(session.duration, 'minute').format(CLOCK)}`,
+      day: dayOf(start, language),
+      time: `${clockOf(start, language)} – ${clockOf(start.add(session.duration, 'minute'), language)}`,
       price: cents(session.price * quantity),
     };
   }
@@ -67,23 +98,25 @@ function useChosen(): Chosen | undefined {
     title: serviceName ?? '',
     // A court named after its service says nothing more.
     court: court && court !== serviceName ? court : undefined,
-    day: start.format(DAY),
+    day: dayOf(start, language),
     time: duration
-      ? `${start.format(CLOCK)} – ${slotEnd(slot, duration).format(CLOCK)}`
-      : start.format(CLOCK),
+      ? `${clockOf(start, language)} – ${clockOf(slotEnd(slot, duration), language)}`
+      : clockOf(start, language),
     price: slotRangePrice(slotsMap, slot, duration, company, quantity),
   };
 }
 
 export function ChosenBooking({ addons }: { addons: readonly ChosenAddon[] }) {
-  const chosen = useChosen();
+  const intl = useIntl();
+  const language = useLanguage();
+  const chosen = useChosen(language);
   if (!chosen) return null;
   const total = runningTotal(chosen.price, addons);
   return (
     <Paper
       variant="outlined"
       component="section"
-      aria-label="Your booking"
+      aria-label={intl.formatMessage(messages.region)}
       sx={{ p: 2, mb: 2, display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'space-between' }}
     >
       <Box>
@@ -93,12 +126,16 @@ export function ChosenBooking({ addons }: { addons: readonly ChosenAddon[] }) {
         <Typography>{chosen.day}</Typography>
         <Typography>{chosen.time}</Typography>
       </Box>
-      <Box sx={{ textAlign: 'right', ml: 'auto' }}>
+      <Box sx={{ textAlign: 'end', marginInlineStart: 'auto' }}>
         <Typography sx={{ color: 'text.secondary' }}>
-          Booking {chosen.price === undefined ? '–' : `${chosen.price} AED`}
+          {intl.formatMessage(messages.booking, {
+            amount: chosen.price === undefined ? '–' : amountText(chosen.price, 'AED', language),
+          })}
         </Typography>
         <Typography role="status" sx={{ fontWeight: 700, color: 'primary.main', fontSize: '1.1rem' }}>
-          Total {total === undefined ? '–' : `${total} AED`}
+          {intl.formatMessage(messages.total, {
+            amount: total === undefined ? '–' : amountText(total, 'AED', language),
+          })}
         </Typography>
       </Box>
     </Paper>

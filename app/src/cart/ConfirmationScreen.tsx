@@ -10,9 +10,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
 import { Link as RouterLink, useSearchParams } from 'react-router';
 import { bookingReference } from '../core/bookingReference';
 import { readBookingSummary } from '../core/bookingSummary';
+import { useLanguage, type Language } from '../core/i18n/language';
 import { timeOfDayLabel } from '../core/time';
 import NotFoundScreen from '../core/NotFoundScreen';
 import { HiddenHeading } from '../core/ScreenHeading';
@@ -28,6 +30,56 @@ import { PaidCartList, useConfirmationCart, type CartRead } from './PaidCartList
 /** The keys a booking summary address carries; one of them makes the address a summary. */
 const SUMMARY_KEYS = ['companyName', 'location', 'date', 'startTime', 'serviceName', 'bookingId'];
 
+const messages = defineMessages({
+  title: { id: 'cartConfirmation.title', defaultMessage: 'Confirmation' },
+  heading: { id: 'cartConfirmation.heading', defaultMessage: 'Booking Confirmation' },
+  received: {
+    id: 'cartConfirmation.received',
+    defaultMessage: 'Payment received and your booking is confirmed.',
+  },
+  reference: { id: 'cartConfirmation.reference', defaultMessage: 'Booking reference:' },
+  sent: { id: 'cartConfirmation.sent', defaultMessage: "We've sent all the details to your email at :" },
+  bookings: { id: 'cartConfirmation.bookings', defaultMessage: 'Your bookings' },
+  venueAddress: { id: 'cartConfirmation.venueAddress', defaultMessage: 'Venue address:' },
+  profileNote: {
+    id: 'cartConfirmation.profileNote',
+    defaultMessage: 'Please note that all players entering Corvena must have a Corvena Profile.',
+  },
+  home: { id: 'cartConfirmation.home', defaultMessage: 'Back To Home' },
+  loading: { id: 'cartConfirmation.loading', defaultMessage: 'Loading' },
+  tryAgain: { id: 'cartConfirmation.tryAgain', defaultMessage: 'Try again' },
+  checkAgain: { id: 'cartConfirmation.checkAgain', defaultMessage: 'Check again' },
+  toCheckout: { id: 'cartConfirmation.toCheckout', defaultMessage: 'Back to checkout' },
+  openHeading: { id: 'cartConfirmation.open.heading', defaultMessage: 'Payment not complete' },
+  openText: {
+    id: 'cartConfirmation.open.text',
+    defaultMessage:
+      'This cart has not been paid yet, and its bookings are still held for you. You can pay it at the checkout.',
+  },
+  expiredHeading: { id: 'cartConfirmation.expired.heading', defaultMessage: 'Cart expired' },
+  expiredText: {
+    id: 'cartConfirmation.expired.text',
+    defaultMessage:
+      'This cart expired before it was paid, so nothing was booked. Please choose your bookings again.',
+  },
+  unknownHeading: { id: 'cartConfirmation.unknown.heading', defaultMessage: 'Booking not found' },
+  unknownText: {
+    id: 'cartConfirmation.unknown.text',
+    defaultMessage: 'We could not find this cart. Nothing was booked with it.',
+  },
+  unconfirmedHeading: { id: 'cartConfirmation.unconfirmed.heading', defaultMessage: 'Payment not confirmed' },
+  unconfirmedText: {
+    id: 'cartConfirmation.unconfirmed.text',
+    defaultMessage:
+      'The venue has not confirmed a payment for this cart. Please check again in a moment; once it is paid, its bookings are listed under "My Profile".',
+  },
+  failedHeading: { id: 'cartConfirmation.failed.heading', defaultMessage: 'Confirmation' },
+  failedText: {
+    id: 'cartConfirmation.failed.text',
+    defaultMessage: 'The booking details could not be loaded.',
+  },
+});
+
 function Confirmed({
   customerEmail,
   reference,
@@ -37,69 +89,60 @@ function Confirmed({
   reference: string | undefined;
   children: ReactNode;
 }) {
+  const intl = useIntl();
   return (
     <>
-      <SectionHeading main>Booking Confirmation</SectionHeading>
-      <Typography>Payment received and your booking is confirmed.</Typography>
+      <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
+      <Typography>{intl.formatMessage(messages.received)}</Typography>
       {reference && (
         <Typography sx={{ mt: 1 }}>
-          Booking reference:{' '}
-          <Box component="strong" sx={{ fontFamily: 'monospace', fontSize: '1.1rem', letterSpacing: 1 }}>
+          {intl.formatMessage(messages.reference)}{' '}
+          <Box
+            component="strong"
+            dir="ltr"
+            sx={{ fontFamily: 'monospace', fontSize: '1.1rem', letterSpacing: 1, unicodeBidi: 'isolate' }}
+          >
             {reference}
           </Box>
         </Typography>
       )}
-      <Typography>We&apos;ve sent all the details to your email at :</Typography>
+      <Typography>{intl.formatMessage(messages.sent)}</Typography>
       {customerEmail !== null && (
-        <Typography sx={{ fontWeight: 700, mt: 0.5, overflowWrap: 'anywhere' }}>{customerEmail}</Typography>
+        <Typography sx={{ fontWeight: 700, mt: 0.5, overflowWrap: 'anywhere' }}>
+          <bdi dir="ltr">{customerEmail}</bdi>
+        </Typography>
       )}
-      <Box sx={{ textAlign: 'left' }}>
-        <HiddenHeading level={2}>Your bookings</HiddenHeading>
+      <Box sx={{ textAlign: 'start' }}>
+        <HiddenHeading level={2}>{intl.formatMessage(messages.bookings)}</HiddenHeading>
         {children}
       </Box>
       <Typography sx={{ mt: 1 }}>
-        Venue address:{' '}
-        <Box component="span" sx={{ fontWeight: 600 }}>
+        {intl.formatMessage(messages.venueAddress)}{' '}
+        <Box component="bdi" sx={{ fontWeight: 600 }}>
           {venueAddress}
         </Box>
       </Typography>
-      <Typography sx={{ my: 2 }}>
-        Please note that all players entering Corvena must have a Corvena Profile.
-      </Typography>
+      <Typography sx={{ my: 2 }}>{intl.formatMessage(messages.profileNote)}</Typography>
     </>
   );
 }
 
 const NOT_PAID: Record<
   'open' | 'expired' | 'unknown' | 'unconfirmed' | 'failed',
-  { heading: string; text: string }
+  { heading: MessageDescriptor; text: MessageDescriptor }
 > = {
-  open: {
-    heading: 'Payment not complete',
-    text: 'This cart has not been paid yet, and its bookings are still held for you. You can pay it at the checkout.',
-  },
-  expired: {
-    heading: 'Cart expired',
-    text: 'This cart expired before it was paid, so nothing was booked. Please choose your bookings again.',
-  },
-  unknown: {
-    heading: 'Booking not found',
-    text: 'We could not find this cart. Nothing was booked with it.',
-  },
-  unconfirmed: {
-    heading: 'Payment not confirmed',
-    text: 'The venue has not confirmed a payment for this cart. Please check again in a moment; once it is paid, its bookings are listed under "My Profile".',
-  },
-  failed: {
-    heading: 'Confirmation',
-    text: 'The booking details could not be loaded.',
-  },
+  open: { heading: messages.openHeading, text: messages.openText },
+  expired: { heading: messages.expiredHeading, text: messages.expiredText },
+  unknown: { heading: messages.unknownHeading, text: messages.unknownText },
+  unconfirmed: { heading: messages.unconfirmedHeading, text: messages.unconfirmedText },
+  failed: { heading: messages.failedHeading, text: messages.failedText },
 };
 
 function HomeButton() {
+  const intl = useIntl();
   return (
     <Button component={RouterLink} to="/" variant="contained">
-      Back To Home
+      {intl.formatMessage(messages.home)}
     </Button>
   );
 }
@@ -115,11 +158,12 @@ function CartOutcome({
   customerEmail: string | null;
   cartId: string;
 }) {
+  const intl = useIntl();
   if (read.state === 'loading')
     return (
       <>
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={intl.formatMessage(messages.loading)} />
         </Box>
         <HomeButton />
       </>
@@ -136,19 +180,19 @@ function CartOutcome({
   const { heading, text } = NOT_PAID[read.state];
   return (
     <>
-      <SectionHeading main>{heading}</SectionHeading>
+      <SectionHeading main>{intl.formatMessage(heading)}</SectionHeading>
       <Typography role="status" sx={{ mb: 2 }}>
-        {text}
+        {intl.formatMessage(text)}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', flexWrap: 'wrap' }}>
         {read.state === 'failed' && (
           <Button variant="contained" onClick={retry}>
-            Try again
+            {intl.formatMessage(messages.tryAgain)}
           </Button>
         )}
         {read.state === 'unconfirmed' && (
           <Button variant="contained" onClick={retry}>
-            Check again
+            {intl.formatMessage(messages.checkAgain)}
           </Button>
         )}
         {read.state === 'open' && (
@@ -157,7 +201,7 @@ function CartOutcome({
             to={`/CartCheckout?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
             variant="contained"
           >
-            Back to checkout
+            {intl.formatMessage(messages.toCheckout)}
           </Button>
         )}
         <HomeButton />
@@ -170,10 +214,10 @@ function CartOutcome({
  * A booking summary's rows as the rest of the app writes them: the start as a clock time and the price in AED.
  * The booking is named once, by the reference above the rows, not by the backend's id beside it.
  */
-function summaryRows(params: URLSearchParams) {
+function summaryRows(params: URLSearchParams, language: Language) {
   const summary = readBookingSummary(params);
   return bookingDetailRows(
-    { ...summary, startTime: timeOfDayLabel(summary.startTime) },
+    { ...summary, startTime: timeOfDayLabel(summary.startTime, language) },
     { withQuantity: true, withPrice: true, withBookingId: false },
   );
 }
@@ -184,7 +228,9 @@ function CartConfirmation({ cartId, customerEmail }: { cartId: string; customerE
 }
 
 export default function ConfirmationScreen() {
-  usePageTitle('Confirmation');
+  const intl = useIntl();
+  const language = useLanguage();
+  usePageTitle(intl.formatMessage(messages.title));
   const [params] = useSearchParams();
   const cartId = params.get('cartId') ?? '';
   const customerEmail = params.get('customerEmail');
@@ -201,7 +247,7 @@ export default function ConfirmationScreen() {
       ) : (
         <>
           <Confirmed customerEmail={customerEmail} reference={summaryReference}>
-            <BookingDetailsBlock rows={summaryRows(params)} />
+            <BookingDetailsBlock rows={summaryRows(params, language)} />
           </Confirmed>
           <HomeButton />
         </>

@@ -1,19 +1,39 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import { useLanguage } from '../core/i18n/language';
+import { amountText } from './CartAmount';
 import type { CheckoutDiscounts } from './useCheckoutDiscounts';
 import { selectionKind } from './discountState';
 import { PackageRedemptionBlock } from './PackageRedemptionBlock';
 import { PackageSelector } from './PackageSelector';
 import { PromoCodeEntry } from './PromoCodeEntry';
 
+const messages = defineMessages({
+  heading: { id: 'discount.heading', defaultMessage: 'Packages & Promo Codes' },
+  membershipApplied: { id: 'discount.membershipApplied', defaultMessage: 'Membership is Applied' },
+  membershipCovers: {
+    id: 'discount.membershipCovers',
+    defaultMessage:
+      'It covers one place of each start of its service; further places are paid at their price.',
+  },
+  membershipCoversAmount: defineMessage<{ amount: string }>({
+    id: 'discount.membershipCoversAmount',
+    defaultMessage:
+      'It covers one place of each start of its service ({amount}); further places are paid at their price.',
+  }),
+});
+
 /** Packages, promo code or the applied membership, between the cart and its totals. */
 export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscounts }) {
+  const intl = useIntl();
+  const language = useLanguage();
   const { packages, selectedPackage, validation, promoCode, isValidating } = discounts;
   const kind = selectionKind(selectedPackage);
   return (
-    <Box component="section" aria-label="Packages & Promo Codes" sx={{ width: '100%', my: 2 }}>
+    <Box component="section" aria-label={intl.formatMessage(messages.heading)} sx={{ width: '100%', my: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', mb: 1 }}>
-        Packages & Promo Codes
+        {intl.formatMessage(messages.heading)}
       </Typography>
       <PackageSelector packages={packages} selectedPackage={selectedPackage} onChoose={discounts.choose} />
       {kind === 'package' && (
@@ -36,13 +56,22 @@ export function DiscountsBlock({ discounts }: { discounts: CheckoutDiscounts }) 
       )}
       {kind === 'membership' && (
         <>
-          <Typography sx={{ mt: 1.5, fontWeight: 600 }}>Membership is Applied</Typography>
+          <Typography sx={{ mt: 1.5, fontWeight: 600 }}>
+            {intl.formatMessage(messages.membershipApplied)}
+          </Typography>
           <Typography variant="body2" sx={{ mt: 0.5 }}>
-            It covers one place of each start of its service
             {validation?.valid
-              ? ` (${Math.round((validation.cartTotalBeforeApplyingVoucher - validation.cartTotalAfterApplyingVoucher) * 100) / 100} AED)`
-              : ''}
-            ; further places are paid at their price.
+              ? intl.formatMessage(messages.membershipCoversAmount, {
+                  amount: amountText(
+                    Math.round(
+                      (validation.cartTotalBeforeApplyingVoucher - validation.cartTotalAfterApplyingVoucher) *
+                        100,
+                    ) / 100,
+                    'AED',
+                    language,
+                  ),
+                })
+              : intl.formatMessage(messages.membershipCovers)}
           </Typography>
         </>
       )}

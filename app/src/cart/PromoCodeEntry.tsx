@@ -2,6 +2,8 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { defineMessage, defineMessages, useIntl, type IntlShape } from 'react-intl';
+import { customerMessage } from '../core/i18n/backendMessages';
 import { VENUE_RED } from '../core/theme';
 import type { VoucherValidation } from '../vouchers/voucherService';
 
@@ -19,13 +21,33 @@ export interface PromoCodeEntryProps {
   onCancel: () => void;
 }
 
-/** The refusal under the field: the code does not apply, with the backend's reason when it gave one. */
-function refusalText(validation: VoucherValidation | undefined, failed: boolean): string | undefined {
-  if (failed) return 'Promo code is not applicable';
+const messages = defineMessages({
+  notApplicable: { id: 'discount.notApplicable', defaultMessage: 'Promo code is not applicable' },
+  notApplicableBecause: defineMessage<{ reason: string }>({
+    id: 'discount.notApplicableBecause',
+    defaultMessage: 'Promo code is not applicable: {reason}',
+  }),
+  placeholder: { id: 'discount.enterCode', defaultMessage: 'Enter Promo Code' },
+  field: { id: 'discount.codeField', defaultMessage: 'Promo Code' },
+  cancel: { id: 'discount.cancelCode', defaultMessage: 'Cancel' },
+  apply: { id: 'discount.apply', defaultMessage: 'Apply' },
+});
+
+/**
+ * The refusal under the field: the code does not apply, with the backend's reason when it gave one (in the
+ * customer's language when it is one the app knows).
+ */
+function refusalText(
+  validation: VoucherValidation | undefined,
+  failed: boolean,
+  intl: Pick<IntlShape, 'formatMessage'>,
+): string | undefined {
+  if (failed) return intl.formatMessage(messages.notApplicable);
   if (!validation || validation.valid) return undefined;
-  return validation.message
-    ? `Promo code is not applicable: ${validation.message}`
-    : 'Promo code is not applicable';
+  const reason = validation.message && customerMessage(validation.message, () => '');
+  return reason
+    ? intl.formatMessage(messages.notApplicableBecause, { reason })
+    : intl.formatMessage(messages.notApplicable);
 }
 
 /**
@@ -41,14 +63,15 @@ export function PromoCodeEntry({
   onApply,
   onCancel,
 }: PromoCodeEntryProps) {
-  const refusal = refusalText(validation, failed);
+  const intl = useIntl();
+  const refusal = refusalText(validation, failed, intl);
   const action = validation?.valid ? (
     <Button variant="contained" color="primary" size="small" onClick={onCancel}>
-      Cancel
+      {intl.formatMessage(messages.cancel)}
     </Button>
   ) : (
     <Button variant="outlined" size="small" loading={applying} onClick={onApply}>
-      Apply
+      {intl.formatMessage(messages.apply)}
     </Button>
   );
 
@@ -57,12 +80,12 @@ export function PromoCodeEntry({
       <TextField
         fullWidth
         size="small"
-        placeholder="Enter Promo Code"
+        placeholder={intl.formatMessage(messages.placeholder)}
         value={promoCode}
         onChange={(event) => onPromoCodeChange(event.target.value)}
         slotProps={{
           htmlInput: {
-            'aria-label': 'Promo Code',
+            'aria-label': intl.formatMessage(messages.field),
             'aria-invalid': refusal !== undefined,
             ...(refusal && { 'aria-describedby': 'promo-code-refusal' }),
           },

@@ -5,7 +5,7 @@ import { createBackendClient } from '../core/backendClient';
 import { createOpenCart } from '../core/openCart';
 import { CART_STORAGE_KEY, createSafeStorage } from '../core/platform/storage';
 import { createQueryClient } from '../core/queryCache';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import { addonPurchase, cartBooking } from '../test/cartFixtures';
 import { openCartReadings, seedOpenCart } from '../test/cartServiceFixture';
 import { createFakeIdentity } from '../test/fakeIdentity';
@@ -72,7 +72,7 @@ describe('a failed cart request', () => {
       () => HttpResponse.json({ error: 409, message: 'Cart expired' }),
       'Cart expired',
     ],
-    ['an unreachable backend', () => HttpResponse.error(), UNREACHABLE_TEXT],
+    ['an unreachable backend', () => HttpResponse.error(), unreachableText()],
   ])('%s tells the customer why once, keeps the cart and logs no ID token', async (_name, answer, text) => {
     const f = signedInCart();
     let sentToken: string | null = null;
@@ -109,7 +109,7 @@ describe('a failed cart request', () => {
     expect(f.notices.error.mock.calls).toEqual([
       ['Padel 1 is fully booked at this time'],
       ['No such booking'],
-      [UNREACHABLE_TEXT],
+      [unreachableText()],
     ]);
     expect(f.logged()).toEqual([
       'Could not add to the cart: POST /cart/bookings 409 Padel 1 is fully booked at this time',

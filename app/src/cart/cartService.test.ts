@@ -3,7 +3,7 @@ import { addedAnswer, addonPurchase, cartBooking, racket, recordRequests } from 
 import { cartServiceFixture } from '../test/cartServiceFixture';
 import { BACKEND } from '../test/testBackend';
 import { server } from '../test/server';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import type { AddToCartRequest } from './cartService';
 
 const slot = { fullDate: '2027-01-14T18:00:00+04:00' };
@@ -174,6 +174,6 @@ describe('removing from the cart', () => {
     await f.service.removeAddonFromCart(addonPurchase({ linkedBookingId: 'b1' }));
     expect(f.bookings()).toEqual(before);
     expect(f.busy()).toBe(false);
-    expect(f.notices.error.mock.calls).toEqual([[UNREACHABLE_TEXT], [UNREACHABLE_TEXT]]);
+    expect(f.notices.error.mock.calls).toEqual([[unreachableText()], [unreachableText()]]);
   });
 });

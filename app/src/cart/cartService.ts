@@ -9,6 +9,9 @@ import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import type { AddonPurchase, CartBooking } from '../../../contract/cart';
 import type { BackendClient } from '../core/backendClient';
 import { CART_CHANGE_KEY } from '../core/cartBusy';
+import { customerMessage } from '../core/i18n/backendMessages';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import type { Notices } from '../core/notices';
 import type { OpenCart } from '../core/openCart';
 import type { InAppBrowser } from '../core/platform/inAppBrowser';
@@ -33,6 +36,12 @@ import {
 } from './openCartQuery';
 
 export type { AddToCartRequest } from './addToCartBody';
+
+const messages = defineMessages({
+  added: { id: 'cart.notice.added', defaultMessage: 'Booking slot is added to the cart' },
+  removed: { id: 'cart.notice.removed', defaultMessage: 'Booking slot is removed from the cart' },
+  addonRemoved: { id: 'cart.notice.addonRemoved', defaultMessage: 'Addon is removed from the cart' },
+});
 
 /** Seconds a customer has from the first booking placed in an empty cart. */
 export const CART_HOLD_SECONDS = 1200;
@@ -115,7 +124,11 @@ export function createCartService(deps: CartServiceDeps): CartService {
   const tellFailure = (what: string, error: unknown) => {
     logFailure(what, error);
     // A request refused as one too many (429) is told once by the backend client itself.
-    if (describeRequestFailure(error).status !== 429) notices.error(failureCustomerText(error));
+    const failure = describeRequestFailure(error);
+    if (failure.status === 429) return;
+    // The backend's own reason in the customer's language when it is one we know; no answer is told as such.
+    const backendMessage = failure.unreachable ? undefined : failure.message;
+    notices.error(customerMessage(backendMessage, () => failureCustomerText(error)));
   };
   followOpenCart(client, openCart, now);
 
@@ -222,7 +235,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
               addonPurchases: [...cart.addonPurchases, ...addonPurchases],
             }));
           }
-          notices.success('Booking slot is added to the cart');
+          notices.success(text(messages.added));
           return 'added';
         } catch (error) {
           tellFailure('Could not add to the cart', error);
@@ -241,7 +254,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           tellFailure('Could not remove the booking', error);
           return;
         }
-        notices.error('Booking slot is removed from the cart');
+        notices.error(text(messages.removed));
         await write(booking.cartId, (cart) => ({
           ...cart,
           bookings: cart.bookings.filter((b) => b.id !== booking.id),
@@ -262,7 +275,7 @@ export function createCartService(deps: CartServiceDeps): CartService {
           tellFailure('Could not remove the add-on', error);
           return;
         }
-        notices.error('Addon is removed from the cart');
+        notices.error(text(messages.addonRemoved));
         await write(purchase.cartId, (cart) => {
           const owner = cart.bookings.find((b) => b.id === purchase.linkedBookingId);
           if (!owner) return cart;

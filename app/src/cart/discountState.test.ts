@@ -106,7 +106,7 @@ describe('discount rules', () => {
     ['promo code to 0', validation({ type: 'promocode' }), 'Proceed to Payment'],
     ['refused code on a free cart', validation({ valid: false }), 'Proceed to Payment'],
   ])('pay button with %s reads %s', (_, answer, label) => {
-    expect(payButtonLabel(answer)).toBe(label);
+    expect(payButtonLabel(answer).defaultMessage).toBe(label);
   });
 
   it.each([

@@ -4,7 +4,15 @@
  */
 import type { CartBooking } from '../../../contract/cart';
 import type { Voucher } from '../../../contract/vouchers';
+import { defineMessages, type Message } from '../core/i18n/defineMessages';
+import type { Language } from '../core/i18n/language';
+import { amountText } from './CartAmount';
 import type { VoucherValidation } from '../vouchers/voucherService';
+
+export const PAY_LABELS = defineMessages({
+  withPackage: { id: 'checkout.payWithPackage', defaultMessage: 'Book with Package' },
+  toPayment: { id: 'checkout.toPayment', defaultMessage: 'Proceed to Payment' },
+});
 
 /** The selector's value for the promo code choice. */
 export const PROMO_CODE = 'promo-code';
@@ -29,9 +37,13 @@ export function splitVouchers(vouchers: Voucher[]): { packages: Voucher[]; membe
   };
 }
 
-/** "CODE - 150 AED": the code with the credit still left on it. */
-export function packageLabel(voucher: Pick<Voucher, 'code' | 'totalCredit' | 'usedCredit'>): string {
-  return `${voucher.code} - ${voucher.totalCredit - voucher.usedCredit} AED`;
+/** "CODE - 150 AED": the code with the credit still left on it (in Arabic "CODE - 150 د.إ."). */
+export function packageLabel(
+  voucher: Pick<Voucher, 'code' | 'totalCredit' | 'usedCredit'>,
+  language: Language = 'en',
+): string {
+  const credit = amountText(voucher.totalCredit - voucher.usedCredit, 'AED', language);
+  return language === 'en' ? `${voucher.code} - ${credit}` : `\u2066${voucher.code}\u2069 - ${credit}`;
 }
 
 export interface CheckoutAmounts {
@@ -66,12 +78,12 @@ export function codeToSend({ validation, appliedCode }: CodeChoice): string {
  * "Book with Package" when an accepted package or membership leaves nothing to pay; a promo code never does,
  * and a refused code never does either, since the checkout then sends no code.
  */
-export function payButtonLabel(validation: VoucherValidation | undefined): string {
+export function payButtonLabel(validation: VoucherValidation | undefined): Message {
   return validation?.valid &&
     validation.type !== 'promocode' &&
     validation.cartTotalAfterApplyingVoucher === 0
-    ? 'Book with Package'
-    : 'Proceed to Payment';
+    ? PAY_LABELS.withPackage
+    : PAY_LABELS.toPayment;
 }
 
 /** The membership the checkout tries: only the first, and only for the service picked last. */

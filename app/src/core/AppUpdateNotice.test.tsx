@@ -28,7 +28,10 @@ describe('the update notice', () => {
     const apply = vi.fn();
     renderAt('/');
     act(() => offerUpdate({ apply }));
-    expect(await screen.findByRole('status')).toHaveTextContent('A new version is available');
+    // The prompt's chunk loads at its first offer, which a busy machine makes slow.
+    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toHaveTextContent(
+      'A new version is available',
+    );
     expect(apply).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(apply).toHaveBeenCalledTimes(1);

@@ -7,14 +7,26 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { OFFLINE_TEXT, useOnline, whenBackOnline } from './onlineState';
-import { UNREACHABLE_TEXT } from './requestFailure';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
+import { useLanguage } from './i18n/language';
+import { offlineText, useOnline, whenBackOnline } from './onlineState';
+import { unreachableText } from './requestFailure';
+
+const messages = defineMessages({
+  offlineLoad: {
+    id: 'offline.load',
+    defaultMessage: 'This needs a connection: it loads again when you are back online.',
+  },
+  tryAgain: { id: 'core.tryAgain', defaultMessage: 'Try again' },
+});
 
 /** Under "You are offline." in place of data that needs the network. */
-export const OFFLINE_LOAD_TEXT = 'This needs a connection: it loads again when you are back online.';
+export const offlineLoadText = (): string => text(messages.offlineLoad);
 
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const online = useOnline();
+  useLanguage();
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
@@ -33,15 +45,15 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
       }}
     >
       {online ? (
-        <Typography>{UNREACHABLE_TEXT}</Typography>
+        <Typography>{unreachableText()}</Typography>
       ) : (
         <Box>
-          <Typography sx={{ fontWeight: 700 }}>{OFFLINE_TEXT}</Typography>
-          <Typography>{OFFLINE_LOAD_TEXT}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{offlineText()}</Typography>
+          <Typography>{offlineLoadText()}</Typography>
         </Box>
       )}
       <Button variant="contained" onClick={onRetry}>
-        Try again
+        {text(messages.tryAgain)}
       </Button>
     </Box>
   );

@@ -5,7 +5,7 @@ import {
   failureCustomerText,
   failureLogLine,
   isCancelled,
-  OFFLINE_REFUSAL_TEXT,
+  offlineRefusalText,
   OfflineRefusal,
 } from './requestFailure';
 import type { TokenSource, TokenUser } from './idToken';
@@ -240,7 +240,7 @@ describe('offline', () => {
     const failure = await send(client).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(OfflineRefusal);
     expect(seen).toHaveLength(0);
-    expect(failureCustomerText(failure)).toBe(OFFLINE_REFUSAL_TEXT);
+    expect(failureCustomerText(failure)).toBe(offlineRefusalText());
     expect(describeRequestFailure(failure)).toMatchObject({ method, unreachable: true });
     expect(isCancelled(failure)).toBe(false);
   });
@@ -260,6 +260,6 @@ describe('offline', () => {
   it('logs the refused request by method and path', async () => {
     const { client } = offlineClient();
     const failure = await client.post('/cart/checkout?token=secret', {}).catch((error: unknown) => error);
-    expect(failureLogLine(failure)).toBe(`POST /cart/checkout ${OFFLINE_REFUSAL_TEXT}`);
+    expect(failureLogLine(failure)).toBe(`POST /cart/checkout ${offlineRefusalText()}`);
   });
 });

@@ -8,6 +8,8 @@
  * fail as the network makes them.
  */
 import type { AxiosInstance, AxiosResponse, GenericAbortSignal } from 'axios';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
 import { getIdToken, type TokenSource } from './idToken';
 import { mayBeSignedIn } from './identityPresence';
 import { notices } from './notices';
@@ -103,7 +105,7 @@ export function createBackendClient({
     if (onRateLimited) {
       http.interceptors.response.use(undefined, (error: unknown) => {
         if (isRequestError(error) && error.response?.status === 429) {
-          onRateLimited(failureMessage(error) ?? RATE_LIMITED);
+          onRateLimited(failureMessage(error) ?? text(messages.rateLimited));
         }
         return Promise.reject(error);
       });
@@ -137,7 +139,12 @@ export function createBackendClient({
   };
 }
 
-const RATE_LIMITED = 'Too many requests. Please wait a minute and try again.';
+const messages = defineMessages({
+  rateLimited: {
+    id: 'core.rateLimited',
+    defaultMessage: 'Too many requests. Please wait a minute and try again.',
+  },
+});
 
 /** One notice for a burst of refused requests, not one per request. */
 export function throttledNotice(show: (text: string) => void, now = Date.now, quietMs = 5000) {

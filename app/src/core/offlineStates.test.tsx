@@ -2,11 +2,19 @@ import { useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { LoadFailed, OFFLINE_LOAD_TEXT } from './LoadFailed';
+import { LoadFailed, offlineLoadText } from './LoadFailed';
 import { OfflineNotice } from './OfflineNotice';
-import { OFFLINE_STILL_WORKS_TEXT, OFFLINE_TEXT } from './onlineState';
+import { offlineStillWorksText, offlineText } from './onlineState';
 import { QueryCache, createQueryClient } from './queryCache';
-import { failureCustomerText, OFFLINE_UNREACHABLE_TEXT, UNREACHABLE_TEXT } from './requestFailure';
+import {
+  failureCustomerText,
+  failureLogLine,
+  OfflineRefusal,
+  offlineUnreachableText,
+  unreachableText,
+} from './requestFailure';
+import { loadLanguage } from './i18n/catalogue';
+import { showLanguage } from './i18n/language';
 import { ServicesProvider } from './services';
 
 let online = true;
@@ -28,11 +36,11 @@ describe('a failed read', () => {
   it('says why by the network state, and reads again by itself once back online', async () => {
     const retry = vi.fn();
     render(<LoadFailed onRetry={retry} />);
-    expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT);
+    expect(screen.getByRole('alert')).toHaveTextContent(unreachableText());
 
     setNetwork(false);
-    expect(screen.getByRole('alert')).toHaveTextContent(`${OFFLINE_TEXT}${OFFLINE_LOAD_TEXT}`);
-    expect(screen.getByRole('alert')).not.toHaveTextContent(UNREACHABLE_TEXT);
+    expect(screen.getByRole('alert')).toHaveTextContent(`${offlineText()}${offlineLoadText()}`);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(unreachableText());
     expect(retry).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
@@ -41,7 +49,7 @@ describe('a failed read', () => {
     // Once the network has settled, not at the first sign of it.
     expect(retry).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(2), { timeout: 3000 });
-    expect(screen.getByRole('alert')).toHaveTextContent(UNREACHABLE_TEXT);
+    expect(screen.getByRole('alert')).toHaveTextContent(unreachableText());
   });
 });
 
@@ -66,7 +74,7 @@ describe('the query defaults offline', () => {
         </QueryCache>
       </ServicesProvider>,
     );
-    expect(await screen.findByText(OFFLINE_LOAD_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(offlineLoadText())).toBeInTheDocument();
 
     setNetwork(true);
     expect(await screen.findByText('Slots at 18:00', {}, { timeout: 3000 })).toBeInTheDocument();
@@ -106,7 +114,7 @@ describe('the frame offline', () => {
       );
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
       setNetwork(false);
-      expect(screen.getByRole('status')).toHaveTextContent(`${OFFLINE_TEXT} ${OFFLINE_STILL_WORKS_TEXT}`);
+      expect(screen.getByRole('status')).toHaveTextContent(`${offlineText()} ${offlineStillWorksText()}`);
       expect(screen.queryByRole('link', { name: 'Open My Profile' }) !== null).toBe(link);
       setNetwork(true);
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
@@ -117,10 +125,47 @@ describe('the frame offline', () => {
 describe('a request that got no answer', () => {
   it('is told as the device being offline while it is, as the venue out of reach otherwise', () => {
     const noAnswer = { isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get', url: '/cart/c1' } };
-    expect(failureCustomerText(noAnswer)).toBe(UNREACHABLE_TEXT);
+    expect(failureCustomerText(noAnswer)).toBe(unreachableText());
     setNetwork(false);
-    expect(failureCustomerText(noAnswer)).toBe(OFFLINE_UNREACHABLE_TEXT);
+    expect(failureCustomerText(noAnswer)).toBe(offlineUnreachableText());
     const answered = { ...noAnswer, response: { status: 500, data: { message: 'down' } } };
     expect(failureCustomerText(answered)).toBe('down');
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('says the failure in the language shown at that moment, and logs it in English', async () => {
+    const noAnswer = { isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get', url: '/cart/c1' } };
+    const refused = new OfflineRefusal({ method: 'POST', path: '/cart/checkout' });
+    await loadLanguage('ar');
+    act(() => showLanguage('ar'));
+    expect(failureCustomerText(noAnswer)).toBe('تعذّر الوصول إلى المنشأة، يُرجى المحاولة مرة أخرى.');
+    expect(failureCustomerText({})).toBe('حدث خطأ ما، يُرجى المحاولة مرة أخرى.');
+    expect(failureCustomerText(refused)).toMatch(/^أنت غير متصل بالإنترنت. لم يُرسَل/);
+    expect(failureLogLine(refused)).toBe(
+      'POST /cart/checkout You are offline. Nothing was sent: please try again when you are back online.',
+    );
+    act(() => showLanguage('en'));
+    expect(failureCustomerText(noAnswer)).toBe('Could not reach the venue, please try again.');
+  });
+
+  it('redraws the offline line and a failed read when the language changes', async () => {
+    await loadLanguage('ar');
+    render(
+      <MemoryRouter>
+        <OfflineNotice pathname="/" />
+        <LoadFailed onRetry={() => {}} />
+      </MemoryRouter>,
+    );
+    setNetwork(false);
+    act(() => showLanguage('ar'));
+    expect(screen.getByRole('status')).toHaveTextContent('أنت غير متصل بالإنترنت.');
+    expect(screen.getByRole('link', { name: 'افتح ملفي الشخصي' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('يتطلب هذا اتصالًا بالإنترنت');
+    expect(screen.getByRole('button', { name: 'حاول مرة أخرى' })).toBeInTheDocument();
+    act(() => showLanguage('en'));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });

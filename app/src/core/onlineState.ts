@@ -4,6 +4,8 @@
  * fail and is handled as any failure. Before the page runs in a browser (prerendering) the device counts as online.
  */
 import { useSyncExternalStore } from 'react';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
 
 export function isOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
@@ -62,8 +64,16 @@ export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, () => true);
 }
 
+const messages = defineMessages({
+  offline: { id: 'offline.offline', defaultMessage: 'You are offline.' },
+  stillWorks: {
+    id: 'offline.stillWorks',
+    defaultMessage:
+      'Your tickets and QR code in My Profile still open; bookings and payments wait until you are back online.',
+  },
+});
+
 /** Shown where something needs the network the device has not got. */
-export const OFFLINE_TEXT = 'You are offline.';
+export const offlineText = (): string => text(messages.offline);
 /** What still works without a network. */
-export const OFFLINE_STILL_WORKS_TEXT =
-  'Your tickets and QR code in My Profile still open; bookings and payments wait until you are back online.';
+export const offlineStillWorksText = (): string => text(messages.stillWorks);

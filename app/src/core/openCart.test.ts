@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/server';
 import { createBackendClient } from './backendClient';
-import { BOOK_AGAIN, CART_EXPIRED_TEXT, expireCart } from './cartExpiry';
+import { bookAgainLink, cartExpiredText, expireCart } from './cartExpiry';
 import { createOpenCart } from './openCart';
 import { CART_STORAGE_KEY, createSafeStorage } from './platform/storage';
 
@@ -87,8 +87,8 @@ describe('open cart', () => {
     await vi.advanceTimersByTimeAsync(2000);
     vi.useRealTimers();
     // Information with the reason and a way to book again, never a green success.
-    await vi.waitFor(() => expect(notices.info).toHaveBeenCalledWith(CART_EXPIRED_TEXT, BOOK_AGAIN));
-    expect(CART_EXPIRED_TEXT).toMatch(/20 minutes .*released/);
+    await vi.waitFor(() => expect(notices.info).toHaveBeenCalledWith(cartExpiredText(), bookAgainLink()));
+    expect(cartExpiredText()).toMatch(/20 minutes .*released/);
     expect(notices.success).not.toHaveBeenCalled();
     expect(bodies).toEqual([{ cartId: 'cart-1' }]);
     expect(cart.getState()).toMatchObject({ stored: undefined, count: 0 });

@@ -4,6 +4,8 @@
  * path, the status and the backend's own message only.
  */
 import type { AxiosError } from 'axios';
+import { text } from './i18n/catalogue';
+import { defineMessages } from './i18n/defineMessages';
 import { isOnline } from './onlineState';
 
 /**
@@ -16,10 +18,23 @@ export function isRequestError(error: unknown): error is AxiosError {
   );
 }
 
+const messages = defineMessages({
+  unreachable: { id: 'core.unreachable', defaultMessage: 'Could not reach the venue, please try again.' },
+  unexpected: { id: 'core.unexpected', defaultMessage: 'Something went wrong, please try again.' },
+  offlineUnreachable: {
+    id: 'offline.unreachable',
+    defaultMessage: 'You are offline. Please try again when you are back online.',
+  },
+  offlineRefusal: {
+    id: 'offline.refusal',
+    defaultMessage: 'You are offline. Nothing was sent: please try again when you are back online.',
+  },
+});
+
 /** Shown when the backend could not be reached or did not answer in time. */
-export const UNREACHABLE_TEXT = 'Could not reach the venue, please try again.';
+export const unreachableText = (): string => text(messages.unreachable);
 /** Shown when the backend failed without saying why. */
-export const UNEXPECTED_TEXT = 'Something went wrong, please try again.';
+export const unexpectedText = (): string => text(messages.unexpected);
 
 /** A backend answer with a non-zero `error` that arrived with a success status. */
 export class BackendRefusal extends Error {
@@ -34,10 +49,9 @@ export class BackendRefusal extends Error {
 }
 
 /** Shown for a request that got no answer while the device is offline. */
-export const OFFLINE_UNREACHABLE_TEXT = 'You are offline. Please try again when you are back online.';
+export const offlineUnreachableText = (): string => text(messages.offlineUnreachable);
 /** Shown for a request the app did not send because the device is offline. */
-export const OFFLINE_REFUSAL_TEXT =
-  'You are offline. Nothing was sent: please try again when you are back online.';
+export const offlineRefusalText = (): string => text(messages.offlineRefusal);
 
 /**
  * A request the backend client kept back because the device is offline: nothing reached the backend, so nothing
@@ -45,7 +59,7 @@ export const OFFLINE_REFUSAL_TEXT =
  */
 export class OfflineRefusal extends Error {
   constructor(readonly request: { method: string; path: string }) {
-    super(OFFLINE_REFUSAL_TEXT);
+    super(text(messages.offlineRefusal, {}, 'en'));
     this.name = 'OfflineRefusal';
   }
 }
@@ -80,7 +94,7 @@ export function describeRequestFailure(error: unknown): RequestFailure {
     };
   }
   if (error instanceof OfflineRefusal) {
-    return { ...error.request, message: OFFLINE_REFUSAL_TEXT, unreachable: true };
+    return { ...error.request, message: offlineRefusalText(), unreachable: true };
   }
   if (!isRequestError(error)) return { unreachable: false };
   const method = error.config?.method?.toUpperCase();
@@ -111,16 +125,18 @@ export function failureLogLine(error: unknown): string {
   }
   const failure = describeRequestFailure(error);
   const code = isRequestError(error) && !error.response ? error.code : undefined;
-  return [failure.method, failure.path, failure.status ?? code, failure.message]
+  // The log stays in English whatever the customer reads.
+  const message = error instanceof OfflineRefusal ? error.message : failure.message;
+  return [failure.method, failure.path, failure.status ?? code, message]
     .filter((part) => part !== undefined && part !== '')
     .join(' ');
 }
 
 /** What the customer reads: the backend's own reason, or a short text for a failure without one. */
-export function failureCustomerText(error: unknown, fallback: string = UNEXPECTED_TEXT): string {
+export function failureCustomerText(error: unknown, fallback: string = unexpectedText()): string {
   const failure = describeRequestFailure(error);
   if (failure.message) return failure.message;
-  if (failure.unreachable) return isOnline() ? UNREACHABLE_TEXT : OFFLINE_UNREACHABLE_TEXT;
+  if (failure.unreachable) return isOnline() ? unreachableText() : offlineUnreachableText();
   return fallback;
 }
 

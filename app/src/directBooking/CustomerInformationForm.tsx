@@ -10,25 +10,34 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
 import type { CompanyRecord } from '../../../contract/company';
 import { PhoneNumberField } from '../accounts/PhoneNumberField';
 import type { CustomerInformation } from './directBookingService';
 import { customerInformation, customerSchema, EMPTY_CUSTOMER, type CustomerValues } from './customerRules';
 import { LabelledTextField, MESSAGE_LINE, MESSAGE_SPACE } from './LabelledTextField';
 
+const messages = defineMessages({
+  firstName: { id: 'direct.firstName', defaultMessage: 'First Name' },
+  lastName: { id: 'direct.lastName', defaultMessage: 'Last Name' },
+  email: { id: 'direct.email', defaultMessage: 'Email' },
+  booking: { id: 'direct.booking', defaultMessage: 'Booking' },
+});
+
 export interface CustomerInformationFormProps {
   errorText?: string;
   busy: boolean;
-  /** Heads the form: "<userType> Information". */
-  userType: string;
+  /** Heads the form ("Rider Information"). */
+  heading: string;
   buttonLabel: string;
   company: Pick<CompanyRecord, 'cancellation_policy' | 'footerPagesLinks'> | undefined;
   /** Called with the checked values: names and e-mail trimmed, the phone in international form. */
   onAction: (customer: CustomerInformation) => void;
 }
 
-function PolicyLink({ href, children }: { href: string | undefined; children: string }) {
+function PolicyLink({ href, children }: { href: string | undefined; children: ReactNode }) {
   // Outside the app, in a new window, so the form keeps what was typed.
   return (
     <Link href={href} target="_blank" rel="noopener noreferrer">
@@ -41,7 +50,7 @@ function PolicyLink({ href, children }: { href: string | undefined; children: st
 export default function CustomerInformationForm({
   errorText,
   busy,
-  userType,
+  heading,
   buttonLabel,
   company,
   onAction,
@@ -57,6 +66,7 @@ export default function CustomerInformationForm({
   const complete = customerSchema.safeParse(values).success;
   const links = company?.footerPagesLinks;
   const submit = handleSubmit((checked) => onAction(customerInformation(checked)));
+  const intl = useIntl();
 
   return (
     <Box
@@ -71,25 +81,25 @@ export default function CustomerInformationForm({
         component="h2"
         sx={{ fontWeight: 700, fontSize: '1.125rem', mb: 1 }}
       >
-        {userType} Information
+        {heading}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, gap: 2, mb: 2 }}>
         <LabelledTextField
           control={control}
           name="firstName"
           id="first_name"
-          label="First Name"
+          label={intl.formatMessage(messages.firstName)}
           required
-          placeholder="First Name"
+          placeholder={intl.formatMessage(messages.firstName)}
           autoComplete="given-name"
         />
         <LabelledTextField
           control={control}
           name="lastName"
           id="last_name"
-          label="Last Name"
+          label={intl.formatMessage(messages.lastName)}
           required
-          placeholder="Last Name"
+          placeholder={intl.formatMessage(messages.lastName)}
           autoComplete="family-name"
         />
       </Box>
@@ -98,10 +108,10 @@ export default function CustomerInformationForm({
           control={control}
           name="email"
           id="email"
-          label="Email"
+          label={intl.formatMessage(messages.email)}
           type="email"
           required
-          placeholder="Email"
+          placeholder={intl.formatMessage(messages.email)}
           autoComplete="email"
         />
         {/* The phone field shows its message only when there is one: its line is kept free meanwhile. */}
@@ -131,10 +141,19 @@ export default function CustomerInformationForm({
                 sx={{ p: 0.5 }}
               />
               <Typography id="terms-line" sx={{ pt: 0.5 }}>
-                I agree to the <PolicyLink href={links?.privacy}>Privacy Policy</PolicyLink> ,{' '}
-                <PolicyLink href={links?.terms}>Terms & Conditions</PolicyLink> , and{' '}
-                <PolicyLink href={links?.refund}>Refund Policy</PolicyLink> (Bookings can only be refunded{' '}
-                {company?.cancellation_policy ?? ''} hours before the booking time) .
+                {intl.formatMessage(
+                  {
+                    id: 'direct.policies',
+                    defaultMessage:
+                      'I agree to the <privacy>Privacy Policy</privacy> , <terms>Terms & Conditions</terms> , and <refund>Refund Policy</refund> (Bookings can only be refunded {hours} hours before the booking time) .',
+                  },
+                  {
+                    hours: String(company?.cancellation_policy ?? ''),
+                    privacy: (chunks) => <PolicyLink href={links?.privacy}>{chunks}</PolicyLink>,
+                    terms: (chunks) => <PolicyLink href={links?.terms}>{chunks}</PolicyLink>,
+                    refund: (chunks) => <PolicyLink href={links?.refund}>{chunks}</PolicyLink>,
+                  },
+                )}
               </Typography>
             </Box>
             <FormHelperText error sx={{ minHeight: MESSAGE_LINE }}>
@@ -151,7 +170,11 @@ export default function CustomerInformationForm({
         fullWidth
         disabled={!complete || busy}
         sx={{ mt: 3, minHeight: 44 }}
-        startIcon={busy ? <CircularProgress size={18} color="inherit" aria-label="Booking" /> : undefined}
+        startIcon={
+          busy ? (
+            <CircularProgress size={18} color="inherit" aria-label={intl.formatMessage(messages.booking)} />
+          ) : undefined
+        }
       >
         {buttonLabel}
       </Button>

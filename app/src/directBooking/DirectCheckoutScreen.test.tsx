@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { CompanyRecord, ServiceRecord } from '../../../contract/company';
+import { chooseLanguage } from '../core/i18n/catalogue';
+import { formatMoney } from '../core/money';
 import { BASE_URL } from '../core/settings';
 import { recordRequests } from '../test/cartFixtures';
 import { answer, answerCompany, failure } from '../test/bookingAnswers';
@@ -524,5 +526,43 @@ describe('the direct checkout choice in its address', () => {
       '/checkout?companyId=RLa9ofEY89ZEiMQgCFsc&serviceId=padel&day=20270114&start=1730&durationId=d60&quantity=1&resourceId=p1',
     );
     expect(valueOf('Start Time')).toHaveTextContent('5:30 PM');
+  });
+});
+
+describe('direct checkout in Arabic', { timeout: 15_000 }, () => {
+  beforeEach(async () => {
+    await chooseLanguage('ar');
+    act(() => choose());
+  });
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  it('writes the day, start, length and price as the UAE does', () => {
+    act(() => bookingSession.setState({ quantity: 2 }));
+    openScreen();
+    expect(screen.getByRole('heading', { level: 1, name: 'إتمام الحجز' })).toBeInTheDocument();
+    expect(valueOf('التاريخ')).toHaveTextContent('الخميس، 14 يناير');
+    expect(valueOf('وقت البدء')).toHaveTextContent('5:30 م');
+    expect(valueOf('المدة')).toHaveTextContent('ساعة واحدة');
+    expect(valueOf('السعر').textContent).toBe(formatMoney(280, 'AED', 'ar'));
+  });
+
+  it('shows a refusal the backend sends in English in Arabic, and links the refund policy', async () => {
+    const user = userEvent.setup();
+    openScreen({
+      check: () =>
+        HttpResponse.json({
+          error: 0,
+          data: { valid: false, type: 'promocode', message: 'This code is not known' },
+        }),
+    });
+    await user.type(screen.getByPlaceholderText('أدخل رمز الباقة'), 'SOME-CODE');
+    await user.click(button('تطبيق'));
+    expect(await screen.findByText('هذا الرمز غير معروف', {}, SLOW)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'سياسة الاسترداد' })).toHaveAttribute(
+      'href',
+      'https://venue.test/refund',
+    );
   });
 });

@@ -10,6 +10,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink, useNavigate, useSearchParams } from 'react-router';
 import { useChoiceRestore } from '../booking/useChoiceRestore';
 import { BookingDetailsBlock, type DetailItem } from '../bookingCards/BookingDetailsBlock';
@@ -19,46 +20,72 @@ import { LoadFailed } from '../core/LoadFailed';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { QueryCache } from '../core/queryCache';
 import { useHydrated } from '../core/useHydrated';
+import { useLanguage } from '../core/i18n/language';
 import { DEFAULT_COMPANY_ID } from '../core/settings';
 import { slotRangePrice } from '../core/slotPrice';
-import { formatInZone } from '../core/time';
-import { durationLabel } from '../core/timeUnits';
+import { formatInZone, instantOf, timeOfDayLabel, venueDateLabel, venueTimeOfDay } from '../core/time';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { useHeldCompany } from '../core/company/useHeldCompany';
+import { amountText, durationText } from './checkoutText';
 import { bookingSlotFields, type CustomerInformation } from './directBookingService';
 import { PackageCodeSection } from './PackageCodeSection';
 import { useDirectBooking } from './useDirectBooking';
+
+const messages = defineMessages({
+  title: { id: 'direct.title', defaultMessage: 'Booking Details' },
+  heading: { id: 'direct.heading', defaultMessage: 'Checkout' },
+  loadingForm: { id: 'direct.loadingForm', defaultMessage: 'Loading the form' },
+  nothingChosen: {
+    id: 'direct.nothingChosen',
+    defaultMessage: 'No slot is chosen yet. Pick a day and a starting time first.',
+  },
+  chooseSlot: { id: 'direct.chooseSlot', defaultMessage: 'Choose a slot' },
+  price: { id: 'direct.price', defaultMessage: 'Price' },
+  quantity: { id: 'direct.quantity', defaultMessage: 'quantity' },
+  company: { id: 'direct.company', defaultMessage: 'Company' },
+  location: { id: 'direct.location', defaultMessage: 'Location' },
+  date: { id: 'direct.date', defaultMessage: 'Date' },
+  service: { id: 'direct.service', defaultMessage: 'Service' },
+  startTime: { id: 'direct.startTime', defaultMessage: 'Start Time' },
+  duration: { id: 'direct.duration', defaultMessage: 'Duration' },
+  bookWithCredits: { id: 'direct.bookWithCredits', defaultMessage: 'Book With Credits' },
+  proceedToPayment: { id: 'direct.proceedToPayment', defaultMessage: 'Proceed to Payment' },
+  rider: { id: 'direct.riderInformation', defaultMessage: 'Rider Information' },
+});
 
 // The form brings the phone-number library: it loads beside the screen's first paint, not with it.
 const CustomerInformationForm = lazy(() => import('./CustomerInformationForm'));
 
 function FormLoading() {
+  const intl = useIntl();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 420 }}>
-      <CircularProgress aria-label="Loading the form" />
+      <CircularProgress aria-label={intl.formatMessage(messages.loadingForm)} />
     </Box>
   );
 }
 
 function Heading() {
+  const intl = useIntl();
   return (
     <Typography component="h1" variant="h2" sx={{ textAlign: 'center', my: 2 }}>
-      Checkout
+      {intl.formatMessage(messages.heading)}
     </Typography>
   );
 }
 
 function NothingChosen() {
+  const intl = useIntl();
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Typography sx={{ mb: 2 }}>No slot is chosen yet. Pick a day and a starting time first.</Typography>
+      <Typography sx={{ mb: 2 }}>{intl.formatMessage(messages.nothingChosen)}</Typography>
       <Button
         variant="contained"
         component={RouterLink}
         to={`/calendar?companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`}
       >
-        Choose a slot
+        {intl.formatMessage(messages.chooseSlot)}
       </Button>
     </Box>
   );
@@ -93,7 +120,8 @@ function ChoiceRestore({
 }
 
 export default function DirectCheckoutScreen() {
-  usePageTitle('Booking Details');
+  const intl = useIntl();
+  usePageTitle(intl.formatMessage(messages.title));
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const search = params.toString();
@@ -136,6 +164,8 @@ export default function DirectCheckoutScreen() {
 
 /** The checkout of the slot the session holds, or the way to choose one. */
 function Chosen() {
+  const intl = useIntl();
+  const language = useLanguage();
   const session = useBookingSessionStore();
   const held = useHeldCompany();
   const company = held?.company;
@@ -165,24 +195,36 @@ function Chosen() {
   const placePrice = slotRangePrice(slotsMap, slot, duration, company, 1);
   const price = placePrice === undefined ? undefined : placePrice * quantity;
   const priceRow: DetailItem[] = [
-    { label: 'Price', value: price === undefined ? undefined : `${price} AED` },
+    {
+      label: intl.formatMessage(messages.price),
+      value: price === undefined ? undefined : amountText(price, language),
+    },
   ];
-  if ((service?.maxQuantity ?? 1) > 1) priceRow.push({ label: 'quantity', value: quantity });
+  if ((service?.maxQuantity ?? 1) > 1)
+    priceRow.push({ label: intl.formatMessage(messages.quantity), value: quantity });
+  const date =
+    language === 'en'
+      ? formatInZone(slot.fullDate, 'dddd, MMMM DD', false, VENUE_ZONE)
+      : venueDateLabel(slot.fullDate, language, { weekday: 'long', month: 'long', day: '2-digit' });
+  const startTime =
+    language === 'en'
+      ? formatInZone(slot.fullDate, 'h:mm A', false, VENUE_ZONE)
+      : timeOfDayLabel(venueTimeOfDay(instantOf(slot.fullDate)), language);
   const rows: DetailItem[][] = [
     [
-      { label: 'Company', value: company?.name },
-      { label: 'Location', value: location?.name },
+      { label: intl.formatMessage(messages.company), value: company?.name },
+      { label: intl.formatMessage(messages.location), value: location?.name },
     ],
     [
-      { label: 'Date', value: formatInZone(slot.fullDate, 'dddd, MMMM DD', false, VENUE_ZONE) },
+      { label: intl.formatMessage(messages.date), value: date },
       // With the times of all courts chosen no one court is, and the service names itself.
-      { label: 'Service', value: resource?.service.name ?? service?.name },
+      { label: intl.formatMessage(messages.service), value: resource?.service.name ?? service?.name },
     ],
     [
-      { label: 'Start Time', value: formatInZone(slot.fullDate, 'h:mm A', false, VENUE_ZONE) },
+      { label: intl.formatMessage(messages.startTime), value: startTime },
       {
-        label: 'Duration',
-        value: company ? durationLabel(duration.durationTime, company, resourceId) : undefined,
+        label: intl.formatMessage(messages.duration),
+        value: company ? durationText(intl, duration.durationTime, company, resourceId) : undefined,
       },
     ],
     priceRow,
@@ -224,11 +266,13 @@ function Chosen() {
       />
       <Suspense fallback={<FormLoading />}>
         <CustomerInformationForm
-          userType="Rider"
+          heading={intl.formatMessage(messages.rider)}
           // A membership covers one place: with more places booked, the rest is paid on the payment page.
-          buttonLabel={
-            codeValid && !(isMembership && quantity > 1) ? 'Book With Credits' : 'Proceed to Payment'
-          }
+          buttonLabel={intl.formatMessage(
+            codeValid && !(isMembership && quantity > 1)
+              ? messages.bookWithCredits
+              : messages.proceedToPayment,
+          )}
           busy={booking.isLoading}
           errorText={booking.bookingError}
           company={company}

@@ -3,8 +3,29 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
+import { defineMessage, defineMessages, useIntl } from 'react-intl';
+import { amountText } from './checkoutText';
+import { useLanguage } from '../core/i18n/language';
 import { PackageSessionsBlock } from './PackageSessionsBlock';
 import { NO_ERROR, usePackageCodeValidator, type PackageCheck } from './usePackageCodeValidator';
+
+const messages = defineMessages({
+  label: { id: 'direct.packageCode', defaultMessage: 'Package Code' },
+  placeholder: { id: 'direct.packageCodePlaceholder', defaultMessage: 'Enter Package Code' },
+  cancel: { id: 'direct.cancelCode', defaultMessage: 'Cancel' },
+  apply: { id: 'direct.applyCode', defaultMessage: 'Apply' },
+  checking: { id: 'direct.checkingCode', defaultMessage: 'Checking' },
+  membershipSplit: defineMessage<{ others: number }>({
+    id: 'direct.membershipSplit',
+    defaultMessage:
+      'Your membership covers 1 place. The other {others, plural, one {# place is} other {# places are}} paid on the payment page.',
+  }),
+  membershipSplitPriced: defineMessage<{ others: number; count: string; price: string; rest: string }>({
+    id: 'direct.membershipSplitPriced',
+    defaultMessage:
+      'Your membership covers 1 place ({price}). The other {others, plural, one {{count} place} other {{count} places}} ({rest}) are paid on the payment page.',
+  }),
+});
 
 export interface PackageCodeSectionProps {
   code: string;
@@ -34,6 +55,8 @@ export function PackageCodeSection({
   const validator = usePackageCodeValidator();
   const { validationError: error, validationResponse: response } = validator;
   const membershipSplit = valid && response?.type === 'membership' && quantity > 1;
+  const intl = useIntl();
+  const language = useLanguage();
 
   const apply = async () => {
     const result = await validator.validateVoucher({ voucherCode: code, ...check });
@@ -59,22 +82,26 @@ export function PackageCodeSection({
         htmlFor="package_code"
         sx={{ display: 'block', fontWeight: 600, mb: 0.5 }}
       >
-        Package Code
+        {intl.formatMessage(messages.label)}
       </Typography>
       <OutlinedInput
         id="package_code"
         size="small"
         fullWidth
-        placeholder="Enter Package Code"
+        placeholder={intl.formatMessage(messages.placeholder)}
         autoComplete="off"
         value={code}
         onChange={(event) => onCodeChange(event.target.value)}
         error={error.kind !== 'none'}
-        inputProps={{ 'aria-describedby': error.kind !== 'none' ? 'package-code-error' : undefined }}
+        inputProps={{
+          'aria-describedby': error.kind !== 'none' ? 'package-code-error' : undefined,
+          // A code is Latin letters and digits: it reads left to right in Arabic too.
+          dir: 'ltr',
+        }}
         endAdornment={
           valid ? (
             <Button color="error" onClick={cancel} sx={{ minHeight: 36 }}>
-              Cancel
+              {intl.formatMessage(messages.cancel)}
             </Button>
           ) : (
             <Button
@@ -82,10 +109,12 @@ export function PackageCodeSection({
               disabled={validator.isLoading || code.trim() === ''}
               sx={{ minHeight: 36 }}
               startIcon={
-                validator.isLoading ? <CircularProgress size={16} aria-label="Checking" /> : undefined
+                validator.isLoading ? (
+                  <CircularProgress size={16} aria-label={intl.formatMessage(messages.checking)} />
+                ) : undefined
               }
             >
-              Apply
+              {intl.formatMessage(messages.apply)}
             </Button>
           )
         }
@@ -98,8 +127,13 @@ export function PackageCodeSection({
       {membershipSplit && (
         <Typography sx={{ mt: 1 }} role="status">
           {placePrice === undefined
-            ? `Your membership covers 1 place. The other ${quantity - 1} ${quantity - 1 === 1 ? 'place is' : 'places are'} paid on the payment page.`
-            : `Your membership covers 1 place (${placePrice} AED). The other ${quantity - 1} ${quantity - 1 === 1 ? 'place' : 'places'} (${placePrice * (quantity - 1)} AED) are paid on the payment page.`}
+            ? intl.formatMessage(messages.membershipSplit, { others: quantity - 1 })
+            : intl.formatMessage(messages.membershipSplitPriced, {
+                others: quantity - 1,
+                count: String(quantity - 1),
+                price: amountText(placePrice, language),
+                rest: amountText(placePrice * (quantity - 1), language),
+              })}
         </Typography>
       )}
       {showSessions && (

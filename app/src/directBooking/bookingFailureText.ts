@@ -1,35 +1,52 @@
 /**
  * The customer's words for a refused or failed direct booking. The backend's refusals of a request body are
  * written for developers ("Invalid request body: firstName: …"), so those become plain sentences; its other
- * refusals (a slot taken, a time passed, a code that does not cover) are already meant for the customer.
+ * refusals (a slot taken, a time passed, a code that does not cover) are already meant for the customer, and are
+ * shown in the customer's language where they are known (`backendRefusals.ts`). Formatted when shown, so the
+ * text is in the language showing then.
  */
-import { describeRequestFailure, UNEXPECTED_TEXT, UNREACHABLE_TEXT } from '../core/requestFailure';
+import { text, type Message } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
+import { describeRequestFailure, unexpectedText, unreachableText } from '../core/requestFailure';
+import { refusalInLanguage } from './backendRefusals';
 
-export const BOOKING_REFUSED_TEXT =
-  'This booking could not be made. Please check your details and try again.';
+const messages = defineMessages({
+  refused: {
+    id: 'direct.bookingRefused',
+    defaultMessage: 'This booking could not be made. Please check your details and try again.',
+  },
+  firstName: { id: 'direct.checkFirstName', defaultMessage: 'Please check your first name and try again.' },
+  lastName: { id: 'direct.checkLastName', defaultMessage: 'Please check your last name and try again.' },
+  email: { id: 'direct.checkEmail', defaultMessage: 'Please check your e-mail address and try again.' },
+  phone: { id: 'direct.checkPhone', defaultMessage: 'Please check your phone number and try again.' },
+  voucherCode: { id: 'direct.checkCode', defaultMessage: 'Please check the package code and try again.' },
+});
 
-const FIELD_TEXTS: Record<string, string> = {
-  firstName: 'Please check your first name and try again.',
-  lastName: 'Please check your last name and try again.',
-  email: 'Please check your e-mail address and try again.',
-  phone: 'Please check your phone number and try again.',
-  voucherCode: 'Please check the package code and try again.',
+export const bookingRefusedText = () => text(messages.refused);
+
+const FIELD_TEXTS: Record<string, Message> = {
+  firstName: messages.firstName,
+  lastName: messages.lastName,
+  email: messages.email,
+  phone: messages.phone,
+  voucherCode: messages.voucherCode,
 };
 
 const BODY_REFUSAL = /^Invalid request body: (\w+)?/;
 
 /** A backend `message` as the customer may read it. */
 export function plainRefusal(message: string | undefined): string {
-  if (!message) return BOOKING_REFUSED_TEXT;
+  if (!message) return bookingRefusedText();
   const body = BODY_REFUSAL.exec(message);
-  if (!body) return message;
-  return (body[1] && FIELD_TEXTS[body[1]]) || BOOKING_REFUSED_TEXT;
+  if (!body) return refusalInLanguage(message);
+  const field = body[1] ? FIELD_TEXTS[body[1]] : undefined;
+  return field ? text(field) : bookingRefusedText();
 }
 
 /** A failed request: the backend's refusal in plain words, or why no answer came. */
 export function bookingFailureText(error: unknown): string {
   const failure = describeRequestFailure(error);
-  if (failure.unreachable) return UNREACHABLE_TEXT;
-  if (failure.status === undefined || failure.status >= 500) return UNEXPECTED_TEXT;
+  if (failure.unreachable) return unreachableText();
+  if (failure.status === undefined || failure.status >= 500) return unexpectedText();
   return plainRefusal(failure.message);
 }

@@ -6,6 +6,8 @@
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ZodError } from 'zod';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import { failureLogLine } from '../core/requestFailure';
 import { bookingFailureText, plainRefusal } from './bookingFailureText';
 import { bookingSummaryQuery } from '../core/bookingSummary';
@@ -15,10 +17,18 @@ import { useBookingSessionStore } from '../core/useBookingSession';
 import { openPaymentPage } from '../payment/paymentPage';
 import { useDirectBookingService, type BookingRequest } from './directBookingService';
 
-export const PAYMENT_REFUSED_MESSAGE = 'The payment page could not be opened. Please try again later.';
-/** The booking may have been made although its answer could not be read: say so rather than nothing. */
-export const UNREADABLE_ANSWER_MESSAGE =
-  'We could not read the answer to your booking. Please check your e-mail before booking again.';
+const messages = defineMessages({
+  paymentRefused: {
+    id: 'direct.paymentRefused',
+    defaultMessage: 'The payment page could not be opened. Please try again later.',
+  },
+  // The booking may have been made although its answer could not be read: say so rather than nothing.
+  unreadableAnswer: {
+    id: 'direct.unreadableAnswer',
+    defaultMessage:
+      'We could not read the answer to your booking. Please check your e-mail before booking again.',
+  },
+});
 
 let appBrowser: InAppBrowser | undefined;
 
@@ -64,10 +74,12 @@ export function useDirectBooking(log: (...args: unknown[]) => void = console.war
         onLeaving: leaveChoice,
         log: (message) => log(message),
       });
-      if (!opened) setBookingError(PAYMENT_REFUSED_MESSAGE);
+      if (!opened) setBookingError(text(messages.paymentRefused));
     } catch (error) {
       log('ERROR', failureLogLine(error));
-      setBookingError(error instanceof ZodError ? UNREADABLE_ANSWER_MESSAGE : bookingFailureText(error));
+      setBookingError(
+        error instanceof ZodError ? text(messages.unreadableAnswer) : bookingFailureText(error),
+      );
     } finally {
       setIsLoading(false);
     }

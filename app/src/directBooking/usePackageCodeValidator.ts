@@ -1,7 +1,10 @@
 /** `PackageCodeValidator`: the backend's verdict on a package code for the one booking of the direct checkout. */
 import { useState } from 'react';
-import { describeRequestFailure, UNEXPECTED_TEXT, UNREACHABLE_TEXT } from '../core/requestFailure';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
+import { describeRequestFailure, unexpectedText, unreachableText } from '../core/requestFailure';
 import { useVoucherService, type VoucherValidation } from '../vouchers/voucherService';
+import { refusalInLanguage } from './backendRefusals';
 
 /** `refused`: the backend named its own reason (an unknown or expired code, say), shown in its words. */
 export type ValidationErrorKind = 'none' | 'not-covering' | 'not-found' | 'refused';
@@ -12,31 +15,37 @@ export interface ValidationError {
 }
 
 export const NO_ERROR: ValidationError = { kind: 'none', message: '' };
-export const NOT_COVERING_MESSAGE = 'Package code does not cover the required duration';
-export const NOT_FOUND_MESSAGE = 'Package code does not exist';
-export const NOT_USABLE_MESSAGE = 'This code cannot be used for this booking';
+const messages = defineMessages({
+  notCovering: {
+    id: 'direct.codeNotCovering',
+    defaultMessage: 'Package code does not cover the required duration',
+  },
+  notFound: { id: 'direct.codeNotFound', defaultMessage: 'Package code does not exist' },
+  notUsable: { id: 'direct.codeNotUsable', defaultMessage: 'This code cannot be used for this booking' },
+});
 
 /**
  * The verdict on a code that does not cover the booking. The backend's own reason comes first; without one, a
  * code whose credit the answer tells does not cover the duration, and one without any credit cannot be used.
  */
 export function refusalOf(answer: VoucherValidation): ValidationError {
-  if (answer.message) return { kind: 'refused', message: answer.message };
+  if (answer.message) return { kind: 'refused', message: refusalInLanguage(answer.message) };
   if (answer.remainingMinutesBeforeBooking !== undefined) {
-    return { kind: 'not-covering', message: NOT_COVERING_MESSAGE };
+    return { kind: 'not-covering', message: text(messages.notCovering) };
   }
-  return { kind: 'refused', message: NOT_USABLE_MESSAGE };
+  return { kind: 'refused', message: text(messages.notUsable) };
 }
 
 /** A failed check: an unknown code's refusal, or why no verdict came. */
 function failureOf(error: unknown): ValidationError {
   const failure = describeRequestFailure(error);
-  if (failure.unreachable) return { kind: 'refused', message: UNREACHABLE_TEXT };
+  if (failure.unreachable) return { kind: 'refused', message: unreachableText() };
   if (failure.status === undefined || failure.status >= 500)
-    return { kind: 'refused', message: UNEXPECTED_TEXT };
+    return { kind: 'refused', message: unexpectedText() };
   // The budget's refusal says how long to wait, in words meant for the customer.
-  if (failure.status === 429 && failure.message) return { kind: 'refused', message: failure.message };
-  return { kind: 'not-found', message: NOT_FOUND_MESSAGE };
+  if (failure.status === 429 && failure.message)
+    return { kind: 'refused', message: refusalInLanguage(failure.message) };
+  return { kind: 'not-found', message: text(messages.notFound) };
 }
 
 export interface PackageCheck {

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import type { ChildInformation } from '../../../contract/cart';
 import { takenStartState } from '../cart/takenStart';
@@ -17,16 +18,33 @@ import { KidsConsentForm } from './KidsConsentForm';
 
 const companyQuery = `companyId=${encodeURIComponent(DEFAULT_COMPANY_ID)}`;
 
+const messages = defineMessages({
+  title: { id: 'kids.bookingTitle', defaultMessage: 'Kids Play Area Booking' },
+  heading: { id: 'kids.heading', defaultMessage: 'Kids Play Area' },
+  intro: {
+    id: 'kids.intro',
+    defaultMessage:
+      'For the safety of children, we keep a record of everyone inside the play area. Please input the children’s names below.',
+  },
+  nothingChosen: {
+    id: 'kids.nothingChosen',
+    defaultMessage: 'No kids area session is chosen yet. Pick a day and time first.',
+  },
+  choose: { id: 'kids.chooseSession', defaultMessage: 'Choose a session' },
+});
+
 function PageHeading() {
+  const intl = useIntl();
   return (
     <Typography component="h1" variant="h2" sx={{ textAlign: 'center', my: 2 }}>
-      Kids Play Area
+      {intl.formatMessage(messages.heading)}
     </Typography>
   );
 }
 
 export default function KidsBookingScreen() {
-  usePageTitle('Kids Play Area Booking');
+  const intl = useIntl();
+  usePageTitle(intl.formatMessage(messages.title));
   const cart = useCartService();
   const navigate = useNavigate();
   // The form makes its rows from this once, when it first shows; they stay that many.
@@ -78,8 +96,7 @@ export default function KidsBookingScreen() {
       {hasChoice ? (
         <>
           <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 3 }}>
-            For the safety of children, we keep a record of everyone inside the play area. Please input the
-            children’s names below.
+            {intl.formatMessage(messages.intro)}
           </Typography>
           <KidsConsentForm
             quantity={quantity}
@@ -90,11 +107,9 @@ export default function KidsBookingScreen() {
       ) : (
         // Reached without a slot (a reload, an old link): nothing could be booked, so lead back.
         <Box sx={{ textAlign: 'center' }}>
-          <Typography sx={{ mb: 2 }}>
-            No kids area session is chosen yet. Pick a day and time first.
-          </Typography>
+          <Typography sx={{ mb: 2 }}>{intl.formatMessage(messages.nothingChosen)}</Typography>
           <Button variant="contained" component={RouterLink} to={`/KidsArea?${companyQuery}`}>
-            Choose a session
+            {intl.formatMessage(messages.choose)}
           </Button>
         </Box>
       )}

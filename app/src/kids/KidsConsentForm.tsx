@@ -5,9 +5,16 @@ import Checkbox from '@mui/material/Checkbox';
 import FormHelperText from '@mui/material/FormHelperText';
 import Link from '@mui/material/Link';
 import { useController, useFieldArray, useForm } from 'react-hook-form';
+import { defineMessages, useIntl } from 'react-intl';
 import type { ChildInformation } from '../../../contract/cart';
 import { ChildEntryRow } from './ChildEntryRow';
 import { emptyChildren, kidsFormSchema, type KidsFormValues } from './kidsRules';
+
+const messages = defineMessages({
+  consentName: { id: 'kids.consentName', defaultMessage: 'I agree to the Parental Waiver and Consent Form' },
+  consentLink: { id: 'kids.consentLink', defaultMessage: 'I agree to the Parental Waiver and Consent Form.' },
+  proceed: { id: 'kids.proceed', defaultMessage: 'Proceed' },
+});
 
 export interface KidsConsentFormProps {
   /** Children booked: the number of rows, fixed for the life of the form. */
@@ -28,6 +35,7 @@ export function KidsConsentForm({ quantity, busy = false, onProceed }: KidsConse
   const { fields } = useFieldArray({ control, name: 'children' });
   const consent = useController({ control, name: 'checkbox' });
   const consentError = consent.fieldState.error?.message;
+  const intl = useIntl();
 
   const submit = handleSubmit((values) =>
     onProceed(values.children.map(({ name, age }) => ({ name: name.trim(), age }))),
@@ -47,7 +55,7 @@ export function KidsConsentForm({ quantity, busy = false, onProceed }: KidsConse
           slotProps={{
             input: {
               ref: consent.field.ref,
-              'aria-label': 'I agree to the Parental Waiver and Consent Form',
+              'aria-label': intl.formatMessage(messages.consentName),
               'aria-describedby': consentError ? 'consent-error' : undefined,
             },
           }}
@@ -55,7 +63,7 @@ export function KidsConsentForm({ quantity, busy = false, onProceed }: KidsConse
         />
         {/* A new window, so the entries on this screen stay as they are. */}
         <Link href="/consent-form" target="_blank" rel="noopener">
-          I agree to the Parental Waiver and Consent Form.
+          {intl.formatMessage(messages.consentLink)}
         </Link>
       </Box>
       {consentError && (
@@ -72,7 +80,7 @@ export function KidsConsentForm({ quantity, busy = false, onProceed }: KidsConse
         disabled={busy}
         sx={{ mt: 3, minHeight: 44 }}
       >
-        Proceed
+        {intl.formatMessage(messages.proceed)}
       </Button>
     </Box>
   );

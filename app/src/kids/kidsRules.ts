@@ -1,21 +1,29 @@
 /** The children's details and the consent that a kids-area booking needs before it goes into the cart. */
 import { z } from 'zod';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 
 /** Ages a child may be admitted at; 0 in a row means no age chosen yet. */
 export const CHILD_AGES = [4, 5, 6, 7, 8, 9, 10, 11, 12] as const;
 
-export const CHILD_NAME_MESSAGE = 'Child name is required';
-export const CHILD_AGE_MESSAGE = 'Child age is required';
-export const CONSENT_MESSAGE = 'You must check this field before submit';
+const messages = defineMessages({
+  name: { id: 'kids.nameRequired', defaultMessage: 'Child name is required' },
+  age: { id: 'kids.ageRequired', defaultMessage: 'Child age is required' },
+  consent: { id: 'kids.consentRequired', defaultMessage: 'You must check this field before submit' },
+});
+
+// Read when a check fails, so the message is in the language showing then.
+const nameMessage = { error: () => text(messages.name) };
+const ageMessage = { error: () => text(messages.age) };
 
 export const kidsFormSchema = z.object({
   children: z.array(
     z.object({
-      name: z.string().trim().min(1, CHILD_NAME_MESSAGE),
-      age: z.number({ error: CHILD_AGE_MESSAGE }).int().min(4, CHILD_AGE_MESSAGE).max(12, CHILD_AGE_MESSAGE),
+      name: z.string().trim().min(1, nameMessage),
+      age: z.number(ageMessage).int(ageMessage).min(4, ageMessage).max(12, ageMessage),
     }),
   ),
-  checkbox: z.boolean().refine((ticked) => ticked, CONSENT_MESSAGE),
+  checkbox: z.boolean().refine((ticked) => ticked, { error: () => text(messages.consent) }),
 });
 
 export type KidsFormValues = z.input<typeof kidsFormSchema>;

@@ -72,12 +72,15 @@ export function OfferCatalogue({
  * The validity line, which names the season once the page has hydrated. Its box keeps the size of the line
  * without the season (a hidden copy holds it) and its text starts at the box's start, so the season arriving
  * moves nothing: a centred line would start elsewhere with other words in it, a layout shift of the page's
- * largest text.
+ * largest text. The line with the season is a new element (keyed by its text): in Arabic the Latin names split
+ * the line into runs of both directions, and the words after the season's place would move inside the old one.
  */
 function ValidityLine({ text, reserved }: { text: string; reserved: string }) {
   return (
     <Box sx={{ display: 'grid', width: 'fit-content', maxWidth: '100%', mx: 'auto', mb: 3 }}>
-      <Typography sx={{ gridArea: '1 / 1', textAlign: 'start' }}>{text}</Typography>
+      <Typography key={text} sx={{ gridArea: '1 / 1', textAlign: 'start' }}>
+        {text}
+      </Typography>
       {text !== reserved && (
         <Typography aria-hidden sx={{ gridArea: '1 / 1', textAlign: 'start', visibility: 'hidden' }}>
           {reserved}

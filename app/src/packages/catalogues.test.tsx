@@ -170,7 +170,7 @@ describe('the catalogues in Arabic', () => {
       company: venue(),
     });
     expect(screen.getByRole('heading', { name: 'اشتراكات الصالة الرياضية' })).toBeVisible();
-    expect(screen.getByText('جميع اشتراكات الصالة الرياضية صالحة لموسم Corvena 2027 فقط.')).toBeVisible();
+    expect(screen.getByText('جميع اشتراكات الصالة الرياضية صالحة خلال موسم Corvena 2027 فقط.')).toBeVisible();
     expect(titles()).toEqual(['Month', 'اشتراك CRV', 'Day pass', 'Open', 'Undated']);
     expect(cards().map((card) => row(card, 'المدة'))).toEqual([
       '30 يومًا',

@@ -1,4 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { loadLanguage } from '../core/i18n/catalogue';
+import { IntlScope } from '../core/i18n/IntlScope';
+import { showLanguage } from '../core/i18n/language';
 import CancellationPolicyScreen from './CancellationPolicyScreen';
 import PrivacyNoticeScreen from './PrivacyNoticeScreen';
 import TermsScreen from './TermsScreen';
@@ -11,7 +14,11 @@ const screens = {
 
 function open(address: keyof typeof screens) {
   const Screen = screens[address];
-  return render(<Screen />);
+  return render(
+    <IntlScope>
+      <Screen />
+    </IntlScope>,
+  );
 }
 
 const sectionTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
@@ -85,4 +92,62 @@ describe('information pages', () => {
       if (address !== '/cancellation-policy') expect(text).toMatch(/Wimblo/);
     },
   );
+
+  describe('in Arabic', () => {
+    beforeEach(async () => {
+      await loadLanguage('ar');
+      act(() => showLanguage('ar'));
+    });
+    afterEach(() => act(() => showLanguage('en')));
+
+    /** The page's shape: its headings, paragraphs, lists, bullets and bold labels, in order. */
+    const shape = (container: HTMLElement) =>
+      Array.from(
+        container.querySelectorAll('h1, h2, p, ul, li, strong'),
+        (element) => element.tagName,
+      ).join();
+    /** Every text of the page, each apart (so an address never runs into the next line's words). */
+    const texts = (container: HTMLElement) => {
+      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+      const all: string[] = [];
+      while (walker.nextNode()) all.push(walker.currentNode.textContent ?? '');
+      return all.join(' ');
+    };
+
+    it.each([
+      ['/terms', 'الشروط والأحكام'],
+      ['/privacy', 'سياسة الخصوصية'],
+      ['/cancellation-policy', 'سياسة الإلغاء'],
+    ] as const)(
+      '%s is in Arabic with the English shape and no English left but names',
+      async (address, heading) => {
+        act(() => showLanguage('en'));
+        const english = open(address);
+        await screen.findByRole('heading', { level: 1 });
+        const englishShape = shape(english.container);
+        english.unmount();
+        act(() => showLanguage('ar'));
+
+        const { container } = open(address);
+        expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
+        expect(shape(container)).toBe(englishShape);
+        expect(container.querySelector('[lang="en"]')).toBeNull();
+        // Latin letters only in the venue's own names, the browsers' help pages and the contact addresses.
+        const latin = texts(container)
+          .replace(/https:\S+|Google Chrome|Mozilla Firefox|Apple Safari|Google|Apple/g, '')
+          .replace(/Ostrelle Leisure and Sports L\.L\.C\.|Ostrelle|Corvena|CRV|Wimblo|QR/g, '')
+          .replace(/[\w.+-]+@[\w.-]+/g, '')
+          .match(/[A-Za-z]+/g);
+        expect(latin).toBeNull();
+      },
+    );
+
+    it('keeps the telephone numbers and the post box left to right inside the Arabic lines', async () => {
+      open('/privacy');
+      await screen.findByRole('heading', { level: 1 });
+      const phoneLine = screen.getByText(/^الهاتف:/);
+      expect(phoneLine.textContent).toContain('\u2066+971 4 000 0000\u2069');
+      expect(screen.getAllByText(/^ص\.ب/)[0]?.textContent).toBe('ص.ب \u206600000\u2069، دبي');
+    });
+  });
 });

@@ -7,7 +7,8 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { defineMessage, defineMessages, FormattedMessage, useIntl, type MessageTag } from 'react-intl';
 import { Link as RouterLink } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import { RegistrationStep } from '../accounts/registrationStep';
@@ -16,6 +17,16 @@ import { VENUE_RED } from '../core/theme';
 
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 
+const messages = defineMessages({
+  agree: { id: 'payment.agreeLabel', defaultMessage: 'I agree to the terms' },
+  terms: defineMessage<Record<'privacy' | 'terms' | 'cancellation' | 'note', MessageTag>>({
+    id: 'payment.terms',
+    defaultMessage:
+      'I agree to the <privacy>Privacy Policy</privacy> <terms>Terms & Conditions</terms> and <cancellation>cancellation policy</cancellation> <note>(Bookings can be cancelled online only 3 days prior to the booking date)</note>',
+  }),
+  signIn: { id: 'payment.signIn', defaultMessage: 'Please Login to checkout' },
+});
+
 export interface PayBlockProps {
   onPay: () => void;
   busy: boolean;
@@ -23,7 +34,7 @@ export interface PayBlockProps {
   label: string;
 }
 
-function InfoLink({ to, children }: { to: string; children: string }) {
+function InfoLink({ to, children }: { to: string; children: ReactNode }) {
   return (
     <Link component={RouterLink} to={to} sx={{ fontWeight: 700, color: VENUE_RED }}>
       {children}
@@ -32,6 +43,7 @@ function InfoLink({ to, children }: { to: string; children: string }) {
 }
 
 function TermsAndPay({ onPay, busy, label }: PayBlockProps) {
+  const intl = useIntl();
   const [agreed, setAgreed] = useState(false);
   return (
     <Box sx={{ width: '100%' }}>
@@ -39,17 +51,24 @@ function TermsAndPay({ onPay, busy, label }: PayBlockProps) {
         <Checkbox
           checked={agreed}
           onChange={(event) => setAgreed(event.target.checked)}
-          slotProps={{ input: { 'aria-label': 'I agree to the terms' } }}
+          slotProps={{ input: { 'aria-label': intl.formatMessage(messages.agree) } }}
           sx={{ p: 0.5 }}
         />
         {/* Lines as tall as a thumb's target, so each link's tap band stays on its own line. */}
         <Typography sx={{ pt: 0.5, lineHeight: '44px' }}>
-          I agree to the <InfoLink to="/privacy">Privacy Policy</InfoLink>{' '}
-          <InfoLink to="/terms">Terms & Conditions</InfoLink> and{' '}
-          <InfoLink to="/cancellation-policy">cancellation policy</InfoLink>{' '}
-          <Box component="span" sx={{ color: VENUE_RED }}>
-            (Bookings can be cancelled online only 3 days prior to the booking date)
-          </Box>
+          <FormattedMessage
+            {...messages.terms}
+            values={{
+              privacy: (chunks) => <InfoLink to="/privacy">{chunks}</InfoLink>,
+              terms: (chunks) => <InfoLink to="/terms">{chunks}</InfoLink>,
+              cancellation: (chunks) => <InfoLink to="/cancellation-policy">{chunks}</InfoLink>,
+              note: (chunks) => (
+                <Box component="span" sx={{ color: VENUE_RED }}>
+                  {chunks}
+                </Box>
+              ),
+            }}
+          />
         </Typography>
       </Box>
       <Button
@@ -68,11 +87,14 @@ function TermsAndPay({ onPay, busy, label }: PayBlockProps) {
 }
 
 export function PayBlock(props: PayBlockProps) {
+  const intl = useIntl();
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
   if (signedIn) return <TermsAndPay {...props} />;
   return (
     <Box sx={{ width: '100%' }}>
-      <Typography sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>Please Login to checkout</Typography>
+      <Typography sx={{ textAlign: 'center', fontWeight: 700, my: 2 }}>
+        {intl.formatMessage(messages.signIn)}
+      </Typography>
       <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
         <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar={false} embedded />
       </Suspense>

@@ -1,9 +1,18 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
+import { useLanguage } from '../core/i18n/language';
 import { formatMoney } from '../core/money';
 import { VENUE_RED } from '../core/theme';
 
-/** One money row: the label at the left, the amount in AED at the right; red for a discount. */
+const messages = defineMessages({
+  subtotal: { id: 'payment.subtotal', defaultMessage: 'Total (including VAT)' },
+  discount: { id: 'payment.discount', defaultMessage: 'Discount' },
+  toPay: { id: 'payment.toPay', defaultMessage: 'Total to be paid' },
+  paid: { id: 'payment.paid', defaultMessage: 'Total Paid' },
+});
+
+/** One money row: the label at the start, the amount in AED at the end; red for a discount. */
 export function TotalsRow({
   label,
   amount,
@@ -13,6 +22,7 @@ export function TotalsRow({
   amount: number;
   discount?: boolean;
 }) {
+  const language = useLanguage();
   return (
     <Box
       role="group"
@@ -23,7 +33,7 @@ export function TotalsRow({
       <Typography
         sx={{ fontWeight: 600, whiteSpace: 'nowrap', color: discount ? VENUE_RED : 'text.secondary' }}
       >
-        {formatMoney(amount, 'AED')}
+        <bdi dir="ltr">{formatMoney(amount, 'AED', language)}</bdi>
       </Typography>
     </Box>
   );
@@ -39,11 +49,12 @@ export interface TotalsBlockProps {
 
 /** The three money rows of a checkout or a paid cart. */
 export function TotalsBlock({ subtotal, discount, total, paid = false }: TotalsBlockProps) {
+  const intl = useIntl();
   return (
     <Box sx={{ width: '100%', my: 2 }}>
-      <TotalsRow label="Total (including VAT)" amount={subtotal} />
-      <TotalsRow label="Discount" amount={discount} discount />
-      <TotalsRow label={paid ? 'Total Paid' : 'Total to be paid'} amount={total} />
+      <TotalsRow label={intl.formatMessage(messages.subtotal)} amount={subtotal} />
+      <TotalsRow label={intl.formatMessage(messages.discount)} amount={discount} discount />
+      <TotalsRow label={intl.formatMessage(paid ? messages.paid : messages.toPay)} amount={total} />
     </Box>
   );
 }

@@ -3,7 +3,13 @@
  * what is being paid: the caller says which in-app path ends the payment and what to do then.
  */
 import { inAppPathOf, isSafePaymentAddress, type InAppBrowser } from '../core/platform/inAppBrowser';
+import { text } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import { PAYMENT_ORIGINS } from '../core/settings';
+
+const messages = defineMessages({
+  title: { id: 'payment.pageTitle', defaultMessage: 'Payment Page' },
+});
 
 export interface PaymentPageOpening {
   browser: InAppBrowser;
@@ -36,7 +42,7 @@ export async function openPaymentPage(address: string, opening: PaymentPageOpeni
   let settled = false;
   await browser.open(
     address,
-    { title: 'Payment Page', toolbarType: 'navigation', backgroundColor: 'white' },
+    { title: text(messages.title), toolbarType: 'navigation', backgroundColor: 'white' },
     {
       onUrlChange(url) {
         if (settled) return;

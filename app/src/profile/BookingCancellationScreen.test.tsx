@@ -12,6 +12,7 @@ import BookingCancellationScreen, { SIGN_IN_TO_CANCEL } from './BookingCancellat
 import StatusScreen from './StatusScreen';
 import { STATUS_MESSAGES } from './statusForms';
 import { documentedRefusal, documentedSuccess } from '../test/documentedShapes';
+import { text } from '../core/i18n/catalogue';
 
 const QUERY =
   'companyName=Corvena&location=Corvena%20Al%20Quoz&date=January%205th%202027&startTime=0900&serviceName=Padel' +
@@ -72,7 +73,7 @@ describe('booking cancellation by address', () => {
     // Two presses in one tick, before the busy state can render.
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(await screen.findByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(await screen.findByText(text(STATUS_MESSAGES.BookingCancelled))).toBeVisible();
     expect(screen.queryByRole('button', { name: 'CANCEL BOOKING' })).toBeNull();
     expect(bodies).toEqual([{ bookingId: 'bk-7' }]);
     expect(value('Location')).toBe('Corvena Al Quoz');
@@ -86,7 +87,7 @@ describe('booking cancellation by address', () => {
     server.use(http.post(`${BACKEND}/cancelBooking`, () => HttpResponse.json(documentedSuccess)));
     const { user } = open(QUERY);
     await user.click(screen.getByRole('button', { name: 'CANCEL BOOKING' }));
-    expect(await screen.findByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(await screen.findByText(text(STATUS_MESSAGES.BookingCancelled))).toBeVisible();
     expect(value('BookingId')).toBe('bk-7');
   });
 
@@ -114,15 +115,15 @@ describe('booking cancellation by address', () => {
     );
     const { user, services } = open(QUERY, { signedIn: false });
     expect(value('BookingId')).toBe('bk-7');
-    expect(screen.getByText(SIGN_IN_TO_CANCEL)).toBeVisible();
+    expect(screen.getByText(text(SIGN_IN_TO_CANCEL))).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'CANCEL BOOKING' })).toBeNull();
     expect(bodies).toEqual([]);
 
     act(() => services.authSession.setState({ user: customer }));
-    expect(screen.queryByText(SIGN_IN_TO_CANCEL)).toBeNull();
+    expect(screen.queryByText(text(SIGN_IN_TO_CANCEL))).toBeNull();
     await user.click(screen.getByRole('button', { name: 'CANCEL BOOKING' }));
-    expect(await screen.findByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(await screen.findByText(text(STATUS_MESSAGES.BookingCancelled))).toBeVisible();
     expect(bodies).toEqual([{ bookingId: 'bk-7' }]);
   });
 
@@ -131,6 +132,6 @@ describe('booking cancellation by address', () => {
     act(() => services.authSession.setState({ user: undefined, isAuthLoading: true }));
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'CANCEL BOOKING' })).toBeNull();
-    expect(screen.queryByText(SIGN_IN_TO_CANCEL)).toBeNull();
+    expect(screen.queryByText(text(SIGN_IN_TO_CANCEL))).toBeNull();
   });
 });

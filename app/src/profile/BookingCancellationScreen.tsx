@@ -7,6 +7,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
+import { useIntl } from 'react-intl';
 import { useNavigate, useSearchParams } from 'react-router';
 import { RequestStatus } from '../../../contract/status';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
@@ -14,6 +15,7 @@ import { RegistrationStep } from '../accounts/registrationStep';
 import { LoadingWrapper } from '../core/LoadingWrapper';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
 import { readBookingSummary } from '../core/bookingSummary';
+import { defineMessages } from '../core/i18n/defineMessages';
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingCancelAction } from './bookingCancelAction';
 import { bookingDetailRows } from '../bookingCards/bookingDetailRows';
@@ -21,10 +23,18 @@ import { CancelButton } from './CancelButton';
 
 const AccountEntryScreen = lazy(() => import('../accounts/AccountEntryScreen'));
 
-export const SIGN_IN_TO_CANCEL = 'Please sign in to cancel this booking.';
+const messages = defineMessages({
+  title: { id: 'cancellation.title', defaultMessage: 'Cancellation' },
+  heading: { id: 'cancellation.heading', defaultMessage: 'Cancel Booking' },
+  cancel: { id: 'cancellation.cancel', defaultMessage: 'CANCEL BOOKING' },
+  signIn: { id: 'cancellation.signInToCancel', defaultMessage: 'Please sign in to cancel this booking.' },
+});
+
+export const SIGN_IN_TO_CANCEL = messages.signIn;
 
 export default function BookingCancellationScreen() {
-  usePageTitle('Cancellation');
+  const intl = useIntl();
+  usePageTitle(intl.formatMessage(messages.title));
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const { isLoading, cancelBooking } = useBookingCancelAction();
@@ -45,18 +55,20 @@ export default function BookingCancellationScreen() {
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, py: 3 }}>
       <Typography component="h1" sx={{ fontWeight: 700, fontSize: '1.5rem', textAlign: 'center' }}>
-        Cancel Booking
+        {intl.formatMessage(messages.heading)}
       </Typography>
       <BookingDetailsBlock rows={bookingDetailRows(summary, { withQuantity: true })} />
       {isAuthLoading ? (
         <LoadingWrapper loading>{null}</LoadingWrapper>
       ) : signedIn ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <CancelButton label="CANCEL BOOKING" busy={isLoading} onPress={cancel} />
+          <CancelButton label={intl.formatMessage(messages.cancel)} busy={isLoading} onPress={cancel} />
         </Box>
       ) : (
         <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', mt: 2 }}>
-          <Typography sx={{ textAlign: 'center', fontWeight: 700, mb: 2 }}>{SIGN_IN_TO_CANCEL}</Typography>
+          <Typography sx={{ textAlign: 'center', fontWeight: 700, mb: 2 }}>
+            {intl.formatMessage(SIGN_IN_TO_CANCEL)}
+          </Typography>
           <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
             <AccountEntryScreen
               registrationStep={RegistrationStep.Login}

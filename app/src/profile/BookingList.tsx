@@ -1,11 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink } from 'react-router';
 import type { CartBooking } from '../../../contract/cart';
 import { AddToCalendarButton } from '../bookingCards/AddToCalendarButton';
 import { BookingCard } from '../bookingCards/BookingCard';
 import { SectionTitle } from '../core/SectionTitle';
+
+const messages = defineMessages({
+  another: { id: 'profile.addAnotherBooking', defaultMessage: 'Add Another Booking' },
+});
 
 export interface BookingListProps {
   title: string;
@@ -17,6 +22,7 @@ export interface BookingListProps {
 
 /** A titled list of booking cards, then "Add Another Booking"; the empty text when there are none. */
 export function BookingList({ title, emptyText, bookings, onCancel }: BookingListProps) {
+  const intl = useIntl();
   if (bookings.length === 0) return <Typography sx={{ my: 3, textAlign: 'center' }}>{emptyText}</Typography>;
   return (
     <Box sx={{ width: '100%' }}>
@@ -38,7 +44,7 @@ export function BookingList({ title, emptyText, bookings, onCancel }: BookingLis
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
         <Button component={RouterLink} to="/" variant="contained">
-          Add Another Booking
+          {intl.formatMessage(messages.another)}
         </Button>
       </Box>
     </Box>

@@ -6,7 +6,21 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { useAuthSession } from '../accounts/authSession';
+
+const messages = defineMessages({
+  question: {
+    id: 'profile.deleteQuestion',
+    defaultMessage: 'Are you sure you would like to delete you account?',
+  },
+  warning: {
+    id: 'profile.deleteWarning',
+    defaultMessage: 'If you have any bookings they will NOT be refunded.',
+  },
+  confirm: { id: 'profile.deleteConfirm', defaultMessage: 'Delete Account' },
+  cancel: { id: 'profile.deleteCancel', defaultMessage: 'Cancel' },
+});
 
 export interface DeleteAccountDialogProps {
   open: boolean;
@@ -20,6 +34,7 @@ export interface DeleteAccountDialogProps {
  * so the customer can try again or leave it.
  */
 export function DeleteAccountDialog({ open, onClose, onDeleted }: DeleteAccountDialogProps) {
+  const intl = useIntl();
   const deleteAccount = useAuthSession((s) => s.deleteAccount);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string>();
@@ -38,9 +53,9 @@ export function DeleteAccountDialog({ open, onClose, onDeleted }: DeleteAccountD
   };
   return (
     <Dialog open={open} onClose={close} aria-labelledby="delete-account-title">
-      <DialogTitle id="delete-account-title">Are you sure you would like to delete you account?</DialogTitle>
+      <DialogTitle id="delete-account-title">{intl.formatMessage(messages.question)}</DialogTitle>
       <DialogContent>
-        <DialogContentText>If you have any bookings they will NOT be refunded.</DialogContentText>
+        <DialogContentText>{intl.formatMessage(messages.warning)}</DialogContentText>
         {failure && (
           <Alert severity="error" sx={{ mt: 2 }}>
             {failure}
@@ -49,10 +64,10 @@ export function DeleteAccountDialog({ open, onClose, onDeleted }: DeleteAccountD
       </DialogContent>
       <DialogActions>
         <Button variant="contained" autoFocus onClick={() => void remove()} loading={busy}>
-          Delete Account
+          {intl.formatMessage(messages.confirm)}
         </Button>
         <Button onClick={close} disabled={busy}>
-          Cancel
+          {intl.formatMessage(messages.cancel)}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,5 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { defineMessages, useIntl } from 'react-intl';
+
+const messages = defineMessages({
+  heading: { id: 'status.paymentFailedHeading', defaultMessage: 'Oops...Payment not processed' },
+});
 
 /** A sheet of paper with lines of writing, a tilted cross beside it and two small sparkles. */
 function FailedPaymentDrawing() {
@@ -31,13 +36,14 @@ function FailedPaymentDrawing() {
 
 /** The failed-payment form of the status screen: the drawing, the header and the message under it. */
 export function PaymentFailedBlock({ message }: { message: string }) {
+  const intl = useIntl();
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}
     >
       <FailedPaymentDrawing />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.5rem' }}>
-        {'Oops...Payment not processed '}
+        {intl.formatMessage(messages.heading)}
       </Typography>
       <Typography sx={{ color: 'text.secondary', fontWeight: 300 }}>{message}</Typography>
     </Box>

@@ -1,17 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BACKEND, renderScreen, testServices } from '../test/harness';
 import { booking } from '../test/checkoutHandlers';
 import { customer } from '../test/checkoutHarness';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { unreachableText } from '../core/requestFailure';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { server } from '../test/server';
 import ProfileScreen, { CANCEL_TEXTS, DETAILS_SAVED } from './ProfileScreen';
 import { RECORD_TEXTS } from '../accounts/recordFailureText';
 import { CANCELLED_PACKAGE_NOTE } from './VoucherCards';
 import { DELETION_TEXTS, type AccountDeletion } from '../accounts/authSession';
+import { loadLanguage, text } from '../core/i18n/catalogue';
+import { formatMoney } from '../core/money';
+import { showLanguage } from '../core/i18n/language';
+import { act } from 'react';
 
 // 10:00 in Dubai on 5 January 2027.
 const NOW = Date.UTC(2027, 0, 5, 6, 0);
@@ -159,7 +163,7 @@ describe('profile tab', () => {
     });
     open();
     const cancelled = await screen.findByRole('article', { name: 'CRV 1000' });
-    expect(within(cancelled).getByText(CANCELLED_PACKAGE_NOTE)).toBeVisible();
+    expect(within(cancelled).getByText(text(CANCELLED_PACKAGE_NOTE))).toBeVisible();
     expect(rowsOf(cancelled)).toEqual([
       ['Package Code', 'CRV1000-X'],
       ['Package Value', '1000 AED'],
@@ -223,14 +227,14 @@ describe('profile tab', () => {
       renderScreen(<ProfileScreen now={() => NOW} />, { at: '/my-profile', services });
 
       const failed = await screen.findByRole('alert');
-      expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+      expect(failed).toHaveTextContent(unreachableText());
       expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
       expect(screen.queryByText('Sign in to see your bookings and packages.')).not.toBeInTheDocument();
 
       reply = () => HttpResponse.json({ error: 0, data: customer });
       await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByRole('tab', { name: 'Upcoming' })).toBeInTheDocument();
-      expect(screen.queryByText(UNREACHABLE_TEXT)).not.toBeInTheDocument();
+      expect(screen.queryByText(unreachableText())).not.toBeInTheDocument();
     },
   );
 
@@ -304,7 +308,7 @@ describe('cancelling from the profile', () => {
     const item = await screen.findByRole('listitem');
     await view.user.click(within(item).getByRole('button', { name: 'Cancel Booking' }));
     const before = screen.getByRole('dialog');
-    expect(within(before).getByText(CANCEL_TEXTS.before)).toBeVisible();
+    expect(within(before).getByText(text(CANCEL_TEXTS.before))).toBeVisible();
     return { ...view, before, state };
   }
 
@@ -338,7 +342,9 @@ describe('cancelling from the profile', () => {
       const press = within(before).getByRole('button', { name: 'Cancel Booking' });
       fireEvent.click(press);
       fireEvent.click(press);
-      const after = (await screen.findByText(CANCEL_TEXTS.after)).closest<HTMLElement>('[role="dialog"]')!;
+      const after = (await screen.findByText(text(CANCEL_TEXTS.after))).closest<HTMLElement>(
+        '[role="dialog"]',
+      )!;
       expect(state.cancelled).toEqual([{ bookingId: 'bk-up' }]);
       expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
 
@@ -365,26 +371,30 @@ describe('cancelling from the profile', () => {
     [
       'nothing was paid (a membership covered it)',
       { bookingId: 'bk-up', credit: 0, creditVoucherCode: null },
-      CANCEL_TEXTS.afterNothingPaid,
+      text(CANCEL_TEXTS.afterNothingPaid),
     ],
-    ['the answer does not say what was credited', { bookingId: 'bk-up' }, CANCEL_TEXTS.afterUnknownCredit],
-  ])('after a cancellation where %s, no package is promised', async (_, data, text) => {
+    [
+      'the answer does not say what was credited',
+      { bookingId: 'bk-up' },
+      text(CANCEL_TEXTS.afterUnknownCredit),
+    ],
+  ])('after a cancellation where %s, no package is promised', async (_, data, shown) => {
     const state = backend();
     server.use(http.post(`${BACKEND}/cart/cancelBooking`, () => HttpResponse.json({ error: 0, data })));
     const { user, before } = await startCancelling(state);
     await user.click(within(before).getByRole('button', { name: 'Cancel Booking' }));
-    expect(await screen.findByText(text)).toBeVisible();
-    expect(screen.queryByText(CANCEL_TEXTS.after)).toBeNull();
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.queryByText(text(CANCEL_TEXTS.after))).toBeNull();
   });
 
   it.each([
     [
       'a refusal by the policy',
       { status: 409, body: { error: 409, message: 'x', code: 'CANCELLATION_POLICY' } },
-      CANCEL_TEXTS.policy,
+      text(CANCEL_TEXTS.policy),
     ],
-    ['a server error', { status: 500, body: { error: 500, message: 'x' } }, CANCEL_TEXTS.unavailable],
-    ['an answer that is not a success', { status: 200, body: { error: 1 } }, CANCEL_TEXTS.policy],
+    ['a server error', { status: 500, body: { error: 500, message: 'x' } }, text(CANCEL_TEXTS.unavailable)],
+    ['an answer that is not a success', { status: 200, body: { error: 1 } }, text(CANCEL_TEXTS.policy)],
   ])('%s shows its reason and leaves the list as it was', async (_, answer, text) => {
     const state = backend();
     server.use(
@@ -443,7 +453,7 @@ describe('edit my details', () => {
     await user.type(first, '  Sam  ');
     await user.click(within(dialog).getByRole('button', { name: 'Save Details' }));
 
-    expect(await screen.findByText(DETAILS_SAVED)).toBeVisible();
+    expect(await screen.findByText(text(DETAILS_SAVED))).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent).toEqual([{ ...saved, firstName: 'Sam' }]);
     expect(services.authSession.getState().user?.firstName).toBe('Sam');
@@ -483,7 +493,7 @@ describe('edit my details', () => {
       () => HttpResponse.json({ error: 1, message: 'boom' }, { status: 500 }),
       RECORD_TEXTS.unavailable,
     ],
-    ['no answer', () => HttpResponse.error(), UNREACHABLE_TEXT],
+    ['no answer', () => HttpResponse.error(), unreachableText()],
   ])(
     'after %s, says so in plain words, keeps the entries and the record as they were',
     async (_, answer, text) => {
@@ -498,4 +508,54 @@ describe('edit my details', () => {
       expect(services.authSession.getState().user).toEqual(saved);
     },
   );
+});
+
+describe('the profile in Arabic', () => {
+  beforeEach(async () => {
+    await loadLanguage('ar');
+    act(() => showLanguage('ar'));
+  });
+  afterEach(() => act(() => showLanguage('en')));
+  // The locale's marks (right-to-left mark, no-break space) read as plain spaces.
+  const plain = (value: string | null | undefined) => value?.replace(/[\u200f\u00a0\s]+/gu, ' ').trim();
+
+  it('labels the cards in Arabic and writes amounts and dates in the UAE style, codes left to right', async () => {
+    backend();
+    open();
+    expect(await screen.findByRole('heading', { name: 'الملف الشخصي - Sara' })).toBeVisible();
+    await screen.findByRole('article', { name: 'CRV 1000' });
+    expect(rowsOf(card('CRV 1000')).map(([label, value]) => [label, plain(value)])).toEqual([
+      ['رمز الباقة', 'CRV1000-X'],
+      ['قيمة الباقة', '1,000 د.إ.'],
+      ['القيمة المستخدمة', '950 د.إ.'],
+      ['القيمة المتبقية', '50 د.إ.'],
+      ['سعر الباقة', '900 د.إ.'],
+      ['تاريخ الشراء', '01 ديسمبر 2026'],
+    ]);
+    const code = within(card('CRV 1000')).getByRole('group', { name: 'رمز الباقة' }).querySelector('bdi');
+    expect(code).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByRole('article', { name: 'باقة عن حجز مُلغى' })).toBeVisible();
+    expect(screen.getByRole('group', { name: 'سعر الاشتراك' }).lastElementChild?.textContent).toBe(
+      formatMoney(450, 'AED', 'ar'),
+    );
+  });
+
+  it('shows a booking card with the Arabic month, time and length, and the policy refusal in Arabic', async () => {
+    backend();
+    server.use(
+      http.post(`${BACKEND}/cart/cancelBooking`, () =>
+        HttpResponse.json({ error: 409, message: 'x', code: 'CANCELLATION_POLICY' }, { status: 409 }),
+      ),
+    );
+    const { user } = open();
+    await user.click(screen.getByRole('tab', { name: 'القادمة' }));
+    const item = await screen.findByRole('listitem');
+    expect(within(item).getByText('يناير')).toBeVisible();
+    expect(within(item).getByText('6:00 م')).toBeVisible();
+    expect(within(item).getByText('60 دقيقة')).toBeVisible();
+    expect(plain(within(item).getByText(/360/u).textContent)).toBe('360 د.إ.');
+    await user.click(within(item).getByRole('button', { name: 'إلغاء الحجز' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'إلغاء الحجز' }));
+    expect(await screen.findByText('لا يمكن إلغاء الحجز لأن موعد بدئه بعد أقل من 72 ساعة.')).toBeVisible();
+  });
 });

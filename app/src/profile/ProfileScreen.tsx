@@ -8,6 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import { isSignedIn, useAuthSession } from '../accounts/authSession';
 import AccountEntryScreen from '../accounts/AccountEntryScreen';
@@ -17,6 +18,8 @@ import { LoadingWrapper } from '../core/LoadingWrapper';
 import { HiddenScreenHeading } from '../core/ScreenHeading';
 import { SectionHeading } from '../core/SectionHeading';
 import { useNotices } from '../core/useBackend';
+import { defineMessages } from '../core/i18n/defineMessages';
+import { text } from '../core/i18n/catalogue';
 import { usePageTitle } from '../core/usePageTitle';
 import { BookingList } from './BookingList';
 import { splitBookings } from './bookingSplit';
@@ -24,6 +27,7 @@ import { NoticeDialog } from './NoticeDialog';
 import { failureLogLine } from '../core/requestFailure';
 import { useProfileService } from './profileService';
 import { CANCELLATION_FAILURE_TEXTS, cancellationFailureText, toldByNotice } from './bookingCancelAction';
+import { profileMessages } from './profileMessages';
 import { ProfileTab } from './ProfileTab';
 import { useProfileData } from './useProfileData';
 import { useSaveTickets } from './savedTickets';
@@ -45,19 +49,50 @@ type TabName = 'profile' | 'upcoming' | 'previous';
 type DialogState = 'none' | 'before' | 'after' | 'failure';
 
 export const CANCEL_TEXTS = {
-  before: 'Booking will not be refunded, the value will be added as a package to your account',
-  after:
-    'The amount was added to your Corvena Account as a voucher, please check the packages section under "My Profile".',
-  /** Nothing was paid for the booking (a membership covered it), so no package was made. */
-  afterNothingPaid:
-    'Your booking has been cancelled and its place released. Nothing was charged for it, so no package was added to your account.',
-  /** The answer did not say what was credited: only the cancellation itself is told. */
-  afterUnknownCredit: 'Your booking has been cancelled and its place released.',
+  ...defineMessages({
+    before: {
+      id: 'profile.cancelBefore',
+      defaultMessage: 'Booking will not be refunded, the value will be added as a package to your account',
+    },
+    after: {
+      id: 'profile.cancelAfter',
+      defaultMessage:
+        'The amount was added to your Corvena Account as a voucher, please check the packages section under "My Profile".',
+    },
+    /** Nothing was paid for the booking (a membership covered it), so no package was made. */
+    afterNothingPaid: {
+      id: 'profile.cancelAfterNothingPaid',
+      defaultMessage:
+        'Your booking has been cancelled and its place released. Nothing was charged for it, so no package was added to your account.',
+    },
+    /** The answer did not say what was credited: only the cancellation itself is told. */
+    afterUnknownCredit: {
+      id: 'profile.cancelAfterUnknownCredit',
+      defaultMessage: 'Your booking has been cancelled and its place released.',
+    },
+  }),
   policy: CANCELLATION_FAILURE_TEXTS.policy,
   unavailable: CANCELLATION_FAILURE_TEXTS.unavailable,
 } as const;
 
-export const DETAILS_SAVED = 'Your details have been saved.';
+export const DETAILS_SAVED = defineMessages({
+  saved: { id: 'profile.detailsSaved', defaultMessage: 'Your details have been saved.' },
+}).saved;
+
+const messages = defineMessages({
+  ...profileMessages,
+  tabs: { id: 'profile.tabs', defaultMessage: 'My profile' },
+  profileTab: { id: 'profile.tabProfile', defaultMessage: 'Profile' },
+  upcomingTab: { id: 'profile.tabUpcoming', defaultMessage: 'Upcoming' },
+  previousTab: { id: 'profile.tabPrevious', defaultMessage: 'Previous' },
+  loadFailed: { id: 'profile.loadFailed', defaultMessage: 'We could not load your bookings and packages.' },
+  previous: { id: 'profile.previousBookings', defaultMessage: 'Previous Bookings' },
+  noPrevious: { id: 'profile.noPrevious', defaultMessage: 'There are no Previous bookings.' },
+  cancel: { id: 'profile.cancelBooking', defaultMessage: 'Cancel Booking' },
+  keep: { id: 'profile.keepBooking', defaultMessage: 'Keep Booking' },
+  continue: { id: 'profile.continue', defaultMessage: 'Continue' },
+  signInFirst: { id: 'profile.signInFirst', defaultMessage: 'Sign in to see your bookings and packages.' },
+});
 
 interface Cancellation {
   bookingId: string | undefined;
@@ -70,7 +105,7 @@ interface Cancellation {
 
 const noCancellation: Cancellation = { bookingId: undefined, dialog: 'none' };
 
-const afterText = (credited: boolean | undefined): string =>
+const afterText = (credited: boolean | undefined) =>
   credited === true
     ? CANCEL_TEXTS.after
     : credited === false
@@ -78,6 +113,7 @@ const afterText = (credited: boolean | undefined): string =>
       : CANCEL_TEXTS.afterUnknownCredit;
 
 function ProfileTabs({ now }: { now: () => number }) {
+  const intl = useIntl();
   const user = useAuthSession((s) => s.user);
   const navigate = useNavigate();
   const service = useProfileService();
@@ -125,26 +161,41 @@ function ProfileTabs({ now }: { now: () => number }) {
   const { upcoming, previous } = splitBookings(data.carts, now());
   const failedLoad = data.loadFailed && !data.loading && (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 1 }}>
-      <Typography>We could not load your bookings and packages.</Typography>
+      <Typography>{intl.formatMessage(messages.loadFailed)}</Typography>
       <Button size="small" onClick={data.load}>
-        Try again
+        {intl.formatMessage(messages.tryAgain)}
       </Button>
     </Box>
   );
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, pb: 4 }}>
-      <HiddenScreenHeading>My Profile</HiddenScreenHeading>
+      <HiddenScreenHeading>{intl.formatMessage(messages.heading)}</HiddenScreenHeading>
       <Tabs
         value={tab}
         onChange={(_, value: TabName) => setTab(value)}
         variant="fullWidth"
-        aria-label="My profile"
+        aria-label={intl.formatMessage(messages.tabs)}
         sx={{ borderBottom: 1, borderColor: 'divider' }}
       >
-        <Tab value="profile" label="Profile" id="tab-profile" aria-controls="panel-profile" />
-        <Tab value="upcoming" label="Upcoming" id="tab-upcoming" aria-controls="panel-upcoming" />
-        <Tab value="previous" label="Previous" id="tab-previous" aria-controls="panel-previous" />
+        <Tab
+          value="profile"
+          label={intl.formatMessage(messages.profileTab)}
+          id="tab-profile"
+          aria-controls="panel-profile"
+        />
+        <Tab
+          value="upcoming"
+          label={intl.formatMessage(messages.upcomingTab)}
+          id="tab-upcoming"
+          aria-controls="panel-upcoming"
+        />
+        <Tab
+          value="previous"
+          label={intl.formatMessage(messages.previousTab)}
+          id="tab-previous"
+          aria-controls="panel-previous"
+        />
       </Tabs>
       <Box role="tabpanel" id={`panel-${tab}`} aria-labelledby={`tab-${tab}`} sx={{ pt: 1 }}>
         {failedLoad}
@@ -161,15 +212,15 @@ function ProfileTabs({ now }: { now: () => number }) {
           <LoadingWrapper loading={data.loading}>
             {tab === 'upcoming' ? (
               <BookingList
-                title="Upcoming Bookings"
-                emptyText="There are no upcoming bookings."
+                title={intl.formatMessage(messages.upcoming)}
+                emptyText={intl.formatMessage(messages.noUpcoming)}
                 bookings={upcoming}
                 onCancel={(bookingId) => setCancellation({ bookingId, dialog: 'before' })}
               />
             ) : (
               <BookingList
-                title="Previous Bookings"
-                emptyText="There are no Previous bookings."
+                title={intl.formatMessage(messages.previous)}
+                emptyText={intl.formatMessage(messages.noPrevious)}
                 bookings={previous}
               />
             )}
@@ -179,24 +230,24 @@ function ProfileTabs({ now }: { now: () => number }) {
 
       <NoticeDialog
         open={cancellation.dialog === 'before'}
-        text={CANCEL_TEXTS.before}
-        buttonLabel="Cancel Booking"
-        dismissLabel="Keep Booking"
+        text={intl.formatMessage(CANCEL_TEXTS.before)}
+        buttonLabel={intl.formatMessage(messages.cancel)}
+        dismissLabel={intl.formatMessage(messages.keep)}
         busy={cancelling}
         onPress={() => void cancel()}
         onDismiss={() => !cancelling && setCancellation(noCancellation)}
       />
       <NoticeDialog
         open={cancellation.dialog === 'after'}
-        text={afterText(cancellation.credited)}
-        buttonLabel="Continue"
+        text={intl.formatMessage(afterText(cancellation.credited))}
+        buttonLabel={intl.formatMessage(messages.continue)}
         onPress={afterCancelled}
         onDismiss={afterCancelled}
       />
       <NoticeDialog
         open={cancellation.dialog === 'failure'}
-        text={cancellation.failureText ?? CANCEL_TEXTS.unavailable}
-        buttonLabel="Continue"
+        text={cancellation.failureText ?? intl.formatMessage(CANCEL_TEXTS.unavailable)}
+        buttonLabel={intl.formatMessage(messages.continue)}
         onPress={closeFailure}
         onDismiss={closeFailure}
       />
@@ -205,7 +256,7 @@ function ProfileTabs({ now }: { now: () => number }) {
         onClose={() => setEditOpen(false)}
         onSaved={() => {
           setEditOpen(false);
-          notices.success(DETAILS_SAVED);
+          notices.success(text(DETAILS_SAVED));
         }}
       />
       <DeleteAccountDialog
@@ -221,7 +272,8 @@ function ProfileTabs({ now }: { now: () => number }) {
 }
 
 export default function ProfileScreen({ now = Date.now }: { now?: () => number }) {
-  usePageTitle('My Profile');
+  const intl = useIntl();
+  usePageTitle(intl.formatMessage(messages.heading));
   const isAuthLoading = useAuthSession((s) => s.isAuthLoading);
   const signedIn = useAuthSession((s) => isSignedIn(s.user));
   const userReadFailed = useAuthSession((s) => s.userReadFailed);
@@ -244,9 +296,9 @@ export default function ProfileScreen({ now = Date.now }: { now?: () => number }
   if (!signedIn) {
     return (
       <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto', px: 2, pb: 4 }}>
-        <SectionHeading main>My Profile</SectionHeading>
+        <SectionHeading main>{intl.formatMessage(messages.heading)}</SectionHeading>
         <Typography sx={{ textAlign: 'center', mb: 2 }}>
-          Sign in to see your bookings and packages.
+          {intl.formatMessage(messages.signInFirst)}
         </Typography>
         <Suspense fallback={<LoadingWrapper loading>{null}</LoadingWrapper>}>
           <AccountEntryScreen registrationStep={RegistrationStep.Login} redirectToCalendar={false} embedded />

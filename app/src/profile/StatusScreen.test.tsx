@@ -4,14 +4,18 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { RequestStatus } from '../../../contract/status';
 import StatusScreen from './StatusScreen';
 import { STATUS_MESSAGES } from './statusForms';
+import { text } from '../core/i18n/catalogue';
+import { IntlScope } from '../core/i18n/IntlScope';
 
 function open(search: string, state?: unknown) {
   render(
-    <MemoryRouter initialEntries={[{ pathname: '/Status', search, state }]}>
-      <Routes>
-        <Route path="/status" element={<StatusScreen />} />
-      </Routes>
-    </MemoryRouter>,
+    <IntlScope>
+      <MemoryRouter initialEntries={[{ pathname: '/Status', search, state }]}>
+        <Routes>
+          <Route path="/status" element={<StatusScreen />} />
+        </Routes>
+      </MemoryRouter>
+    </IntlScope>,
   );
 }
 
@@ -25,15 +29,23 @@ describe('status screen', () => {
     [
       RequestStatus.BookingCancellationFailed,
       'BOOKING CANCELLATION FAILED',
-      STATUS_MESSAGES.BookingCancellationFailed,
+      text(STATUS_MESSAGES.BookingCancellationFailed),
     ],
     [
       RequestStatus.PackageCancellationFailed,
-      'FAILED PACKAGE CANCELLATION ',
-      STATUS_MESSAGES.PackageCancellationFailed,
+      'FAILED PACKAGE CANCELLATION',
+      text(STATUS_MESSAGES.PackageCancellationFailed),
     ],
-    [RequestStatus.PackageCancelled, 'SUCCESSFUL PACKAGE CANCELLATION', STATUS_MESSAGES.PackageCancelled],
-    [RequestStatus.PaymentNotProcessed, 'Oops...Payment not processed ', STATUS_MESSAGES.PaymentNotProcessed],
+    [
+      RequestStatus.PackageCancelled,
+      'SUCCESSFUL PACKAGE CANCELLATION',
+      text(STATUS_MESSAGES.PackageCancelled),
+    ],
+    [
+      RequestStatus.PaymentNotProcessed,
+      'Oops...Payment not processed',
+      text(STATUS_MESSAGES.PaymentNotProcessed),
+    ],
   ])('%s shows its heading and message', (status, heading, message) => {
     open(`?requestStatus=${status}`);
     const title = screen.getByRole('heading', { level: 2 });
@@ -64,7 +76,7 @@ describe('status screen', () => {
       },
     });
     expect(screen.getByRole('heading', { name: 'Cancel Booking' })).toBeVisible();
-    expect(screen.getByText(STATUS_MESSAGES.BookingCancelled)).toBeVisible();
+    expect(screen.getByText(text(STATUS_MESSAGES.BookingCancelled))).toBeVisible();
     expect(value('Company')).toBe('Corvena');
     expect(value('Location')).toBe('Corvena Al Quoz');
     expect(value('Date')).toBe('Tuesday, January 05');

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Link as RouterLink, useLocation, useSearchParams } from 'react-router';
 import { isRequestStatus } from '../../../contract/status';
 import { BookingDetailsBlock } from '../bookingCards/BookingDetailsBlock';
@@ -18,8 +19,16 @@ import { carriedSummary } from './carriedSummary';
 import { PaymentFailedBlock } from './PaymentFailedBlock';
 import { STATUS_FORMS } from './statusForms';
 
+const messages = defineMessages({
+  heading: { id: 'status.heading', defaultMessage: 'Status' },
+  backToCart: { id: 'status.backToCart', defaultMessage: 'Back to cart' },
+  backToPurchase: { id: 'status.backToPurchase', defaultMessage: 'Back to purchase' },
+  home: { id: 'status.home', defaultMessage: 'Back To Home' },
+});
+
 export default function StatusScreen() {
-  usePageTitle('Status');
+  const intl = useIntl();
+  usePageTitle(intl.formatMessage(messages.heading));
   const [params] = useSearchParams();
   const { state } = useLocation();
   const status = params.get('requestStatus');
@@ -31,18 +40,20 @@ export default function StatusScreen() {
 
   return (
     <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', px: 2, py: 4, textAlign: 'center' }}>
-      <HiddenScreenHeading>Status</HiddenScreenHeading>
-      {form?.paymentFailed && <PaymentFailedBlock message={form.message} />}
+      <HiddenScreenHeading>{intl.formatMessage(messages.heading)}</HiddenScreenHeading>
+      {form?.paymentFailed && <PaymentFailedBlock message={intl.formatMessage(form.message)} />}
       {form && !form.paymentFailed && (
         <>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.5rem', mb: 1 }}>
-            {form.heading}
+            {form.heading && intl.formatMessage(form.heading)}
           </Typography>
-          <Typography sx={{ color: 'text.secondary', fontWeight: 300 }}>{form.message}</Typography>
+          <Typography sx={{ color: 'text.secondary', fontWeight: 300 }}>
+            {intl.formatMessage(form.message)}
+          </Typography>
         </>
       )}
       {form?.showsBookingDetails && (
-        <Box sx={{ textAlign: 'left' }}>
+        <Box sx={{ textAlign: 'start' }}>
           <BookingDetailsBlock rows={bookingDetailRows(carriedSummary(state), { withQuantity: false })} />
         </Box>
       )}
@@ -50,17 +61,17 @@ export default function StatusScreen() {
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2, mt: 3 }}>
         {form?.paymentFailed && cartHeld && (
           <Button component={RouterLink} to="/Cart" variant="contained">
-            Back to cart
+            {intl.formatMessage(messages.backToCart)}
           </Button>
         )}
         {form?.paymentFailed && purchasePath !== undefined && (
           <Button component={RouterLink} to={purchasePath} variant="contained">
-            Back to purchase
+            {intl.formatMessage(messages.backToPurchase)}
           </Button>
         )}
         {/* Every form, and an address without a known outcome, keeps a way on. */}
         <Button component={RouterLink} to="/" variant={wayBack ? 'outlined' : 'contained'}>
-          Back To Home
+          {intl.formatMessage(messages.home)}
         </Button>
       </Box>
     </Box>

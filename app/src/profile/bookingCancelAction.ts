@@ -6,6 +6,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { CancellationRefusal } from '../../../contract/bookings';
 import type { BackendClient } from '../core/backendClient';
+import { text, type Message } from '../core/i18n/catalogue';
+import { defineMessages } from '../core/i18n/defineMessages';
 import { useBackend } from '../core/useBackend';
 import { failureLogLine, isRequestError } from '../core/requestFailure';
 
@@ -22,19 +24,43 @@ export function acceptCancellation(answer: unknown): void {
   if ((answer as { error?: unknown } | null)?.error !== 0) throw new CancellationRefused(answer);
 }
 
-export const CANCELLATION_FAILURE_TEXTS = {
-  policy: 'Booking cannot be cancelled as booking start date is in less than 72 hours.',
-  alreadyStarted: 'This booking has already started, so it can no longer be cancelled.',
-  alreadyCancelled: 'This booking has already been cancelled.',
-  notPaid: 'This booking has not been paid, so there is nothing to cancel.',
-  notFound: 'This booking could not be found, so nothing was cancelled.',
-  notYours: 'This booking belongs to another account, so it cannot be cancelled here.',
-  signIn: 'Please sign in again to cancel this booking.',
-  busy: 'Too many requests just now. Please wait a minute before trying again.',
-  unavailable: 'This booking could not be cancelled right now, please try again.',
-} as const;
+export const CANCELLATION_FAILURE_TEXTS = defineMessages({
+  policy: {
+    id: 'cancellation.policy',
+    defaultMessage: 'Booking cannot be cancelled as booking start date is in less than 72 hours.',
+  },
+  alreadyStarted: {
+    id: 'cancellation.alreadyStarted',
+    defaultMessage: 'This booking has already started, so it can no longer be cancelled.',
+  },
+  alreadyCancelled: {
+    id: 'cancellation.alreadyCancelled',
+    defaultMessage: 'This booking has already been cancelled.',
+  },
+  notPaid: {
+    id: 'cancellation.notPaid',
+    defaultMessage: 'This booking has not been paid, so there is nothing to cancel.',
+  },
+  notFound: {
+    id: 'cancellation.notFound',
+    defaultMessage: 'This booking could not be found, so nothing was cancelled.',
+  },
+  notYours: {
+    id: 'cancellation.notYours',
+    defaultMessage: 'This booking belongs to another account, so it cannot be cancelled here.',
+  },
+  signIn: { id: 'cancellation.signIn', defaultMessage: 'Please sign in again to cancel this booking.' },
+  busy: {
+    id: 'cancellation.busy',
+    defaultMessage: 'Too many requests just now. Please wait a minute before trying again.',
+  },
+  unavailable: {
+    id: 'cancellation.unavailable',
+    defaultMessage: 'This booking could not be cancelled right now, please try again.',
+  },
+});
 
-const TEXT_OF_CODE: Record<string, string> = {
+const TEXT_OF_CODE: Record<string, Message> = {
   [CancellationRefusal.Policy]: CANCELLATION_FAILURE_TEXTS.policy,
   [CancellationRefusal.AlreadyStarted]: CANCELLATION_FAILURE_TEXTS.alreadyStarted,
   [CancellationRefusal.AlreadyCancelled]: CANCELLATION_FAILURE_TEXTS.alreadyCancelled,
@@ -43,7 +69,7 @@ const TEXT_OF_CODE: Record<string, string> = {
   [CancellationRefusal.NotYours]: CANCELLATION_FAILURE_TEXTS.notYours,
 };
 
-const TEXT_OF_STATUS: Record<number, string> = {
+const TEXT_OF_STATUS: Record<number, Message> = {
   401: CANCELLATION_FAILURE_TEXTS.signIn,
   403: CANCELLATION_FAILURE_TEXTS.notYours,
   404: CANCELLATION_FAILURE_TEXTS.notFound,
@@ -56,6 +82,12 @@ const TEXT_OF_STATUS: Record<number, string> = {
  * says to try again.
  */
 export function cancellationFailureText(error: unknown): string {
+  const reason = failureReason(error);
+  return typeof reason === 'string' ? reason : text(reason);
+}
+
+/** The message of `cancellationFailureText`, or the backend's own words for one request too many. */
+function failureReason(error: unknown): Message | string {
   let body: unknown;
   let status: number | undefined;
   if (error instanceof CancellationRefused) {

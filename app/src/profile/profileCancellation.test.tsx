@@ -19,6 +19,7 @@ import {
 import { server } from '../test/server';
 import { CANCELLATION_FAILURE_TEXTS as TEXTS } from './bookingCancelAction';
 import ProfileScreen, { CANCEL_TEXTS } from './ProfileScreen';
+import { text } from '../core/i18n/catalogue';
 
 // 10:00 in Dubai on 2 January 2027: the documented court booking (14 January, 18:00) is upcoming.
 const NOW = Date.UTC(2027, 0, 2, 6, 0);
@@ -64,7 +65,7 @@ describe('cancelling from the profile, documented shapes', () => {
   it('a success that carries nothing says the booking is cancelled, and promises no package', async () => {
     const { sent, user } = openWith(() => HttpResponse.json(documentedSuccess));
     await cancelFirstUpcoming(user);
-    expect(await screen.findByText(CANCEL_TEXTS.afterUnknownCredit)).toBeVisible();
+    expect(await screen.findByText(text(CANCEL_TEXTS.afterUnknownCredit))).toBeVisible();
     expect(sent).toEqual([{ bookingId: 'vb-1' }]);
   });
 
@@ -72,27 +73,35 @@ describe('cancelling from the profile, documented shapes', () => {
     [
       'a 409 refusal without a reason code',
       () => HttpResponse.json(documentedRefusal(409), { status: 409 }),
-      TEXTS.policy,
+      text(TEXTS.policy),
     ],
-    ['a 400 refusal', () => HttpResponse.json(documentedRefusal(400), { status: 400 }), TEXTS.policy],
-    ['a success status with error 7', () => HttpResponse.json(documentedRefusal(7)), TEXTS.policy],
-    ['a refusal without any body', () => new HttpResponse(null, { status: 409 }), TEXTS.policy],
-    ['a 401', () => HttpResponse.json(documentedRefusal(401), { status: 401 }), TEXTS.signIn],
-    ['a 404', () => HttpResponse.json(documentedRefusal(404), { status: 404 }), TEXTS.notFound],
+    ['a 400 refusal', () => HttpResponse.json(documentedRefusal(400), { status: 400 }), text(TEXTS.policy)],
+    ['a success status with error 7', () => HttpResponse.json(documentedRefusal(7)), text(TEXTS.policy)],
+    ['a refusal without any body', () => new HttpResponse(null, { status: 409 }), text(TEXTS.policy)],
+    ['a 401', () => HttpResponse.json(documentedRefusal(401), { status: 401 }), text(TEXTS.signIn)],
+    ['a 404', () => HttpResponse.json(documentedRefusal(404), { status: 404 }), text(TEXTS.notFound)],
     [
       'a refusal naming another known reason',
       () => HttpResponse.json({ ...documentedRefusal(409), code: 'ALREADY_CANCELLED' }, { status: 409 }),
-      TEXTS.alreadyCancelled,
+      text(TEXTS.alreadyCancelled),
     ],
     [
       'a refusal naming a reason we do not know',
       () => HttpResponse.json({ ...documentedRefusal(409), code: 'SOMETHING_ELSE' }, { status: 409 }),
-      TEXTS.policy,
+      text(TEXTS.policy),
     ],
-    ['a server failure', () => HttpResponse.json(documentedRefusal(503), { status: 503 }), TEXTS.unavailable],
-    ['a success status with error 500', () => HttpResponse.json(documentedRefusal(500)), TEXTS.unavailable],
-    ['a success status without an envelope', () => HttpResponse.text('OK'), TEXTS.unavailable],
-    ['no answer', () => HttpResponse.error(), TEXTS.unavailable],
+    [
+      'a server failure',
+      () => HttpResponse.json(documentedRefusal(503), { status: 503 }),
+      text(TEXTS.unavailable),
+    ],
+    [
+      'a success status with error 500',
+      () => HttpResponse.json(documentedRefusal(500)),
+      text(TEXTS.unavailable),
+    ],
+    ['a success status without an envelope', () => HttpResponse.text('OK'), text(TEXTS.unavailable)],
+    ['no answer', () => HttpResponse.error(), text(TEXTS.unavailable)],
   ])('%s shows its text', async (_, answer, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { user } = openWith(answer);

@@ -6,13 +6,14 @@ import { customer } from '../test/checkoutHarness';
 import { createFakeIdentity } from '../test/fakeIdentity';
 import { BACKEND, renderScreen, testServices } from '../test/harness';
 import { server } from '../test/server';
-import { OFFLINE_LOAD_TEXT } from '../core/LoadFailed';
-import { UNREACHABLE_TEXT } from '../core/requestFailure';
+import { offlineLoadText } from '../core/LoadFailed';
+import { unreachableText } from '../core/requestFailure';
 import { ticketsKey } from '../core/ticketStore';
 import type { KeyValueStorage } from '../core/platform/storage';
 import ProfileScreen from './ProfileScreen';
 import { readSavedTickets, saveTickets, ticketCopy } from './savedTickets';
 import { savedMark } from './SavedTicketsView';
+import { loadLanguage } from '../core/i18n/catalogue';
 
 // 10:00 in Dubai on 5 January 2027.
 const NOW = Date.UTC(2027, 0, 5, 6, 0);
@@ -214,11 +215,11 @@ describe('My Profile without a connection', () => {
     setNetwork(false);
     server.use(http.get(`${BACKEND}/users/uid-2`, () => HttpResponse.error()));
     openProfile('uid-2');
-    expect(await screen.findByText(OFFLINE_LOAD_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(offlineLoadText())).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Check-in code' })).not.toBeInTheDocument();
     expect(screen.queryByText('Sara')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(OFFLINE_LOAD_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(offlineLoadText())).toBeInTheDocument();
   });
 });
 
@@ -244,7 +245,7 @@ describe('My Profile with the venue out of reach', () => {
     reachable = false;
     open();
     const failed = await screen.findByRole('alert');
-    expect(failed).toHaveTextContent(UNREACHABLE_TEXT);
+    expect(failed).toHaveTextContent(unreachableText());
     expect(screen.getByText(savedMark(NOW, true))).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Check-in code' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
@@ -252,5 +253,14 @@ describe('My Profile with the venue out of reach', () => {
     reachable = true;
     await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('tab', { name: 'Upcoming' })).toBeInTheDocument();
+  });
+});
+
+describe('the saved mark in Arabic', () => {
+  it('says when and why in Arabic, its date and clock in Latin digits on a 24-hour clock', async () => {
+    await loadLanguage('ar');
+    const evening = new Date(2027, 0, 5, 18, 40).getTime();
+    expect(savedMark(evening, false, 'ar')).toMatch(/^حُفظت في 5 يناير،? 18:40 — أنت غير متصل بالإنترنت$/u);
+    expect(savedMark(evening, true, 'ar')).toMatch(/— تعذّر الوصول إلى المنشأة$/u);
   });
 });
