@@ -21,6 +21,15 @@ const CONTROLS = [
 
 /** The page's controls that miss part of their 44 px square, each as "text or name: width × height". */
 export async function smallTargets(page: Page): Promise<string[]> {
+  // A control still sliding or fading in (a notice arriving or leaving) is probed where it comes to rest.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   return page.evaluate((selector) => {
     const HALF = 21;
     const small: string[] = [];
