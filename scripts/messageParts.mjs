@@ -25,6 +25,7 @@ export const MESSAGE_PARTS = {
     'app/src/payment/',
     'app/src/vouchers/',
     'app/src/core/i18n/backendMessages.ts',
+    'app/src/core/timeUnits.ts',
   ],
 };
 
