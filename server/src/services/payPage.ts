@@ -75,7 +75,8 @@ function when(line: PaidLine, language: PageLanguage): string {
       hour: '2-digit',
       minute: '2-digit',
     }).format(new Date(at));
-  return `${day}, ${time(line.startAt)}–${time(line.endAt)}`;
+  // Arabic joins the day and the hours with its own comma.
+  return `${day}${language === 'ar' ? '، ' : ', '}${time(line.startAt)}–${time(line.endAt)}`;
 }
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f6f6f6;color:#222}
