@@ -147,6 +147,8 @@ describe('buying a package or a membership', () => {
     expect(shown).toContain('<html lang="ar" dir="rtl">');
     expect(shown).toContain('<h1>دفع قيمة الاشتراك لدى Corvena</h1>');
     expect(shown).toContain('<tr><td>المدة</td><td>30 يومًا</td></tr>');
+    // The venue's names keep their own direction: "1 Month …" does not read "… Month 1".
+    expect(shown).toContain('<tr><td>الخدمة</td><td><bdi>Gym</bdi></td></tr>');
     expect(shown).toMatch(/المبلغ المستحق<\/td><td><bdi dir="ltr">450\.00 AED<\/bdi>/);
     expect(shown).toContain(`action="${membership}/pay"><button class="pay" type="submit">ادفع</button>`);
     expect(shown).not.toMatch(/Total|Decline|<small>Membership/);

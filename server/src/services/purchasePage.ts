@@ -1,7 +1,7 @@
 /** The simulated payment page of a package or membership purchase: what is bought, its price, Pay and Decline. */
 import type { PurchaseRow } from '../db/voucherPurchases.js';
 import { FULL_SEASON_DAYS } from '../db/voucherPurchases.js';
-import { aed, escapeHtml, page, type PageLanguage } from './payPage.js';
+import { aed, escapeHtml, named, page, type PageLanguage } from './payPage.js';
 
 const TEXTS = {
   en: {
@@ -64,7 +64,7 @@ function rows(purchase: PurchaseRow, serviceName: string, language: PageLanguage
     purchase.type === 'credit'
       ? [[t.packageValue, amount(purchase.credit_fils, language)]]
       : [
-          [t.service, escapeHtml(serviceName)],
+          [t.service, named(serviceName, language)],
           [t.duration, lengthText(purchase.days, language)],
         ];
   return [...what, [t.toPay, amount(purchase.price_fils, language)] as [string, string]]
@@ -104,7 +104,7 @@ export function purchasePage(
   }
   return page(
     heading,
-    `<h1>${heading}</h1>${note}<ul><li><span class="what">${escapeHtml(title)}<small>${credit ? t.package : t.membership}</small></span>
+    `<h1>${heading}</h1>${note}<ul><li><span class="what">${named(title, language)}<small>${credit ? t.package : t.membership}</small></span>
 <span>${amount(purchase.price_fils, language)}</span></li></ul><table>${rows(purchase, links.serviceName, language)}</table>${actions}`,
     language,
   );
