@@ -33,6 +33,7 @@ export const MESSAGE_PARTS = {
     'app/src/payment/',
     'app/src/vouchers/',
     'app/src/core/i18n/backendMessages.ts',
+    'app/src/core/timeUnits.ts',
   ],
 };
 

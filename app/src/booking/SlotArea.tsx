@@ -266,8 +266,11 @@ export const SlotArea = memo(function SlotArea({
           </>
         )}
       </Box>
+      {/* The venue's own words, in their own direction (an English sentence keeps its full stop at its end). */}
       {disclaimer && (
-        <Typography sx={{ fontSize: '0.85rem', color: 'text.secondary' }}>{disclaimer}</Typography>
+        <Typography sx={{ fontSize: '0.85rem', color: 'text.secondary' }}>
+          <bdi>{disclaimer}</bdi>
+        </Typography>
       )}
       {popoverMounted && (
         <Suspense fallback={null}>

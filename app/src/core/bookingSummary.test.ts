@@ -1,4 +1,6 @@
 import { bookingSummaryQuery, readBookingSummary, type SummarySource } from './bookingSummary';
+import { loadLanguage } from './i18n/catalogue';
+import './i18n/englishScreens';
 
 const booking: SummarySource = {
   id: 'bk-1',
@@ -61,5 +63,15 @@ describe('booking summary', () => {
     expect(read('?quantity=3&date=5%2F3%2F2024').quantity).toBe('3');
     expect(read('?date=5%2F3%2F2024')).toMatchObject({ date: '-', duration: '-', companyName: '' });
     expect(read('?durationInMinutes=abc').duration).toBe('-');
+  });
+
+  it('reads the day and the length in Arabic, the same calendar day under any device zone', async () => {
+    await loadLanguage('ar');
+    const params = new URLSearchParams(bookingSummaryQuery(booking).split('?')[1]);
+    expect(readBookingSummary(params, 'ar')).toMatchObject({
+      date: 'الثلاثاء، 05 مارس',
+      duration: 'ساعة واحدة',
+    });
+    expect(readBookingSummary(new URLSearchParams('date=5%2F3%2F2024'), 'ar').date).toBe('-');
   });
 });

@@ -3,7 +3,8 @@
  * back by the confirmation and status screens. Values are percent-encoded, so "&", "+" and spaces
  * survive the round trip.
  */
-import { formatInZone, minutesOfDay } from './time';
+import { currentLanguage, LOCALES, type Language } from './i18n/language';
+import { formatInZone, minutesOfDay, parseInZone } from './time';
 import { hoursLabel } from './timeUnits';
 
 /** The fields of a backend booking record that the summary carries. */
@@ -68,22 +69,44 @@ export function bookingSummaryQuery(booking: SummarySource): string {
   return `confirmation?${query}`;
 }
 
-function readDuration(minutes: string | null): string {
+function readDuration(minutes: string | null, language: Language): string {
   if (minutes === null || minutes.trim() === '') return UNREADABLE;
   const value = Number(minutes);
-  return Number.isFinite(value) && value > 0 ? hoursLabel(value) : UNREADABLE;
+  return Number.isFinite(value) && value > 0 ? hoursLabel(value, language) : UNREADABLE;
 }
 
-/** The `BookingSummary` of a confirmation address's query; absent keys read as "" (quantity as nothing). */
-export function readBookingSummary(params: URLSearchParams): BookingSummary {
+/**
+ * The summary's calendar day: "Tuesday, March 05" in English; in another language its own day and month names
+ * ("الثلاثاء، 05 مارس"). The day is a date, not an instant, so no zone moves it.
+ */
+function readDate(date: string, language: Language): string {
+  if (language === 'en') return formatInZone(date, 'dddd, MMMM DD', true) ?? UNREADABLE;
+  const parsed = parseInZone(date, true);
+  if (!parsed.isValid()) return UNREADABLE;
+  return new Intl.DateTimeFormat(LOCALES[language], {
+    weekday: 'long',
+    month: 'long',
+    day: '2-digit',
+    timeZone: 'UTC',
+  }).format(Date.UTC(parsed.year(), parsed.month(), parsed.date()));
+}
+
+/**
+ * The `BookingSummary` of a confirmation address's query, its date and length in `language`; absent keys read as
+ * "" (quantity as nothing).
+ */
+export function readBookingSummary(
+  params: URLSearchParams,
+  language: Language = currentLanguage(),
+): BookingSummary {
   const text = (key: string) => params.get(key) ?? '';
   return {
     companyName: text('companyName'),
     locationName: text('location'),
     serviceName: text('serviceName'),
-    date: formatInZone(text('date'), 'dddd, MMMM DD', true) ?? UNREADABLE,
+    date: readDate(text('date'), language),
     startTime: text('startTime'),
-    duration: readDuration(params.get('durationInMinutes')),
+    duration: readDuration(params.get('durationInMinutes'), language),
     price: text('price'),
     bookingId: text('bookingId'),
     quantity: params.get('quantity') ?? undefined,

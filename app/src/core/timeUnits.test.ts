@@ -1,5 +1,9 @@
 import type { CompanyRecord } from '../../../contract/company';
+import { loadLanguage } from './i18n/catalogue';
+import './i18n/englishScreens';
 import { durationLabel, hoursLabel, resourceDisclaimer, resourceTimeUnit } from './timeUnits';
+
+beforeAll(() => loadLanguage('ar'));
 
 type Units = Pick<CompanyRecord, 'resourcesInformation' | 'timeUnit'>;
 
@@ -20,6 +24,15 @@ describe('hoursLabel', () => {
     [120, '2 Hours'],
   ])('%i minutes give %s', (minutes, label) => {
     expect(hoursLabel(minutes)).toBe(label);
+  });
+
+  it.each([
+    [60, 'ساعة واحدة'],
+    [120, 'ساعتان'],
+    [90, '1.5 ساعة'],
+    [180, '3 ساعات'],
+  ])('%i minutes read in Arabic as %s', (minutes, label) => {
+    expect(hoursLabel(minutes, 'ar')).toBe(label);
   });
 });
 

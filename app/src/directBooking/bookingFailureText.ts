@@ -2,13 +2,13 @@
  * The customer's words for a refused or failed direct booking. The backend's refusals of a request body are
  * written for developers ("Invalid request body: firstName: …"), so those become plain sentences; its other
  * refusals (a slot taken, a time passed, a code that does not cover) are already meant for the customer, and are
- * shown in the customer's language where they are known (`backendRefusals.ts`). Formatted when shown, so the
+ * shown in the customer's language where the app's table of them knows them. Formatted when shown, so the
  * text is in the language showing then.
  */
+import { customerMessage } from '../core/i18n/backendMessages';
 import { text, type Message } from '../core/i18n/catalogue';
 import { defineMessages } from '../core/i18n/defineMessages';
 import { describeRequestFailure, unexpectedText, unreachableText } from '../core/requestFailure';
-import { refusalInLanguage } from './backendRefusals';
 
 const messages = defineMessages({
   refused: {
@@ -38,7 +38,7 @@ const BODY_REFUSAL = /^Invalid request body: (\w+)?/;
 export function plainRefusal(message: string | undefined): string {
   if (!message) return bookingRefusedText();
   const body = BODY_REFUSAL.exec(message);
-  if (!body) return refusalInLanguage(message);
+  if (!body) return customerMessage(message, bookingRefusedText);
   const field = body[1] ? FIELD_TEXTS[body[1]] : undefined;
   return field ? text(field) : bookingRefusedText();
 }

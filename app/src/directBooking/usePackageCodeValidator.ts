@@ -1,10 +1,10 @@
 /** `PackageCodeValidator`: the backend's verdict on a package code for the one booking of the direct checkout. */
 import { useState } from 'react';
+import { customerMessage } from '../core/i18n/backendMessages';
 import { text } from '../core/i18n/catalogue';
 import { defineMessages } from '../core/i18n/defineMessages';
 import { describeRequestFailure, unexpectedText, unreachableText } from '../core/requestFailure';
 import { useVoucherService, type VoucherValidation } from '../vouchers/voucherService';
-import { refusalInLanguage } from './backendRefusals';
 
 /** `refused`: the backend named its own reason (an unknown or expired code, say), shown in its words. */
 export type ValidationErrorKind = 'none' | 'not-covering' | 'not-found' | 'refused';
@@ -29,7 +29,8 @@ const messages = defineMessages({
  * code whose credit the answer tells does not cover the duration, and one without any credit cannot be used.
  */
 export function refusalOf(answer: VoucherValidation): ValidationError {
-  if (answer.message) return { kind: 'refused', message: refusalInLanguage(answer.message) };
+  if (answer.message)
+    return { kind: 'refused', message: customerMessage(answer.message, () => text(messages.notUsable)) };
   if (answer.remainingMinutesBeforeBooking !== undefined) {
     return { kind: 'not-covering', message: text(messages.notCovering) };
   }
@@ -44,7 +45,7 @@ function failureOf(error: unknown): ValidationError {
     return { kind: 'refused', message: unexpectedText() };
   // The budget's refusal says how long to wait, in words meant for the customer.
   if (failure.status === 429 && failure.message)
-    return { kind: 'refused', message: refusalInLanguage(failure.message) };
+    return { kind: 'refused', message: customerMessage(failure.message, () => text(messages.notFound)) };
   return { kind: 'not-found', message: text(messages.notFound) };
 }
 

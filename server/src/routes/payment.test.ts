@@ -82,6 +82,7 @@ describe('the payment page', () => {
     expect(html).toContain('<h1>الدفع لدى Corvena</h1>');
     expect(html).toMatch(/المبلغ المستحق<\/td><td><bdi dir="ltr">250\.00 AED<\/bdi>/);
     expect(html).toContain('>ادفع</button>');
+    expect(html).toMatch(/ \d{4}، \d\d:\d\d/);
     expect(html).toContain(`action="/pay/${id}/pay"`);
     expect(html).not.toMatch(/Total|Decline/);
     const missing = await app.inject({

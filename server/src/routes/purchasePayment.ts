@@ -21,13 +21,17 @@ import {
 import { parseInput } from '../errors.js';
 import { limited } from '../rateLimits.js';
 import { aedFromFils } from '../money.js';
-import { missingPage, pageSecurityPolicy, sendPage } from '../services/payPage.js';
-import { purchasePage } from '../services/purchasePage.js';
+import {
+  missingPage,
+  pageLanguageOf,
+  pageSecurityPolicy,
+  sendPage,
+  type PageLanguage,
+} from '../services/payPage.js';
+import { declinedNotice, purchasePage } from '../services/purchasePage.js';
 import { venueDateText } from '../venueTime.js';
 
 const PurchaseParams = z.strictObject({ id: z.string().trim().min(1).max(128) });
-
-const DECLINED_NOTICE = 'This purchase was declined, so nothing was charged. Please buy again from the app.';
 
 export function purchasePaymentRoutes(
   app: FastifyInstance,
@@ -92,7 +96,13 @@ export function purchasePaymentRoutes(
   const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
     sendPage(reply, policy, status, body);
 
-  const show = (reply: FastifyReply, purchase: PurchaseRow, status = 200, notice?: string): FastifyReply => {
+  const show = (
+    reply: FastifyReply,
+    purchase: PurchaseRow,
+    language: PageLanguage,
+    status = 200,
+    notice?: string,
+  ): FastifyReply => {
     const voucher = purchase.voucher_id === null ? undefined : findVoucherById(db, purchase.voucher_id);
     return html(
       reply,
@@ -105,23 +115,29 @@ export function purchasePaymentRoutes(
           statusUrl,
         },
         notice,
+        language,
       ),
     );
   };
 
   app.get('/pay/voucher/:id', async (request, reply) => {
     const { id } = parseInput(PurchaseParams, request.params, 'address');
+    // The page reads in the customer's browser language (Arabic or English).
+    const language = pageLanguageOf(request.headers['accept-language']);
     const purchase = findPurchase(db, id);
-    if (!purchase) return html(reply, 404, missingPage());
-    return show(reply, purchase, 200, purchase.status === 'declined' ? DECLINED_NOTICE : undefined);
+    if (!purchase) return html(reply, 404, missingPage(language));
+    const notice = purchase.status === 'declined' ? declinedNotice(language) : undefined;
+    return show(reply, purchase, language, 200, notice);
   });
 
   // Pressing "Pay" again finds the purchase paid and leads on to the same voucher; nothing more is created.
   app.post('/pay/voucher/:id/pay', limited('write'), async (request, reply) => {
     const { id } = parseInput(PurchaseParams, request.params, 'address');
+    const language = pageLanguageOf(request.headers['accept-language']);
     const outcome = settlePurchase(db, id, clock());
-    if (outcome.kind === 'missing') return html(reply, 404, missingPage());
-    if (outcome.kind === 'declined') return show(reply, outcome.purchase, 409, DECLINED_NOTICE);
+    if (outcome.kind === 'missing') return html(reply, 404, missingPage(language));
+    if (outcome.kind === 'declined')
+      return show(reply, outcome.purchase, language, 409, declinedNotice(language));
     if (outcome.created) queuePurchaseEmail(outcome.purchase, outcome.voucher);
     return reply.redirect(confirmationUrl(outcome.purchase, outcome.voucher), 303);
   });
@@ -129,7 +145,7 @@ export function purchasePaymentRoutes(
   app.post('/pay/voucher/:id/decline', limited('write'), async (request, reply) => {
     const { id } = parseInput(PurchaseParams, request.params, 'address');
     const purchase = declinePurchase(db, id, clock());
-    if (!purchase) return html(reply, 404, missingPage());
+    if (!purchase) return html(reply, 404, missingPage(pageLanguageOf(request.headers['accept-language'])));
     if (purchase.status === 'paid') {
       const voucher = purchase.voucher_id === null ? undefined : findVoucherById(db, purchase.voucher_id);
       return reply.redirect(confirmationUrl(purchase, voucher), 303);

@@ -140,6 +140,26 @@ describe('buying a package or a membership', () => {
     expect(await vouchers('token-bob')).toHaveLength(before);
   });
 
+  it('reads in Arabic, right to left, for a browser that asks for it; the amounts and the forms stay as they are', async () => {
+    const arabic = { 'accept-language': 'ar-AE,ar;q=0.9' };
+    const membership = await purchase({ type: 'membership', price: 450 }, 'token-bob');
+    const shown = (await app.inject({ method: 'GET', url: membership, headers: arabic })).body;
+    expect(shown).toContain('<html lang="ar" dir="rtl">');
+    expect(shown).toContain('<h1>دفع قيمة الاشتراك لدى Corvena</h1>');
+    expect(shown).toContain('<tr><td>المدة</td><td>30 يومًا</td></tr>');
+    // The venue's names keep their own direction: "1 Month …" does not read "… Month 1".
+    expect(shown).toContain('<tr><td>الخدمة</td><td><bdi>Gym</bdi></td></tr>');
+    expect(shown).toMatch(/المبلغ المستحق<\/td><td><bdi dir="ltr">450\.00 AED<\/bdi>/);
+    expect(shown).toContain(`action="${membership}/pay"><button class="pay" type="submit">ادفع</button>`);
+    expect(shown).not.toMatch(/Total|Decline|<small>Membership/);
+    await press(membership, 'decline');
+    const declined = (await app.inject({ method: 'GET', url: membership, headers: arabic })).body;
+    expect(declined).toContain('رُفضت عملية الشراء هذه، لذلك لم يُخصم أي مبلغ.');
+    expect((await app.inject({ method: 'GET', url: '/pay/voucher/nope', headers: arabic })).body).toContain(
+      'لم يُعثر على الدفعة',
+    );
+  });
+
   it('a purchase without a company is for the venue; a membership runs from now for its days', async () => {
     const page = await purchase({ type: 'membership', price: 450 }, 'token-bob');
     const keys = query((await press(page, 'pay')).headers.location);

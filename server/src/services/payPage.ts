@@ -75,7 +75,8 @@ function when(line: PaidLine, language: PageLanguage): string {
       hour: '2-digit',
       minute: '2-digit',
     }).format(new Date(at));
-  return `${day}, ${time(line.startAt)}–${time(line.endAt)}`;
+  // Arabic joins the day and the hours with its own comma.
+  return `${day}${language === 'ar' ? '، ' : ', '}${time(line.startAt)}–${time(line.endAt)}`;
 }
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f6f6f6;color:#222}
@@ -103,14 +104,18 @@ ${html}<head><meta charset="utf-8"><meta name="viewport" content="width=device-w
 <body><main>${body}</main></body></html>`;
 }
 
+/** A name the venue gave, kept in its own direction inside Arabic text ("1 Month Gym Membership"). */
+export const named = (name: string, language: PageLanguage): string =>
+  language === 'en' ? escapeHtml(name) : `<bdi>${escapeHtml(name)}</bdi>`;
+
 function lineItem(line: PaidLine, language: PageLanguage): string {
   const name = line.resourceName ? `${line.serviceName} · ${line.resourceName}` : line.serviceName;
   const quantity = line.quantity > 1 ? ` ×${line.quantity}` : '';
   const addons = line.addons.map(
-    (addon) => `\n<li class="addon"><span>x${addon.quantity} ${escapeHtml(addon.name)}</span>
+    (addon) => `\n<li class="addon"><span>x${addon.quantity} ${named(addon.name, language)}</span>
 <span>${amount(addon.fils, language)}</span></li>`,
   );
-  return `<li><span class="what">${escapeHtml(name)}${quantity}<small>${escapeHtml(when(line, language))}</small></span>
+  return `<li><span class="what">${named(name, language)}${quantity}<small>${escapeHtml(when(line, language))}</small></span>
 <span>${amount(line.fils, language)}</span></li>${addons.join('')}`;
 }
 

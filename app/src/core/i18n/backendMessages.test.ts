@@ -18,6 +18,7 @@ describe('backend refusals in the customer’s language', () => {
     ['Only 1 place left at this time', 'بقي مكان واحد فقط في هذا الوقت'],
     ['Only 2 places left at this time', 'بقي مكانان فقط في هذا الوقت'],
     ['Only 5 places left at this time', 'بقيت 5 أماكن فقط في هذا الوقت'],
+    ['Only 12 places left at this time', 'بقي 12 مكانًا فقط في هذا الوقت'],
     ['This time has already started', 'هذا الموعد بدأ بالفعل'],
     [
       'Padel must be booked at least 1 hour before the start',
@@ -45,6 +46,17 @@ describe('backend refusals in the customer’s language', () => {
     ],
     ['This cart is paid already', 'تم دفع هذه السلة من قبل'],
     ['This code is not known', 'هذا الرمز غير معروف'],
+    ['This code has expired', 'انتهت صلاحية هذا الرمز'],
+    [
+      'Too many code checks from this device. Please wait a minute and try again.',
+      'محاولات كثيرة للتحقق من الرموز من هذا الجهاز. يُرجى الانتظار دقيقة ثم المحاولة مجددًا.',
+    ],
+    // The direct checkout's own refusals of a package code.
+    ['Package code does not cover the required duration', 'رمز الباقة لا يغطي المدة المطلوبة'],
+    [
+      'Please sign in to book with a code that pays for the whole booking',
+      'يُرجى تسجيل الدخول للحجز برمز يغطي الحجز بالكامل',
+    ],
     ['You have already used this code as often as it allows', 'لقد استخدمت هذا الرمز بالعدد المسموح به'],
     [
       'Padel 1 at 18:00 on 05/03/2026 has already started. Please remove it from the cart; nothing was charged.',

@@ -74,6 +74,10 @@ const messages = defineMessages({
     defaultMessage: 'Too many requests from this device. Please wait a minute and try again.',
   },
   signIn: { id: 'checkout.refused.signIn', defaultMessage: 'Please sign in to continue' },
+  signInForCode: {
+    id: 'checkout.refused.signInForCode',
+    defaultMessage: 'Please sign in to book with a code that pays for the whole booking',
+  },
   paid: { id: 'checkout.refused.paid', defaultMessage: 'This cart is paid already' },
   expired: {
     id: 'checkout.refused.expired',
@@ -126,6 +130,10 @@ const messages = defineMessages({
     defaultMessage: 'This package is no longer active',
   },
   noCredit: { id: 'discount.reason.noCredit', defaultMessage: 'This package has no credit left' },
+  codeNotCovering: {
+    id: 'discount.reason.notCovering',
+    defaultMessage: 'Package code does not cover the required duration',
+  },
   notCovered: {
     id: 'discount.reason.notCovered',
     defaultMessage: 'This membership does not cover the bookings in this cart',
@@ -182,7 +190,10 @@ const shaped = (source: string, message: Message, values: Refusal['values']): Re
 const BOOKING = `${SERVICE} at (?<time>\\d{2}:\\d{2}) on (?<date>\\d{2}/\\d{2}/\\d{4})`;
 const NOTHING_CHARGED = ' Please remove it from the cart; nothing was charged\\.';
 
-/** Every refusal the cart's road can meet: adding, changing, checking a code and checking out. */
+/**
+ * Every refusal the customer's roads can meet: adding to a cart, changing it, checking a code, checking out and
+ * booking directly with a package code.
+ */
 const REFUSALS: readonly Refusal[] = [
   exact(messages.started),
   shaped(
@@ -246,6 +257,7 @@ const REFUSALS: readonly Refusal[] = [
   shaped('No add-on purchase ".*" in this cart', messages.addonGone, () => ({})),
   exact(messages.tooManyRequests),
   exact(messages.signIn),
+  exact(messages.signInForCode),
   exact(messages.paid),
   exact(messages.expired),
   exact(messages.empty),
@@ -270,17 +282,24 @@ const REFUSALS: readonly Refusal[] = [
   exact(messages.codeNothingOff),
   exact(messages.packageInactive),
   exact(messages.noCredit),
+  exact(messages.codeNotCovering),
   exact(messages.notCovered),
   exact(messages.tooManyChecks),
 ];
+
+/** The backend's sentences this table recognises, so the backend's tests can hold it to them. */
+export const RECOGNISED_REFUSALS: readonly RegExp[] = REFUSALS.map((refusal) => refusal.pattern);
 
 /**
  * What the customer reads for a backend refusal: a known one in the language showing, any other exactly as the
  * backend sent it, and `fallback()` when it sent no message. In English the backend's sentence is its own text.
  */
-export function customerMessage(backendMessage: string | undefined, fallback: () => string): string {
+export function customerMessage(
+  backendMessage: string | undefined,
+  fallback: () => string,
+  language: Language = currentLanguage(),
+): string {
   if (backendMessage === undefined || backendMessage.trim() === '') return fallback();
-  const language = currentLanguage();
   if (language === 'en') return backendMessage;
   for (const refusal of REFUSALS) {
     const match = refusal.pattern.exec(backendMessage);
