@@ -4,12 +4,8 @@
  */
 import type { Dayjs } from '../core/dayjs';
 import { LOCALES, type Language } from '../core/i18n/language';
-import { formatMoney } from '../core/money';
 
-/** An amount in AED: "150 AED" in English, "150 د.إ." in Arabic. */
-export function amountText(amount: number, language: Language): string {
-  return language === 'en' ? `${amount} AED` : formatMoney(amount, 'AED', language);
-}
+export { amountText } from '../core/money';
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 

@@ -34,6 +34,11 @@ export function formatMoney(amount: number, currency = 'AED', language: Language
   }
 }
 
+/** An amount in AED as the booking screens write it: "150 AED" in English, "150 د.إ." in Arabic. */
+export function amountText(amount: number, language: Language): string {
+  return language === 'en' ? `${amount} AED` : formatMoney(amount, 'AED', language);
+}
+
 /** The number the text starts with, up to its first space ("150 AED" gives 150); NaN when that part is not numeric. */
 export function leadingNumber(text: string): number {
   const head = text.split(' ')[0] ?? '';

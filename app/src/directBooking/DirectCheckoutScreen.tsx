@@ -27,7 +27,8 @@ import { formatInZone, instantOf, timeOfDayLabel, venueDateLabel, venueTimeOfDay
 import { usePageTitle } from '../core/usePageTitle';
 import { useBookingSession, useBookingSessionStore } from '../core/useBookingSession';
 import { useHeldCompany } from '../core/company/useHeldCompany';
-import { amountText, durationText } from './checkoutText';
+import { durationText } from '../booking/durationText';
+import { amountText } from '../core/money';
 import { bookingSlotFields, type CustomerInformation } from './directBookingService';
 import { PackageCodeSection } from './PackageCodeSection';
 import { useDirectBooking } from './useDirectBooking';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { amountText } from './checkoutText';
+import { amountText } from '../core/money';
 import { useLanguage } from '../core/i18n/language';
 import { PackageSessionsBlock } from './PackageSessionsBlock';
 import { NO_ERROR, usePackageCodeValidator, type PackageCheck } from './usePackageCodeValidator';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { defineMessage, defineMessages, useIntl } from 'react-intl';
-import { amountText } from './checkoutText';
+import { amountText } from '../core/money';
 import { useLanguage } from '../core/i18n/language';
 import { redeemedSessions, sessionsOf } from './packageSessions';
 
